@@ -1,0 +1,30 @@
+// Test helpers over the development back end's control API.
+import { inject } from 'vitest';
+
+export function apiUrl(): string {
+  return inject('apiUrl');
+}
+
+async function control(path: string, init?: RequestInit): Promise<any> {
+  const r = await fetch(`${apiUrl()}/__control/${path}`, init);
+  return r.json();
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  contentType?: string;
+  drop?: boolean;
+  times?: number;
+}
+
+export const devServer = {
+  reset: () => control('reset', { method: 'POST' }),
+  fault: (f: Fault) => control('fault', { method: 'POST', body: JSON.stringify(f) }),
+  setState: (s: Record<string, unknown>) => control('state', { method: 'POST', body: JSON.stringify(s) }),
+  requests: (path?: string): Promise<any[]> => control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+  clearRequests: () => control('requests', { method: 'DELETE' }),
+};
