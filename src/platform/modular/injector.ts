@@ -1,0 +1,92 @@
+/**
+ * Bindings and the look-up by type. A module declares factory and lazy-singleton
+ * bindings; a look-up walks the started modules from the newest back to the root
+ * and takes the first binding of the asked type. A binding whose construction
+ * throws stays unmade, so the next look-up tries again.
+ */
+
+/** A type to look up: the class itself (abstract classes too). */
+export type Token<T> = abstract new (...args: any[]) => T;
+
+export interface Injector {
+  get<T>(token: Token<T>): T;
+}
+
+type BindKind = 'factory' | 'lazySingleton' | 'instance';
+
+export class Bind<T = unknown> {
+  #made = false;
+  #value: T | undefined;
+
+  private constructor(
+    readonly token: Token<T>,
+    readonly kind: BindKind,
+    private readonly make: (i: Injector) => T,
+  ) {}
+
+  /** A new instance at every look-up. */
+  static factory<T>(token: Token<T>, make: (i: Injector) => T): Bind<T> {
+    return new Bind(token, 'factory', make);
+  }
+
+  /** Made at its first look-up; the same instance afterwards. */
+  static lazySingleton<T>(token: Token<T>, make: (i: Injector) => T): Bind<T> {
+    return new Bind(token, 'lazySingleton', make);
+  }
+
+  static instance<T>(token: Token<T>, value: T): Bind<T> {
+    const b = new Bind(token, 'instance', () => value);
+    return b;
+  }
+
+  resolve(i: Injector): T {
+    if (this.kind === 'factory') return this.make(i);
+    if (!this.#made) {
+      const v = this.make(i); // a throw leaves it unmade
+      this.#value = v;
+      this.#made = true;
+    }
+    return this.#value as T;
+  }
+
+  /** The singleton made so far, if any (to dispose it). */
+  get madeValue(): T | undefined {
+    return this.#made ? this.#value : undefined;
+  }
+}
+
+export class BindingNotFoundError extends Error {
+  constructor(readonly typeName: string) {
+    super(`Nenhum binding encontrado para o tipo ${typeName}`);
+    this.name = 'BindingNotFoundError';
+  }
+}
+
+/** The started modules' bindings, newest last. */
+export class ModuleStack implements Injector {
+  #frames: { owner: object; binds: Bind[] }[] = [];
+
+  push(owner: object, binds: Bind[]): void {
+    this.#frames.push({ owner, binds });
+  }
+
+  /** Removes a module's frame; returns its made singletons so the caller can close them. */
+  remove(owner: object): unknown[] {
+    const i = this.#frames.findIndex((f) => f.owner === owner);
+    if (i < 0) return [];
+    const [frame] = this.#frames.splice(i, 1);
+    return frame.binds.filter((b) => b.kind === 'lazySingleton').map((b) => b.madeValue).filter((v) => v !== undefined);
+  }
+
+  has(owner: object): boolean {
+    return this.#frames.some((f) => f.owner === owner);
+  }
+
+  get<T>(token: Token<T>): T {
+    for (let i = this.#frames.length - 1; i >= 0; i--) {
+      const b = this.#frames[i].binds.find((x) => x.token === token);
+      if (b) return (b as Bind<T>).resolve(this);
+    }
+    throw new BindingNotFoundError(token.name || String(token));
+  }
+}
