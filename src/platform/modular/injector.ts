@@ -78,6 +78,11 @@ export class ModuleStack implements Injector {
     return frame.binds.filter((b) => b.kind === 'lazySingleton').map((b) => b.madeValue).filter((v) => v !== undefined);
   }
 
+  /** Forgets every frame (tests). */
+  clear(): void {
+    this.#frames = [];
+  }
+
   has(owner: object): boolean {
     return this.#frames.some((f) => f.owner === owner);
   }

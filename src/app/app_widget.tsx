@@ -1,0 +1,52 @@
+/**
+ * The root view: follows the theme, sets the scale units on every layout change,
+ * starts push handling once, picks the first route and hosts the module router.
+ */
+import { IonApp } from '@ionic/react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { ModularRouterOutlet } from '@/platform/modular/router_outlet';
+import type { Module } from '@/platform/modular';
+import { computeScaleUnits, setScaleUnits } from './shared/const/scale_units';
+
+export interface AppWidgetProps {
+  root: Module;
+  /** the first route, by the first-route rule */
+  initialRoute: string;
+  /** the theme's class on the app root ("dark" or none) */
+  themeClass?: string;
+  /** push handling and the launch-notification query, started once */
+  onStart?: () => void;
+  children?: ReactNode;
+}
+
+function applyUnits() {
+  const landscape = window.matchMedia?.('(orientation: landscape)').matches ?? window.innerWidth > window.innerHeight;
+  setScaleUnits(computeScaleUnits(window.innerWidth, window.innerHeight, landscape));
+}
+
+export function AppWidget({ root, initialRoute, themeClass, onStart, children }: AppWidgetProps) {
+  useLayoutEffect(() => {
+    applyUnits();
+    window.addEventListener('resize', applyUnits);
+    window.addEventListener('orientationchange', applyUnits);
+    return () => {
+      window.removeEventListener('resize', applyUnits);
+      window.removeEventListener('orientationchange', applyUnits);
+    };
+  }, []);
+  useEffect(() => {
+    onStart?.();
+    // once per process
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    document.title = 'Zolmeta';
+    document.documentElement.lang = 'pt-BR';
+  }, []);
+  return (
+    <IonApp className={themeClass}>
+      <ModularRouterOutlet root={root} initialRoute={initialRoute} />
+      {children}
+    </IonApp>
+  );
+}

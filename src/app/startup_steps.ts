@@ -1,0 +1,50 @@
+/**
+ * The start-up steps in their fixed order. Each step calls its subsystem through
+ * the function handed in `deps`, so the order can be checked with fakes.
+ */
+import type { StartupStep } from '@/startup';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { PushMessaging } from '@/platform/push_messaging/push_messaging';
+import type { FirebaseOptions } from '@/firebase_options';
+
+export interface StartupDeps {
+  initHive(): Promise<void>;
+  initFlags(): Promise<void>;
+  startConnectivityWatcher(): void;
+  registerDatabaseServices(): Promise<void>;
+  initDownloader(): Promise<void>;
+  openDatabase(): Promise<void>;
+  firebaseOptions: FirebaseOptions;
+  push: PushMessaging;
+  crash: CrashReporting;
+  /** routes the view framework's errors to crash reporting */
+  routeFrameworkErrors(): void;
+}
+
+export function appStartupSteps(d: StartupDeps): StartupStep[] {
+  return [
+    { name: 'binding', run: () => undefined },
+    { name: 'hive', run: () => d.initHive() },
+    { name: 'flags', run: () => d.initFlags() },
+    { name: 'connectivity', run: () => d.startConnectivityWatcher(), detached: true },
+    { name: 'databaseServices', run: () => d.registerDatabaseServices() },
+    { name: 'downloader', run: () => d.initDownloader() },
+    { name: 'database', run: () => d.openDatabase() },
+    { name: 'cloudPlatform', run: () => d.push.initializeApp({ ...d.firebaseOptions }) },
+    {
+      name: 'pushPermission',
+      run: () =>
+        d.push.requestPermission({
+          alert: true,
+          badge: true,
+          sound: true,
+          provisional: false,
+          criticalAlert: false,
+          announcement: false,
+          carPlay: false,
+        }),
+    },
+    { name: 'crashCollection', run: () => d.crash.setCollectionEnabled(true) },
+    { name: 'frameworkErrors', run: () => d.routeFrameworkErrors() },
+  ];
+}

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Bind, BindingNotFoundError, Modular, Module, ModuleRoute, flattenRoutes, resetModularForTests } from './index';
+
+class Clock {
+  static made = 0;
+  readonly n = ++Clock.made;
+}
+class Settings {
+  closed = false;
+  close() {
+    this.closed = true;
+  }
+}
+class Missing {}
+
+class Root extends Module {
+  override binds() {
+    return [Bind.factory(Clock, () => new Clock()), Bind.lazySingleton(Settings, () => new Settings())];
+  }
+  routes() {
+    return [ModuleRoute.module('/feature/', () => new Feature())];
+  }
+}
+class Feature extends Module {
+  override binds() {
+    return [Bind.lazySingleton(Settings, () => new Settings())];
+  }
+  routes() {
+    return [
+      ModuleRoute.child('/', async () => ({ default: () => null })),
+      ModuleRoute.child('/detail/', async () => ({ default: () => null })),
+    ];
+  }
+}
+
+afterEach(() => resetModularForTests());
+
+describe('look-up by type', () => {
+  it('a factory gives a new instance each time, a lazy singleton the same one', () => {
+    Modular.init(new Root());
+    expect(Modular.get(Clock)).not.toBe(Modular.get(Clock));
+    expect(Modular.get(Settings)).toBe(Modular.get(Settings));
+  });
+
+  it('the newest started module wins, and the root serves again once it is disposed', () => {
+    Modular.init(new Root());
+    const rootSettings = Modular.get(Settings);
+    const feature = new Feature();
+    Modular.startModule(feature);
+    Modular.startModule(feature); // a second page of the same module
+    const featureSettings = Modular.get(Settings);
+    expect(featureSettings).not.toBe(rootSettings);
+    Modular.stopModule(feature);
+    expect(Modular.get(Settings)).toBe(featureSettings);
+    Modular.stopModule(feature);
+    expect(featureSettings.closed).toBe(true);
+    expect(Modular.get(Settings)).toBe(rootSettings);
+  });
+
+  it('a type no started module binds fails naming the type', () => {
+    Modular.init(new Root());
+    expect(() => Modular.get(Missing)).toThrow(BindingNotFoundError);
+    expect(() => Modular.get(Missing)).toThrow(/Missing/);
+  });
+
+  it('a failed construction stays unmade and is tried again at the next look-up', () => {
+    let attempts = 0;
+    class Flaky {}
+    class M extends Module {
+      override binds() {
+        return [
+          Bind.lazySingleton(Flaky, () => {
+            attempts++;
+            if (attempts === 1) throw new Error('no user');
+            return new Flaky();
+          }),
+        ];
+      }
+      routes() {
+        return [];
+      }
+    }
+    Modular.init(new M());
+    expect(() => Modular.get(Flaky)).toThrow('no user');
+    const made = Modular.get(Flaky);
+    expect(Modular.get(Flaky)).toBe(made);
+    expect(attempts).toBe(2);
+  });
+});
+
+describe('routes', () => {
+  it('flattens module prefixes and child paths', () => {
+    expect(flattenRoutes(new Root()).map((r) => r.path)).toEqual(['/feature/', '/feature/detail/']);
+  });
+});

@@ -1,0 +1,116 @@
+/**
+ * The app-wide entry to the module tree: look-up by type and navigation by path.
+ * Started modules form a stack (root first); a page's module is started when one of
+ * its pages enters the navigation stack and disposed when its last page leaves it.
+ */
+import { ModuleStack, type Bind, type Token } from './injector';
+import type { Module } from './module';
+
+export interface Navigator {
+  push(path: string): void;
+  replace(path: string): void;
+  /** push and clear the stack: the new page is the only one */
+  root(path: string): void;
+  pop(): void;
+  canPop(): boolean;
+  currentPath(): string;
+}
+
+const stack = new ModuleStack();
+const refs = new Map<Module, number>();
+let navigator: Navigator | null = null;
+let args: unknown = undefined;
+
+function disposeValue(v: unknown): void {
+  const o = v as { close?: () => void; dispose?: () => void } | null;
+  if (o && typeof o.close === 'function') o.close();
+  else if (o && typeof o.dispose === 'function') o.dispose();
+}
+
+function nav(): Navigator {
+  if (!navigator) throw new Error('Navegação ainda não iniciada');
+  return navigator;
+}
+
+export const Modular = {
+  /** Look-up by type: newest started module back to the root, first binding of that type. */
+  get<T>(token: Token<T>): T {
+    return stack.get(token);
+  },
+
+  /** Starts the root module; its bindings live for the process. */
+  init(root: Module): void {
+    if (!stack.has(root)) stack.push(root, root.binds());
+  },
+
+  /** Starts a feature module (counted per page that uses it). */
+  startModule(m: Module): void {
+    const n = refs.get(m) ?? 0;
+    if (n === 0) stack.push(m, m.binds());
+    refs.set(m, n + 1);
+  },
+
+  /** Releases a page's hold on its module; the last release disposes it. */
+  stopModule(m: Module): void {
+    const n = (refs.get(m) ?? 0) - 1;
+    if (n > 0) {
+      refs.set(m, n);
+      return;
+    }
+    refs.delete(m);
+    for (const v of stack.remove(m)) disposeValue(v);
+  },
+
+  isStarted(m: Module): boolean {
+    return stack.has(m);
+  },
+
+  /** The arguments given with the last navigation. */
+  get args(): unknown {
+    return args;
+  },
+
+  setNavigator(n: Navigator | null): void {
+    navigator = n;
+  },
+
+  to: {
+    pushNamed(path: string, options?: { arguments?: unknown }): void {
+      args = options?.arguments;
+      nav().push(path);
+    },
+    /** replaces the current page */
+    navigate(path: string, options?: { arguments?: unknown }): void {
+      args = options?.arguments;
+      nav().replace(path);
+    },
+    pushReplacementNamed(path: string, options?: { arguments?: unknown }): void {
+      args = options?.arguments;
+      nav().replace(path);
+    },
+    /** pushes and clears the stack, so there is no way back */
+    pushNamedAndRemoveUntil(path: string, options?: { arguments?: unknown }): void {
+      args = options?.arguments;
+      nav().root(path);
+    },
+    pop(): void {
+      nav().pop();
+    },
+    canPop(): boolean {
+      return nav().canPop();
+    },
+    get path(): string {
+      return nav().currentPath();
+    },
+  },
+};
+
+/** For tests: a fresh stack. */
+export function resetModularForTests(): void {
+  refs.clear();
+  stack.clear();
+  navigator = null;
+  args = undefined;
+}
+
+export type { Bind, Token };
