@@ -19,7 +19,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['dev-server/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs'],
+    files: ['dev-server/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // benchmarks run code in the page too
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -20,6 +20,7 @@ import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { getInitialRoute } from './app/initial_route';
 import { Modular } from './platform/modular';
+import { preloadPage } from './platform/modular/router_outlet';
 
 const onError = (error: unknown, stack?: string) => {
   void crashReporting().recordError(error, stack, { fatal: false });
@@ -28,10 +29,14 @@ const onError = (error: unknown, stack?: string) => {
 async function main() {
   installGuard(window, onError);
   setupIonicReact({ mode: 'md' });
+  const root = new AppModule();
+  let firstPage: Promise<void> = Promise.resolve();
   const ok = await runStartup(
     appStartupSteps({
       initHive: async () => {},
-      initFlags: async () => {},
+      initFlags: async () => {
+        firstPage = preloadPage(root, getInitialRoute(false, null));
+      },
       startConnectivityWatcher: () => {},
       registerDatabaseServices: async () => {},
       initDownloader: async () => {},
@@ -44,7 +49,7 @@ async function main() {
     onError,
   );
   if (!ok) return;
-  const root = new AppModule();
+  await firstPage;
   Modular.init(root);
   createRoot(document.getElementById('root')!).render(
     <AppWidget root={root} initialRoute={getInitialRoute(false, null)} />,

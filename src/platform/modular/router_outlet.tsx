@@ -11,14 +11,44 @@ import { Modular } from './modular';
 import { flattenRoutes, type FlatRoute, type Module } from './module';
 
 const lazyPages = new WeakMap<FlatRoute['page'], ComponentType>();
+const loads = new WeakMap<FlatRoute['page'], ReturnType<FlatRoute['page']>>();
+const loaded = new WeakMap<FlatRoute['page'], ComponentType>();
 
-function lazyPage(route: FlatRoute): ComponentType {
+function load(page: FlatRoute['page']): ReturnType<FlatRoute['page']> {
+  let p = loads.get(page);
+  if (!p) {
+    p = page().then((m) => {
+      loaded.set(page, m.default);
+      return m;
+    });
+    loads.set(page, p);
+    p.catch(() => loads.delete(page)); // a failed chunk load may be retried
+  }
+  return p;
+}
+
+// A page whose chunk is already loaded renders at once: suspending would hold its
+// reveal back (React throttles Suspense reveals).
+function pageComponent(route: FlatRoute): ComponentType {
+  const ready = loaded.get(route.page);
+  if (ready) return ready;
   let c = lazyPages.get(route.page);
   if (!c) {
-    c = lazy(route.page);
+    c = lazy(() => load(route.page));
     lazyPages.set(route.page, c);
   }
   return c;
+}
+
+/** Starts loading a path's page early (the first screen), so it is not fetched after start-up. */
+export function preloadPage(root: Module, path: string): Promise<void> {
+  const r = flattenRoutes(root).find((x) => x.path === normal(path));
+  return r
+    ? load(r.page).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 function ModulePage({ route }: { route: FlatRoute }) {
@@ -39,7 +69,7 @@ function ModulePage({ route }: { route: FlatRoute }) {
       Modular.stopModule(route.owner);
     };
   }, [route.owner]);
-  const Page = lazyPage(route);
+  const Page = pageComponent(route);
   return (
     <Suspense fallback={null}>
       <Page />
@@ -47,22 +77,31 @@ function ModulePage({ route }: { route: FlatRoute }) {
   );
 }
 
-function NavigatorBridge() {
+function NavigatorBridge({ routes }: { routes: FlatRoute[] }) {
   const router = useIonRouter();
   const location = useLocation();
   const ref = useRef({ router, location });
   ref.current = { router, location };
   useEffect(() => {
+    // Load the page's chunk first, so the page renders without suspending.
+    const go = (p: string, act: (path: string) => void) => {
+      const r = routes.find((x) => x.path === normal(p.split('?')[0]));
+      if (!r || loaded.has(r.page)) return act(p);
+      load(r.page).then(
+        () => act(p),
+        () => act(p),
+      );
+    };
     Modular.setNavigator({
-      push: (p) => ref.current.router.push(p, 'forward', 'push'),
-      replace: (p) => ref.current.router.push(p, 'none', 'replace'),
-      root: (p) => ref.current.router.navigateRoot(p),
+      push: (p) => go(p, (x) => ref.current.router.push(x, 'forward', 'push')),
+      replace: (p) => go(p, (x) => ref.current.router.push(x, 'none', 'replace')),
+      root: (p) => go(p, (x) => ref.current.router.navigateRoot(x)),
       pop: () => ref.current.router.goBack(),
       canPop: () => ref.current.router.canGoBack(),
       currentPath: () => ref.current.location.pathname,
     });
     return () => Modular.setNavigator(null);
-  }, []);
+  }, [routes]);
   return null;
 }
 
@@ -87,7 +126,7 @@ export function ModularRouterOutlet({ root, initialRoute }: ModularAppProps) {
   }
   return (
     <IonReactRouter>
-      <NavigatorBridge />
+      <NavigatorBridge routes={routes} />
       <IonRouterOutlet>
         {routes.map((r) => (
           <Route key={r.path} path={r.path} element={<ModulePage route={r} />} />
