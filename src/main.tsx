@@ -18,6 +18,7 @@ import { crashReporting } from './platform/crash_reporting/crash_reporting';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
+import { frameworkErrorOptions, routeFrameworkErrorsTo } from './app/framework_errors';
 import { getInitialRoute } from './app/initial_route';
 import { Modular } from './platform/modular';
 import { preloadPage } from './platform/modular/router_outlet';
@@ -44,14 +45,14 @@ async function main() {
       firebaseOptions: DefaultFirebaseOptions.currentPlatform,
       push: pushMessaging(),
       crash: crashReporting(),
-      routeFrameworkErrors: () => {},
+      routeFrameworkErrors: () => routeFrameworkErrorsTo(crashReporting()),
     }),
     onError,
   );
   if (!ok) return;
   await firstPage;
   Modular.init(root);
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, frameworkErrorOptions).render(
     <AppWidget root={root} initialRoute={getInitialRoute(false, null)} />,
   );
 }
