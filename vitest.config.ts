@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 
+// The app lives in Brazil's local time; tests do too, however they are started.
+process.env.TZ = 'America/Sao_Paulo';
+
 const chromiumFlags = [
   '--disable-gpu',
   '--disable-quic',

@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 // End-to-end journeys: the built app (dist/) served by the development back end,
 // driven in Debian's Chromium through playwright-core.
+// The app lives in Brazil's local time.
+process.env.TZ = 'America/Sao_Paulo';
+
 export default defineConfig({
   test: {
     name: 'e2e',

@@ -22,26 +22,58 @@ import { frameworkErrorOptions, routeFrameworkErrorsTo } from './app/framework_e
 import { getInitialRoute } from './app/initial_route';
 import { Modular } from './platform/modular';
 import { preloadPage } from './platform/modular/router_outlet';
+import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
+import { FileLayerAppFiles } from './platform/files/file_layer_app_files';
+import { appFiles, setAppFiles } from './platform/files/files';
+import { HiveConfig } from './app/shared/services/hive/hive/hive_config';
+import { UserStorage } from './app/shared/services/hive/hive_storages/user_storage';
+import { initGetStorage } from './app/shared/services/shared_preferences/core/get_storage';
+import { GetStorages } from './app/shared/services/shared_preferences/get_storages';
+import { Connectivity } from './app/shared/services/connectivity/connectivity';
+import { init as registerDatabaseServices } from './app/sqlite/dependency_injection/sqlite_dependency_injection';
+import { UtilSqlite } from './app/sqlite/sqlite/util_sqlite';
+import { setSqliteEngine } from './platform/sqlite/sqlite_engine';
+import { WorkerSqliteEngine } from './platform/sqlite/worker_sqlite_engine';
+import { BrowserNetworkProbe } from './platform/network/browser_network_probe';
+import { setNetworkProbe } from './platform/network/network_probe';
+import { configuredApiBase } from './app/shared/dio/custom_dio';
+import { checkNotifications, initializeFirebaseMessaging } from './app/services/app_notifications';
 
 const onError = (error: unknown, stack?: string) => {
   void crashReporting().recordError(error, stack, { fatal: false });
 };
 
+/** The first route from the onboarding flag and the stored user (both loaded by start-up). */
+const firstRoute = () => getInitialRoute(new GetStorages().onboarding, UserStorage.instance.getUser());
+
 async function main() {
   installGuard(window, onError);
   setupIonicReact({ mode: 'md' });
   const root = new AppModule();
+  // the root container serves the start-up steps too
+  Modular.init(root);
+  setNetworkProbe(new BrowserNetworkProbe(`${configuredApiBase()}/app/ping`));
   let firstPage: Promise<void> = Promise.resolve();
   const ok = await runStartup(
     appStartupSteps({
-      initHive: async () => {},
-      initFlags: async () => {
-        firstPage = preloadPage(root, getInitialRoute(false, null));
+      initHive: async () => {
+        // one file worker for the boxes and the other files
+        const layer = new OpfsFileLayer();
+        setAppFiles(new FileLayerAppFiles(layer));
+        await HiveConfig.init({ paths: appFiles(), fileLayer: layer });
       },
-      startConnectivityWatcher: () => {},
-      registerDatabaseServices: async () => {},
+      initFlags: async () => {
+        await initGetStorage();
+        firstPage = preloadPage(root, firstRoute());
+      },
+      startConnectivityWatcher: () => void Modular.get(Connectivity),
+      registerDatabaseServices: () => registerDatabaseServices(),
+      // downloads go through fetch; there is no downloader to set up
       initDownloader: async () => {},
-      openDatabase: async () => {},
+      openDatabase: async () => {
+        setSqliteEngine(new WorkerSqliteEngine());
+        await UtilSqlite.instance.initDataBase();
+      },
       firebaseOptions: DefaultFirebaseOptions.currentPlatform,
       push: pushMessaging(),
       crash: crashReporting(),
@@ -51,9 +83,15 @@ async function main() {
   );
   if (!ok) return;
   await firstPage;
-  Modular.init(root);
   createRoot(document.getElementById('root')!, frameworkErrorOptions).render(
-    <AppWidget root={root} initialRoute={getInitialRoute(false, null)} />,
+    <AppWidget
+      root={root}
+      initialRoute={firstRoute()}
+      onStart={() => {
+        void initializeFirebaseMessaging();
+        void checkNotifications();
+      }}
+    />,
   );
 }
 

@@ -1,4 +1,7 @@
 // Every area of the API registers its endpoints here.
 import * as health from './health.mjs';
+import * as envelopeSamples from './envelope_samples.mjs';
+import * as referenceData from './reference_data.mjs';
+import * as session from './session.mjs';
 
-export const routeModules = [health];
+export const routeModules = [session, health, envelopeSamples, referenceData];

@@ -3,6 +3,21 @@
  * which the feature modules are mounted. It is never disposed.
  */
 import { Bind, Module, ModuleRoute } from '@/platform/modular';
+export { AppRoutes } from './app_routes';
+import { Connectivity } from './shared/services/connectivity/connectivity';
+import { DateAndTimerCubit } from './shared/cubit/date_and_timer/date_and_timer_cubit';
+import { GeneralHistoryStorage } from './shared/services/hive/hive_storages/general_history_storage';
+import { MenuItensStorage } from './shared/services/hive/hive_storages/menu_itens_storage';
+import { GetStorages } from './shared/services/shared_preferences/get_storages';
+import { Auth } from './shared/services/auth/auth';
+import { ApiDio } from './shared/dio/api_dio';
+import { CustomDio } from './shared/dio/custom_dio';
+import { ThemeCubit } from './shared/cubit/theme/theme_cubit';
+import { MenuItens } from './shared/helpers/hive_converter/menu_itens';
+import { UserStorage } from './shared/services/hive/hive_storages/user_storage';
+import { UserConverter } from './shared/helpers/hive_converter/user_converter';
+import { UserModel } from './shared/model/user_model';
+import type { UserModelHive } from './shared/services/hive/hive_models/user_model/user_model_hive';
 import { OnboardingModule } from './modules/onboarding/onboarding_module';
 import { LoginModule } from './modules/login/login_module';
 import { HomeModule } from './modules/home/home_module';
@@ -32,41 +47,29 @@ import { PivotModule } from './modules/pivot/pivot_module';
 import { IFrameModule } from './modules/iframe/iframe_module';
 import { BestWorkModule } from './modules/my_services/pages/best_work/best_work_module';
 
-/** The route paths, exactly as every caller navigates to them. */
-export const AppRoutes = [
-  '/',
-  '/login/',
-  '/home/',
-  '/suporte/',
-  '/aboutApp/',
-  '/moreOptions/',
-  '/historic/',
-  '/pointClock/',
-  '/googleForms/',
-  '/planogram/',
-  '/services/',
-  '/noShow/',
-  '/updateDatas/',
-  '/point_history/',
-  '/user_profile/',
-  '/forms/',
-  '/task/',
-  '/my_routes/',
-  '/expiration_dates/',
-  '/new_local/',
-  '/block_route/',
-  '/notification_route/',
-  '/photo_team/',
-  '/nfe/',
-  '/map/',
-  '/pivot/',
-  '/iframe/',
-  '/best_work/',
-] as const;
 
 export class AppModule extends Module {
   override binds(): Bind[] {
-    return [];
+    return [
+      Bind.factory(Connectivity, () => new Connectivity()),
+      Bind.factory(DateAndTimerCubit, () => new DateAndTimerCubit()),
+      Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
+      Bind.lazySingleton(MenuItensStorage, () => new MenuItensStorage()),
+      Bind.lazySingleton(GetStorages, () => new GetStorages()),
+      Bind.lazySingleton(
+        Auth,
+        () =>
+          new Auth<UserModel, UserModelHive>(UserStorage.instance, {
+            convertUser: (m) => UserConverter.convert(m),
+            emptyUser: () => new UserModel(),
+          }),
+      ),
+      Bind.lazySingleton(ApiDio, (i) => new ApiDio(i.get(Auth))),
+      // repositories may ask for the client by its base type: the same instance
+      Bind.lazySingleton(CustomDio, (i) => i.get(ApiDio)),
+      Bind.lazySingleton(ThemeCubit, (i) => new ThemeCubit({ storages: i.get(GetStorages) })),
+      Bind.lazySingleton(MenuItens, (i) => new MenuItens(i.get(MenuItensStorage), [], [], [])),
+    ];
   }
 
   routes(): ModuleRoute[] {

@@ -3,17 +3,20 @@
  * starts push handling once, picks the first route and hosts the module router.
  */
 import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ModularRouterOutlet } from '@/platform/modular/router_outlet';
-import type { Module } from '@/platform/modular';
+import { Modular, type Module } from '@/platform/modular';
+import { ThemeCubit } from './shared/cubit/theme/theme_cubit';
+import { GetStorages } from './shared/services/shared_preferences/get_storages';
+import { Auth } from './shared/services/auth/auth';
+import { useAppTheme } from './theme/use_app_theme';
+import { CustomBottomSheetHost } from './shared/components/custom_bottom_sheet';
 import { computeScaleUnits, setScaleUnits } from './shared/const/scale_units';
 
 export interface AppWidgetProps {
   root: Module;
   /** the first route, by the first-route rule */
   initialRoute: string;
-  /** the theme's class on the app root ("dark" or none) */
-  themeClass?: string;
   /** push handling and the launch-notification query, started once */
   onStart?: () => void;
   children?: ReactNode;
@@ -24,7 +27,14 @@ function applyUnits() {
   setScaleUnits(computeScaleUnits(window.innerWidth, window.innerHeight, landscape));
 }
 
-export function AppWidget({ root, initialRoute, themeClass, onStart, children }: AppWidgetProps) {
+export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetProps) {
+  // the first fetch makes them, so the theme is chosen here
+  const [theme] = useState(() => {
+    Modular.get(GetStorages);
+    Modular.get(Auth);
+    return Modular.get(ThemeCubit);
+  });
+  const themeClass = useAppTheme(theme);
   useLayoutEffect(() => {
     applyUnits();
     window.addEventListener('resize', applyUnits);
@@ -46,6 +56,7 @@ export function AppWidget({ root, initialRoute, themeClass, onStart, children }:
   return (
     <IonApp className={themeClass}>
       <ModularRouterOutlet root={root} initialRoute={initialRoute} />
+      <CustomBottomSheetHost />
       {children}
     </IonApp>
   );

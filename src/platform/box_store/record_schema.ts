@@ -8,6 +8,7 @@
  * CONTRACT FILE: the box store implements `defineRecord` and the adapter machinery;
  * record modules only declare.
  */
+import type { BinaryReader, BinaryWriter } from './binary_io';
 
 /** Kinds of a record field. */
 export type FieldKind =
@@ -34,7 +35,10 @@ export interface FieldSpec {
   readonly optional?: boolean;
   /**
    * Lenient read: takes the raw decoded value (any kind) and returns the field's
-   * value; replaces the kind check for this field.
+   * value; replaces the kind check for this field. The raw value is as a `dynamic`
+   * field reads it: `null` for the stored null value, numbers wrapped as `HiveInt`
+   * or `HiveReal` (so a conversion can still tell 12 from 12.0). A missing field
+   * number still fails the read unless the field is also `optional`.
    */
   readonly lenient?: (raw: unknown) => unknown;
 }
@@ -59,4 +63,12 @@ export interface RecordType<T extends object> extends RecordSpec<T> {
   hashCode(r: T): number;
   /** the adapter's hash code: typeId * 11601 */
   readonly adapterHashCode: number;
+  /** the adapter's write: the count byte, then each field as number byte and typed value */
+  write(writer: BinaryWriter, record: T): void;
+  /** the adapter's read, positioned just after the record's type byte */
+  read(reader: BinaryReader): T;
 }
+
+export { defineRecord } from './define_record';
+export { HiveObject } from './hive_object';
+export { HiveInt, HiveReal, UtcDate } from './hive_values';

@@ -1,6 +1,28 @@
-import { Module, ModuleRoute } from '@/platform/modular';
+/** The working-hours block page, with the working-hours download it refreshes through. */
+import { Bind, Module, ModuleRoute } from '@/platform/modular';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { TimeConverter } from '@/app/shared/helpers/hive_converter/time_converter';
+import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
+import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { TimeBlockCubit } from './time_block_cubit';
 
 export class TimeBlockModule extends Module {
+  override binds(): Bind[] {
+    return [
+      Bind.factory(
+        TimeBlockCubit,
+        (i) =>
+          new TimeBlockCubit({
+            repository: i.get(MyServicesRepository),
+            storage: i.get(TimeStorage),
+            convert: (m) => TimeConverter.convert(m),
+          }),
+      ),
+      Bind.factory(TimeStorage, () => new TimeStorage()),
+      Bind.factory(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
+    ];
+  }
+
   routes(): ModuleRoute[] {
     return [ModuleRoute.child('/', () => import('./time_block_page'))];
   }

@@ -1,5 +1,182 @@
-import { PlaceholderPage } from '@/app/shared/components/placeholder_page';
+/**
+ * "Atualizar dados": runs the first pass of the reference-data download when it
+ * opens, offers one cell per kind, the reports and "Atualizar Todos", and after the
+ * passes leads to "/home/", or to "/block_route/" outside the working hours.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { Modular } from '@/platform/modular';
+import { useCubitListener, useCubitState } from '@/platform/state/hooks';
+import type { DeviceFile } from '@/platform/files/files';
+import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
+import { CustomButton } from '@/app/shared/components/custom_button';
+import { DialogUtils } from '@/app/shared/components/dialog_utils';
+import { useBasePage } from '@/app/shared/helpers/base_page';
+import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { ProgressDialog, type ProgressDialogHandle } from './parts/progress_dialog';
+import { UpdateDatasCubit, updateErrorText, type SingleKindOperation, type UpdateDatasUi } from './update_data_cubit';
+import type { UpdateDatasState } from './update_data_state';
+import './update_data.css';
+
+const CELLS: [string, SingleKindOperation][] = [
+  ['Minhas Tarefas', 'taskPage'],
+  ['Configuraçoes', 'settingsPage'],
+  ['Produtos', 'productsPage'],
+  ['Tags', 'tagsPage'],
+  ['Tipos de Pontos', 'poitsPage'],
+  ['Formularios', 'formsPage'],
+  ['No Show', 'noShowPage'],
+  ['Lojas', 'storePage'],
+  ['Rotas', 'routePage'],
+  ['Tipos Info', 'infoPage'],
+  ['Meus Horarios', 'timesPage'],
+  ['Meus Atendimentos', 'attendencePage'],
+  ['Banners', 'bannerPage'],
+  ['Status', 'statusPage'],
+];
+
+/** Hands a downloaded file to the browser, which saves or opens it by its type. */
+async function openWithSystem(file: DeviceFile): Promise<void> {
+  const url = URL.createObjectURL(await file.blob());
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = file.name;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60000);
+}
+
+/** The page's dialogs, as the download asks for them. */
+function pageUi(): UpdateDatasUi {
+  let progress: ProgressDialogHandle | null = null;
+  let waiting: ProgressDialogHandle | null = null;
+  return {
+    showProgress: (max, value, message, completedText) => {
+      progress = ProgressDialog.withBar(max, value, message, completedText);
+    },
+    updateProgress: (value, message) => progress?.update(value, message),
+    closeProgress: async () => {
+      const p = progress;
+      progress = null;
+      await p?.close();
+    },
+    showWaiting: (message) => {
+      waiting = ProgressDialog.waiting(message);
+    },
+    closeWaiting: async () => {
+      const w = waiting;
+      waiting = null;
+      await w?.close();
+    },
+    confirm: (title, message, onYes) =>
+      DialogUtils.showCustomDialog(
+        (close) => {
+          close();
+          onYes();
+        },
+        message,
+        title,
+      ),
+    openFile: openWithSystem,
+    showError: (message) => CustomBottomSheet.showErrorMessage(message),
+  };
+}
+
+function DialogText({ text }: { text: string }) {
+  return <p className="update-dialog-text">{text}</p>;
+}
 
 export default function UpdateDataPage() {
-  return <PlaceholderPage title="Atualizar Dados" />;
+  const [cubit] = useState(() => Modular.get(UpdateDatasCubit));
+  const state = useCubitState(cubit);
+  const base = useBasePage();
+  const [versao, setVersao] = useState(cubit.versao);
+  const ui = useMemo(pageUi, []);
+
+  const exit = async () => {
+    const route = await cubit.exitRoute();
+    if (route) Modular.to.pushNamedAndRemoveUntil(route);
+  };
+
+  useEffect(() => {
+    void cubit.installedVersion().then(setVersao);
+    void cubit.updateData();
+  }, [cubit]);
+
+  useEffect(() => base.handleLoading(state.isLoading), [base, state.isLoading]);
+
+  // Each flag is acted on when it turns on: a later state that still carries it
+  // (a cell tapped after a pass) must not show the same dialog again.
+  useCubitListener(cubit, (s: UpdateDatasState, prev: UpdateDatasState) => {
+    void (async () => {
+      if (s.exceptionError && s.exceptionError !== prev.exceptionError) {
+        void CustomBottomSheet.showTitledCustomDialog('Atenção', <DialogText text={updateErrorText(s.exceptionError)} />, 'OK', {
+          isDismissible: false,
+        });
+      }
+      if (s.isSuccessMore && !prev.isSuccessMore) {
+        if (await cubit.checkConnection()) {
+          void CustomBottomSheet.showTitledCustomDialog(
+            'Atenção',
+            <DialogText text="A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!" />,
+            'SIM',
+            {
+              cancelText: 'NÃO',
+              isDismissible: false,
+              onConfirmPressed: () => void cubit.updateDataMore(),
+              onCancelPressed: () => void exit(),
+            },
+          );
+        } else CustomBottomSheet.connectionFailureDialog();
+      }
+      if (s.isSuccess && !prev.isSuccess) {
+        if (await cubit.checkConnection()) {
+          void CustomBottomSheet.showTitledCustomDialog('Atenção', <DialogText text="Dados Atualizados com sucesso!" />, 'OK', {
+            isDismissible: false,
+            onConfirmPressed: () => void exit(),
+          });
+        } else CustomBottomSheet.connectionFailureDialog();
+      }
+      if (s.isUpdate && !prev.isUpdate) {
+        if (await cubit.checkConnection()) {
+          void CustomBottomSheet.showTitledCustomDialog('Atenção', <DialogText text={s.msg} />, 'OK', { isDismissible: false });
+        } else CustomBottomSheet.connectionFailureDialog();
+      }
+    })();
+  });
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': BRAND_COLOR, '--color': '#fff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={() => Modular.to.navigate('/home/')}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', color: '#fff', paddingInline: '56px' }}>Atualizar dados</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="update-data-content">
+        <div className="update-data-panel">
+          <p>Baixe seus dados clicando nos itens individuais ou atualizar todos para baixar todas informações.</p>
+          <p className="update-data-version">{versao}</p>
+        </div>
+        <div className="update-data-grid">
+          {CELLS.map(([label, op]) => (
+            <CustomButton key={op} text={label} onPressed={() => void cubit.runSingle(op)} />
+          ))}
+        </div>
+        <div className="update-data-wide">
+          <CustomButton text="Relatórios" onPressed={() => void cubit.reports()} />
+        </div>
+        <div className="update-data-wide">
+          <CustomButton text="Atualizar Todos" color="#F44336" onPressed={() => void cubit.updateData2(ui)} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,115 @@
+/**
+ * Runs in Chromium: compresses and watermarks a 4000 x 3000 JPEG with the app's
+ * helpers, and beside them does the bare decode + resize + encode of the same
+ * picture with the same canvas calls (the floor). Runs are interleaved so both see
+ * the same machine state.
+ */
+import { CompressImageHelper, compressedSize } from '@/app/shared/helpers/compress_image_helper';
+import { ImageWatermark, WATERMARK } from '@/app/shared/helpers/image_watermark';
+
+const TEXT = 'User: Ana Souza\nPDV: Loja Centro\nIndustria: Acme Alimentos\nData: 02/03/2024 14:05:09';
+
+/** A photo-like 4000 x 3000 JPEG: gradients with noise, so the encoder has real work. */
+async function photo(): Promise<Uint8Array> {
+  const w = 4000;
+  const h = 3000;
+  const c = new OffscreenCanvas(w, h);
+  const ctx = c.getContext('2d')!;
+  const g = ctx.createLinearGradient(0, 0, w, h);
+  g.addColorStop(0, '#6b8e23');
+  g.addColorStop(0.5, '#d2b48c');
+  g.addColorStop(1, '#4682b4');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  const img = ctx.getImageData(0, 0, w, h);
+  let seed = 12345;
+  for (let i = 0; i < img.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const n = (seed >> 16) % 48;
+    img.data[i] += n;
+    img.data[i + 1] += n >> 1;
+    img.data[i + 2] -= n >> 2;
+  }
+  ctx.putImageData(img, 0, 0);
+  for (let i = 0; i < 300; i++) {
+    ctx.fillStyle = `hsl(${(i * 37) % 360} 60% 50% / 0.5)`;
+    ctx.fillRect((i * 211) % w, (i * 97) % h, 120 + (i % 7) * 40, 80 + (i % 5) * 30);
+  }
+  return new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+}
+
+async function floorCompress(bytes: Uint8Array): Promise<number> {
+  const bmp = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
+  const { width, height } = compressedSize(bmp.width, bmp.height);
+  const c = new OffscreenCanvas(width, height);
+  const ctx = c.getContext('2d')!;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(bmp, 0, 0, width, height);
+  bmp.close();
+  const out = await c.convertToBlob({ type: 'image/jpeg', quality: 0.4 });
+  return (await out.arrayBuffer()).byteLength;
+}
+
+async function floorWatermark(bytes: Uint8Array): Promise<number> {
+  const bmp = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
+  const c = new OffscreenCanvas(bmp.width, bmp.height);
+  const ctx = c.getContext('2d')!;
+  ctx.drawImage(bmp, 0, 0);
+  bmp.close();
+  ctx.font = WATERMARK.font;
+  ctx.fillStyle = WATERMARK.color;
+  TEXT.split('\n').forEach((l, i) => ctx.fillText(l, 15, 59 + i * 56));
+  const out = await c.convertToBlob({ type: 'image/png' });
+  return (await out.arrayBuffer()).byteLength;
+}
+
+async function time(f: () => Promise<unknown>): Promise<number> {
+  const t = performance.now();
+  await f();
+  return performance.now() - t;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function run(rounds: number) {
+  const bytes = await photo();
+  // one warm-up of each path
+  await CompressImageHelper.compressFileBt(bytes);
+  await floorCompress(bytes);
+  await ImageWatermark.addTextWatermarkCentered(bytes, TEXT);
+  await floorWatermark(bytes);
+  const t = { compress: [] as number[], compressFloor: [] as number[], watermark: [] as number[], watermarkFloor: [] as number[] };
+  let compressedBase64 = 0;
+  for (let i = 0; i < rounds; i++) {
+    const even = i % 2 === 0;
+    const app = () => time(async () => (compressedBase64 = (await CompressImageHelper.compressFileBt(bytes)).length));
+    const floor = () => time(() => floorCompress(bytes));
+    if (even) {
+      t.compress.push(await app());
+      t.compressFloor.push(await floor());
+    } else {
+      t.compressFloor.push(await floor());
+      t.compress.push(await app());
+    }
+    const wApp = () => time(() => ImageWatermark.addTextWatermarkCentered(bytes, TEXT));
+    const wFloor = () => time(() => floorWatermark(bytes));
+    if (even) {
+      t.watermark.push(await wApp());
+      t.watermarkFloor.push(await wFloor());
+    } else {
+      t.watermarkFloor.push(await wFloor());
+      t.watermark.push(await wApp());
+    }
+  }
+  return {
+    sourceBytes: bytes.length,
+    compressedBase64,
+    median: Object.fromEntries(Object.entries(t).map(([k, v]) => [k, median(v)])),
+  };
+}
+
+(window as unknown as { runImageBench: typeof run }).runImageBench = run;
+(window as unknown as { benchReady: boolean }).benchReady = true;

@@ -1,0 +1,118 @@
+/**
+ * Runs in Chromium: the app database on OPFS (the worker engine), 100,000 photo
+ * rows over 50 stores, then the history page's queries against a plain select
+ * of the same rows by key. `run.mjs` drives it.
+ */
+import { WorkerSqliteEngine } from '@/platform/sqlite/worker_sqlite_engine';
+import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
+import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
+import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+
+export interface BenchOptions {
+  rows: number;
+  stores: number;
+  imageBytes: number;
+  repeats: number;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Median of up to `repeats` runs after a warm-up; a slow query stops after about 3 s (at least 3 runs). */
+async function time<T>(
+  repeats: number,
+  f: () => Promise<T>,
+): Promise<{ ms: number; result: T; runs: number }> {
+  let result = await f();
+  const times: number[] = [];
+  const start = performance.now();
+  for (let i = 0; i < repeats && (i < 3 || performance.now() - start < 3000); i++) {
+    const t0 = performance.now();
+    result = await f();
+    times.push(performance.now() - t0);
+  }
+  return { ms: median(times), result, runs: times.length };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+async function runBench(o: BenchOptions) {
+  const engine = new WorkerSqliteEngine();
+  const util = new UtilSqlite({ engine, directory: () => '/bench', log: () => undefined });
+  UtilSqlite.setInstance(util);
+  const db = await util.initDataBase();
+  const service = new PhotoSqliteService(new PhotoSqliteRepository());
+  const image = 'x'.repeat(o.imageBytes);
+
+  const ops = Array.from({ length: o.rows }, (_, i) => {
+    // stores interleaved, 31 days of January, one in five sent
+    const day = 1 + (i % 31);
+    const p = new PhotoSqlite({
+      fotoImg: image,
+      campanhaId: 0,
+      tipoPontosExtrasId: 1,
+      dataHora: `2026-01-${pad(day)} ${pad(i % 24)}:${pad(i % 60)}:00`,
+      geoFotoLat: '-23.55',
+      geoFotoLog: '-46.63',
+      store: `Loja ${i % o.stores}`,
+      lojasId: 1 + (i % o.stores),
+      week: 0,
+      isSynchronize: i % 5 === 0,
+    });
+    return { op: 'insert' as const, table: 'PHOTO', values: p.toJson() };
+  });
+  const t0 = performance.now();
+  await db.batch(ops);
+  const insertMs = performance.now() - t0;
+  ops.length = 0;
+  // let the page collect the 100,000 row maps before anything is timed
+  await new Promise((r) => setTimeout(r, 1000));
+
+  const store = 7;
+  const [from, to] = ['2026-01-01', '2026-01-31'];
+  const measure = async () => {
+    const page0 = await time(o.repeats, () => service.getDateLoja(from, to, false, store, 0));
+    const keys = page0.result.map((p) => p.key as number);
+    const floorSql = `SELECT * FROM PHOTO WHERE KEY IN (${keys.map(() => '?').join(',')})`;
+    const floor = await time(o.repeats, async () =>
+      (await db.rawQuery(floorSql, keys)).map(PhotoSqlite.fromMap),
+    );
+    const count = await time(o.repeats, () => service.getCountDateLoja(from, to, false, store));
+    const deep = await time(o.repeats, () => service.getDateLoja(from, to, false, store, 99_990));
+    const deepAll = await time(o.repeats, () => service.getPhotoLimit(false, 79_990));
+    return {
+      minRuns: Math.min(page0.runs, floor.runs, count.runs, deep.runs, deepAll.runs),
+      floorMs: floor.ms,
+      page0Ms: page0.ms,
+      page0Rows: page0.result.length,
+      countMs: count.ms,
+      count: count.result,
+      deepMs: deep.ms,
+      deepRows: deep.result.length,
+      deepAllMs: deepAll.ms,
+      deepAllRows: deepAll.result.length,
+    };
+  };
+
+  const plain = await measure();
+  // Bench-only variations, to see what would pay; the app keeps SQLite's
+  // default page cache and its schema has no index.
+  await db.execute('PRAGMA cache_size = -131072');
+  const bigCache = await measure();
+  await db.execute('PRAGMA cache_size = -2000');
+  await db.execute('CREATE INDEX bench_photo_store ON PHOTO (lojas_id, synchronize, data_hora)');
+  const indexed = await measure();
+  await db.execute('DROP INDEX bench_photo_store');
+
+  const fileBytes = (await db.exportCopy()).byteLength;
+  UtilSqlite.setInstance(undefined);
+  await engine.dispose();
+  return { insertMs, fileBytes, plain, bigCache, indexed };
+}
+
+(window as unknown as { runBench: typeof runBench }).runBench = runBench;
+(window as unknown as { benchReady: boolean }).benchReady = true;

@@ -1,0 +1,98 @@
+/**
+ * Downloads a file that the server points at (the app-update package) into the
+ * public download folder as "yyyyMMdd_HHmmss_<name>". Only https addresses (or the
+ * back end's own origin) are fetched, only a 2xx reply with a file-like content type
+ * is written, and the name keeps only [A-Za-z0-9._-]; anything else fails with a
+ * DownloadError and writes nothing. One plain GET: no app headers, no token.
+ */
+import { format } from 'date-fns';
+import { appFiles, type AppFiles, type DeviceFile } from '@/platform/files/files';
+import { backendOrigin } from '@/app/shared/const/external_settings';
+
+export class DownloadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+export interface FileStorageDeps {
+  files: AppFiles;
+  fetch: typeof fetch;
+  now: () => Date;
+  /** the back end's origin, which may be fetched over plain http too */
+  backendOrigin?: string;
+}
+
+function defaultDeps(): FileStorageDeps {
+  return { files: appFiles(), fetch: (...a) => globalThis.fetch(...a), now: () => new Date(), backendOrigin: backendOrigin() };
+}
+
+function allowedAddress(address: string, backend: string | undefined): boolean {
+  let u: URL;
+  try {
+    u = new URL(address);
+  } catch {
+    return false;
+  }
+  if (u.username || u.password) return false;
+  if (u.protocol === 'https:') return true;
+  return backend !== undefined && u.origin === new URL(backend).origin;
+}
+
+/** Images, media and binary application types; never markup, scripts or JSON. */
+export function saneContentType(contentType: string | null): boolean {
+  if (!contentType) return false;
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  if (!/^(image|video|audio|application)\/[a-z0-9.+-]+$/.test(type)) return false;
+  return !/(json|xml|html|javascript|ecmascript)/.test(type);
+}
+
+/** "yyyyMMdd_HHmmss_" + the address's last segment kept to [A-Za-z0-9._-]. */
+export function downloadFileName(address: string, now: Date): string {
+  const base = address.slice(address.lastIndexOf('/') + 1).replace(/[^A-Za-z0-9._-]/g, '');
+  if (base === '' || /^\.+$/.test(base)) throw new DownloadError('Nome de arquivo inválido no endereço de download');
+  return `${format(now, 'yyyyMMdd_HHmmss')}_${base}`;
+}
+
+export const FileStorage = {
+  async downloadAndSaveImage(address: string, deps: FileStorageDeps = defaultDeps()): Promise<DeviceFile> {
+    if (!allowedAddress(address, deps.backendOrigin)) {
+      throw new DownloadError('Endereço de download não permitido: use um endereço https');
+    }
+    const name = downloadFileName(address, deps.now());
+    const response = await deps.fetch(address, { credentials: 'omit', cache: 'no-store' });
+    if (response.url && !allowedAddress(response.url, deps.backendOrigin)) {
+      throw new DownloadError('O download foi redirecionado para um endereço não permitido');
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new DownloadError(`Falha no download: o servidor respondeu com o status ${response.status}`);
+    }
+    if (!saneContentType(response.headers.get('content-type'))) {
+      throw new DownloadError('Falha no download: o servidor não enviou um arquivo');
+    }
+    const body = await response.arrayBuffer();
+    const folder = await FileStorage.getExternalDocumentPath(deps.files);
+    const path = deps.files.join(folder, name);
+    try {
+      if (await deps.files.exists(path)) await deps.files.delete(path);
+      const file = await deps.files.write(path, body);
+      console.log(`Image saved to: ${path}`);
+      return file;
+    } catch (e) {
+      console.log(`Error saving image: ${String(e)}`);
+      throw e;
+    }
+  },
+
+  /** The download folder, created when missing. The browser needs no storage permission. */
+  async getExternalDocumentPath(files: AppFiles = appFiles()): Promise<string> {
+    const path = await files.directory('downloads');
+    console.log(`Saved Path: ${path}`);
+    return path;
+  },
+
+  get _localPath(): Promise<string> {
+    return FileStorage.getExternalDocumentPath();
+  },
+};

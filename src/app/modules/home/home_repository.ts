@@ -1,0 +1,84 @@
+/**
+ * The back end's reference-data reads: one GET per operation, each ending in a
+ * `Result`. It keeps nothing: every call goes to the back end. The object reads
+ * (settings, photo statuses, banners) hand back the data map unchecked, or null when
+ * the map is empty; their callers read the members.
+ */
+import type { CustomDio } from '@/app/shared/dio/custom_dio';
+import { FutureExtension } from '@/app/shared/dio/future_extension';
+import type { Result } from '@/app/shared/dio/model/result';
+import type { Auth } from '@/app/shared/services/auth/auth';
+import { FormsModel } from '@/app/shared/model/forms_model';
+import { MenuItensModel } from '@/app/shared/model/menu_itens_model';
+import { NoShowStatusModel } from '@/app/shared/model/no_show_status_model';
+import { RoutesModel } from '@/app/shared/model/routes_model';
+import { StoresModel } from '@/app/shared/model/stores_model';
+import { TaskModel } from '@/app/shared/model/task_model';
+import { UnityMesureModel } from '@/app/shared/model/unidade_medida_model';
+import { asJsonMap, type JsonMap } from '@/app/shared/utils/json_fields';
+
+/** Each element of a "Data" list as a JSON object, parsed by `fromJson`. */
+export function parseList<T>(list: unknown[], fromJson: (json: JsonMap) => T): T[] {
+  return list.map((item, i) => fromJson(asJsonMap(item, `item ${i}`)));
+}
+
+/** The data map when it has a member; null for an empty one. */
+export function objectOrNothing(data: JsonMap): JsonMap | null {
+  return Object.keys(data).length > 0 ? data : null;
+}
+
+export class HomeRepository {
+  constructor(
+    private readonly dio: CustomDio,
+    readonly auth: Auth<any, any>,
+  ) {}
+
+  getSettings(): Promise<Result<JsonMap | null>> {
+    return FutureExtension.result(this.dio.get('/getSettings'), objectOrNothing);
+  }
+
+  /** The photo statuses; the "Data" list arrives as {"list": [...]}. */
+  getStatus(): Promise<Result<JsonMap | null>> {
+    return FutureExtension.result(this.dio.get('/getStatusFotos'), objectOrNothing);
+  }
+
+  getPermissions(): Promise<Result<MenuItensModel[]>> {
+    return FutureExtension.resultList(this.dio.get('/getPermissoes'), (l) => parseList(l, MenuItensModel.fromJson));
+  }
+
+  getStores(): Promise<Result<StoresModel[]>> {
+    return FutureExtension.resultList(this.dio.get('/getLojas'), (l) => parseList(l, StoresModel.fromJson));
+  }
+
+  /** The weekly route; null when the back end sends an empty object. */
+  getRoutes(): Promise<Result<RoutesModel | null>> {
+    return FutureExtension.result(this.dio.get('/getRotaNovo'), (d) =>
+      Object.keys(d).length > 0 ? RoutesModel.fromJson(d) : null,
+    );
+  }
+
+  getTiposInfo(): Promise<Result<UnityMesureModel[]>> {
+    return FutureExtension.resultList(this.dio.get('/getTiposInfo'), (l) => parseList(l, UnityMesureModel.fromJson));
+  }
+
+  /** The banners; the "Data" list arrives as {"list": [...]}. */
+  getBanners(): Promise<Result<JsonMap | null>> {
+    return FutureExtension.result(this.dio.get('/getBanners'), objectOrNothing);
+  }
+
+  getNoShowStatus(): Promise<Result<NoShowStatusModel[]>> {
+    return FutureExtension.resultList(this.dio.get('/getNosShowStatus'), (l) => parseList(l, NoShowStatusModel.fromJson));
+  }
+
+  getForms(storeId: string): Promise<Result<FormsModel[]>> {
+    return FutureExtension.resultList(this.dio.get('/getForms', { queryParameters: { lojas_id: storeId } }), (l) =>
+      parseList(l, FormsModel.fromJson),
+    );
+  }
+
+  getTask(storeId: string): Promise<Result<TaskModel[]>> {
+    return FutureExtension.resultList(this.dio.get('/getTask', { queryParameters: { lojas_id: storeId } }), (l) =>
+      parseList(l, TaskModel.fromJson),
+    );
+  }
+}

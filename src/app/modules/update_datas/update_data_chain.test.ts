@@ -1,0 +1,156 @@
+// The download chain end to end under node: real repositories over HTTP against
+// the development back end, real box files, the database on the in-memory engine.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
+import { startReferenceEnv, type ReferenceEnv } from '@/testing/reference_data_env';
+import { FakeClock } from '@/testing/fake_clock';
+import { Modular, getIt } from '@/platform/modular';
+import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { BannerStorage } from '@/app/shared/services/hive/hive_storages/banner_storage';
+import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
+import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
+import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
+import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
+import { updateErrorText } from './update_data_cubit';
+
+const server = startDevServer();
+const TOKEN = 'tok-chain';
+let env: ReferenceEnv;
+let crash: RecordingCrashReporting;
+
+const PASS_1 = [
+  '/getAtendimentoLoja',
+  '/getSettings',
+  '/getStatusFotos',
+  '/getTiposPontos',
+  '/getPermissoes',
+  '/getLojas',
+  '/getRotaNovo',
+  '/getTiposInfo',
+  '/getHorario',
+  '/getBanners',
+];
+const PASS_2 = ['/getProdutos', '/getTags', '/getForms', '/getNosShowStatus'];
+
+const paths = () => server.requests().map((r) => r.path);
+
+async function start(options: { clock?: FakeClock } = {}) {
+  env = await startReferenceEnv({ apiBase: server.url, token: TOKEN, clock: options.clock });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  crash = new RecordingCrashReporting();
+  setCrashReporting(crash);
+  server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
+  server.ctx.state.tenant = 'large';
+});
+
+afterEach(async () => {
+  await env?.stop();
+});
+
+describe('the first and the second pass over HTTP', () => {
+  it('pass 1 asks its ten paths in order with the session token and fills the stores', async () => {
+    await start();
+    await env.cubit.updateData();
+    await env.flush();
+    expect(paths()).toEqual(PASS_1);
+    expect(server.requests().every((r) => r.headers.dk_token === TOKEN)).toBe(true);
+    expect(env.cubit.state.isSuccessMore).toBe(true);
+
+    const settings = await Modular.get(SettingsStorage).getData();
+    expect(settings?.update).toBe(true);
+    expect(settings?.geo_tolerancia).toBe('300');
+    expect(await Modular.get(StoresStorage).getData()).toHaveLength(2000);
+    expect((await Modular.get(TimeStorage).getSingleData())?.segunda?.start).toBe('08:00:00');
+    const banners = await Modular.get(BannerStorage).getData();
+    expect(banners?.map((b) => b.bannerId)).toEqual(['1', '2']);
+    expect(atob(banners![0].img!).slice(1, 4)).toBe('PNG');
+    expect((await getIt.get(StatusSqliteService).get()).map((s) => s.id)).toHaveLength(10);
+  });
+
+  it('after "SIM" pass 2 asks products, tags, the forms of store "1" and the no-show reasons', async () => {
+    await start();
+    await env.cubit.updateData();
+    server.ctx.requests.length = 0;
+    await env.cubit.updateDataMore();
+    await env.flush();
+    expect(paths()).toEqual(PASS_2);
+    expect(server.requests('/getForms')[0].query).toEqual({ lojas_id: '1' });
+    expect(env.cubit.state.isSuccess).toBe(true);
+    expect(await Modular.get(ProductsStorage).getData()).toHaveLength(20000);
+  });
+
+  it('a second opening after the settings download runs nothing', async () => {
+    await start();
+    await env.cubit.updateData();
+    await env.flush();
+    server.ctx.requests.length = 0;
+    await env.cubit.updateData();
+    expect(paths()).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  it('a failure of "/getLojas" stops pass 1 there; what came before is stored, the rest is not asked', async () => {
+    server.fault({ path: '/getLojas', body: { Ok: false, Code: '500', Message: 'Lojas indisponíveis' } });
+    await start();
+    await env.cubit.updateData();
+    await env.flush();
+    expect(paths()).toEqual(PASS_1.slice(0, 6));
+    const failure = env.cubit.state.exceptionError!;
+    expect(updateErrorText(failure)).toBe(
+      'Houve um erro ao atualizar dados!  Verifique se seu sinal está bom, ou realize este processo mais tarde!\nLojas indisponíveis',
+    );
+    expect(env.cubit.state.isSuccessMore).toBe(false);
+    expect((await Modular.get(SettingsStorage).getData())?.update).toBe(true);
+    expect(await Modular.get(StoresStorage).getData()).toBeNull();
+    expect(await Modular.get(TimeStorage).getSingleData()).toBeNull();
+  });
+
+  it('an absent or null setting is stored as "0"', async () => {
+    server.fault({ path: '/getSettings', body: { Ok: true, Data: { horario: '1', location_time: null } } });
+    await start();
+    await env.cubit.settingsPage();
+    await env.flush();
+    const s = await Modular.get(SettingsStorage).getData();
+    expect(s).toMatchObject({ horario: '1', location_time: '0', geo_tolerancia: '0', config_envia_historico: '0', update: true });
+    expect(env.cubit.state.msg).toBe('Configuração atualizada com sucesso');
+  });
+
+  it('a banner picture answered with 404 stores nothing: the earlier banners stay', async () => {
+    await start();
+    await env.cubit.bannerPage();
+    await env.flush();
+    server.fault({
+      path: '/getBanners',
+      body: { Ok: true, Data: [{ banner_id: '9', img: `${server.url}/files/banner_1.png` }, { banner_id: '10', img: `${server.url}/files/none.png` }] },
+    });
+    await env.cubit.bannerPage();
+    await env.flush();
+    expect((await Modular.get(BannerStorage).getData())?.map((b) => b.bannerId)).toEqual(['1', '2']);
+    expect(crash.errors.some((e) => String(e.error).includes('404'))).toBe(true);
+  });
+
+  it('a failed report download takes the failure action, never the success text', async () => {
+    server.fault({ path: '/getRelatoriosCheckAll', status: 503 });
+    await start();
+    await env.cubit.reports();
+    expect(env.cubit.state.msg).toBe('');
+    expect(env.cubit.state.exceptionError).not.toBeNull();
+  });
+});
+
+describe('the exit after a pass', () => {
+  it('with working hours on and the clock outside them leads to "/block_route/", inside them to "/home/"', async () => {
+    server.ctx.state.settings = { horario: '1' };
+    const clock = new FakeClock(new Date(2026, 0, 5, 7, 0, 0)); // a Monday, before 07:50
+    await start({ clock });
+    await env.cubit.updateData();
+    expect(await env.cubit.exitRoute()).toBe('/block_route/');
+    await clock.advance(2 * 3600 * 1000);
+    expect(await env.cubit.exitRoute()).toBe('/home/');
+  });
+});

@@ -1,0 +1,474 @@
+/**
+ * The reference-data download: fixed chains of steps that fill the device's
+ * reference stores from the back end. Each step is one GET; on success its data are
+ * converted and stored, on failure the chain stops there and the failure goes to
+ * the state.
+ *
+ * A step waits for its request, not for its storing: the next request starts while
+ * the previous kind is still being written. The storing of one kind is queued behind
+ * the previous storing of the same kind, so two downloads of a kind never overlap;
+ * `whenStored` waits for everything started so far. Storing converts and checks the
+ * new data first and replaces a store only when that succeeded; an error there goes
+ * to crash reporting and the chain goes on.
+ */
+import { Cubit } from '@/platform/state/cubit';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { DeviceFile } from '@/platform/files/files';
+import type { Failure } from '@/app/shared/dio/model/failure';
+import type { Result } from '@/app/shared/dio/model/result';
+import { toStr } from '@/app/shared/utils/size_config';
+import { isJsonMap, type JsonMap } from '@/app/shared/utils/json_fields';
+import { BlockUser, type WorkingHoursSource } from '@/app/services/block_user';
+import { UpdateDatasState } from './update_data_state';
+import type { UpdateDatasDeps } from './update_data_deps';
+
+/** What the page offers the download for its dialogs (the page's context). */
+export interface UpdateDatasUi {
+  /** The progress dialog of "Atualizar Todos": a bar up to `max` with a message. */
+  showProgress(max: number, value: number, message: string, completedText: string): void;
+  updateProgress(value: number, message: string): void;
+  /** Resolves once the dialog has left the screen. */
+  closeProgress(): void | Promise<void>;
+  /** A progress dialog with a message and no bar. */
+  showWaiting(message: string): void;
+  closeWaiting(): void | Promise<void>;
+  /** The centred "NÃO"/"SIM" alert; "SIM" runs `onYes`. */
+  confirm(title: string, message: string, onYes: () => void): void;
+  /** Hands a downloaded file to the system's viewer for its type. */
+  openFile(file: DeviceFile): Promise<void>;
+  /** Tells the user that something failed (a sheet with "OK"). */
+  showError(message: string): void;
+}
+
+export const UPDATE_ALL_ROWS: readonly { message: string; step: StepName }[] = [
+  { message: 'Buscando Status...', step: 'status' },
+  { message: 'Buscando Configuraçoes...', step: 'settings' },
+  { message: 'Buscando Produtos...', step: 'products' },
+  { message: 'Buscando Tags...', step: 'tags' },
+  { message: 'Buscando Pontos...', step: 'pointTypes' },
+  { message: 'Buscando Menu...', step: 'menu' },
+  { message: 'Buscando Forms...', step: 'forms' },
+  { message: 'Buscando No Show...', step: 'noShow' },
+  { message: 'Buscando Lojas...', step: 'stores' },
+  { message: 'Buscando Rotas...', step: 'routes' },
+  { message: 'Buscando Tipo info...', step: 'tiposInfo' },
+  { message: 'Buscando  Atendimentos...', step: 'attendance' },
+  { message: 'Buscando Meus Horarios...', step: 'times' },
+  { message: 'Buscando Banners...', step: 'banners' },
+];
+/** The text of the failure dialog: the fixed notice, then the failure's own message. */
+export function updateErrorText(failure: Failure): string {
+  return `Houve um erro ao atualizar dados!  Verifique se seu sinal está bom, ou realize este processo mais tarde!\n${failure.message}`;
+}
+
+export const UPDATE_ALL_LAST_MESSAGE = 'Buscando Meus Banners...';
+export const UPDATE_ALL_DONE = 'Finalizado!';
+
+export type StepName =
+  | 'attendance'
+  | 'settings'
+  | 'status'
+  | 'pointTypes'
+  | 'menu'
+  | 'stores'
+  | 'routes'
+  | 'tiposInfo'
+  | 'times'
+  | 'banners'
+  | 'products'
+  | 'tags'
+  | 'forms'
+  | 'noShow'
+  | 'tasks'
+  | 'reports';
+
+export const FIRST_PASS: readonly StepName[] = [
+  'attendance',
+  'settings',
+  'status',
+  'pointTypes',
+  'menu',
+  'stores',
+  'routes',
+  'tiposInfo',
+  'times',
+  'banners',
+];
+export const SECOND_PASS: readonly StepName[] = ['products', 'tags', 'forms', 'noShow'];
+
+/** The single-kind downloads of the page's cells and their messages. */
+export const SINGLE_KIND = {
+  taskPage: ['tasks', 'Tarefas atualizada com sucesso'],
+  settingsPage: ['settings', 'Configuração atualizada com sucesso'],
+  productsPage: ['products', 'Produtos atualizada com sucesso'],
+  tagsPage: ['tags', 'Tags atualizada com sucesso'],
+  poitsPage: ['pointTypes', 'Pontos atualizada com sucesso'],
+  formsPage: ['forms', 'Forms atualizada com sucesso'],
+  noShowPage: ['noShow', 'Noshow atualizada com sucesso'],
+  storePage: ['stores', 'Lojas atualizada com sucesso'],
+  routePage: ['routes', 'Rotas atualizada com sucesso'],
+  infoPage: ['tiposInfo', 'Infos atualizada com sucesso'],
+  timesPage: ['times', 'Timer atualizado com sucesso'],
+  attendencePage: ['attendance', 'Atendimentos atualizada com sucesso'],
+  bannerPage: ['banners', 'Banner atualizada com sucesso'],
+  statusPage: ['status', 'Status atualizada com sucesso'],
+  reports: ['reports', 'Relatórios atualizado com sucesso'],
+} as const satisfies Record<string, readonly [StepName, string]>;
+
+export type SingleKindOperation = keyof typeof SINGLE_KIND;
+
+// The settings record's fields (all but the update flag), read from the reply's keys.
+const SETTINGS_KEYS = [
+  'location_time',
+  'check_local',
+  'lojas_por_dia',
+  'geo_tolerancia',
+  'horario',
+  'config_relatorio',
+  'config_foto_campanha',
+  'config_foto',
+  'config_ponto',
+  'geo_bloqueia_checkin',
+  'config_envia_historico',
+  'config_foto_compartilhar',
+  'config_lojas_dia',
+  'config_geo_assinatura',
+] as const;
+
+export type SettingsValues = Record<(typeof SETTINGS_KEYS)[number], string> & { update: true };
+
+/** A text or null; anything else stops the storing it belongs to. */
+function textOrNull(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`"${key}": esperado um texto`);
+  return v;
+}
+
+/** The settings record's values from the settings reply: absent or null gives "0". */
+export function settingsValues(reply: JsonMap): SettingsValues {
+  const out = { update: true } as SettingsValues;
+  for (const key of SETTINGS_KEYS) {
+    if (key === 'config_envia_historico') {
+      const t = toStr(reply[key]);
+      out[key] = t === '' ? '0' : t;
+    } else {
+      out[key] = textOrNull(reply, key) ?? '0';
+    }
+  }
+  return out;
+}
+
+export interface BannerValues {
+  bannerId: string;
+  bannerNome: string;
+  inicio: string;
+  fim: string;
+  descricao: string;
+  img: string;
+}
+
+/** "1.10.2" > "1.9"; false when either is not a dotted number. */
+export function isNewerVersion(server: string, installed: string): boolean {
+  const parse = (v: string) => (/^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : null);
+  const a = parse(server);
+  const b = parse(installed);
+  if (!a || !b) return false;
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    if (d !== 0) return d > 0;
+  }
+  return false;
+}
+
+function report(e: unknown): void {
+  void crashReporting().recordError(e, (e as Error | undefined)?.stack, { fatal: false });
+}
+
+export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
+  /** The installed app version, shown by the page. */
+  versao = '';
+  #hasFailed = false;
+  readonly #storing = new Map<string, Promise<void>>();
+
+  constructor(private readonly deps: UpdateDatasDeps) {
+    super(new UpdateDatasState());
+  }
+
+  // ---- runs -------------------------------------------------------------------
+
+  /** The first pass; the page starts it when it opens. */
+  async updateData(): Promise<void> {
+    this.#hasFailed = false;
+    await this.installedVersion();
+    this.emit(this.state.copyWith({ isSuccess: false, isSuccessMore: false }));
+    if (!(await this.verifyUpdate())) return;
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isSuccessMore: false }));
+    if (!(await this.#chain(FIRST_PASS))) return;
+    this.emit(this.state.copyWith({ isLoading: false, isSuccessMore: true }));
+  }
+
+  /** The second pass, after the user accepted the full update. */
+  async updateDataMore(): Promise<void> {
+    this.#hasFailed = false;
+    await this.installedVersion();
+    this.emit(this.state.copyWith({ isSuccess: false, isSuccessMore: false }));
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isSuccessMore: false }));
+    if (!(await this.#chain(SECOND_PASS))) return;
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
+  }
+
+  /** "Atualizar Todos": fourteen steps under a progress dialog, then the version check. */
+  async updateData2(ui: UpdateDatasUi): Promise<void> {
+    this.#hasFailed = false;
+    const rows = UPDATE_ALL_ROWS;
+    ui.showProgress(rows.length, 0, rows[0].message, UPDATE_ALL_DONE);
+    let failed = false;
+    for (let i = 0; i < rows.length; i++) {
+      await this.#run(rows[i].step);
+      if (i === rows.length - 1) break;
+      if (this.#hasFailed) {
+        failed = true;
+        break;
+      }
+      ui.updateProgress(i + 1, rows[i + 1].message);
+    }
+    if (!failed) ui.updateProgress(rows.length, UPDATE_ALL_LAST_MESSAGE);
+    await ui.closeProgress();
+    void this.verifyVersion(ui).catch(report);
+  }
+
+  /** One single-kind download of a page cell. */
+  async runSingle(op: SingleKindOperation): Promise<void> {
+    const [step, message] = SINGLE_KIND[op];
+    this.#hasFailed = false;
+    this.emit(this.state.copyWith({ isLoading: true, isUpdate: false }));
+    await this.#run(step);
+    if (this.#hasFailed) return;
+    this.emit(this.state.copyWith({ isLoading: false, isUpdate: true, msg: message }));
+  }
+
+  taskPage = () => this.runSingle('taskPage');
+  settingsPage = () => this.runSingle('settingsPage');
+  productsPage = () => this.runSingle('productsPage');
+  tagsPage = () => this.runSingle('tagsPage');
+  poitsPage = () => this.runSingle('poitsPage');
+  formsPage = () => this.runSingle('formsPage');
+  noShowPage = () => this.runSingle('noShowPage');
+  storePage = () => this.runSingle('storePage');
+  routePage = () => this.runSingle('routePage');
+  infoPage = () => this.runSingle('infoPage');
+  timesPage = () => this.runSingle('timesPage');
+  attendencePage = () => this.runSingle('attendencePage');
+  bannerPage = () => this.runSingle('bannerPage');
+  statusPage = () => this.runSingle('statusPage');
+  reports = () => this.runSingle('reports');
+
+  /** True while no settings came from a settings download. */
+  async verifyUpdate(): Promise<boolean> {
+    const s = await this.deps.settingsStorage.getData();
+    return !s || s.update !== true;
+  }
+
+  checkConnection(): Promise<boolean> {
+    return this.deps.connectivity.checkConnection();
+  }
+
+  /** Waits for every storing started so far. */
+  async whenStored(): Promise<void> {
+    for (;;) {
+      const pending = [...this.#storing.values()];
+      await Promise.all(pending);
+      if ([...this.#storing.values()].every((p) => pending.includes(p))) return;
+    }
+  }
+
+  /**
+   * Where the page goes after a pass: "/block_route/" when the settings ask for
+   * working hours and now lies outside them, "/home/" otherwise; null without
+   * stored settings (the page stays).
+   */
+  async exitRoute(): Promise<string | null> {
+    await this.whenStored();
+    const settings = await this.deps.settingsStorage.getData();
+    if (!settings) return null;
+    if (toStr(settings.horario) === '1') {
+      const blocked = await BlockUser.call(this.deps.timeStorage as WorkingHoursSource, this.deps.clock);
+      return blocked ? '/block_route/' : '/home/';
+    }
+    return '/home/';
+  }
+
+  // ---- version check ----------------------------------------------------------
+
+  /** Offers the update when the back end names a newer version than the installed one. */
+  async verifyVersion(ui: UpdateDatasUi): Promise<void> {
+    ui.showWaiting('Buscando atualização...');
+    let r: Result<JsonMap>;
+    try {
+      r = await this.deps.myServicesRepository.getVersion();
+    } finally {
+      await ui.closeWaiting();
+    }
+    if (!r.isSuccess) return;
+    const installed = await this.installedVersion();
+    const server = toStr(r.data['version']);
+    if (!isNewerVersion(server, installed)) return;
+    const address = toStr(r.data['url_base']);
+    ui.confirm('Atualização', 'Temos uma nova versão do aplicativo Zolmeta, deseja atualizar agora?', () => {
+      void this.update(ui, address).catch(report);
+    });
+  }
+
+  /** Downloads the package (https or the back end's own origin, 2xx only) and opens it. */
+  async update(ui: UpdateDatasUi, address: string): Promise<void> {
+    ui.showWaiting('Baixando atualização...');
+    let file: DeviceFile;
+    try {
+      file = await this.deps.downloadFile(address);
+    } catch (e) {
+      await ui.closeWaiting();
+      report(e);
+      ui.showError('Não foi possível baixar a atualização. Tente novamente mais tarde.');
+      return;
+    }
+    await ui.closeWaiting();
+    await ui.openFile(file);
+  }
+
+  // ---- steps ------------------------------------------------------------------
+
+  /** The installed version name, kept in `versao`. */
+  async installedVersion(): Promise<string> {
+    try {
+      this.versao = await this.deps.appVersion();
+    } catch {
+      this.versao = '';
+    }
+    return this.versao;
+  }
+
+  /** Runs steps in order; false when one failed. */
+  async #chain(steps: readonly StepName[]): Promise<boolean> {
+    for (const s of steps) {
+      await this.#run(s);
+      if (this.#hasFailed) return false;
+    }
+    return true;
+  }
+
+  #fail(failure: Failure): void {
+    this.#hasFailed = true;
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: failure }));
+  }
+
+  /** Queues the storing of one kind behind the previous storing of that kind. */
+  #store(kind: string, work: () => Promise<unknown>): void {
+    const previous = this.#storing.get(kind) ?? Promise.resolve();
+    const next = previous.then(work).then(
+      () => undefined,
+      (e) => report(e),
+    );
+    this.#storing.set(kind, next);
+    void next.then(() => {
+      if (this.#storing.get(kind) === next) this.#storing.delete(kind);
+    });
+  }
+
+  /** Awaits the request; starts the storing on success, the failure action on failure. */
+  async #step<T>(kind: StepName, request: () => Promise<Result<T>>, store: (data: T) => Promise<unknown> | void): Promise<void> {
+    const r = await request();
+    r.result(
+      (data) => this.#store(kind, async () => store(data)),
+      (f) => this.#fail(f),
+    );
+  }
+
+  #run(step: StepName): Promise<void> {
+    const d = this.deps;
+    switch (step) {
+      case 'attendance':
+        return this.#step(step, () => d.myServicesRepository.getAttendance2(), (m) => d.store.attendance(m));
+      case 'settings':
+        return this.#step(step, () => d.homeRepository.getSettings(), (o) => {
+          if (o) return d.store.settings(settingsValues(o));
+        });
+      case 'status':
+        return this.#step(step, () => d.homeRepository.getStatus(), (o) => {
+          if (!o) return;
+          const list = o['list'];
+          if (!Array.isArray(list)) throw new TypeError('"/getStatusFotos": esperado uma lista');
+          return d.store.status(
+            list.map((item) => {
+              if (!isJsonMap(item)) throw new TypeError('"/getStatusFotos": esperado um objeto por status');
+              return item;
+            }),
+          );
+        });
+      case 'pointTypes':
+        return this.#step(step, () => d.photosRepository.getPointsTypes(), (m) => d.store.pointTypes(m));
+      case 'menu':
+        return this.#step(step, () => d.homeRepository.getPermissions(), (m) => {
+          if (m.length > 0) return d.store.menu(m);
+        });
+      case 'stores':
+        return this.#step(step, () => d.homeRepository.getStores(), (m) => d.store.stores(m));
+      case 'routes':
+        return this.#step(step, () => d.homeRepository.getRoutes(), (m) => {
+          if (m) return d.store.routes(m);
+        });
+      case 'tiposInfo':
+        return this.#step(step, () => d.homeRepository.getTiposInfo(), (m) => d.store.tiposInfo(m));
+      case 'times':
+        return this.#step(step, () => d.myServicesRepository.getTimes(), (m) => d.store.times(m));
+      case 'banners':
+        return this.#step(step, () => d.homeRepository.getBanners(), (o) => {
+          if (o && 'list' in o) return this.#storeBanners(o['list']);
+        });
+      case 'products':
+        return this.#step(step, () => d.photosRepository.getProducts(), (m) => d.store.products(m));
+      case 'tags':
+        return this.#step(step, () => d.photosRepository.getTags(), (m) => d.store.tags(m));
+      case 'forms':
+        return this.#step(step, () => d.homeRepository.getForms('1'), (m) => {
+          if (m.length > 0) return d.store.forms(m);
+        });
+      case 'noShow':
+        return this.#step(step, () => d.homeRepository.getNoShowStatus(), (m) => d.store.noShow(m));
+      case 'tasks':
+        return this.#loadTasks();
+      case 'reports':
+        return this.#step(step, () => d.reportRepository.getRelatoriosCheckAll(), (m) => d.store.reports(m));
+    }
+  }
+
+  async #loadTasks(): Promise<void> {
+    const visit = await this.deps.checkInStorage.getData();
+    const id = toStr(visit?.admUsuariosLojaId) || '1';
+    if (id === '1') return; // no visit: nothing to ask
+    await this.#step('tasks', () => this.deps.homeRepository.getTask(id), (m) => {
+      if (m.length > 0) return this.deps.store.tasks(m);
+    });
+  }
+
+  /** Every banner with its picture, or none: the box is replaced only when all came. */
+  async #storeBanners(list: unknown): Promise<void> {
+    if (!Array.isArray(list)) throw new TypeError('"/getBanners": esperado uma lista');
+    const banners: BannerValues[] = [];
+    for (const item of list) {
+      if (!isJsonMap(item)) throw new TypeError('"/getBanners": esperado um objeto por banner');
+      const b = item;
+      const img = b['img'];
+      if (typeof img !== 'string') throw new TypeError('"img": esperado o endereço da imagem');
+      banners.push({
+        bannerId: textOrNull(b, 'banner_id') ?? '0',
+        bannerNome: textOrNull(b, 'banner_nome') ?? '0',
+        inicio: textOrNull(b, 'inicio') ?? '0',
+        fim: textOrNull(b, 'fim') ?? '0',
+        descricao: textOrNull(b, 'descricao') ?? '0',
+        img: await this.deps.networkImageToBase64(img),
+      });
+    }
+    await this.deps.store.banners(banners);
+  }
+}

@@ -1,0 +1,72 @@
+/**
+ * The download chain's storing, over the real storages, facades and converters
+ * of the container. Each kind converts the whole download first and touches its
+ * store only when that succeeded.
+ */
+import type { Injector } from '@/platform/modular';
+import { getIt } from '@/platform/modular';
+import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attendance_converter';
+import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
+import { ProductsConverter } from '@/app/shared/helpers/hive_converter/products_converter';
+import { TagsConverter } from '@/app/shared/helpers/hive_converter/tags_converter';
+import { TimeConverter } from '@/app/shared/helpers/hive_converter/time_converter';
+import { Forms } from '@/app/shared/helpers/hive_converter/forms';
+import { MenuItens } from '@/app/shared/helpers/hive_converter/menu_itens';
+import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
+import { Routes } from '@/app/shared/helpers/hive_converter/routes';
+import { Stores } from '@/app/shared/helpers/hive_converter/stores';
+import { Task } from '@/app/shared/helpers/hive_converter/task';
+import { UnityMesure } from '@/app/shared/helpers/hive_converter/unity_mesure';
+import { BannerHive } from '@/app/shared/services/hive/hive_models/banner_model/banner_model';
+import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
+import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
+import { BannerStorage } from '@/app/shared/services/hive/hive_storages/banner_storage';
+import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
+import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
+import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
+import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
+import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
+import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
+import type { ReferenceStores } from './update_data_deps';
+
+export class ReportsStoringUnavailableError extends Error {
+  constructor() {
+    super('Os relatórios baixados ainda não podem ser guardados neste aparelho');
+    this.name = 'ReportsStoringUnavailableError';
+  }
+}
+
+/** The storing functions over the container's storages; each is looked up when it runs. */
+export function referenceStoresFrom(i: Injector): ReferenceStores {
+  return {
+    attendance: async (models) => i.get(AttendanceStorage).setData(AttendanceConverter.convert(models)),
+    settings: async (values) => i.get(SettingsStorage).setData(new SettingsHive(values)),
+    status: async (items) => {
+      const rows = items.map((item) => StatusSqlite.fromMap(item));
+      // the table is rebuilt in one transaction
+      await getIt.get(StatusSqliteService).replaceAll(rows);
+    },
+    pointTypes: async (models) => i.get(PointsTypesStorage).setData(PointsTypesConverter.convert(models)),
+    menu: async (models) => i.get(MenuItens).convertAndSetData(models),
+    stores: async (models) => i.get(Stores).convertAndSetData(models),
+    routes: async (model) => i.get(Routes).convertAndSetData(model),
+    tiposInfo: async (models) => i.get(UnityMesure).convertAndSetData(models),
+    times: async (model) => i.get(TimeStorage).setData(TimeConverter.convert(model)),
+    banners: async (banners) => {
+      const records = banners.map((b) => new BannerHive(b));
+      const storage = i.get(BannerStorage);
+      await storage.clear();
+      for (const r of records) await storage.setData(r);
+    },
+    products: async (models) => i.get(ProductsStorage).setData(ProductsConverter.convert(models)),
+    tags: async (models) => i.get(TagsStorage).setData(TagsConverter.convert(models)),
+    forms: async (models) => i.get(Forms).convertAndSetData(models),
+    noShow: async (models) => i.get(NoShowStatus).convertAndSetData(models),
+    tasks: async (models) => i.get(Task).convertAndSetData(models),
+    // the report records and their converter belong to the report feature
+    reports: async () => {
+      throw new ReportsStoringUnavailableError();
+    },
+  };
+}

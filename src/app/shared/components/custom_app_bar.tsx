@@ -1,0 +1,77 @@
+/**
+ * The brand-blue top bar of nearly every page, with at most one action: the options
+ * menu, else edit, else refresh. A flag set without its action is a programming error.
+ */
+import type { CSSProperties } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { pencil, refresh } from 'ionicons/icons';
+import { CustomPopupMenu } from './custom_popup_menu';
+import { BRAND_COLOR } from '@/app/theme/app_themes';
+
+export interface CustomAppBarProps {
+  title: string;
+  centerTitle?: boolean;
+  elevation?: number;
+  showOptionsMenu?: boolean;
+  showRefresh?: boolean;
+  showEdit?: boolean;
+  onDarkMode?: () => void;
+  onChangePassword?: () => void;
+  onRefresh?: () => void;
+  onEdit?: () => void;
+}
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`CustomAppBar: ${what} sem a sua ação`);
+  return value;
+}
+
+export function CustomAppBar({
+  title,
+  centerTitle = true,
+  elevation = 0,
+  showOptionsMenu = false,
+  showRefresh = false,
+  showEdit = false,
+  onDarkMode,
+  onChangePassword,
+  onRefresh,
+  onEdit,
+}: CustomAppBarProps) {
+  let action = null;
+  if (showOptionsMenu) {
+    action = <CustomPopupMenu onDarkMode={required(onDarkMode, 'menu de opções')} onChangePassword={required(onChangePassword, 'menu de opções')} />;
+  } else if (showEdit) {
+    const run = required(onEdit, 'botão de editar');
+    action = (
+      <IonButton aria-label="Editar" onClick={() => run()}>
+        <IonIcon slot="icon-only" icon={pencil} style={{ color: '#fff' }} />
+      </IonButton>
+    );
+  } else if (showRefresh) {
+    const run = required(onRefresh, 'botão de atualizar');
+    action = (
+      <IonButton aria-label="Atualizar" onClick={() => run()}>
+        <IonIcon slot="icon-only" icon={refresh} style={{ color: '#fff' }} />
+      </IonButton>
+    );
+  }
+  const shadow = elevation > 0 ? `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, 0.3)` : 'none';
+  return (
+    <IonHeader className="ion-no-border" style={{ boxShadow: shadow }}>
+      <IonToolbar style={{ '--background': BRAND_COLOR, '--color': '#fff', '--min-height': '56px' } as CSSProperties}>
+        <IonTitle
+          style={{
+            textAlign: centerTitle ? 'center' : 'start',
+            color: '#fff',
+            // room for the action on both sides keeps a centred title centred
+            paddingInline: centerTitle ? '56px' : undefined,
+          }}
+        >
+          <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'normal' }}>{title}</span>
+        </IonTitle>
+        {action ? <IonButtons slot="end">{action}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+// not a React hook: it starts this file's own back end
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
+import { FakeUserStore } from '@/testing/fake_user_store';
+import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { NoStoredUserError } from '@/app/shared/services/auth/auth';
+import { ApiDio } from './api_dio';
+import { DioException } from './dio_exception';
+
+const server = startDevServer();
+let crash: RecordingCrashReporting;
+let store: FakeUserStore;
+let lines: string[];
+let dio: ApiDio;
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  crash = new RecordingCrashReporting();
+  setCrashReporting(crash);
+  store = new FakeUserStore({ dkToken: 'tok-USER-1', admUsuariosCpf: '12345678900' });
+  lines = [];
+  dio = new ApiDio({ userStorage: store }, { apiBase: server.url, log: (l) => lines.push(l) });
+});
+
+async function failing(p: Promise<unknown>): Promise<DioException> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(DioException);
+    return e as DioException;
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('the headers the back end sees', () => {
+  it.each([
+    ['GET /samples/envelope', () => dio.get('/samples/envelope', { queryParameters: { case: 'ok_map' } }), '/samples/envelope', 'tok-USER-1', undefined],
+    ['POST /samples/envelope', () => dio.post('/samples/envelope', { a: 1 }), '/samples/envelope', 'tok-USER-1', 'application/json'],
+    ['POST /login', () => dio.post('/login', { email: 'a' }), '/login', undefined, 'application/json'],
+    ['GET /user/login/check', () => dio.get('/user/login/check'), '/user/login/check', undefined, undefined],
+  ])('%s', async (_name, call, path, token, contentType) => {
+    server.fault({ path, body: { Ok: true, Data: {} } });
+    await call();
+    const [req] = server.requests(path);
+    expect(req.headers['dk_token']).toBe(token);
+    expect(req.headers['content-type']).toBe(contentType);
+    if (token) expect(req.headers['accept']).toBeUndefined(); // the map was replaced, not added to
+  });
+
+  it('a POST body goes out as JSON', async () => {
+    await dio.post('/samples/envelope', [{ id: 1 }, { id: 2 }], { queryParameters: { case: 'ok_list' } });
+    expect(server.requests('/samples/envelope')[0].body).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('the token is read per request: a new login is on the next call, a logged-out record sends none', async () => {
+    const call = () => dio.get('/samples/envelope', { queryParameters: { case: 'ok_map' } });
+    await call();
+    store.setUser({ dkToken: 'tok-USER-2' });
+    await call();
+    store.setUser({});
+    await call();
+    expect(server.requests('/samples/envelope').map((r) => r.headers['dk_token'])).toEqual(['tok-USER-1', 'tok-USER-2', undefined]);
+  });
+
+  it('without a stored user the call fails before it is sent, as kind other', async () => {
+    store.user = null;
+    const e = await failing(dio.get('/samples/envelope'));
+    expect(e.type).toBe('other');
+    expect(e.error).toBeInstanceOf(NoStoredUserError);
+    expect(server.requests('/samples/envelope')).toHaveLength(0);
+    expect(crash.errors).toHaveLength(1);
+  });
+});
+
+describe('crash keys of a transport error', () => {
+  const KEYS = ['status_code', 'message', 'data', 'endpoint', 'response'];
+
+  it('a 500 reply: its status, reason, query, address and body, in that order, then the error', async () => {
+    server.fault({ path: '/getLojas', status: 500, body: { Ok: false } });
+    const e = await failing(dio.get('/getLojas', { queryParameters: { lojas_id: '7', dia: 2 } }));
+    expect(e.type).toBe('badResponse');
+    expect(crash.keyLog).toEqual([
+      ['status_code', '500'],
+      ['message', 'Internal Server Error'],
+      ['data', '{lojas_id: 7, dia: 2}'],
+      ['endpoint', `${server.url}/app/getLojas?lojas_id=7&dia=2`],
+      ['response', '{"Ok":false}'],
+    ]);
+    expect(crash.errors).toHaveLength(1);
+    expect(crash.errors[0].error).toBe(e);
+    expect(crash.errors[0].fatal).toBe(false);
+    expect(crash.errors[0].stack).toBeTruthy();
+  });
+
+  it('a time-out has no reply: all five keys are "null"', async () => {
+    server.fault({ path: '/getLojas', delayMs: 400, body: { Ok: true } });
+    const quick = new ApiDio({ userStorage: store }, { apiBase: server.url, connectTimeout: 50, log: () => {} });
+    const e = await failing(quick.get('/getLojas'));
+    expect(e.type).toBe('connectionTimeout');
+    expect(crash.keyLog).toEqual(KEYS.map((k) => [k, 'null']));
+    expect(crash.errors.map((x) => x.error)).toEqual([e]);
+  });
+
+  it('a dropped connection has no reply either', async () => {
+    server.fault({ path: '/getLojas', drop: true });
+    await failing(dio.get('/getLojas'));
+    expect(crash.keyLog).toEqual(KEYS.map((k) => [k, 'null']));
+  });
+});
+
+describe('secrets never reach the log or the crash keys', () => {
+  const SECRETS = ['tok-USER-1', 'tok-SECRET-1', 'pw-SECRET-2', 'pw-SECRET-3', 'pw-QUERY', 'pw-BODY'];
+
+  it('tokens and passwords in addresses, reply bodies and error bodies print as ***', async () => {
+    await dio.get('/samples/envelope', { queryParameters: { case: 'secret_echo', senha: 'pw-QUERY' } });
+    await dio.post('/login', { email: 'a@b.c', password: 'pw-BODY' }).catch(() => {});
+    server.fault({
+      path: '/getMeusDados',
+      status: 500,
+      contentType: 'text/plain',
+      body: 'erro: dk_token=tok-USER-1&senha=pw-BODY',
+    });
+    await dio.get('/getMeusDados', { queryParameters: { token: 'tok-USER-1' } }).catch(() => {});
+    server.fault({ path: '/getMeusDados', status: 401, body: { Message: 'x', dkToken: 'tok-SECRET-1' } });
+    await dio.get('/getMeusDados').catch(() => {});
+
+    const printed = [...lines, ...crash.keyLog.map(([, v]) => v)].join('\n');
+    for (const s of SECRETS) expect(printed).not.toContain(s);
+    expect(printed).toContain('"dk_token":"***"');
+    expect(printed).toContain('"nome":"Ana"'); // the rest of the body is still there
+    expect(lines.some((l) => l.startsWith('--> GET ') && l.includes('/samples/envelope'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('<-- 200'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('<-- ERROR 500'))).toBe(true);
+  });
+});

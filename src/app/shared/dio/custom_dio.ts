@@ -1,0 +1,232 @@
+/**
+ * The platform HTTP client of the app, over axios: fixed base options and one
+ * interceptor chain that requests, replies and errors all pass in the same order:
+ * the client's own functions (`_onRequest`, `_onResponse`, `_onError`), then the
+ * console logger. Every failure leaves it as a `DioException`; `_onError` sets the
+ * crash keys and records the error before passing it on unchanged.
+ */
+import { backendOrigin } from '@/app/shared/const/external_settings';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Crashlytics } from '@/app/shared/services/firebase/crashlytics';
+import { DioException, SocketException, type DioResponse, type RequestOptions } from './dio_exception';
+import { DioLogger, type LogSink } from './dio_logger';
+import { bodyText, mapText, redactUrl, redactValue } from './redact';
+
+export interface BaseOptions {
+  baseUrl: string;
+  connectTimeout: number;
+  receiveTimeout: number;
+  /** absent: no send time-out */
+  sendTimeout?: number;
+  headers: Record<string, string>;
+}
+
+export interface CustomDioSettings {
+  /** the back end's origin; "/app" is appended. Empty: the origin that served the app */
+  apiBase?: string;
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  /** where the console logger prints */
+  log?: LogSink;
+}
+
+export const DEFAULT_TIMEOUT_MS = 180000;
+
+/** The back end's origin from the build setting (empty = the origin that served the app). */
+export function configuredApiBase(): string {
+  return (backendOrigin() ?? '').replace(/\/+$/, '');
+}
+
+// Network failures the operating system reports; the dialogs show them as "Sem conexão".
+const SOCKET_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'EADDRNOTAVAIL',
+]);
+
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function decodeBody(data: unknown, contentType: string | undefined): unknown {
+  if (typeof data !== 'string' || !/json/i.test(contentType ?? '')) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data; // stays text; the envelope reader refuses it
+  }
+}
+
+function headerMap(headers: unknown): Record<string, string> {
+  const raw = headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(raw)) if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+  return out;
+}
+
+export class CustomDio {
+  protected readonly http: AxiosInstance;
+  readonly #options: BaseOptions;
+  readonly #logger: DioLogger;
+
+  constructor(settings: CustomDioSettings = {}) {
+    const base = settings.apiBase ?? configuredApiBase();
+    this.#options = {
+      baseUrl: `${base.replace(/\/+$/, '')}/app`,
+      connectTimeout: settings.connectTimeout ?? DEFAULT_TIMEOUT_MS,
+      receiveTimeout: settings.receiveTimeout ?? DEFAULT_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json' },
+    };
+    this.#logger = new DioLogger(settings.log ?? ((line) => console.log(line)), () => this.secretValues());
+    const o = this.#options;
+    this.http = axios.create({
+      baseURL: o.baseUrl,
+      // A browser cannot tell when the connection opened, so one limit covers the
+      // wait for the reply to start; running out of it is a connection time-out.
+      timeout: o.connectTimeout,
+      // the default content type goes on body methods only (#runRequest): GET carries none
+      // bodies are decoded here, by the declared content type only
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
+    });
+    this.http.interceptors.request.use((config) => this.#runRequest(config));
+    this.http.interceptors.response.use(
+      (r) => this.#runResponse(r) as unknown as Promise<AxiosResponse>,
+      (e) => this.#runError(e),
+    );
+  }
+
+  /** The base options (a new object on each read). */
+  get customOptions(): BaseOptions {
+    return { ...this.#options, headers: { ...this.#options.headers } };
+  }
+
+  get<T = unknown>(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<DioResponse<T>> {
+    return this.http.get(path, { params: options.queryParameters }) as unknown as Promise<DioResponse<T>>;
+  }
+
+  post<T = unknown>(
+    path: string,
+    data?: unknown,
+    options: { queryParameters?: Record<string, unknown> } = {},
+  ): Promise<DioResponse<T>> {
+    return this.http.post(path, data, { params: options.queryParameters }) as unknown as Promise<DioResponse<T>>;
+  }
+
+  /** Values the logger and the crash keys must never show. */
+  protected secretValues(): readonly string[] {
+    return [];
+  }
+
+  protected _onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    return config;
+  }
+
+  protected _onResponse(response: DioResponse): DioResponse {
+    return response;
+  }
+
+  protected _onError(error: DioException): DioException {
+    const crash = new Crashlytics();
+    const r = error.response;
+    const secrets = this.secretValues();
+    const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+    crash.setEvents('status_code', r ? text(r.statusCode) : 'null');
+    crash.setEvents('message', r ? text(r.statusMessage || undefined) : 'null');
+    crash.setEvents('data', r ? mapText(redactValue(r.requestOptions.queryParameters, secrets)) : 'null');
+    crash.setEvents('endpoint', r ? redactUrl(r.requestOptions.uri, secrets) : 'null');
+    crash.setEvents('response', r && r.data !== undefined && r.data !== null ? bodyText(r.data, secrets) : 'null');
+    crash.recordError(error);
+    return error;
+  }
+
+  #requestOptions(config: InternalAxiosRequestConfig): RequestOptions {
+    let uri = config.url ?? '';
+    try {
+      uri = this.http.getUri(config);
+    } catch {
+      // keep the bare path
+    }
+    return {
+      method: (config.method ?? 'get').toUpperCase(),
+      path: config.url ?? '',
+      baseUrl: config.baseURL ?? this.#options.baseUrl,
+      queryParameters: { ...((config.params as Record<string, unknown> | undefined) ?? {}) },
+      uri,
+      connectTimeout: this.#options.connectTimeout,
+      receiveTimeout: this.#options.receiveTimeout,
+      sendTimeout: this.#options.sendTimeout,
+    };
+  }
+
+  #toResponse(r: AxiosResponse): DioResponse {
+    const headers = headerMap(r.headers);
+    return {
+      data: decodeBody(r.data, headers['content-type']),
+      statusCode: r.status,
+      statusMessage: r.statusText || undefined,
+      headers,
+      requestOptions: this.#requestOptions(r.config),
+    };
+  }
+
+  async #runRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    let c = config;
+    try {
+      c = this._onRequest(c);
+      if (BODY_METHODS.has((c.method ?? '').toUpperCase()) && !c.headers.has('Content-Type')) {
+        c.headers.setContentType('application/json');
+      }
+    } catch (e) {
+      throw new DioException({ type: 'other', requestOptions: this.#requestOptions(c), error: e });
+    }
+    this.#logger.onRequest(this.#requestOptions(c));
+    return c;
+  }
+
+  async #runResponse(r: AxiosResponse): Promise<DioResponse> {
+    const response = this._onResponse(this.#toResponse(r));
+    this.#logger.onResponse(response);
+    return response;
+  }
+
+  async #runError(e: unknown): Promise<never> {
+    let error = e instanceof DioException ? e : this.#toException(e);
+    error = this._onError(error);
+    this.#logger.onError(error);
+    throw error;
+  }
+
+  #toException(e: unknown): DioException {
+    if (!isAxiosError(e)) {
+      return new DioException({ type: 'other', requestOptions: this.#requestOptions({} as InternalAxiosRequestConfig), error: e });
+    }
+    const requestOptions = this.#requestOptions((e.config ?? {}) as InternalAxiosRequestConfig);
+    const code = e.code ?? '';
+    // a plain copy: the axios error carries the request's headers, token included
+    const plain = Object.assign(new Error(e.message), { code });
+    if (code === 'ERR_CANCELED') return new DioException({ type: 'cancel', requestOptions, error: plain });
+    if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(e.message))) {
+      return new DioException({ type: 'connectionTimeout', requestOptions, error: plain });
+    }
+    if (e.response) {
+      return new DioException({ type: 'badResponse', requestOptions, response: this.#toResponse(e.response) });
+    }
+    if (SOCKET_CODES.has(code)) {
+      return new DioException({ type: 'other', requestOptions, error: new SocketException(e.message, code) });
+    }
+    return new DioException({ type: 'other', requestOptions, error: plain });
+  }
+}

@@ -1,0 +1,188 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
+import { apiUrl, devServer } from '@/testing/dev_server';
+import { FakeUserStore } from '@/testing/fake_user_store';
+import { buttonByText, cleanupIonApp, nextFrames, openModals, renderInIonApp, tapBackdrop } from '@/testing/ionic_test_app';
+import { Bind, Modular, Module, resetModularForTests, type Navigator } from '@/platform/modular';
+import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { DioException } from '@/app/shared/dio/dio_exception';
+import { result } from '@/app/shared/dio/future_extension';
+import { DataFailure, DioFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { useBasePage } from './base_page';
+
+function FailingPage({ failure }: { failure: Failure }) {
+  const page = useBasePage();
+  useEffect(() => {
+    page.handleErrorFailure(failure);
+  }, [page, failure]);
+  return <div>página</div>;
+}
+
+function LoadingPage({ flags }: { flags: boolean[] }) {
+  const page = useBasePage();
+  useEffect(() => {
+    for (const f of flags) page.handleLoading(f);
+  }, [page, flags]);
+  return <div>página</div>;
+}
+
+async function failureOf(setup: () => Promise<unknown>, connectTimeout?: number): Promise<Failure> {
+  await setup();
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: 'tok' }) },
+    { apiBase: apiUrl(), connectTimeout, log: () => {} },
+  );
+  const r = await result(dio.get('/samples/envelope', { queryParameters: { case: 'ok_map' } }), (d) => d);
+  return r.result(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (f) => f,
+  );
+}
+
+async function sheet(): Promise<HTMLIonModalElement> {
+  await vi.waitFor(
+    () => {
+      const open = openModals('ion-modal.custom-bottom-sheet');
+      expect(open).toHaveLength(1);
+      expect(open[0].querySelector('.custom-bottom-sheet__body')).not.toBeNull();
+    },
+    { timeout: 5000 },
+  );
+  return openModals('ion-modal.custom-bottom-sheet')[0];
+}
+
+const text = (m: HTMLElement) => m.querySelector('.custom-bottom-sheet__text')?.textContent;
+const title = (m: HTMLElement) => m.querySelector('.custom-bottom-sheet__title')?.textContent;
+
+beforeAll(() => {
+  setCrashReporting(new RecordingCrashReporting());
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+beforeEach(() => devServer.reset());
+afterEach(() => cleanupIonApp());
+
+const CONNECTION = ['Sem conexão', 'Por favor, verifique sua conexão e tente novamente.', 'Ok'];
+const LATER = ['Ops, algo deu errado...', 'Por favor, tente novamente mais tarde.\n\n', 'Ok'];
+
+describe('the failure -> sheet table', () => {
+  it.each([
+    ['status 404', () => devServer.fault({ path: '/samples/envelope', status: 404, body: { Ok: true } }), undefined, ['Ops, algo deu errado...', 'Http status error [404]', 'Ok']],
+    ['status 502', () => devServer.fault({ path: '/samples/envelope', status: 502, body: { Ok: true } }), undefined, LATER],
+    ['status 500', () => devServer.fault({ path: '/samples/envelope', status: 500, body: '' }), undefined, LATER],
+    ['a time-out', () => devServer.fault({ path: '/samples/envelope', delayMs: 1500, body: { Ok: true } }), 100, CONNECTION],
+    ['a dropped connection', () => devServer.fault({ path: '/samples/envelope', drop: true }), undefined, CONNECTION],
+    ['"Ok": false', () => devServer.fault({ path: '/samples/envelope', body: { Ok: false, Message: 'Loja fechada' } }), undefined, ['Atenção', 'Loja fechada', 'OK']],
+    ['a lower-case token message', () => devServer.fault({ path: '/samples/envelope', body: { Ok: false, Message: 'token expirado' } }), undefined, ['Atenção', 'token expirado', 'OK']],
+    ['a numeric "Code"', () => devServer.fault({ path: '/samples/envelope', body: { Ok: true, Code: 200, Data: {} } }), undefined, LATER],
+  ])('%s', async (_name, setup, connectTimeout, [t, body, button]) => {
+    const failure = await failureOf(setup, connectTimeout);
+    await renderInIonApp(<FailingPage failure={failure} />);
+    const m = await sheet();
+    expect(title(m)).toBe(t);
+    expect(text(m)).toBe(body);
+    // a dismissible sheet: a tap outside closes it
+    buttonByText(m, button);
+    tapBackdrop(m);
+    await vi.waitFor(() => expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(0));
+  });
+
+  it('a receive time-out shows "Sem conexão" too', async () => {
+    const error = new DioException({
+      type: 'receiveTimeout',
+      requestOptions: { method: 'GET', path: '/x', baseUrl: '', queryParameters: {}, uri: '/x', connectTimeout: 1, receiveTimeout: 1 },
+    });
+    await renderInIonApp(<FailingPage failure={new DioFailure(error)} />);
+    expect(title(await sheet())).toBe('Sem conexão');
+  });
+
+  it('an error of kind other that is not a network failure shows nothing', async () => {
+    await renderInIonApp(<div />);
+    const dio = new ApiDio({ userStorage: new FakeUserStore(null) }, { apiBase: apiUrl(), log: () => {} });
+    const failure = (await result(dio.get('/samples/envelope'), (d) => d)).result(
+      () => null,
+      (f) => f,
+    ) as DioFailure;
+    expect(failure.error.type).toBe('other');
+    await renderInIonApp(<FailingPage failure={failure} />);
+    await nextFrames(6);
+    expect(openModals()).toHaveLength(0);
+  });
+});
+
+class Nav implements Navigator {
+  calls: string[] = [];
+  push(p: string) {
+    this.calls.push(`push ${p}`);
+  }
+  replace(p: string) {
+    this.calls.push(`replace ${p}`);
+  }
+  root(p: string) {
+    this.calls.push(`root ${p}`);
+  }
+  pop() {}
+  canPop() {
+    return false;
+  }
+  currentPath() {
+    return '/';
+  }
+}
+
+describe('an expired session', () => {
+  it('"Token" in the message: the sheet stays on a tap outside, and "OK" logs out to /login/ with the stack cleared', async () => {
+    const store = new FakeUserStore({ dkToken: 'tok', admUsuariosCpf: '1' });
+    const auth = new Auth(store);
+    class Root extends Module {
+      override binds() {
+        return [Bind.lazySingleton(Auth, () => auth)];
+      }
+      routes() {
+        return [];
+      }
+    }
+    resetModularForTests();
+    Modular.init(new Root());
+    const nav = new Nav();
+    Modular.setNavigator(nav);
+
+    const failure = await failureOf(() => devServer.fault({ path: '/samples/envelope', body: { Ok: false, Message: 'Token inválido ou expirado' } }));
+    expect(failure).toBeInstanceOf(DataFailure);
+    await renderInIonApp(<FailingPage failure={failure} />);
+    const m = await sheet();
+    expect([title(m), text(m)]).toEqual(['Atenção', 'Token inválido ou expirado']);
+
+    tapBackdrop(m);
+    await nextFrames(6);
+    expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(1);
+    expect(nav.calls).toEqual([]);
+
+    buttonByText(m, 'OK').click();
+    await vi.waitFor(() => expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(0));
+    expect(nav.calls).toEqual(['root /login/', 'replace /login/']);
+    expect(store.getUser()).toEqual({});
+    resetModularForTests();
+  });
+});
+
+describe('the loading overlay', () => {
+  it.each([
+    [[true], 1],
+    [[true, false], 0],
+    [[true, true, false], 0],
+  ])('flags %j leave %i overlay', async (flags, expected) => {
+    await renderInIonApp(<LoadingPage flags={flags} />);
+    await vi.waitFor(async () => {
+      await nextFrames(2);
+      const shown = [...document.querySelectorAll('ion-loading')].filter((l) => !l.classList.contains('overlay-hidden'));
+      expect(shown).toHaveLength(expected);
+    });
+    await nextFrames(10);
+    const shown = [...document.querySelectorAll('ion-loading')].filter((l) => !l.classList.contains('overlay-hidden'));
+    expect(shown).toHaveLength(expected);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Re-encodes a picture as a smaller JPEG for upload: turned upright by its stored
+ * orientation, scaled down (never up) keeping its proportions until one side reaches
+ * its minimum (1280 wide, 720 high), quality 40. The canvas encoder writes no EXIF, so
+ * no metadata survives. Runs on createImageBitmap + OffscreenCanvas.
+ */
+import { bytesToBase64, type ReadableBytes } from './file_converter';
+
+export const COMPRESS_SETTINGS = {
+  minWidth: 1280,
+  minHeight: 720,
+  quality: 40,
+} as const;
+
+/** Size after compression: the largest scale-down that keeps both sides at or above their minimums. */
+export function compressedSize(width: number, height: number, minWidth = COMPRESS_SETTINGS.minWidth, minHeight = COMPRESS_SETTINGS.minHeight) {
+  const scale = Math.max(1, Math.min(width / minWidth, height / minHeight));
+  return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
+}
+
+/** The compressed JPEG as a Blob (the bench and the helpers below share it). */
+export async function compressToJpeg(source: Blob): Promise<Blob> {
+  if (source.size === 0) throw new Error('Imagem vazia: nada para comprimir');
+  const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+  try {
+    const { width, height } = compressedSize(bitmap.width, bitmap.height);
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('Canvas 2D indisponível');
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(bitmap, 0, 0, width, height);
+    return await canvas.convertToBlob({ type: 'image/jpeg', quality: COMPRESS_SETTINGS.quality / 100 });
+  } finally {
+    bitmap.close();
+  }
+}
+
+export const CompressImageHelper = {
+  /** Fails with the file layer's error for a missing file, or the decoder's for bytes that are no picture. */
+  async compressFile(file: ReadableBytes): Promise<string> {
+    const bytes = await file.arrayBuffer();
+    return CompressImageHelper.compressFileBt(new Uint8Array(bytes));
+  },
+
+  async compressFileBt(bytes: Uint8Array | ArrayBuffer): Promise<string> {
+    const jpeg = await compressToJpeg(new Blob([bytes as BlobPart]));
+    return bytesToBase64(new Uint8Array(await jpeg.arrayBuffer()));
+  },
+};

@@ -1,0 +1,29 @@
+/** Which stored store is the store of the current visit, for the campaign photo pages. */
+import { Modular } from '@/platform/modular';
+import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
+import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
+import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
+
+export class CurrentStoreHelper {
+  private readonly checkInStorage: CheckInStorage;
+  private readonly storesStorage: StoresStorage;
+
+  constructor() {
+    this.checkInStorage = Modular.get(CheckInStorage);
+    this.storesStorage = Modular.get(StoresStorage);
+  }
+
+  /**
+   * The first stored store (in stored order) whose id is the current visit's
+   * store id; null when no store is stored, there is no current visit, or no
+   * store matches.
+   */
+  async getCurrentStoreByCheckIn(): Promise<StoresHive | null> {
+    const visit = await this.checkInStorage.getData();
+    const stores = await this.storesStorage.getData();
+    if (!visit || !stores) return null;
+    const storeId = visit.admUsuariosLojaId;
+    if (storeId === null || storeId === undefined) return null;
+    return stores.find((s) => s.lojasId === storeId) ?? null;
+  }
+}

@@ -1,0 +1,21 @@
+/** The new locations' facade: each saved location is added; a sent one is put back under its key. */
+import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
+import type { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_local_storage';
+import type { NewLocalModel } from '@/app/shared/model/new_local_model';
+import { NewLocalConverter } from './new_local_converter';
+
+export class NewLocal {
+  constructor(private readonly storage: NewLocalStorage) {}
+
+  getNewLocals(): Promise<NewLocalHive[] | null> {
+    return this.storage.getData();
+  }
+
+  async convertAndSetData(model: NewLocalModel): Promise<void> {
+    await this.storage.setData(NewLocalConverter.convert(model));
+  }
+
+  sync(record: NewLocalHive): Promise<void> {
+    return this.storage.syncData(record);
+  }
+}

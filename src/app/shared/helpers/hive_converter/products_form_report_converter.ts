@@ -1,0 +1,35 @@
+/**
+ * The answers of a report between the report page's models and the stored
+ * answer records. The price photo never crosses; the server id ("idWEB") goes
+ * into the record but not back into a model.
+ */
+import {
+  ProductFormReportHive,
+  type ProductFormReportHiveInit,
+} from '@/app/shared/services/hive/hive_models/product_form_report_model/product_form_report_hive';
+import { convertEach, required } from './conversion_checks';
+import { ANSWER_FIELDS, type ProductFormReportModelFields } from './report_model_fields';
+
+type Texts = Record<string, string | null | undefined>;
+
+export class ProductsFormReportConverter {
+  static convertList(models: readonly ProductFormReportModelFields[]): ProductFormReportHive[] {
+    return convertEach(models, (m) => {
+      const init: Texts = {};
+      for (const name of ANSWER_FIELDS) init[name] = m[name];
+      init.produtosNome = m.nomeProduto;
+      init.idWEB = m.idWEB;
+      return new ProductFormReportHive(init as ProductFormReportHiveInit);
+    });
+  }
+
+  static convertListModel(records: readonly ProductFormReportHive[] | null | undefined): ProductFormReportModelFields[] {
+    return convertEach(required(records, 'finishedProducts'), (r) => {
+      const source = r as unknown as Texts;
+      const out: Texts = {};
+      for (const name of ANSWER_FIELDS) out[name] = source[name];
+      out.nomeProduto = r.produtosNome;
+      return out as ProductFormReportModelFields;
+    });
+  }
+}

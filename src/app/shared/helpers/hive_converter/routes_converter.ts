@@ -1,0 +1,31 @@
+/** The weekly route into the single record of "routesBox"; every store of a day needs its three ids. */
+import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
+import { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
+import type { DayWeek, RoutesModel } from '@/app/shared/model/routes_model';
+import { convertEach, required } from './conversion_checks';
+
+function day(list: readonly DayWeek[]): DayWeekHive[] {
+  return convertEach(
+    list,
+    (d) =>
+      new DayWeekHive({
+        rotaId: required(d.rotaId, 'rotaId'),
+        lojasId: required(d.lojasId, 'lojasId'),
+        lojasNome: required(d.lojasNome, 'lojasNome'),
+      }),
+  );
+}
+
+export class RoutesConverter {
+  static convert(model: RoutesModel): RoutesHive {
+    return new RoutesHive({
+      segunda: day(model.segunda),
+      terca: day(model.terca),
+      quarta: day(model.quarta),
+      quinta: day(model.quinta),
+      sexta: day(model.sexta),
+      sabado: day(model.sabado),
+      domingo: day(model.domingo),
+    });
+  }
+}

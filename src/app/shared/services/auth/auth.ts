@@ -1,0 +1,93 @@
+/**
+ * The holder of the logged-in user. It owns the process-wide user store and hands
+ * it to the HTTP client (which reads the session token per request) and to the
+ * storages (which name per-user boxes after the CPF). Logout leaves the session at
+ * once: the local wipe runs on while the login page is already shown.
+ */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { Modular } from '@/platform/modular';
+
+/** What the session needs of the stored user record. */
+export interface SessionUser {
+  dkToken?: string | null;
+  admUsuariosCpf?: string | null;
+}
+
+/**
+ * What the session needs of the user store. `getUser` answers at once; `setUser`
+ * and `clear` must change what `getUser` answers at the call, even when their
+ * write to the device completes later.
+ */
+export interface SessionUserStore<U extends SessionUser = SessionUser> {
+  getUser(): U | null | undefined;
+  setUser(user: U): unknown;
+  clear(): unknown;
+}
+
+/** Empties the record boxes of the user with this CPF. */
+export type LocalWipe = (cpf: string) => Promise<void>;
+
+export class NoStoredUserError extends Error {
+  constructor() {
+    super('Nenhum usuário armazenado');
+    this.name = 'NoStoredUserError';
+  }
+}
+
+export interface AuthOptions<M, U extends SessionUser> {
+  /** turns the back end's user into the stored record (identity by default) */
+  convertUser?: (model: M) => U;
+  /** the user with every field absent, stored at logout */
+  emptyUser?: () => M;
+  /** the wipe of the record boxes; nothing is wiped until one is given */
+  localWipe?: LocalWipe;
+}
+
+function report(e: unknown): void {
+  void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false });
+}
+
+/** Runs a store call without waiting; a failure goes to crash reporting. */
+function fire(result: unknown): void {
+  Promise.resolve(result).catch(report);
+}
+
+export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
+  readonly #convert: (model: M) => U;
+  readonly #emptyUser: () => M;
+  #wipe: LocalWipe;
+
+  constructor(
+    readonly userStorage: SessionUserStore<U>,
+    options: AuthOptions<M, U> = {},
+  ) {
+    this.#convert = options.convertUser ?? ((m) => m as unknown as U);
+    this.#emptyUser = options.emptyUser ?? (() => ({}) as M);
+    this.#wipe = options.localWipe ?? (async () => {});
+  }
+
+  /** Stores the user of a login (or of a profile refresh) as the current user. */
+  set user(model: M) {
+    fire(this.userStorage.setUser(this.#convert(model)));
+  }
+
+  /** Plugs in the wipe of the record boxes. */
+  setLocalWipe(wipe: LocalWipe): void {
+    this.#wipe = wipe;
+  }
+
+  /** The local wipe; the CPF is read before its first wait. */
+  clear(): Promise<void> {
+    const user = this.userStorage.getUser();
+    if (!user) return Promise.reject(new NoStoredUserError());
+    return this.#wipe(user.admUsuariosCpf ?? '');
+  }
+
+  /** Starts the wipe, shows "/login/" alone on the stack and empties the session; waits for none of it. */
+  async logout(): Promise<void> {
+    fire(this.clear());
+    Modular.to.pushNamedAndRemoveUntil('/login/');
+    fire(this.userStorage.clear());
+    this.user = this.#emptyUser();
+  }
+}

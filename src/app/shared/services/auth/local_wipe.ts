@@ -1,0 +1,118 @@
+/**
+ * The local wipe of logout: empties the record boxes of the user who logs out,
+ * one box after the other, each step awaited; a box that cannot be opened or
+ * emptied stops the wipe there.
+ *
+ * Left alone: the tasks ("task_"), the checked-in flag ("isCheckIn_"), the time
+ * clock ("status_", "dateTime_", "pointClock_"), the six histories, "userBox"
+ * (the session empties it), the database and the local flags.
+ *
+ * Nothing unsent is destroyed: a finished report with an answer not yet accepted,
+ * a new location or a visit timer not yet sent stays where it is, under its key;
+ * only the sent ones go. A record that may still be sent outlives the session.
+ *
+ * Logout does not wait for the wipe, but a new login must: the wipe clears boxes
+ * shared by every user ("storesBox", "menuItens", ...) and would otherwise empty
+ * what the next user's download has just written. `whenIdle` is that wait.
+ */
+import type { Box, BoxKey } from '@/platform/box_store';
+import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
+import type { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
+import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
+import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
+import { userBoxName } from '@/app/shared/services/hive/hive_storages/storage_box';
+import type { Auth } from './auth';
+
+/** Whether a record of the box must survive the wipe. */
+type Keep = (record: unknown) => boolean;
+
+function reportUnsent(record: unknown): boolean {
+  const report = record as ReportFinishedHive;
+  return report.syncronized !== true || (report.finishedProducts ?? []).some((a) => !a.idWEB);
+}
+
+function newLocalUnsent(record: unknown): boolean {
+  return (record as NewLocalHive).isSynchronize !== true;
+}
+
+function timerUnsent(record: unknown): boolean {
+  return (record as SetTimerHive).isSynchronize !== true;
+}
+
+/** The boxes the wipe empties, in the order it empties them. */
+export function wipedBoxes(cpf: string): { name: string; keep?: Keep }[] {
+  const own = (prefix: string) => userBoxName(prefix, cpf);
+  return [
+    { name: own(UserBoxPrefixes.report) },
+    { name: own(UserBoxPrefixes.reportFinished), keep: reportUnsent },
+    { name: BoxNames.attendance },
+    { name: own(UserBoxPrefixes.campaignPhotos) },
+    { name: own(UserBoxPrefixes.checkIn) },
+    { name: own(UserBoxPrefixes.expirationDates) },
+    { name: own(UserBoxPrefixes.forms) },
+    { name: BoxNames.infoReport },
+    { name: BoxNames.menuItens },
+    { name: BoxNames.stores },
+    { name: BoxNames.newLocal, keep: newLocalUnsent },
+    { name: BoxNames.noShowStatus },
+    { name: own(UserBoxPrefixes.photo) },
+    { name: BoxNames.pointsTypes },
+    { name: BoxNames.productsReport },
+    { name: BoxNames.products },
+    { name: BoxNames.routes },
+    { name: BoxNames.settings },
+    { name: BoxNames.storesReport },
+    { name: BoxNames.tags },
+    { name: BoxNames.time },
+    { name: BoxNames.timer, keep: timerUnsent },
+    { name: own(UserBoxPrefixes.unityMesure) },
+    { name: BoxNames.banner },
+  ];
+}
+
+async function empty(box: Box<unknown>, keep: Keep | undefined): Promise<void> {
+  if (!keep) {
+    await box.clear();
+    return;
+  }
+  const doomed: BoxKey[] = box.keys().filter((k) => !keep(box.get(k)));
+  if (doomed.length === box.length) {
+    await box.clear();
+    return;
+  }
+  // the kept records stay untouched in the file: only the sent ones are deleted
+  for (const key of doomed) await box.delete(key);
+}
+
+/** Empties the wiped boxes of the user with this CPF. A CPF that cannot name a box stops it before any box. */
+export async function wipeLocalBoxes(cpf: string): Promise<void> {
+  const boxes = wipedBoxes(cpf);
+  const store = appBoxStore();
+  for (const { name, keep } of boxes) {
+    const box = await store.openBox<unknown>(name);
+    await empty(box, keep);
+  }
+}
+
+let running: Promise<void> = Promise.resolve();
+
+/**
+ * Runs the wipe after any wipe still running; the result is this wipe's outcome.
+ * This is the function to give `Auth` as its local wipe.
+ */
+export function runLocalWipe(cpf: string): Promise<void> {
+  const wipe = running.then(() => wipeLocalBoxes(cpf));
+  running = wipe.catch(() => undefined);
+  return wipe;
+}
+
+/** Settles when every wipe started so far has ended (failed or not); never rejects. */
+export function whenIdle(): Promise<void> {
+  return running;
+}
+
+/** Plugs the wipe into the session holder's logout. */
+export function installLocalWipe(auth: Pick<Auth, 'setLocalWipe'>): void {
+  auth.setLocalWipe(runLocalWipe);
+}

@@ -1,0 +1,24 @@
+/** The home page's banners, box "bannerBox": the download clears it, then adds one banner at a time. */
+import type { BannerHive } from '@/app/shared/services/hive/hive_models/banner_model/banner_model';
+import { BoxNames } from './box_names';
+import { allOr, startWrite, StorageBox } from './storage_box';
+
+export class BannerStorage {
+  private readonly box = new StorageBox<BannerHive>(() => BoxNames.banner);
+
+  /** All banners in key order, or null when none is stored. */
+  async getData(): Promise<BannerHive[] | null> {
+    return allOr(this.box, null);
+  }
+
+  /** Adds one banner. */
+  async setData(record: BannerHive): Promise<void> {
+    const box = await this.box.open();
+    startWrite(box.add(record));
+  }
+
+  async clear(): Promise<void> {
+    const box = await this.box.open();
+    await box.clear();
+  }
+}

@@ -1,0 +1,21 @@
+/** The weekly route, the only record of "routesBox". */
+import type { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
+import { BoxNames } from './box_names';
+import { startWrite, StorageBox } from './storage_box';
+
+export class RoutesStorage {
+  private readonly box = new StorageBox<RoutesHive>(() => BoxNames.routes);
+
+  /** The route, or null when none is stored. */
+  async getData(): Promise<RoutesHive | null> {
+    const box = await this.box.open();
+    return box.length === 0 ? null : box.values()[0];
+  }
+
+  /** Leaves the box holding this one record. */
+  async setData(record: RoutesHive): Promise<void> {
+    const box = await this.box.open();
+    await box.clear();
+    startWrite(box.add(record));
+  }
+}

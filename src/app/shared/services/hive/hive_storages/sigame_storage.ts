@@ -1,0 +1,2 @@
+/** Bound by the team map module; it offers no operation. */
+export class SigameStorage {}

@@ -1,0 +1,114 @@
+/**
+ * What every storage shares: the logged-in user, per-user box names and the box
+ * a storage holds.
+ *
+ * A per-user box name is built from the user logged in at the moment of each
+ * use, never from the user a storage was made for: storages bound in the root
+ * module outlive a logout, and a second user must not reach the first user's
+ * boxes. The CPF becomes part of a file name, so only its own characters pass.
+ */
+import type { Box } from '@/platform/box_store';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { Modular } from '@/platform/modular';
+import { Auth, NoStoredUserError } from '@/app/shared/services/auth/auth';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+
+export class InvalidCpfError extends Error {
+  constructor(cpf: string | null | undefined) {
+    super(`CPF inválido para nome de box: "${cpf ?? ''}"`);
+    this.name = 'InvalidCpfError';
+  }
+}
+
+// digits, with the mask's "." and "-" when the CPF comes masked
+const CPF_CHARS = /^[0-9.-]+$/;
+
+/** The CPF when it can name a box; throws `InvalidCpfError` otherwise (empty, "/", "..", anything else). */
+export function checkCpf(cpf: string | null | undefined): string {
+  if (!cpf || !CPF_CHARS.test(cpf) || cpf.includes('..')) throw new InvalidCpfError(cpf);
+  return cpf;
+}
+
+/** A per-user box name: the prefix followed directly by the checked CPF. */
+export function userBoxName(prefix: string, cpf: string | null | undefined): string {
+  return prefix + checkCpf(cpf);
+}
+
+/** The stored user, read through the session holder; undefined when none is stored. */
+export function storedUser(): UserModelHive | undefined {
+  const user = Modular.get(Auth).userStorage.getUser() as UserModelHive | null | undefined;
+  return user ?? undefined;
+}
+
+/** The stored user; throws `NoStoredUserError` when none is stored. */
+export function requireStoredUser(): UserModelHive {
+  const user = storedUser();
+  if (!user) throw new NoStoredUserError();
+  return user;
+}
+
+/** The CPF of the user logged in now; throws without a user or with a CPF that cannot name a box. */
+export function currentCpf(): string {
+  return checkCpf(requireStoredUser().admUsuariosCpf);
+}
+
+/** A name function for a per-user box: prefix + the CPF of the user logged in at the call. */
+export function perUserName(prefix: string): () => string {
+  return () => userBoxName(prefix, currentCpf());
+}
+
+/**
+ * A write the caller does not wait for. The box already shows the change; a
+ * failed file write (which the store takes back) goes to crash reporting.
+ */
+export function startWrite(write: Promise<unknown>): void {
+  write.catch((e: unknown) => {
+    void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+  });
+}
+
+/**
+ * One box a storage holds. Each use names the box again and opens it when the
+ * held box is closed (another storage may have closed the shared box) or has
+ * another name (another user is logged in now).
+ */
+export class StorageBox<T> {
+  #box: Box<T> | undefined;
+
+  constructor(private readonly name: () => string) {}
+
+  /** The box's name now (for a per-user box, with the current user's CPF). */
+  currentName(): string {
+    return this.name();
+  }
+
+  async open(): Promise<Box<T>> {
+    const name = this.name();
+    const held = this.#box;
+    if (held?.isOpen && held.name === name.toLowerCase()) return held;
+    const box = await appBoxStore().openBox<T>(name);
+    this.#box = box;
+    return box;
+  }
+
+  /** Closes the held box, when there is one and it is open. */
+  async close(): Promise<void> {
+    const box = this.#box;
+    this.#box = undefined;
+    if (box?.isOpen) await box.close();
+  }
+}
+
+/** Replaces a box's content: the clear is awaited, the adding is not. */
+export async function replaceAll<T>(storageBox: StorageBox<T>, records: readonly T[]): Promise<void> {
+  const box = await storageBox.open();
+  await box.clear();
+  startWrite(box.addAll(records));
+}
+
+/** All records in key order, or `empty` when the box holds none. */
+export async function allOr<T, E>(storageBox: StorageBox<T>, empty: E): Promise<T[] | E> {
+  const box = await storageBox.open();
+  return box.length === 0 ? empty : box.values();
+}

@@ -1,0 +1,28 @@
+/**
+ * The working hours, box "timeStorage". Every download adds a record and none is
+ * removed (until the logout wipe); the last one added is the one in force.
+ */
+import type { TimeHive } from '@/app/shared/services/hive/hive_models/time_model/time_model';
+import { BoxNames } from './box_names';
+import { requireStoredUser, startWrite, StorageBox } from './storage_box';
+
+export class TimeStorage {
+  private readonly box = new StorageBox<TimeHive>(() => BoxNames.time);
+
+  /** Needs a stored user. */
+  constructor() {
+    requireStoredUser();
+  }
+
+  /** The record added last, or null when none was ever stored. */
+  async getSingleData(): Promise<TimeHive | null> {
+    const box = await this.box.open();
+    const all = box.values();
+    return all.length === 0 ? null : all[all.length - 1];
+  }
+
+  async setData(record: TimeHive): Promise<void> {
+    const box = await this.box.open();
+    startWrite(box.add(record));
+  }
+}

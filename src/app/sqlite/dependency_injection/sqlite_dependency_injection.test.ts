@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import type { Token } from '@/platform/modular/injector';
+import { ServiceLocator } from '@/platform/modular/service_locator';
+import { BaseLocationSqlRepository } from '../repository/base_location_sql_repository';
+import { BestWorkSqlRepository } from '../repository/best_work_sql_repository';
+import { ExpirationDatesSqlRepository } from '../repository/expiration_dates_sql_repository';
+import { PhotoSqliteRepository } from '../repository/photo_sqlite_repository';
+import { SetNoShowStatusSqlRepository } from '../repository/set_no_show_status_sql_repository';
+import { StatusSqlRepository } from '../repository/status_sql_repository';
+import { BaseLocationSqliteService } from '../service/base_location_sqlite_service';
+import { BesWorkSqliteService } from '../service/bes_work_sqlite_service';
+import { ExpirationDatesSqliteService } from '../service/expiration_dates_sqlite_service';
+import { PhotoSqliteService } from '../service/photo_sqlite_service';
+import { SetNowShowStatusSqliteService } from '../service/set_now_show_status_sqlite_service';
+import { StatusSqliteService } from '../service/status_sqlite_service';
+import { photo, useTestDatabase } from '../sqlite/test_database';
+import { init } from './sqlite_dependency_injection';
+
+describe('init', () => {
+  useTestDatabase();
+
+  it('registers the twelve types as factories', async () => {
+    const locator = new ServiceLocator();
+    await init(locator);
+    const types: Token<object>[] = [
+      BaseLocationSqlRepository,
+      BaseLocationSqliteService,
+      BestWorkSqlRepository,
+      ExpirationDatesSqlRepository,
+      ExpirationDatesSqliteService,
+      PhotoSqliteRepository,
+      PhotoSqliteService,
+      SetNoShowStatusSqlRepository,
+      SetNowShowStatusSqliteService,
+      StatusSqlRepository,
+      StatusSqliteService,
+      BesWorkSqliteService,
+    ];
+    for (const type of types) {
+      const a = locator.get(type);
+      expect(a).toBeInstanceOf(type);
+      expect(locator.get(type)).not.toBe(a);
+    }
+  });
+
+  it('gives two services with their own repositories over the one connection', async () => {
+    const locator = new ServiceLocator();
+    await init(locator);
+    const a = locator.get(PhotoSqliteService);
+    const b = locator.get(PhotoSqliteService);
+    expect((a as unknown as { repository: unknown }).repository).not.toBe(
+      (b as unknown as { repository: unknown }).repository,
+    );
+    await a.insert(photo());
+    expect(await b.getCountSync(false)).toBe(1);
+  });
+});

@@ -1,0 +1,27 @@
+/** Every statement on `SET_NO_SHOW_STATUS`. */
+import { SetNoShowStatusSqlite } from '../domain/set_no_show_status_sqlite';
+import { SyncTableQueries, type StoreId, type SyncFlag } from './sync_table_queries';
+
+export class SetNoShowStatusSqlRepository {
+  readonly #q = new SyncTableQueries(
+    'SET_NO_SHOW_STATUS',
+    'lojas_id',
+    'data_obs',
+    SetNoShowStatusSqlite.fromMap,
+  );
+
+  getSync = (flag: SyncFlag) => this.#q.byFlag(flag);
+  getCountSync = (flag: SyncFlag) => this.#q.countByFlag(flag);
+  getLimit = (flag: SyncFlag, offset: number) => this.#q.pageByFlag(flag, offset);
+  getLojaId = (store: StoreId, flag: SyncFlag, offset: number) => this.#q.pageByStore(store, flag, offset);
+  getCountLoja = (store: StoreId, flag: SyncFlag) => this.#q.countByStore(store, flag);
+  getDateLojaId = (store: StoreId, flag: SyncFlag, from: string, to: string, offset: number) =>
+    this.#q.pageByStoreAndDates(store, flag, from, to, offset);
+  getCountDateLoja = (from: string, to: string, flag: SyncFlag, store: StoreId) =>
+    this.#q.countByDatesAndStore(from, to, flag, store);
+  getDate = (from: string, to: string, flag: SyncFlag, offset: number) =>
+    this.#q.pageByDates(from, to, flag, offset);
+  getCountDate = (from: string, to: string, flag: SyncFlag) => this.#q.countByDates(from, to, flag);
+  insert = (record: SetNoShowStatusSqlite) => this.#q.insert(record);
+  update = (record: SetNoShowStatusSqlite) => this.#q.update(record);
+}

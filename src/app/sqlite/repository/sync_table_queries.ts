@@ -1,0 +1,150 @@
+/**
+ * The query catalogue shared by the five tables of sync-tracked records. Table,
+ * store column and date column are constants of each repository; every value
+ * (flag, store, dates, offset) is a bound parameter, in the order each
+ * statement lists its placeholders.
+ */
+import type { SqlRow, SqlValue } from '@/platform/sqlite/sqlite_engine';
+import { UtilSqlite } from '../sqlite/util_sqlite';
+
+/** "true" or "false", compared with `synchronize`. */
+export type SyncFlag = 'true' | 'false';
+
+/** A store id; SQLite compares it by the store column's affinity (INTEGER in PHOTO, TEXT elsewhere). */
+export type StoreId = string | number;
+
+/** A row type the repositories write: its row map and its `KEY`. */
+export interface TableRow {
+  key: number | null;
+  toJson(): SqlRow;
+}
+
+export function connection() {
+  return UtilSqlite.instance.initDataBase();
+}
+
+/** A count: the first column of the first row, 0 when there is none. */
+export async function count(sql: string, args: readonly SqlValue[]): Promise<number> {
+  return (await (await connection()).firstInt(sql, args)) ?? 0;
+}
+
+export async function select<R>(
+  sql: string,
+  args: readonly SqlValue[],
+  fromMap: (row: SqlRow) => R,
+): Promise<R[]> {
+  return (await (await connection()).rawQuery(sql, args)).map(fromMap);
+}
+
+/** Inserts the record's row map; the record gets the new `KEY`. */
+export async function insertRow<R extends TableRow>(table: string, record: R): Promise<R> {
+  record.key = await (await connection()).insert(table, record.toJson());
+  return record;
+}
+
+/** Writes every column of the row map to the row of the record's `KEY` (none without a key). */
+export async function updateRow(table: string, record: TableRow): Promise<void> {
+  await (await connection()).update(table, record.toJson(), 'KEY = ?', [record.key]);
+}
+
+/** Empties the table and inserts the records, in one transaction: all of it happens or nothing does. */
+export async function replaceRows<R extends TableRow>(table: string, records: readonly R[]): Promise<R[]> {
+  const db = await connection();
+  const maps = records.map((r) => r.toJson());
+  const results = await db.batch([
+    { op: 'delete', table },
+    ...maps.map((values) => ({ op: 'insert' as const, table, values })),
+  ]);
+  records.forEach((r, i) => (r.key = results[i + 1] as number));
+  return [...records];
+}
+
+export class SyncTableQueries<R extends TableRow> {
+  readonly #byFlag: string;
+  readonly #countByFlag: string;
+  readonly #pageByFlag: string;
+  readonly #pageByStore: string;
+  readonly #countByStore: string;
+  readonly #pageByStoreDates: string;
+  readonly #countByDatesStore: string;
+  readonly #pageByDates: string;
+  readonly #countByDates: string;
+
+  constructor(
+    readonly table: string,
+    storeColumn: string,
+    dateColumn: string,
+    readonly fromMap: (row: SqlRow) => R,
+  ) {
+    const [T, S, D] = [table, storeColumn, dateColumn];
+    const range = `strftime('%Y-%m-%d', ${D}) BETWEEN DATE(?) AND DATE(?)`;
+    this.#byFlag = `SELECT * FROM ${T} WHERE synchronize = ?`;
+    this.#countByFlag = `select count(*) from ${T} WHERE synchronize = ?`;
+    this.#pageByFlag = `SELECT * FROM ${T} WHERE synchronize = ? ORDER BY key LIMIT 10 OFFSET ?`;
+    this.#pageByStore = `SELECT * FROM ${T} WHERE ${S} = ? and synchronize = ? ORDER BY key LIMIT 10 OFFSET ?`;
+    this.#countByStore = `SELECT count(*) FROM ${T} WHERE ${S} = ? and synchronize = ?`;
+    this.#pageByStoreDates = `SELECT * FROM ${T} WHERE ${S} = ? and synchronize = ? and ${range} ORDER BY key LIMIT 10 OFFSET ?`;
+    this.#countByDatesStore = `SELECT count(*) FROM ${T} WHERE ${range} and synchronize = ? and ${S} = ?`;
+    this.#pageByDates = `SELECT * FROM ${T} WHERE ${range} and synchronize = ? ORDER BY key LIMIT 10 OFFSET ?`;
+    this.#countByDates = `SELECT count(*) FROM ${T} WHERE ${range} and synchronize = ?`;
+  }
+
+  /** A: every row. */
+  all(): Promise<R[]> {
+    return select(`SELECT * FROM ${this.table}`, [], this.fromMap);
+  }
+  /** B */
+  byFlag(flag: SyncFlag): Promise<R[]> {
+    return select(this.#byFlag, [flag], this.fromMap);
+  }
+  /** C */
+  countByFlag(flag: SyncFlag): Promise<number> {
+    return count(this.#countByFlag, [flag]);
+  }
+  /** D: a page of ten in KEY order. */
+  pageByFlag(flag: SyncFlag, offset: number): Promise<R[]> {
+    return select(this.#pageByFlag, [flag, offset], this.fromMap);
+  }
+  /** E */
+  pageByStore(store: StoreId, flag: SyncFlag, offset: number): Promise<R[]> {
+    return select(this.#pageByStore, [store, flag, offset], this.fromMap);
+  }
+  /** F */
+  countByStore(store: StoreId, flag: SyncFlag): Promise<number> {
+    return count(this.#countByStore, [store, flag]);
+  }
+  /** G */
+  pageByStoreAndDates(
+    store: StoreId,
+    flag: SyncFlag,
+    from: string,
+    to: string,
+    offset: number,
+  ): Promise<R[]> {
+    return select(this.#pageByStoreDates, [store, flag, from, to, offset], this.fromMap);
+  }
+  /** H */
+  countByDatesAndStore(from: string, to: string, flag: SyncFlag, store: StoreId): Promise<number> {
+    return count(this.#countByDatesStore, [from, to, flag, store]);
+  }
+  /** I */
+  pageByDates(from: string, to: string, flag: SyncFlag, offset: number): Promise<R[]> {
+    return select(this.#pageByDates, [from, to, flag, offset], this.fromMap);
+  }
+  /** J */
+  countByDates(from: string, to: string, flag: SyncFlag): Promise<number> {
+    return count(this.#countByDates, [from, to, flag]);
+  }
+  /** K */
+  insert(record: R): Promise<R> {
+    return insertRow(this.table, record);
+  }
+  /** L */
+  update(record: R): Promise<void> {
+    return updateRow(this.table, record);
+  }
+  /** M */
+  async deleteAll(): Promise<void> {
+    await (await connection()).execute(`DELETE FROM ${this.table}`);
+  }
+}

@@ -1,0 +1,306 @@
+import { describe, expect, it } from 'vitest';
+import { BaseLocationSqlRepository } from '../repository/base_location_sql_repository';
+import { BestWorkSqlRepository } from '../repository/best_work_sql_repository';
+import { ExpirationDatesSqlRepository } from '../repository/expiration_dates_sql_repository';
+import { PhotoSqliteRepository } from '../repository/photo_sqlite_repository';
+import { SetNoShowStatusSqlRepository } from '../repository/set_no_show_status_sql_repository';
+import { StatusSqlRepository } from '../repository/status_sql_repository';
+import { bestWork, clockMark, expiry, noShow, photo, useTestDatabase } from '../sqlite/test_database';
+import { StatusSqlite } from '../domain/status_sqlite';
+import { BaseLocationSqliteService } from './base_location_sqlite_service';
+import { BesWorkSqliteService } from './bes_work_sqlite_service';
+import { ExpirationDatesSqliteService } from './expiration_dates_sqlite_service';
+import { PhotoSqliteService } from './photo_sqlite_service';
+import { SetNowShowStatusSqliteService } from './set_now_show_status_sqlite_service';
+import { StatusSqliteService } from './status_sqlite_service';
+
+type Keyed = { key: number | null };
+
+/** The query families of one table service, under one set of names. */
+interface Families {
+  insert(store: number, sent: boolean, date: string): Promise<Keyed>;
+  B(sent: boolean): Promise<Keyed[]>;
+  C(sent: boolean): Promise<number>;
+  D(sent: boolean, offset: number): Promise<Keyed[]>;
+  E(store: number, sent: boolean, offset: number): Promise<Keyed[]>;
+  F(store: number, sent: boolean): Promise<number>;
+  G(from: string, to: string, sent: boolean, store: number, offset: number): Promise<Keyed[]>;
+  H(from: string, to: string, sent: boolean, store: number): Promise<number>;
+  I(from: string, to: string, sent: boolean, offset: number): Promise<Keyed[]>;
+  J(from: string, to: string, sent: boolean): Promise<number>;
+}
+
+function photoFamilies(): Families {
+  const s = new PhotoSqliteService(new PhotoSqliteRepository());
+  return {
+    insert: (store, sent, date) => s.insert(photo({ lojasId: store, isSynchronize: sent, dataHora: date })),
+    B: (sent) => s.getPhoto(sent),
+    C: (sent) => s.getCountSync(sent),
+    D: (sent, o) => s.getPhotoLimit(sent, o),
+    E: (st, sent, o) => s.getPhotoLojaId(st, sent, o),
+    F: (st, sent) => s.getCountLoja(st, sent),
+    G: (f, t, sent, st, o) => s.getDateLoja(f, t, sent, st, o),
+    H: (f, t, sent, st) => s.getCountDateLoja(f, t, sent, st),
+    I: (f, t, sent, o) => s.getPhotoDate(f, t, sent, o),
+    J: (f, t, sent) => s.getCountDate(f, t, sent),
+  };
+}
+
+function expiryFamilies(): Families {
+  const s = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository());
+  return {
+    insert: (store, sent, date) =>
+      s.insert(expiry({ lojasId: String(store), synchronize: sent, dataEnvio: date })),
+    B: (sent) => s.getDates(sent),
+    C: (sent) => s.getCountSync(sent),
+    D: (sent, o) => s.getDatesLimit(sent, o),
+    E: (st, sent, o) => s.getPhotoLojaId(String(st), sent, o),
+    F: (st, sent) => s.getCountLoja(String(st), sent),
+    G: (f, t, sent, st, o) => s.getDateLoja(f, t, sent, String(st), o),
+    H: (f, t, sent, st) => s.getCountDateLoja(f, t, sent, String(st)),
+    I: (f, t, sent, o) => s.getDatesDate(f, t, sent, o),
+    J: (f, t, sent) => s.getCountDate(f, t, sent),
+  };
+}
+
+function clockFamilies(): Families {
+  const s = new BaseLocationSqliteService(new BaseLocationSqlRepository());
+  return {
+    insert: (store, sent, date) =>
+      s.insert(
+        clockMark({ admUsuariosLojaId: String(store), synchronize: sent, admUsuariosGeoDataHoraGps: date }),
+      ),
+    B: (sent) => s.getBase(sent),
+    C: (sent) => s.getCountSync(sent),
+    D: (sent, o) => s.getDatesLimit(sent, o),
+    E: (st, sent, o) => s.getLojaId(String(st), sent, o),
+    F: (st, sent) => s.getCountLoja(String(st), sent),
+    G: (f, t, sent, st, o) => s.getDateLoja(f, t, sent, String(st), o),
+    H: (f, t, sent, st) => s.getCountDateLoja(f, t, sent, String(st)),
+    I: (f, t, sent, o) => s.getBaseDate(f, t, sent, o),
+    J: (f, t, sent) => s.getCountDate(f, t, sent),
+  };
+}
+
+type SyncService = BesWorkSqliteService | SetNowShowStatusSqliteService;
+function reportFamilies<S extends SyncService>(
+  s: S,
+  make: (store: string, sent: boolean, date: string) => Promise<Keyed>,
+): Families {
+  return {
+    insert: (store, sent, date) => make(String(store), sent, date),
+    B: (sent) => s.getSync(sent),
+    C: (sent) => s.getCountSync(sent),
+    D: (sent, o) => s.getLimit(sent, o),
+    E: (st, sent, o) => s.getLojaId(String(st), sent, o),
+    F: (st, sent) => s.getCountLoja(String(st), sent),
+    G: (f, t, sent, st, o) => s.getDateLoja(f, t, sent, String(st), o),
+    H: (f, t, sent, st) => s.getCountDateLoja(f, t, sent, String(st)),
+    I: (f, t, sent, o) => s.getDate(f, t, sent, o),
+    J: (f, t, sent) => s.getCountDate(f, t, sent),
+  };
+}
+
+function bestWorkFamilies(): Families {
+  const s = new BesWorkSqliteService(new BestWorkSqlRepository());
+  return reportFamilies(s, (lojasId, synchronize, data_hora) =>
+    s.insert(bestWork({ lojasId, synchronize, data_hora })),
+  );
+}
+
+function noShowFamilies(): Families {
+  const s = new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository());
+  return reportFamilies(s, (lojasId, synchronize, dataObs) =>
+    s.insert(noShow({ lojasId, synchronize, dataObs })),
+  );
+}
+
+const keys = (rows: Keyed[]) => rows.map((r) => r.key);
+const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+const d1 = '2026-01-05';
+const d2 = '2026-01-06';
+
+describe.each([
+  ['PHOTO', photoFamilies],
+  ['EXPIRATION_DATES', expiryFamilies],
+  ['BASE_LOCATION', clockFamilies],
+  ['BEST_WORK', bestWorkFamilies],
+  ['SET_NO_SHOW_STATUS', noShowFamilies],
+])('the queries of %s', (_table, families) => {
+  useTestDatabase();
+
+  it('count 0 on an empty table', async () => {
+    const f = families();
+    expect([
+      await f.C(false),
+      await f.F(1, false),
+      await f.H(d1, d2, false, 1),
+      await f.J(d1, d2, true),
+    ]).toEqual([0, 0, 0, 0]);
+    expect(await f.G(d1, d2, false, 1, 0)).toEqual([]);
+  });
+
+  it('filter by flag, store and date range, in pages of ten in key order', async () => {
+    const f = families();
+    // keys 1-25: store 1, unsent, on d1 (key 25 in its last second)
+    for (let i = 1; i <= 25; i++) {
+      const time = i === 25 ? '23:59:59' : `10:${String(i).padStart(2, '0')}:00`;
+      await f.insert(1, false, `${d1} ${time}`);
+    }
+    await f.insert(2, false, `${d1} 11:00:00`); // 26: other store
+    await f.insert(1, true, `${d1} 12:00:00`); // 27: sent
+    await f.insert(1, false, `${d2} 00:00:00`); // 28: next day
+    await f.insert(1, false, 'ontem'); // 29: no date SQLite reads, in no range
+
+    expect(keys(await f.B(true))).toEqual([27]);
+    expect(await f.C(false)).toBe(28);
+    expect(await f.C(true)).toBe(1);
+    expect(keys(await f.D(false, 0))).toEqual(range(1, 10));
+    expect(keys(await f.D(false, 20))).toEqual([21, 22, 23, 24, 25, 26, 28, 29]);
+    expect(keys(await f.E(1, false, 10))).toEqual(range(11, 20));
+    expect(keys(await f.E(2, false, 0))).toEqual([26]);
+    expect([await f.F(1, false), await f.F(1, true), await f.F(2, false)]).toEqual([27, 1, 1]);
+    expect(keys(await f.G(d1, d1, false, 1, 0))).toEqual(range(1, 10));
+    expect(keys(await f.G(d1, d1, false, 1, 20))).toEqual(range(21, 25));
+    expect(await f.G(d1, d1, false, 1, 30)).toEqual([]);
+    expect(keys(await f.G(d1, d2, true, 1, 0))).toEqual([27]);
+    expect(await f.H(d1, d1, false, 1)).toBe(25);
+    expect(await f.H(d1, d2, false, 1)).toBe(26);
+    expect(await f.H(d2, d1, false, 1)).toBe(0);
+    expect(await f.H(d1, d1, false, 2)).toBe(1);
+    expect(keys(await f.I(d1, d1, false, 20))).toEqual(range(21, 26));
+    expect(keys(await f.I(d2, d2, false, 0))).toEqual([28]);
+    expect([await f.J(d1, d1, false), await f.J(d1, d2, false), await f.J(d1, d1, true)]).toEqual([
+      26, 27, 1,
+    ]);
+  });
+});
+
+describe('PhotoSqliteService', () => {
+  useTestDatabase();
+  const service = () => new PhotoSqliteService(new PhotoSqliteRepository());
+
+  it('pages 25 unsent photos of one store: keys 1-10 first, five rows at offset 20', async () => {
+    const s = service();
+    for (let i = 0; i < 25; i++)
+      await s.insert(photo({ lojasId: 9, dataHora: `${d1} 08:00:${String(i).padStart(2, '0')}` }));
+    expect(keys(await s.getPhotoLojaId(9, false, 0))).toEqual(range(1, 10));
+    expect(keys(await s.getPhotoLojaId(9, false, 20))).toEqual(range(21, 25));
+    expect(await s.getCountLoja(9, false)).toBe(25);
+    expect(await s.getCountLoja(9, true)).toBe(0);
+  });
+
+  it('gives every photo of the store in the range at check-out, sent or not, unpaged', async () => {
+    const s = service();
+    for (let i = 0; i < 12; i++) await s.insert(photo({ lojasId: 3, isSynchronize: i % 2 === 0 }));
+    await s.insert(photo({ lojasId: 4 }));
+    await s.insert(photo({ lojasId: 3, dataHora: `${d2} 09:00:00` }));
+    expect(keys(await s.getCheckout(d1, d1, 3))).toEqual(range(1, 12));
+    expect(await s.getCheckout(d1, d2, 3)).toHaveLength(13);
+  });
+
+  it('finds the week photos of display-point type 734 only', async () => {
+    const s = service();
+    await s.insert(photo({ tipoPontosExtrasId: 734, week: 2, lojasId: 5 }));
+    await s.insert(photo({ tipoPontosExtrasId: 735, week: 2, lojasId: 5 }));
+    await s.insert(photo({ tipoPontosExtrasId: 734, week: 3, lojasId: 5 }));
+    await s.insert(photo({ tipoPontosExtrasId: 734, week: 2, lojasId: 6 }));
+    expect(keys(await s.getPhotoTipWeek(2, 5))).toEqual([1]);
+  });
+
+  it('reads back what it wrote, inserts under a carried key and updates by key', async () => {
+    const s = service();
+    const written = photo({
+      clientesId: 8,
+      produtosId: '1,2',
+      tagFotosId: '(4)',
+      numeroCampanha: '2',
+      moduloCompleto: 'true',
+    });
+    const inserted = await s.insert(written);
+    expect(inserted).toBe(written);
+    expect(inserted.key).toBe(1);
+    const [read] = await s.getPhotoAll();
+    expect(read).toEqual({ ...written, tagFotosId: '4' });
+
+    await s.insert(photo({ key: 40 }));
+    read.isSynchronize = true;
+    read.id = 555;
+    await s.update(read);
+    const keyless = photo({ isSynchronize: true });
+    await s.update(keyless);
+    expect((await s.getPhoto(true)).map((p) => [p.key, p.id])).toEqual([[1, 555]]);
+    expect(keys(await s.getPhoto(false))).toEqual([40]);
+  });
+});
+
+describe('the other table services', () => {
+  useTestDatabase();
+
+  it('round-trip their rows through the database', async () => {
+    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository());
+    const ex = await e.insert(
+      expiry({ key: 7, id: '99', valor: 'R$ 3,10', wasValidedDetails: true, lote: 'L1' }),
+    );
+    expect(await e.getDatesAll()).toEqual([{ ...ex, valor: '3.10' }]);
+
+    const b = new BaseLocationSqliteService(new BaseLocationSqlRepository());
+    const mark = await b.insert(clockMark({ id: 123, modoAviao: 0, flDateAutomatica: 1 }));
+    expect(await b.getAll()).toEqual([mark]);
+
+    const w = new BesWorkSqliteService(new BestWorkSqlRepository());
+    const work = await w.insert(bestWork());
+    expect(await w.getSync(false)).toEqual([work]);
+
+    const n = new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository());
+    const report = await n.insert(noShow());
+    expect(await n.getSync(false)).toEqual([report]);
+  });
+
+  it('gives the unsent expiry rows whatever their ID', async () => {
+    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository());
+    await e.insert(expiry({ id: '10', synchronize: false }));
+    await e.insert(expiry({ id: null, synchronize: false }));
+    await e.insert(expiry({ id: null, synchronize: true }));
+    expect(keys(await e.getDatesIdNull())).toEqual([1, 2]);
+    await e.deleteAll();
+    expect(await e.getDatesAll()).toEqual([]);
+  });
+
+  it('matches the clock rows (store "") only with the empty store id', async () => {
+    const b = new BaseLocationSqliteService(new BaseLocationSqlRepository());
+    await b.insert(clockMark({ admUsuariosLojaId: '' }));
+    expect(await b.getCountDateLoja(d1, d1, false, '')).toBe(1);
+    expect(await b.getCountDateLoja(d1, d1, false, '1')).toBe(0);
+    expect(await b.getDatesAll(d1, d1)).toHaveLength(1);
+    expect(await b.getDatesAll(d2, d2)).toEqual([]);
+  });
+
+  it('keep and replace the photo statuses', async () => {
+    const s = new StatusSqliteService(new StatusSqlRepository());
+    const kept = await s.insert(new StatusSqlite({ id: 4, nome: 'Aprovada' }));
+    expect(kept.key).toBe(1);
+    expect(await s.get()).toEqual([new StatusSqlite({ id: 4, nome: 'Aprovada' })]);
+
+    // A list that cannot be stored (two rows under one key) leaves the table as it was.
+    const clash = [new StatusSqlite({ id: 5, key: 9 }), new StatusSqlite({ id: 6, key: 9 })];
+    await expect(s.replaceAll(clash)).rejects.toThrow();
+    expect((await s.get()).map((x) => x.id)).toEqual([4]);
+
+    await s.replaceAll([new StatusSqlite({ id: 5, nome: 'Reprovada' }), new StatusSqlite({ id: 6 })]);
+    expect((await s.get()).map((x) => [x.id, x.nome])).toEqual([
+      [5, 'Reprovada'],
+      [6, null],
+    ]);
+    await s.deleteAll();
+    expect(await s.get()).toEqual([]);
+  });
+
+  it('replaces the expiry rows in one go, giving them their keys', async () => {
+    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository());
+    await e.insert(expiry({ id: 'old' }));
+    const rows = await e.replaceAll([expiry({ id: 'a', synchronize: true }), expiry({ id: 'b' })]);
+    expect(rows.map((r) => r.key)).toEqual([2, 3]);
+    expect((await e.getDatesAll()).map((r) => r.id)).toEqual(['a', 'b']);
+  });
+});

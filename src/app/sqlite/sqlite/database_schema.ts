@@ -1,0 +1,67 @@
+/**
+ * The app database's schema at version 15: the create statements, and the
+ * upgrade of a file from versions 1 to 14. Both run inside the open's one
+ * exclusive transaction, so a failing statement rolls the whole step back and
+ * the file keeps its old version (and is upgraded again at the next start).
+ */
+import type { SqliteExecutor } from '@/platform/sqlite/sqlite_engine';
+
+export const databaseVersion = 15;
+
+export const tableStatements = {
+  PHOTO:
+    'CREATE TABLE PHOTO (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID INTEGER, foto_img TEXT,moduloCompleto TEXT,week INTEGER,campanha_id INTEGER,tipo_pontos_extras_id INTEGER,clientes_id INTEGER,produtos_id TEXT,tag_fotos_id TEXT,data_hora TEXT,geo_foto_lat TEXT,geo_foto_log TEXT,synchronize TEXT,store TEXT,lojas_id INTEGER,selected_campaign TEXT,quantidade TEXT,clientes_nome TEXT)',
+  EXPIRATION_DATES:
+    'CREATE TABLE EXPIRATION_DATES (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID TEXT, was_valided_details TEXT,produto_empresa_checkNome TEXT,synchronize TEXT,cliente_nome TEXT,produto_nome TEXT,lojas_id TEXT,clientes_id TEXT,finalizado TEXT,corpo TEXT,data_envio TEXT,img TEXT,unidade_medida TEXT,lote TEXT,produtos_id TEXT,tipo_id TEXT,data_valid TEXT,valor TEXT,quantidade TEXT,data_notificacao_validade TEXT,data_fabricacao TEXT)',
+  BASE_LOCATION:
+    'CREATE TABLE BASE_LOCATION (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID TEXT, synchronize TEXT,adm_usuarios_geo_hora_app TEXT,adm_usuarios_geo_precisao TEXT,adm_usuarios_geo_tipo TEXT,adm_usuarios_geo_data_hora_gps TEXT,adm_usuarios_geo_origem TEXT,adm_usuarios_geo_percentual_bateria TEXT,adm_usuarios_geo_key_click TEXT,adm_usuarios_geo_apps_instalados TEXT,version_sdk TEXT,modo_aviao String,device_id TEXT,tempo_ligado TEXT,time_zone TEXT,id_time_zone TEXT,version TEXT,fl_date_automatica INTEGER,version_android TEXT,version_ios TEXT,modelo_celular TEXT,contas_celular TEXT,adm_usuarios_loja_id TEXT,adm_usuarios_geo_longitude TEXT,adm_usuarios_geo_latitude TEXT)',
+  SET_NO_SHOW_STATUS:
+    'CREATE TABLE SET_NO_SHOW_STATUS (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID TEXT, lojas_id TEXT,lojas_nome TEXT,synchronize TEXT,loja_nome TEXT,motivo TEXT,justificativa_id TEXT,data_obs TEXT)',
+  BEST_WORK:
+    'CREATE TABLE BEST_WORK (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID TEXT, lojas_id TEXT,quantidadeCaixa TEXT,tipo TEXT,campanhas_id TEXT,lojas_nome TEXT,synchronize TEXT,fotos TEXT,titulo TEXT,descricao TEXT,data_hora TEXT)',
+  STATUS: 'CREATE TABLE STATUS (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID INTEGER, nome TEXT)',
+} as const;
+
+/** Columns that versions before 15 may lack, in the order they are added. */
+const addedColumns = [
+  {
+    table: 'BEST_WORK',
+    column: 'quantidadeCaixa',
+    statement: 'ALTER TABLE BEST_WORK ADD COLUMN quantidadeCaixa TEXT;',
+  },
+  { table: 'BEST_WORK', column: 'tipo', statement: 'ALTER TABLE BEST_WORK ADD COLUMN tipo TEXT;' },
+  {
+    table: 'PHOTO',
+    column: 'moduloCompleto',
+    statement: 'ALTER TABLE PHOTO ADD COLUMN moduloCompleto TEXT;',
+  },
+  { table: 'PHOTO', column: 'week', statement: 'ALTER TABLE PHOTO ADD COLUMN week INTEGER;' },
+] as const;
+
+export async function createTables(db: SqliteExecutor): Promise<void> {
+  for (const statement of Object.values(tableStatements)) await db.execute(statement);
+}
+
+async function columnsOf(db: SqliteExecutor, table: string): Promise<Set<string>> {
+  const rows = await db.rawQuery('SELECT name FROM pragma_table_info(?)', [table]);
+  return new Set(rows.map((r) => String(r['name']).toLowerCase()));
+}
+
+async function tableExists(db: SqliteExecutor, table: string): Promise<boolean> {
+  return (
+    ((await db.firstInt("SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = ?", [table])) ??
+      0) > 0
+  );
+}
+
+/**
+ * Brings a file of versions 1 to 14 to 15. Older files differ in which of the
+ * columns they already have, so each column is added only when missing;
+ * existing rows get NULL in an added column.
+ */
+export async function upgradeTables(db: SqliteExecutor): Promise<void> {
+  for (const { table, column, statement } of addedColumns) {
+    if (!(await columnsOf(db, table)).has(column.toLowerCase())) await db.execute(statement);
+  }
+  if (!(await tableExists(db, 'STATUS'))) await db.execute(tableStatements.STATUS);
+}

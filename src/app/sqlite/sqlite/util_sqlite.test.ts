@@ -1,0 +1,220 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  SqliteVersionError,
+  type SqliteEngine,
+  type SqliteOpenOptions,
+} from '@/platform/sqlite/sqlite_engine';
+import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
+import { PhotoSqliteService } from '../service/photo_sqlite_service';
+import { PhotoSqliteRepository } from '../repository/photo_sqlite_repository';
+import { BesWorkSqliteService } from '../service/bes_work_sqlite_service';
+import { BestWorkSqlRepository } from '../repository/best_work_sql_repository';
+import { photo, useTestDatabase } from './test_database';
+import { UtilSqlite, type SharedFile } from './util_sqlite';
+
+const path = '/zolmeta_app.db';
+
+// The tables as a version-14 file has them: no PHOTO.moduloCompleto/week, no
+// BEST_WORK.quantidadeCaixa/tipo, no STATUS.
+const v14Photo =
+  'CREATE TABLE PHOTO (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID INTEGER, foto_img TEXT,campanha_id INTEGER,tipo_pontos_extras_id INTEGER,clientes_id INTEGER,produtos_id TEXT,tag_fotos_id TEXT,data_hora TEXT,geo_foto_lat TEXT,geo_foto_log TEXT,synchronize TEXT,store TEXT,lojas_id INTEGER,selected_campaign TEXT,quantidade TEXT,clientes_nome TEXT)';
+const v14BestWork = (extra = '') =>
+  `CREATE TABLE BEST_WORK (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID TEXT, lojas_id TEXT,${extra}campanhas_id TEXT,lojas_nome TEXT,synchronize TEXT,fotos TEXT,titulo TEXT,descricao TEXT,data_hora TEXT)`;
+
+async function writeFile(engine: MemorySqliteEngine, version: number, statements: string[]) {
+  const db = await engine.open(path);
+  for (const s of statements) await db.execute(s);
+  await db.execute(`PRAGMA user_version = ${version}`);
+  await db.close();
+}
+
+const oldRows = [
+  "INSERT INTO PHOTO (foto_img, campanha_id, tipo_pontos_extras_id, data_hora, geo_foto_lat, geo_foto_log, synchronize, store, lojas_id) VALUES ('a', 0, 1, '2026-01-05 10:00:00', '1', '2', 'false', 'Loja', 7)",
+  "INSERT INTO BEST_WORK (lojas_id, campanhas_id, synchronize, titulo, descricao, data_hora) VALUES ('7', '3', 'false', 't', 'd', '2026-01-05 10:00:00')",
+];
+
+async function tables(util: UtilSqlite) {
+  const db = await util.initDataBase();
+  return (await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map(
+    (r) => r['name'],
+  );
+}
+
+async function columns(util: UtilSqlite, table: string) {
+  const db = await util.initDataBase();
+  return (await db.rawQuery('SELECT name FROM pragma_table_info(?)', [table])).map((r) => r['name']);
+}
+
+describe('UtilSqlite open', () => {
+  const t = useTestDatabase();
+  const sixTables = [
+    'BASE_LOCATION',
+    'BEST_WORK',
+    'EXPIRATION_DATES',
+    'PHOTO',
+    'SET_NO_SHOW_STATUS',
+    'STATUS',
+  ];
+
+  it('creates a new file at version 15 with the six tables and no rows', async () => {
+    const db = await t.util.initDataBase();
+    expect(await db.getVersion()).toBe(15);
+    expect((await tables(t.util)).sort()).toEqual([...sixTables, 'sqlite_sequence'].sort());
+    for (const table of sixTables) expect(await db.firstInt(`SELECT count(*) FROM ${table}`)).toBe(0);
+    expect(t.reported).toEqual([]);
+  });
+
+  it.each([1, 9, 14])('upgrades a version-%i file in place, keeping its rows', async (version) => {
+    await writeFile(t.engine, version, [v14Photo, v14BestWork(), ...oldRows]);
+    const db = await t.util.initDataBase();
+    expect(await db.getVersion()).toBe(15);
+    expect(await columns(t.util, 'PHOTO')).toEqual(expect.arrayContaining(['moduloCompleto', 'week']));
+    expect(await columns(t.util, 'BEST_WORK')).toEqual(expect.arrayContaining(['quantidadeCaixa', 'tipo']));
+    expect(await tables(t.util)).toContain('STATUS');
+    expect(await db.rawQuery('SELECT moduloCompleto, week FROM PHOTO')).toEqual([
+      { moduloCompleto: null, week: null },
+    ]);
+    expect(await db.rawQuery('SELECT quantidadeCaixa, tipo FROM BEST_WORK')).toEqual([
+      { quantidadeCaixa: null, tipo: null },
+    ]);
+    // The kept rows stay readable through the services.
+    const [p] = await new PhotoSqliteService(new PhotoSqliteRepository()).getPhoto(false);
+    expect(p).toMatchObject({ key: 1, fotoImg: 'a', lojasId: 7, week: 0, moduloCompleto: null });
+    const [b] = await new BesWorkSqliteService(new BestWorkSqlRepository()).getSync(false);
+    expect(b).toMatchObject({ key: 1, titulo: 't', quantidadeCaixa: '', tipo: '' });
+    expect(t.reported).toEqual([]);
+  });
+
+  it('adds tipo to a BEST_WORK that already has quantidadeCaixa', async () => {
+    await writeFile(t.engine, 14, [v14Photo, v14BestWork('quantidadeCaixa TEXT,'), ...oldRows]);
+    const db = await t.util.initDataBase();
+    expect(await db.getVersion()).toBe(15);
+    expect(await columns(t.util, 'BEST_WORK')).toEqual(expect.arrayContaining(['quantidadeCaixa', 'tipo']));
+    expect(t.reported).toEqual([]);
+  });
+
+  it('rolls a failing upgrade back and keeps the old version and rows', async () => {
+    // No PHOTO table: adding its columns fails after BEST_WORK was already altered.
+    await writeFile(t.engine, 14, [v14BestWork(), oldRows[1]]);
+    const db = await t.util.initDataBase();
+    expect(await db.getVersion()).toBe(14);
+    expect(await columns(t.util, 'BEST_WORK')).not.toContain('quantidadeCaixa');
+    expect(await tables(t.util)).toEqual(['BEST_WORK', 'sqlite_sequence']);
+    expect(await db.firstInt('SELECT count(*) FROM BEST_WORK')).toBe(1);
+    expect(t.reported).toHaveLength(1);
+    expect(t.reported[0]).toBeInstanceOf(SqliteVersionError);
+    expect(t.reported[0]).toMatchObject({ oldVersion: 14, newVersion: 15 });
+  });
+
+  it('opens a version-15 file without running any statement', async () => {
+    // A deliberately incomplete file: an upgrade would add the columns.
+    await writeFile(t.engine, 15, [v14Photo, v14BestWork(), ...oldRows]);
+    const before = t.engine.fileBytes(path);
+    const db = await t.util.initDataBase();
+    expect(await columns(t.util, 'BEST_WORK')).not.toContain('tipo');
+    await db.close();
+    // Any write would change the file's header (its change counter).
+    expect(t.engine.fileBytes(path)).toEqual(before);
+  });
+
+  it('opens a version-16 file without schema change and stores it back as 15', async () => {
+    await writeFile(t.engine, 16, [v14Photo]);
+    const db = await t.util.initDataBase();
+    expect(await db.getVersion()).toBe(15);
+    expect(await tables(t.util)).toEqual(['PHOTO', 'sqlite_sequence']);
+  });
+});
+
+class CountingEngine implements SqliteEngine {
+  opens = 0;
+  constructor(
+    private readonly inner: SqliteEngine,
+    private failures = 0,
+  ) {}
+  async open(p: string, o?: SqliteOpenOptions) {
+    this.opens++;
+    if (this.failures-- > 0) throw new Error('disco indisponível');
+    return this.inner.open(p, o);
+  }
+}
+
+describe('UtilSqlite connection', () => {
+  it('opens once for concurrent and later calls, writing the path at every call', async () => {
+    const engine = new CountingEngine(new MemorySqliteEngine());
+    const lines: string[] = [];
+    const util = new UtilSqlite({ engine, log: (l) => lines.push(l), directory: () => '/docs' });
+    const [a, b] = await Promise.all([util.initDataBase(), util.initDataBase()]);
+    expect(await util.initDataBase()).toBe(a);
+    expect(b).toBe(a);
+    expect(engine.opens).toBe(1);
+    expect(lines).toEqual(['/docs/zolmeta_app.db', '/docs/zolmeta_app.db', '/docs/zolmeta_app.db']);
+    await a.close();
+  });
+
+  it('keeps no connection after a failed open, so the next call opens again', async () => {
+    const engine = new CountingEngine(new MemorySqliteEngine(), 1);
+    const util = new UtilSqlite({ engine, log: () => undefined });
+    await expect(util.initDataBase()).rejects.toThrow('disco indisponível');
+    const db = await util.initDataBase();
+    expect(await db.getVersion()).toBe(15);
+    expect(engine.opens).toBe(2);
+    await db.close();
+  });
+});
+
+describe('UtilSqlite export', () => {
+  const shared: SharedFile[] = [];
+  const t = useTestDatabase({ share: async (f) => void shared.push(f) });
+
+  it('shares one consistent copy that the sqlite3 tool opens', async () => {
+    shared.length = 0;
+    const service = new PhotoSqliteService(new PhotoSqliteRepository());
+    await service.insert(photo());
+    await service.insert(photo({ isSynchronize: true }));
+    await t.util.exportarBanco();
+    expect(shared).toHaveLength(1);
+    expect(shared[0].name).toBe('zolmeta_app.db');
+    const dir = mkdtempSync(join(tmpdir(), 'zolmeta-export-'));
+    try {
+      const file = join(dir, shared[0].name);
+      writeFileSync(file, shared[0].bytes);
+      const out = execFileSync(
+        '/usr/bin/sqlite3',
+        [
+          file,
+          'PRAGMA integrity_check;',
+          'PRAGMA user_version;',
+          "SELECT count(*) FROM PHOTO WHERE synchronize = 'true';",
+        ],
+        { encoding: 'utf8' },
+      );
+      expect(out.trim().split('\n')).toEqual(['ok', '15', '1']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses to copy in the middle of a transaction', async () => {
+    const db = await t.util.initDataBase();
+    await db.execute('BEGIN');
+    await expect(db.exportCopy()).rejects.toThrow('transação');
+    await db.execute('ROLLBACK');
+  });
+
+  it('swallows a share-sheet error', async () => {
+    const util = new UtilSqlite({
+      engine: t.engine,
+      log: () => undefined,
+      directory: () => '/other',
+      share: async () => {
+        throw new Error('cancelado');
+      },
+    });
+    await expect(util.exportarBanco()).resolves.toBeUndefined();
+    await (await util.initDataBase()).close();
+  });
+});

@@ -1,0 +1,136 @@
+/**
+ * The one owner of the app's SQLite database, "zolmeta_app.db" at schema
+ * version 15: opens it once per process (creating or upgrading the file), hands
+ * the connection to the table repositories and shares a copy of the file for
+ * the support page. The engine comes from the platform layer.
+ */
+import {
+  SqliteVersionError,
+  sqliteEngine,
+  type SqliteDatabase,
+  type SqliteEngine,
+} from '@/platform/sqlite/sqlite_engine';
+import { createTables, databaseVersion, upgradeTables } from './database_schema';
+
+export interface SharedFile {
+  name: string;
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+export type ShareFile = (file: SharedFile) => Promise<void>;
+
+export interface UtilSqliteOptions {
+  /** the engine of this process when absent */
+  engine?: SqliteEngine;
+  /** the application documents directory ("" is the root of the browser's pool) */
+  directory?: () => string;
+  share?: ShareFile;
+  log?: (line: string) => void;
+  /** where a failed create or upgrade is reported; the open goes on with the old schema */
+  reportError?: (error: unknown) => void;
+}
+
+/** The share sheet where the browser has one for files, else a download. */
+export const shareWithBrowser: ShareFile = async ({ name, bytes, mimeType }) => {
+  const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mimeType });
+  if (navigator.canShare?.({ files: [file] })) {
+    await navigator.share({ files: [file] });
+    return;
+  }
+  const url = URL.createObjectURL(file);
+  try {
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = name;
+    a.click();
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+};
+
+function reportUncaught(error: unknown): void {
+  // reportError reaches the window's error listeners, and so crash reporting.
+  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+  if (report) report(error);
+  else console.error(error);
+}
+
+export class UtilSqlite {
+  static #instance: UtilSqlite | undefined;
+
+  /** The one instance, made at first use. */
+  static get instance(): UtilSqlite {
+    return (UtilSqlite.#instance ??= new UtilSqlite());
+  }
+
+  /** Replaces the one instance (tests); the old connection is left as it is. */
+  static setInstance(util: UtilSqlite | undefined): void {
+    UtilSqlite.#instance = util;
+  }
+
+  readonly fileName = '/zolmeta_app.db';
+  #db: SqliteDatabase | undefined;
+  #opening: Promise<SqliteDatabase> | undefined;
+
+  constructor(private readonly options: UtilSqliteOptions = {}) {}
+
+  /** The open connection; the first call opens the file, later ones return the same connection. */
+  initDataBase(): Promise<SqliteDatabase> {
+    const path = this.getPathBanco();
+    (this.options.log ?? console.log)(path);
+    if (this.#db) return Promise.resolve(this.#db);
+    // Callers that arrive while the file is opening share that one open.
+    this.#opening ??= this.#open(path).then(
+      (db) => (this.#db = db),
+      (e: unknown) => {
+        this.#opening = undefined;
+        throw e;
+      },
+    );
+    return this.#opening;
+  }
+
+  getPathBanco(): string {
+    return `${this.getDirectory()}${this.fileName}`;
+  }
+
+  getDirectory(): string {
+    return this.options.directory?.() ?? '';
+  }
+
+  /** Shares a consistent copy of the database file (never the live file). */
+  async exportarBanco(): Promise<void> {
+    const db = await this.initDataBase();
+    const bytes = await db.exportCopy();
+    const name = this.getPathBanco().split('/').pop() || 'zolmeta_app.db';
+    await this.exportarArquivo({ name, bytes, mimeType: 'application/vnd.sqlite3' });
+  }
+
+  /** Opens the share sheet with the one file; a share error is written to the console only. */
+  async exportarArquivo(file: SharedFile): Promise<void> {
+    try {
+      await (this.options.share ?? shareWithBrowser)(file);
+    } catch (e) {
+      console.error(e);
+    }
+  }
+
+  async #open(path: string): Promise<SqliteDatabase> {
+    const engine = this.options.engine ?? sqliteEngine();
+    try {
+      return await engine.open(path, {
+        version: databaseVersion,
+        onCreate: (db) => createTables(db),
+        onUpgrade: (db) => upgradeTables(db),
+        // A newer file is used as it is and stored back as version 15.
+        onDowngrade: async () => undefined,
+      });
+    } catch (e) {
+      if (!(e instanceof SqliteVersionError)) throw e;
+      // Rolled back: the file keeps its old version and its rows; the next start tries again.
+      (this.options.reportError ?? reportUncaught)(e);
+      return engine.open(path);
+    }
+  }
+}

@@ -1,0 +1,475 @@
+/**
+ * One open box: every live record in memory, keyed and ordered, over one box file
+ * that only ever grows by appends (until a compaction rewrites it).
+ *
+ * A write enters the in-memory index at once, so the next read sees it, and its
+ * frames are appended later, in call order, by the box's serial queue of file
+ * operations. A failed append takes its change back out of the index. Each index
+ * slot remembers the slot it replaced while its append is pending, which is what
+ * a rollback restores (skipping slots whose own append failed).
+ */
+import { BinaryWriter } from './binary_io';
+import type { FileHandle, FileLayer, LockHandle } from './file_layer';
+import { checkKey, MAX_INT_KEY, writeFrame, type BoxKey } from './frame';
+import { HiveObject, placeObject, placementOf, unplaceObject } from './hive_object';
+import type { TypeRegistry } from './type_registry';
+
+export type { BoxKey } from './frame';
+
+/** The three files of a box. */
+export interface BoxFiles {
+  readonly box: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
+/** What the store hands a box it opened. */
+export interface BoxContext {
+  readonly layer: FileLayer;
+  readonly types: TypeRegistry;
+  readonly files: BoxFiles;
+  readonly file: FileHandle;
+  readonly lock: LockHandle;
+  /** told synchronously when `close` starts, with the promise of its end */
+  onClose(box: Box<any>, done: Promise<void>): void;
+}
+
+const PENDING = 0;
+const DONE = 1;
+const FAILED = 2;
+
+interface Slot {
+  readonly key: BoxKey;
+  readonly value: unknown;
+  readonly deleted: boolean;
+  readonly size: number;
+  /** the frame's offset in the box file (while pending: its offset in its batch) */
+  offset: number;
+  state: typeof PENDING | typeof DONE | typeof FAILED;
+  /** what this slot replaced, kept only while its append is pending */
+  prev: Slot | undefined;
+  readonly gen: number;
+}
+
+/** Compaction rule: at least this many dead entries ... */
+const COMPACT_MIN_DEAD = 61;
+/** ... and more dead entries per live key than this. */
+const COMPACT_RATIO = 0.15;
+const COMPACTION_BUFFER = 64000;
+
+export function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function closedError(name: string): Error {
+  return new Error(`Box "${name}" has already been closed.`);
+}
+
+/**
+ * A named collection of values under integer or text keys.
+ *
+ * Reads (`get`, `values`, `keys`, `length`) are synchronous and served from
+ * memory; they throw once the box is closed. Writes return a promise of their file
+ * write but change what reads see at once; a write that fails (including an
+ * append that fails) rejects and leaves the box as it was. Values come out in key
+ * order: integer keys ascending, then text keys by code units. A record hands out
+ * the same instance on every read.
+ */
+export class Box<T = unknown> {
+  private index = new Map<BoxKey, Slot>();
+  private pendingTail = new Map<BoxKey, Slot>();
+  private sorted: BoxKey[] | null = null;
+  private dead = 0;
+  private counter = -1;
+  private gen = 0;
+  private writePos: number;
+  private file: FileHandle | undefined;
+  private tail: Promise<unknown> = Promise.resolve();
+  private closing: Promise<void> | undefined;
+  private compacting = false;
+  private compactionFailed = false;
+  private readonly layer: FileLayer;
+  private readonly types: TypeRegistry;
+
+  /** @internal boxes are made by `BoxStore.openBox` */
+  constructor(
+    /** the box's name, lower-cased */
+    readonly name: string,
+    private readonly ctx: BoxContext,
+  ) {
+    this.layer = ctx.layer;
+    this.types = ctx.types;
+    this.file = ctx.file;
+    this.writePos = 0;
+  }
+
+  /** @internal one frame of the file, replayed at open */
+  loadFrame(key: BoxKey, value: unknown, deleted: boolean, offset: number, size: number): void {
+    if (typeof key === 'number' && key > this.counter) this.counter = key;
+    const had = this.index.has(key);
+    if (had) this.dead++;
+    if (deleted) {
+      if (had) this.index.delete(key);
+      return;
+    }
+    this.index.set(key, { key, value, deleted, size, offset, state: DONE, prev: undefined, gen: 0 });
+  }
+
+  /** @internal the replay is over: appends go from `end`, live records learn their box and key */
+  finishLoad(end: number): void {
+    this.writePos = end;
+    for (const s of this.index.values()) if (s.value instanceof HiveObject) placeObject(s.value, this, s.key);
+  }
+
+  get isOpen(): boolean {
+    return this.closing === undefined;
+  }
+
+  /** the number of live entries */
+  get length(): number {
+    this.checkOpen();
+    return this.index.size;
+  }
+
+  get isEmpty(): boolean {
+    return this.length === 0;
+  }
+
+  /** the value under `key`, or `defaultValue` when there is none */
+  get(key: BoxKey, defaultValue?: T): T | undefined {
+    this.checkOpen();
+    const s = this.index.get(key);
+    return s ? (s.value as T) : defaultValue;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    this.checkOpen();
+    return this.index.has(key);
+  }
+
+  /** a new array of the keys, in key order */
+  keys(): BoxKey[] {
+    this.checkOpen();
+    return this.sortedKeys().slice();
+  }
+
+  /** a new array of the values, in key order (the box's own instances) */
+  values(): T[] {
+    this.checkOpen();
+    const keys = this.sortedKeys();
+    const out = new Array<T>(keys.length);
+    for (let i = 0; i < keys.length; i++) out[i] = this.index.get(keys[i])!.value as T;
+    return out;
+  }
+
+  /**
+   * Stores `value` under `key`, replacing what was there. A record on the object
+   * base that already sits in another open box, or under another key of this one,
+   * is refused.
+   */
+  put(key: BoxKey, value: T): Promise<void> {
+    return this.write([[key, value, false]]);
+  }
+
+  /** Stores all pairs with one append, in the given order. */
+  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    const list: [BoxKey, unknown, boolean][] = [];
+    for (const [k, v] of entries) list.push([k, v, false]);
+    return this.write(list);
+  }
+
+  /** Stores `value` under the next integer key (largest integer key so far + 1) and gives that key. */
+  add(value: T): Promise<number> {
+    return this.addAll([value]).then((keys) => keys[0]);
+  }
+
+  /** Stores the values under consecutive new integer keys, with one append. */
+  addAll(values: Iterable<T>): Promise<number[]> {
+    if (!this.isOpen) return Promise.reject(closedError(this.name));
+    const list: [BoxKey, unknown, boolean][] = [];
+    const keys: number[] = [];
+    let next = this.counter;
+    for (const v of values) {
+      if (next >= MAX_INT_KEY) return Promise.reject(new Error('Cannot add: the integer keys are exhausted.'));
+      keys.push(++next);
+      list.push([next, v, false]);
+    }
+    return this.write(list).then(() => keys);
+  }
+
+  /** Removes `key` (a deletion frame); a key that is not there writes nothing. */
+  delete(key: BoxKey): Promise<void> {
+    if (!this.isOpen) return Promise.reject(closedError(this.name));
+    if (!this.index.has(key)) return Promise.resolve();
+    return this.write([[key, undefined, true]]);
+  }
+
+  /**
+   * Empties the box and its file; the next `add` gives key 0. Resolves with the
+   * number of entries removed. Reads see the box empty at once.
+   */
+  clear(): Promise<number> {
+    if (!this.isOpen) return Promise.reject(closedError(this.name));
+    const removed = this.index.size;
+    for (const s of this.index.values()) this.unplace(s.value, s.key);
+    this.index = new Map();
+    this.pendingTail = new Map();
+    this.sorted = [];
+    this.counter = -1;
+    this.gen++;
+    return this.enqueue(async () => {
+      await this.layer.truncate(this.requireFile(), 0);
+      this.writePos = 0;
+      this.dead = 0;
+      return removed;
+    });
+  }
+
+  /**
+   * Closes the box after every earlier file operation: closes the file, releases
+   * and deletes the lock file. The store forgets the box at once; the next open
+   * reads the file again.
+   */
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
+    const done = this.enqueue(async () => {
+      try {
+        if (this.file !== undefined) await this.layer.close(this.file);
+      } finally {
+        this.file = undefined;
+        await this.layer.unlock(this.ctx.lock);
+      }
+    });
+    this.closing = done;
+    this.ctx.onClose(this, done);
+    return done;
+  }
+
+  private checkOpen(): void {
+    if (this.closing) throw closedError(this.name);
+  }
+
+  private requireFile(): FileHandle {
+    if (this.file === undefined) throw new Error(`The file of box "${this.name}" is not open.`);
+    return this.file;
+  }
+
+  private enqueue<R>(op: () => Promise<R>): Promise<R> {
+    const run = this.tail.then(op);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private sortedKeys(): BoxKey[] {
+    if (!this.sorted) this.sorted = [...this.index.keys()].sort(compareKeys);
+    return this.sorted;
+  }
+
+  private sortedIndexOf(key: BoxKey): number {
+    const a = this.sorted!;
+    let lo = 0;
+    let hi = a.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (compareKeys(a[mid], key) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  private unplace(value: unknown, key: BoxKey): void {
+    if (!(value instanceof HiveObject)) return;
+    const p = placementOf(value);
+    if (p && p.box === this && p.key === key) unplaceObject(value);
+  }
+
+  private checkPlacement(obj: HiveObject, key: BoxKey, batch: Map<HiveObject, BoxKey>): void {
+    const p = placementOf(obj);
+    // a record left over from a closed box may go into the box opened after it
+    if (p && p.box.isOpen) {
+      if (p.box !== this) throw new Error('The same instance of an HiveObject cannot be stored in two different boxes.');
+      if (p.key !== key) {
+        throw new Error(`The same instance of an HiveObject cannot be stored with two different keys ("${p.key}" and "${key}").`);
+      }
+    }
+    const inBatch = batch.get(obj);
+    if (inBatch !== undefined && inBatch !== key) {
+      throw new Error(`The same instance of an HiveObject cannot be stored with two different keys ("${inBatch}" and "${key}").`);
+    }
+    batch.set(obj, key);
+  }
+
+  private write(entries: [BoxKey, unknown, boolean][]): Promise<void> {
+    if (!this.isOpen) return Promise.reject(closedError(this.name));
+    if (entries.length === 0) return Promise.resolve();
+    const w = new BinaryWriter(this.types, entries.length * 256);
+    const frames: { start: number; size: number }[] = [];
+    try {
+      const batch = new Map<HiveObject, BoxKey>();
+      for (const [key, value, deleted] of entries) {
+        checkKey(key);
+        if (value instanceof HiveObject) this.checkPlacement(value, key, batch);
+        frames.push(writeFrame(w, key, value, deleted));
+      }
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const bytes = w.written;
+    const gen = this.gen;
+    const slots = entries.map(([key, value, deleted], i) => this.apply(key, value, deleted, frames[i]));
+    return this.enqueue(async () => {
+      const at = this.writePos;
+      let file: FileHandle | undefined;
+      try {
+        file = this.requireFile();
+        await this.layer.write(file, at, bytes);
+      } catch (e) {
+        // the write position stays at the old end; cut whatever part of the write landed
+        if (file !== undefined) await this.layer.truncate(file, at).catch(() => undefined);
+        for (let i = slots.length - 1; i >= 0; i--) this.rollback(slots[i]);
+        throw e;
+      }
+      this.writePos = at + bytes.length;
+      for (const s of slots) {
+        s.offset += at;
+        this.commit(s);
+      }
+      if (gen === this.gen && this.shouldCompact()) {
+        try {
+          await this.compact();
+        } catch (e) {
+          // the write itself stands; a failed compaction is retried only after a reopen
+          this.compactionFailed = true;
+          console.error(`Compaction of box "${this.name}" failed:`, e);
+        }
+      }
+    });
+  }
+
+  private apply(key: BoxKey, value: unknown, deleted: boolean, frame: { start: number; size: number }): Slot {
+    const live = this.index.get(key);
+    const slot: Slot = {
+      key,
+      value,
+      deleted,
+      size: frame.size,
+      offset: frame.start,
+      state: PENDING,
+      prev: this.pendingTail.get(key) ?? live,
+      gen: this.gen,
+    };
+    if (live && live.value !== value) this.unplace(live.value, key);
+    if (deleted) {
+      if (live) {
+        this.index.delete(key);
+        if (this.sorted) this.sorted.splice(this.sortedIndexOf(key), 1);
+      }
+    } else {
+      if (!live && this.sorted) this.sorted.splice(this.sortedIndexOf(key), 0, key);
+      this.index.set(key, slot);
+      if (value instanceof HiveObject) placeObject(value, this, key);
+    }
+    this.pendingTail.set(key, slot);
+    if (typeof key === 'number' && key > this.counter) this.counter = key;
+    return slot;
+  }
+
+  private commit(s: Slot): void {
+    s.state = DONE;
+    let p = s.prev;
+    while (p && p.state !== DONE) p = p.prev;
+    // the frame this one replaced or removed is now dead in the file
+    if (p && !p.deleted) this.dead++;
+    s.prev = undefined;
+    if (this.pendingTail.get(s.key) === s) this.pendingTail.delete(s.key);
+  }
+
+  private rollback(s: Slot): void {
+    s.state = FAILED;
+    if (s.gen !== this.gen || this.pendingTail.get(s.key) !== s) return;
+    let r = s.prev;
+    while (r && r.state === FAILED) r = r.prev;
+    const restored = r && !r.deleted ? r : undefined;
+    if (!restored || restored.value !== s.value) this.unplace(s.value, s.key);
+    if (restored) {
+      this.index.set(s.key, restored);
+      if (restored.value instanceof HiveObject) placeObject(restored.value, this, s.key);
+    } else {
+      this.index.delete(s.key);
+    }
+    this.sorted = null;
+    if (r && r.state === PENDING) this.pendingTail.set(s.key, r);
+    else this.pendingTail.delete(s.key);
+  }
+
+  private shouldCompact(): boolean {
+    if (this.compacting || this.compactionFailed) return false;
+    return this.dead >= COMPACT_MIN_DEAD && this.dead / this.index.size > COMPACT_RATIO;
+  }
+
+  /** Rewrites the box file with its live frames only; runs inside the file queue. */
+  private async compact(): Promise<void> {
+    this.compacting = true;
+    try {
+      // the frames on file now: appends queued after this one are not written yet
+      const live: Slot[] = [];
+      for (const s of this.index.values()) if (s.state === DONE) live.push(s);
+      for (const s of this.pendingTail.values()) {
+        let p = s.prev;
+        while (p && p.state !== DONE) p = p.prev;
+        if (p && !p.deleted) live.push(p);
+      }
+      live.sort((a, b) => a.offset - b.offset);
+
+      const { layer, files } = this.ctx;
+      const src = await layer.readAll(this.requireFile());
+      const newOffsets = new Array<number>(live.length);
+      const out = await layer.open(files.compaction);
+      let total = 0;
+      try {
+        await layer.truncate(out, 0);
+        const buf = new Uint8Array(COMPACTION_BUFFER);
+        let used = 0;
+        for (let i = 0; i < live.length; i++) {
+          const s = live[i];
+          if (s.offset + s.size > src.length) {
+            throw new Error(`Cannot compact box "${this.name}": a live frame at ${s.offset} lies beyond the end of its file.`);
+          }
+          if (used + s.size > buf.length && used > 0) {
+            await layer.write(out, total, buf.subarray(0, used));
+            total += used;
+            used = 0;
+          }
+          newOffsets[i] = total + used;
+          const frame = src.subarray(s.offset, s.offset + s.size);
+          if (s.size > buf.length) {
+            await layer.write(out, total, frame);
+            total += s.size;
+          } else {
+            buf.set(frame, used);
+            used += s.size;
+          }
+        }
+        if (used > 0) await layer.write(out, total, buf.subarray(0, used));
+        total += used;
+      } finally {
+        await layer.close(out);
+      }
+
+      await layer.close(this.requireFile());
+      this.file = undefined;
+      try {
+        await layer.rename(files.compaction, files.box);
+      } finally {
+        this.file = await layer.open(files.box);
+      }
+      for (let i = 0; i < live.length; i++) live[i].offset = newOffsets[i];
+      this.writePos = total;
+      this.dead = 0;
+    } finally {
+      this.compacting = false;
+    }
+  }
+}

@@ -1,0 +1,196 @@
+/**
+ * The key-value box store: one home directory, the registered record types, and
+ * the open boxes by lower-cased name. Box N lives in home + "/" + n + ".hive",
+ * with n + ".lock" beside it while open and n + ".hivec" while it is compacted.
+ * Everything about one box after it is open is `Box`; this module opens it:
+ * settles an interrupted compaction, takes the lock, replays the file and cuts a
+ * damaged tail.
+ */
+import { Box, type BoxFiles } from './box';
+import { type FileHandle, type FileLayer, joinPath, type LockHandle } from './file_layer';
+import { replayFrames } from './frame';
+import type { RecordType } from './record_schema';
+import { TypeRegistry } from './type_registry';
+
+export const BOX_EXTENSION = '.hive';
+export const COMPACTION_EXTENSION = '.hivec';
+export const LOCK_EXTENSION = '.lock';
+
+/** Refuses a box name that could leave the home directory. */
+function checkBoxName(name: string): void {
+  if (!name || name.includes('/') || name.includes('\\') || name.includes('..') || name.includes('\0')) {
+    throw new Error(`Invalid box name: "${name}".`);
+  }
+}
+
+export class BoxStore {
+  private home: string | undefined;
+  private layer: FileLayer | undefined;
+  private homeReady: Promise<void> | undefined;
+  private readonly types = new TypeRegistry();
+  private readonly boxes = new Map<string, Box<any>>();
+  private readonly opening = new Map<string, Promise<Box<any>>>();
+  private readonly closing = new Map<string, Promise<void>>();
+
+  /**
+   * Sets the home directory of every box file (without a trailing "/") and the
+   * file layer. Opens nothing; the directory is created, with its parents, at the
+   * first open.
+   */
+  init(home: string, layer: FileLayer): void {
+    this.home = home.length > 1 ? home.replace(/\/+$/, '') : home;
+    this.layer = layer;
+    this.homeReady = undefined;
+  }
+
+  /**
+   * Registers a record type under its type id (0 to 223, each once); a record of it
+   * is then written and read wherever it appears. Throws for an id out of range or
+   * already taken.
+   */
+  registerAdapter(type: RecordType<any>): void {
+    this.types.register(type);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.types.isRegistered(typeId);
+  }
+
+  /** Whether the box of this name (any case) is open. */
+  isBoxOpen(name: string): boolean {
+    return this.boxes.has(name.toLowerCase());
+  }
+
+  /** The paths of a box's files. */
+  filesOf(name: string): BoxFiles {
+    const n = name.toLowerCase();
+    checkBoxName(n);
+    const home = this.requireHome();
+    return {
+      box: joinPath(home, n + BOX_EXTENSION),
+      compaction: joinPath(home, n + COMPACTION_EXTENSION),
+      lock: joinPath(home, n + LOCK_EXTENSION),
+    };
+  }
+
+  /**
+   * Opens the box of this name (any case), reading its file once; an open box is
+   * given as it is, and concurrent opens of one box give one box. A damaged tail of
+   * the file is cut off with a console line. Fails, leaving the box closed and
+   * without its lock file, when a frame with a good checksum cannot be read (a bad
+   * key type, an unregistered record type, a record that fails to read) or when the
+   * box is locked by another holder.
+   */
+  openBox<T = unknown>(name: string): Promise<Box<T>> {
+    const n = name.toLowerCase();
+    const open = this.boxes.get(n);
+    if (open) return Promise.resolve(open);
+    const pending = this.opening.get(n);
+    if (pending) return pending;
+    const p = (async () => {
+      try {
+        await this.closing.get(n);
+        const box = await this.load(n);
+        this.boxes.set(n, box);
+        return box;
+      } finally {
+        this.opening.delete(n);
+      }
+    })();
+    this.opening.set(n, p);
+    return p;
+  }
+
+  /** Closes the box when open and deletes its files; fails when another holder has the box open. */
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    const n = name.toLowerCase();
+    const files = this.filesOf(n);
+    await this.opening.get(n)?.catch(() => undefined);
+    await this.boxes.get(n)?.close();
+    await this.closing.get(n);
+    const layer = this.requireLayer();
+    // holding the lock keeps a box open elsewhere from losing its files
+    const lock = await layer.lock(files.lock);
+    try {
+      await layer.remove(files.box);
+      await layer.remove(files.compaction);
+    } finally {
+      await layer.unlock(lock);
+    }
+  }
+
+  private requireHome(): string {
+    if (this.home === undefined) throw new Error('The box store has no home directory: call init first.');
+    return this.home;
+  }
+
+  private requireLayer(): FileLayer {
+    if (!this.layer) throw new Error('The box store has no home directory: call init first.');
+    return this.layer;
+  }
+
+  private async load(name: string): Promise<Box<any>> {
+    const files = this.filesOf(name);
+    const layer = this.requireLayer();
+    if (!this.homeReady) {
+      const ready = layer.ensureDir(this.requireHome());
+      this.homeReady = ready;
+      ready.catch(() => {
+        if (this.homeReady === ready) this.homeReady = undefined;
+      });
+    }
+    await this.homeReady;
+
+    // the lock comes first: settling a compaction file belongs to the box's holder
+    const lock: LockHandle = await layer.lock(files.lock);
+    let file: FileHandle | undefined;
+    try {
+      const [hasBox, hasCompaction] = await Promise.all([layer.exists(files.box), layer.exists(files.compaction)]);
+      // a compaction file beside the box file is an unfinished copy; alone it is a
+      // finished copy whose rename was cut short
+      if (hasCompaction) {
+        if (hasBox) await layer.remove(files.compaction);
+        else await layer.rename(files.compaction, files.box);
+      }
+      file = await layer.open(files.box);
+      const bytes = await layer.readAll(file);
+      const box = new Box<any>(name, {
+        layer,
+        types: this.types,
+        files,
+        file,
+        lock,
+        onClose: (b, done) => this.onClose(b, done),
+      });
+      let end: number;
+      try {
+        end = replayFrames(bytes, this.types, (key, value, deleted, offset, size) =>
+          box.loadFrame(key, value, deleted, offset, size),
+        );
+      } catch (e) {
+        const msg = e instanceof Error ? e.message : String(e);
+        throw new Error(`Cannot open box "${name}": ${msg}`, { cause: e });
+      }
+      if (end < bytes.length) {
+        console.warn('Recovering corrupted box.');
+        await layer.truncate(file, end);
+      }
+      box.finishLoad(end);
+      return box;
+    } catch (e) {
+      if (file !== undefined) await layer.close(file).catch(() => undefined);
+      await layer.unlock(lock).catch(() => undefined);
+      throw e;
+    }
+  }
+
+  private onClose(box: Box<any>, done: Promise<void>): void {
+    const n = box.name;
+    if (this.boxes.get(n) === box) this.boxes.delete(n);
+    const settled = done.catch(() => undefined);
+    this.closing.set(n, settled);
+    void settled.then(() => {
+      if (this.closing.get(n) === settled) this.closing.delete(n);
+    });
+  }
+}

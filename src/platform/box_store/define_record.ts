@@ -1,0 +1,331 @@
+/**
+ * Derives a record type's adapter, equality and hash from its field table. The
+ * adapter writes the count byte, then every field in ascending number order as
+ * its number byte and typed value (an empty field as the null value), and reads
+ * fields by number: a later duplicate wins, an unknown number is skipped, a
+ * missing non-optional field or a value of another kind fails the read.
+ */
+import { BinaryWriter, kindName, TypeByte, unknownWriteType, type BinaryReader } from './binary_io';
+import { HiveObject } from './hive_object';
+import { HiveInt, HiveReal } from './hive_values';
+import type { FieldKind, FieldSpec, RecordSpec, RecordType } from './record_schema';
+
+/** Every defined record type by its class, for equality of records in free spots. */
+const typesByCtor = new WeakMap<object, RecordType<any>>();
+
+const MISSING: unique symbol = Symbol('missing');
+
+function kindLabel(kind: FieldKind): string {
+  if (typeof kind === 'string') return kind;
+  return 'record' in kind ? `record ${kind.record().name}` : `list of ${kind.recordList().name}`;
+}
+
+export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<T> {
+  const fields = [...spec.fields].sort((a, b) => a.n - b.n);
+  const names = new Set<string>();
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    if (!Number.isInteger(f.n) || f.n < 0 || f.n > 255) throw new Error(`${spec.name}: field number ${f.n} out of 0..255.`);
+    if (i > 0 && fields[i - 1].n === f.n) throw new Error(`${spec.name}: field number ${f.n} used twice.`);
+    if (names.has(f.name)) throw new Error(`${spec.name}: field name ${f.name} used twice.`);
+    names.add(f.name);
+  }
+  const fieldCount = spec.fieldCount ?? fields.length;
+  if (!Number.isInteger(fieldCount) || fieldCount < 0 || fieldCount > 255) {
+    throw new Error(`${spec.name}: field count ${fieldCount} out of 0..255.`);
+  }
+  const maxN = fields.length ? fields[fields.length - 1].n : -1;
+
+  const writeFieldError = (f: FieldSpec, v: unknown) =>
+    new Error(`Cannot write ${spec.name}.${f.name}: expected ${kindLabel(f.kind)}, got ${kindName(v)}.`);
+  const readFieldError = (f: FieldSpec, raw: unknown) =>
+    new Error(`Cannot read ${spec.name}: field ${f.n} (${f.name}) expects ${kindLabel(f.kind)}, found ${kindName(raw)}.`);
+
+  function writeNested(w: BinaryWriter, t: RecordType<any>, f: FieldSpec, v: unknown): void {
+    if (v === null || typeof v !== 'object' || !(v instanceof t.ctor)) throw writeFieldError(f, v);
+    const registered = w.types.forValue(v);
+    if (!registered) throw unknownWriteType(v);
+    w.writeRecord(registered, v);
+  }
+
+  function numberOf(f: FieldSpec, v: unknown, wrapper: typeof HiveInt | typeof HiveReal): number {
+    if (typeof v === 'number') return v;
+    if (v instanceof wrapper) return v.value;
+    throw writeFieldError(f, v);
+  }
+
+  function writeField(w: BinaryWriter, f: FieldSpec, v: unknown): void {
+    if (v === undefined || v === null) return w.writeNull();
+    const k = f.kind;
+    switch (k) {
+      case 'int':
+        return w.writeInt(numberOf(f, v, HiveInt));
+      case 'real':
+        return w.writeReal(numberOf(f, v, HiveReal));
+      case 'bool':
+        if (typeof v !== 'boolean') throw writeFieldError(f, v);
+        return w.writeBool(v);
+      case 'text':
+        if (typeof v !== 'string') throw writeFieldError(f, v);
+        return w.writeText(v);
+      case 'textList':
+        if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) throw writeFieldError(f, v);
+        return w.writeTextList(v);
+      case 'intList':
+      case 'realList': {
+        const wrapper = k === 'intList' ? HiveInt : HiveReal;
+        if (!Array.isArray(v)) throw writeFieldError(f, v);
+        const nums = v.map((e) => numberOf(f, e, wrapper));
+        return w.writeNumberList(k === 'intList' ? TypeByte.intList : TypeByte.realList, nums);
+      }
+      case 'dateTime':
+        if (!(v instanceof Date)) throw writeFieldError(f, v);
+        return w.writeDate(v);
+      case 'dynamic':
+        return w.writeValue(v);
+    }
+    if ('record' in k) return writeNested(w, k.record(), f, v);
+    const t = k.recordList();
+    if (!Array.isArray(v)) throw writeFieldError(f, v);
+    w.writeByte(TypeByte.list);
+    w.writeU32(v.length);
+    for (const e of v) writeNested(w, t, f, e);
+  }
+
+  const byNumber: (FieldSpec | undefined)[] = [];
+  for (const f of fields) byNumber[f.n] = f;
+  let lastRaw: unknown;
+
+  /** One field's value; MISSING (with the value in `lastRaw`) when it is of another kind. */
+  function readField(rd: BinaryReader, f: FieldSpec): unknown {
+    const t = rd.readByte();
+    if (t === TypeByte.null) return undefined;
+    // the plain kinds straight from their bytes, without a wrapper
+    switch (f.kind) {
+      case 'int':
+        if (t === TypeByte.int) return Math.trunc(rd.readDouble());
+        break;
+      case 'real':
+        if (t === TypeByte.real) return rd.readDouble();
+        break;
+      case 'bool':
+        if (t === TypeByte.bool) return rd.readByte() !== 0;
+        break;
+      case 'text':
+        if (t === TypeByte.text) return rd.readText();
+        break;
+    }
+    rd.pos--;
+    const raw = rd.readValue();
+    const v = convert(f, raw);
+    if (v === MISSING) lastRaw = raw;
+    return v;
+  }
+
+  /** The field's value from a decoded value, or MISSING when it is of another kind. */
+  function convert(f: FieldSpec, raw: unknown): unknown {
+    if (raw === null) return undefined;
+    const k = f.kind;
+    switch (k) {
+      case 'int':
+        if (raw instanceof HiveInt) return raw.value;
+        break;
+      case 'real':
+        if (raw instanceof HiveReal) return raw.value;
+        break;
+      case 'bool':
+        if (typeof raw === 'boolean') return raw;
+        break;
+      case 'text':
+        if (typeof raw === 'string') return raw;
+        break;
+      case 'textList':
+        if (Array.isArray(raw) && raw.every((e) => typeof e === 'string')) return raw;
+        break;
+      case 'intList':
+        if (Array.isArray(raw) && raw.every((e) => e instanceof HiveInt)) return raw.map((e: HiveInt) => e.value);
+        break;
+      case 'realList':
+        if (Array.isArray(raw) && raw.every((e) => e instanceof HiveReal)) return raw.map((e: HiveReal) => e.value);
+        break;
+      case 'dateTime':
+        if (raw instanceof Date) return raw;
+        break;
+      case 'dynamic':
+        return raw;
+      default:
+        if ('record' in k) {
+          if (raw instanceof k.record().ctor) return raw;
+        } else {
+          const ctor = k.recordList().ctor;
+          if (Array.isArray(raw) && raw.every((e) => e instanceof ctor)) return raw;
+        }
+    }
+    return MISSING;
+  }
+
+  const type: RecordType<T> = {
+    ...spec,
+    fields,
+    fieldCount,
+    objectBase: spec.ctor.prototype instanceof HiveObject,
+    adapterHashCode: spec.typeId * 11601,
+
+    create(init?: Partial<T>): T {
+      const r = new spec.ctor() as any;
+      for (const f of fields) if (!(f.name in r)) r[f.name] = undefined;
+      if (init) for (const f of fields) if (f.name in init) r[f.name] = (init as any)[f.name];
+      return r;
+    },
+
+    write(w: BinaryWriter, record: T): void {
+      const r = record as any;
+      w.writeByte(fieldCount);
+      for (const f of fields) {
+        w.writeByte(f.n);
+        writeField(w, f, r[f.name]);
+      }
+    },
+
+    read(rd: BinaryReader): T {
+      const count = rd.readByte();
+      const r = new spec.ctor() as any;
+      const seen = new Uint8Array(maxN + 1);
+      // a value of the wrong kind fails the read only if no later duplicate replaces it
+      let wrong: Map<number, unknown> | undefined;
+      for (let i = 0; i < count; i++) {
+        const n = rd.readByte();
+        const f = n <= maxN ? byNumber[n] : undefined;
+        if (!f) {
+          rd.readValue();
+          continue;
+        }
+        seen[n] = 1;
+        wrong?.delete(n);
+        if (f.lenient) {
+          r[f.name] = f.lenient(rd.readValue());
+          continue;
+        }
+        const v = readField(rd, f);
+        if (v === MISSING) (wrong ??= new Map()).set(n, lastRaw);
+        else r[f.name] = v;
+      }
+      if (wrong?.size) {
+        const [n, raw] = wrong.entries().next().value!;
+        throw readFieldError(byNumber[n]!, raw);
+      }
+      for (const f of fields) {
+        if (seen[f.n]) continue;
+        if (!f.optional) throw new Error(`Cannot read ${spec.name}: field ${f.n} (${f.name}) is missing.`);
+        r[f.name] = undefined;
+      }
+      return r;
+    },
+
+    equals(a: T, b: T): boolean {
+      if (a === b) return true;
+      for (const f of fields) if (!valueEquals((a as any)[f.name], (b as any)[f.name])) return false;
+      return true;
+    },
+
+    hashCode(r: T): number {
+      let h = spec.typeId;
+      for (const f of fields) h = (Math.imul(h, 31) + hashValue((r as any)[f.name])) | 0;
+      return h;
+    },
+  };
+  typesByCtor.set(spec.ctor, type);
+  return type;
+}
+
+/** Value equality over everything a field can hold; empty (null or undefined) equals empty. */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) {
+    return (a === null || a === undefined) && (b === null || b === undefined);
+  }
+  if (typeof a !== 'object' || typeof b !== 'object') return false;
+  if (a.constructor !== b.constructor) return false;
+  if (a instanceof HiveInt || a instanceof HiveReal) return a.value === (b as HiveInt).value;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (a instanceof Uint8Array) {
+    const y = b as Uint8Array;
+    if (a.length !== y.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== y[i]) return false;
+    return true;
+  }
+  if (Array.isArray(a)) {
+    const y = b as unknown[];
+    if (a.length !== y.length) return false;
+    for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], y[i])) return false;
+    return true;
+  }
+  if (a instanceof Map) {
+    const y = b as Map<unknown, unknown>;
+    if (a.size !== y.size) return false;
+    for (const [k, v] of a) {
+      if (y.has(k)) {
+        if (!valueEquals(v, y.get(k))) return false;
+        continue;
+      }
+      let found = false;
+      for (const [k2, v2] of y) {
+        if (valueEquals(k, k2) && valueEquals(v, v2)) {
+          found = true;
+          break;
+        }
+      }
+      if (!found) return false;
+    }
+    return true;
+  }
+  const t = typesByCtor.get(a.constructor);
+  return t ? t.equals(a, b) : false;
+}
+
+const f64 = new Float64Array(1);
+const u32 = new Uint32Array(f64.buffer);
+
+function hashNumber(n: number): number {
+  f64[0] = n;
+  return (u32[0] ^ Math.imul(u32[1], 0x9e3779b1)) | 0;
+}
+
+function hashString(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** A hash consistent with `valueEquals`. */
+export function hashValue(v: unknown): number {
+  if (v === null || v === undefined) return 0;
+  switch (typeof v) {
+    case 'string':
+      return hashString(v);
+    case 'number':
+      return hashNumber(v);
+    case 'boolean':
+      return v ? 1231 : 1237;
+    case 'bigint':
+      return hashString(v.toString());
+    case 'object':
+      break;
+    default:
+      return 0;
+  }
+  if (v instanceof HiveInt || v instanceof HiveReal) return hashNumber(v.value);
+  if (v instanceof Date) return hashNumber(v.getTime());
+  if (v instanceof Uint8Array || Array.isArray(v)) {
+    let h = 1;
+    for (const e of v as ArrayLike<unknown> & Iterable<unknown>) h = (Math.imul(h, 31) + hashValue(e)) | 0;
+    return h;
+  }
+  if (v instanceof Map) {
+    let h = 0;
+    for (const [k, e] of v) h = (h + (hashValue(k) ^ hashValue(e))) | 0;
+    return h;
+  }
+  const t = typesByCtor.get((v as object).constructor);
+  return t ? t.hashCode(v) : 0;
+}

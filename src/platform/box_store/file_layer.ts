@@ -1,0 +1,59 @@
+/**
+ * The small file layer under the box store. Paths are plain "/"-separated texts;
+ * files are reached through opaque handles. Every operation is asynchronous, so
+ * the browser implementation can do its file work in a worker while the store's
+ * index stays on the caller's thread.
+ */
+
+/** An open file, read and written at explicit offsets. */
+export type FileHandle = number & { readonly __fileHandle: unique symbol };
+
+/** A held exclusive lock on a lock file. */
+export type LockHandle = number & { readonly __lockHandle: unique symbol };
+
+export interface FileLayer {
+  /** Creates the directory and its parents when missing. */
+  ensureDir(path: string): Promise<void>;
+  /** Whether a file exists at `path` (a directory there answers false). */
+  exists(path: string): Promise<boolean>;
+  /** Deletes a file; a missing file is no error. The file must not be open. */
+  remove(path: string): Promise<void>;
+  /** Renames a file, replacing `to` when it exists. Neither may be open. */
+  rename(from: string, to: string): Promise<void>;
+  /** Opens a file for reading and writing, creating it empty when missing. */
+  open(path: string): Promise<FileHandle>;
+  /** The file's current length in bytes. */
+  size(file: FileHandle): Promise<number>;
+  /** Up to `length` bytes from `offset`; fewer only at the end of the file. */
+  read(file: FileHandle, offset: number, length: number): Promise<Uint8Array>;
+  /** The whole file. */
+  readAll(file: FileHandle): Promise<Uint8Array>;
+  /** Writes all of `bytes` at `offset` (one write; at the end of the file it is an append). */
+  write(file: FileHandle, offset: number, bytes: Uint8Array): Promise<void>;
+  /** Cuts or extends the file to `size` bytes. */
+  truncate(file: FileHandle, size: number): Promise<void>;
+  close(file: FileHandle): Promise<void>;
+  /**
+   * Creates the lock file at `path` and takes an exclusive lock on it. Fails at once
+   * when another holder (another tab, another store) has it; never waits.
+   */
+  lock(path: string): Promise<LockHandle>;
+  /** Releases the lock and deletes its lock file. */
+  unlock(lock: LockHandle): Promise<void>;
+}
+
+/** A file operation that failed; `code` is the platform's error name when it gave one. */
+export class FileLayerError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'FileLayerError';
+  }
+}
+
+/** `dir` + "/" + `name`, without doubling a trailing "/". */
+export function joinPath(dir: string, name: string): string {
+  return dir.endsWith('/') ? dir + name : `${dir}/${name}`;
+}

@@ -1,0 +1,99 @@
+/**
+ * The file layer in the browser: the origin private file system, worked by a
+ * dedicated worker that holds synchronous access handles. The main thread only
+ * sends requests; the store's index and records stay here. Every failure comes
+ * back as a `FileLayerError` carrying the platform's error name.
+ */
+import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from './file_layer';
+import type { OpfsReply, OpfsRequestName, OpfsRequests } from './opfs_protocol';
+
+export class OpfsFileLayer implements FileLayer {
+  private readonly worker: Worker;
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: unknown): void }>();
+  private failure: FileLayerError | undefined;
+
+  constructor(worker?: Worker) {
+    this.worker = worker ?? new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+    this.worker.onmessage = (e: MessageEvent<OpfsReply>) => {
+      const reply = e.data;
+      const p = this.pending.get(reply.id);
+      if (!p) return;
+      this.pending.delete(reply.id);
+      if ('error' in reply) p.reject(new FileLayerError(reply.error.message, reply.error.name));
+      else p.resolve(reply.result);
+    };
+    this.worker.onerror = (e) => this.fail(new FileLayerError(`file worker failed: ${e.message}`, 'WorkerError'));
+  }
+
+  /** One request to the worker, typed by its name; `transfer` hands buffers over instead of copying. */
+  call<K extends OpfsRequestName>(
+    name: K,
+    args: OpfsRequests[K]['args'],
+    transfer: Transferable[] = [],
+  ): Promise<OpfsRequests[K]['result']> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.worker.postMessage({ id, name, args }, transfer);
+    });
+  }
+
+  /** Stops the worker; open files and locks are let go with it. */
+  dispose(): void {
+    this.worker.terminate();
+    this.fail(new FileLayerError('file layer disposed', 'AbortError'));
+  }
+
+  private fail(e: FileLayerError): void {
+    this.failure = e;
+    for (const p of this.pending.values()) p.reject(e);
+    this.pending.clear();
+  }
+
+  ensureDir(path: string): Promise<void> {
+    return this.call('ensureDir', { path });
+  }
+  exists(path: string): Promise<boolean> {
+    return this.call('exists', { path });
+  }
+  remove(path: string): Promise<void> {
+    return this.call('remove', { path });
+  }
+  rename(from: string, to: string): Promise<void> {
+    return this.call('rename', { from, to });
+  }
+  async open(path: string): Promise<FileHandle> {
+    return (await this.call('open', { path })) as FileHandle;
+  }
+  size(file: FileHandle): Promise<number> {
+    return this.call('size', { file });
+  }
+  read(file: FileHandle, offset: number, length: number): Promise<Uint8Array> {
+    return this.call('read', { file, offset, length });
+  }
+  readAll(file: FileHandle): Promise<Uint8Array> {
+    return this.call('readAll', { file });
+  }
+  write(file: FileHandle, offset: number, bytes: Uint8Array): Promise<void> {
+    // a view would post its whole buffer: copy the bytes it covers and hand the copy over
+    if (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength) {
+      return this.call('write', { file, offset, bytes });
+    }
+    const own = bytes.slice();
+    return this.call('write', { file, offset, bytes: own }, [own.buffer]);
+  }
+  truncate(file: FileHandle, size: number): Promise<void> {
+    return this.call('truncate', { file, size });
+  }
+  close(file: FileHandle): Promise<void> {
+    return this.call('close', { file });
+  }
+  async lock(path: string): Promise<LockHandle> {
+    return (await this.call('lock', { path })) as LockHandle;
+  }
+  unlock(lock: LockHandle): Promise<void> {
+    return this.call('unlock', { lock });
+  }
+}

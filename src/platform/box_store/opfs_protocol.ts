@@ -1,0 +1,33 @@
+/**
+ * The worker boundary of the OPFS file layer, typed once: each request name maps to
+ * its arguments and result. Requests are `{ id, name, args }`; replies are
+ * `{ id, result }` or `{ id, error }`.
+ */
+export interface OpfsRequests {
+  ensureDir: { args: { path: string }; result: void };
+  exists: { args: { path: string }; result: boolean };
+  remove: { args: { path: string }; result: void };
+  rename: { args: { from: string; to: string }; result: void };
+  open: { args: { path: string }; result: number };
+  size: { args: { file: number }; result: number };
+  read: { args: { file: number; offset: number; length: number }; result: Uint8Array };
+  readAll: { args: { file: number }; result: Uint8Array };
+  write: { args: { file: number; offset: number; bytes: Uint8Array }; result: void };
+  truncate: { args: { file: number; size: number }; result: void };
+  close: { args: { file: number }; result: void };
+  lock: { args: { path: string }; result: number };
+  unlock: { args: { lock: number }; result: void };
+}
+
+export type OpfsRequestName = keyof OpfsRequests;
+
+export type OpfsRequest = {
+  [K in OpfsRequestName]: { id: number; name: K; args: OpfsRequests[K]['args'] };
+}[OpfsRequestName];
+
+export interface OpfsErrorReply {
+  id: number;
+  error: { name: string; message: string };
+}
+
+export type OpfsReply = { id: number; result: unknown } | OpfsErrorReply;

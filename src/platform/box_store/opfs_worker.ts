@@ -1,0 +1,206 @@
+/**
+ * The dedicated worker of the OPFS file layer. Files are held open as synchronous
+ * access handles, so a write at the end of a file is one append. Requests are
+ * handled in the order they arrive; a synchronous file operation runs to its end
+ * before the next message is looked at.
+ */
+import type { OpfsErrorReply, OpfsRequest, OpfsRequests } from './opfs_protocol';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+type OpfsFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(newName: string): Promise<void>;
+};
+
+interface WorkerScope {
+  onmessage: ((e: MessageEvent<OpfsRequest>) => void) | null;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+const files = new Map<number, SyncAccessHandle>();
+const locks = new Map<number, { path: string; release: () => void }>();
+let nextId = 1;
+
+function parts(path: string): string[] {
+  const p = path.split('/').filter((s) => s !== '' && s !== '.');
+  if (p.includes('..')) throw new TypeError(`Invalid path: ${path}`);
+  return p;
+}
+
+async function dirAt(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const s of segments) dir = await dir.getDirectoryHandle(s, { create });
+  return dir;
+}
+
+async function parentOf(path: string, create = false): Promise<[FileSystemDirectoryHandle, string]> {
+  const p = parts(path);
+  const name = p.pop();
+  if (!name) throw new TypeError(`Invalid file path: ${path}`);
+  return [await dirAt(p, create), name];
+}
+
+async function fileAt(path: string, create: boolean): Promise<OpfsFileHandle> {
+  const [dir, name] = await parentOf(path);
+  return (await dir.getFileHandle(name, { create })) as OpfsFileHandle;
+}
+
+function isNotFound(e: unknown): boolean {
+  return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
+}
+
+function handle(file: number): SyncAccessHandle {
+  const h = files.get(file);
+  if (!h) throw new Error(`file ${file} is not open`);
+  return h;
+}
+
+function readRange(h: SyncAccessHandle, offset: number, length: number): Uint8Array {
+  const size = h.getSize();
+  const n = Math.max(0, Math.min(length, size - offset));
+  const buf = new Uint8Array(n);
+  let got = 0;
+  while (got < n) {
+    const r = h.read(buf.subarray(got), { at: offset + got });
+    if (r <= 0) break;
+    got += r;
+  }
+  return got === n ? buf : buf.slice(0, got);
+}
+
+type Handlers = {
+  [K in keyof OpfsRequests]: (args: OpfsRequests[K]['args']) => OpfsRequests[K]['result'] | Promise<OpfsRequests[K]['result']>;
+};
+
+const handlers: Handlers = {
+  async ensureDir({ path }) {
+    await dirAt(parts(path), true);
+  },
+  async exists({ path }) {
+    try {
+      await fileAt(path, false);
+      return true;
+    } catch (e) {
+      if (isNotFound(e)) return false;
+      throw e;
+    }
+  },
+  async remove({ path }) {
+    try {
+      const [dir, name] = await parentOf(path);
+      await dir.removeEntry(name);
+    } catch (e) {
+      if (!isNotFound(e)) throw e;
+    }
+  },
+  async rename({ from, to }) {
+    const [fromDir] = await parentOf(from);
+    const [toDir, toName] = await parentOf(to);
+    if (!(await fromDir.isSameEntry(toDir))) throw new Error('rename across directories is not supported');
+    const fh = await fileAt(from, false);
+    // move replaces an existing target in one step
+    await fh.move(toName);
+  },
+  async open({ path }) {
+    const fh = await fileAt(path, true);
+    const h = await fh.createSyncAccessHandle();
+    const id = nextId++;
+    files.set(id, h);
+    return id;
+  },
+  size({ file }) {
+    return handle(file).getSize();
+  },
+  read({ file, offset, length }) {
+    return readRange(handle(file), offset, length);
+  },
+  readAll({ file }) {
+    const h = handle(file);
+    return readRange(h, 0, h.getSize());
+  },
+  write({ file, offset, bytes }) {
+    const h = handle(file);
+    let done = 0;
+    while (done < bytes.length) {
+      const n = h.write(bytes.subarray(done), { at: offset + done });
+      if (n <= 0) throw new Error(`write stopped after ${done} of ${bytes.length} bytes`);
+      done += n;
+    }
+  },
+  truncate({ file, size }) {
+    handle(file).truncate(size);
+  },
+  close({ file }) {
+    const h = files.get(file);
+    if (!h) return;
+    files.delete(file);
+    h.flush();
+    h.close();
+  },
+  async lock({ path }) {
+    // the Web Lock keeps other tabs and workers out; the lock file only marks the box open
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const granted = await new Promise<boolean>((resolve, reject) => {
+      navigator.locks
+        .request(`zolmeta-box:${path}`, { ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          return lock ? held : undefined;
+        })
+        .catch(reject);
+    });
+    if (!granted) throw new DOMException(`${path} is locked by another holder`, 'NoModificationAllowedError');
+    try {
+      await fileAt(path, true);
+      const id = nextId++;
+      locks.set(id, { path, release });
+      return id;
+    } catch (e) {
+      release();
+      throw e;
+    }
+  },
+  async unlock({ lock }) {
+    const l = locks.get(lock);
+    if (!l) return;
+    locks.delete(lock);
+    try {
+      const [dir, name] = await parentOf(l.path);
+      await dir.removeEntry(name).catch((e: unknown) => {
+        if (!isNotFound(e)) throw e;
+      });
+    } finally {
+      l.release();
+    }
+  },
+};
+
+scope.onmessage = (e: MessageEvent<OpfsRequest>) => {
+  const { id, name, args } = e.data;
+  let result: unknown;
+  try {
+    result = (handlers[name] as (a: typeof args) => unknown)(args);
+  } catch (err) {
+    scope.postMessage(errorReply(id, err));
+    return;
+  }
+  Promise.resolve(result).then(
+    (r) => scope.postMessage({ id, result: r }, r instanceof Uint8Array ? [r.buffer] : []),
+    (err) => scope.postMessage(errorReply(id, err)),
+  );
+};
+
+function errorReply(id: number, err: unknown): OpfsErrorReply {
+  const name = err instanceof Error || err instanceof DOMException ? err.name : 'Error';
+  const message = err instanceof Error || err instanceof DOMException ? err.message : String(err);
+  return { id, error: { name, message } };
+}

@@ -1,0 +1,24 @@
+/**
+ * Small named text documents in the app's documents directory, for stores that
+ * keep one JSON document (the local flags). The browser keeps them in the file
+ * layer's documents directory (OPFS); tests use a folder on disk.
+ */
+import { AppFilesTextDocuments } from './app_files_text_documents';
+
+export interface TextDocuments {
+  /** The document's whole text, or null when it does not exist. */
+  read(name: string): Promise<string | null>;
+  /** Replaces the document's whole text; resolves once it is committed. */
+  write(name: string, text: string): Promise<void>;
+}
+
+let current: TextDocuments | null = null;
+
+export function textDocuments(): TextDocuments {
+  current ??= new AppFilesTextDocuments();
+  return current;
+}
+
+export function setTextDocuments(impl: TextDocuments | null): void {
+  current = impl;
+}

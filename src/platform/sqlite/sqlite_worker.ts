@@ -1,0 +1,115 @@
+/**
+ * The dedicated module worker that owns SQLite in the browser. Files live on
+ * the `opfs-sahpool` VFS, which keeps them across reloads without special
+ * headers. Requests are handled strictly one after another, in arrival order.
+ */
+import sqlite3InitModule, { type Sqlite3Static, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { SqliteConnection, toSqliteError } from './sqlite_connection';
+import { SqliteError } from './sqlite_engine';
+import type {
+  SqliteReplyMessage,
+  SqliteRequestMessage,
+  SqliteRequestName,
+  SqliteRequests,
+} from './sqlite_worker_protocol';
+
+interface WorkerScope {
+  postMessage(message: SqliteReplyMessage, transfer?: Transferable[]): void;
+  onmessage: ((e: MessageEvent<SqliteRequestMessage>) => void) | null;
+}
+const scope = self as unknown as WorkerScope;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  // A worker that was just ended may still hold the pool's access handles for a
+  // moment; retry then. preserveOnInitFailure: a failed attempt must never
+  // delete the pool (the default failure path removes its files).
+  let last: unknown;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (e) {
+      last = e;
+      await sleep(100);
+    }
+  }
+  throw last;
+}
+
+let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
+function ready() {
+  return (engine ??= (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    return { sqlite3, pool: await installPool(sqlite3) };
+  })());
+}
+
+const connections = new Map<number, SqliteConnection>();
+let nextHandle = 1;
+
+function conn(handle: number): SqliteConnection {
+  const c = connections.get(handle);
+  if (!c) throw new SqliteError('banco fechado');
+  return c;
+}
+
+type Handlers = {
+  [K in SqliteRequestName]: (
+    args: SqliteRequests[K]['args'],
+  ) => SqliteRequests[K]['result'] | Promise<SqliteRequests[K]['result']>;
+};
+
+const handlers: Handlers = {
+  async open({ path }) {
+    const { sqlite3, pool } = await ready();
+    const db = new pool.OpfsSAHPoolDb(path);
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    const handle = nextHandle++;
+    connections.set(handle, new SqliteConnection(sqlite3, db, path));
+    return handle;
+  },
+  close({ handle }) {
+    const c = conn(handle);
+    connections.delete(handle);
+    c.close();
+    return null;
+  },
+  execute: ({ handle, sql, args }) => (conn(handle).execute(sql, args), null),
+  insert: ({ handle, table, values }) => conn(handle).insert(table, values),
+  query: ({ handle, table, options }) => conn(handle).query(table, options),
+  rawQuery: ({ handle, sql, args }) => conn(handle).rawQuery(sql, args),
+  update: ({ handle, table, values, where, whereArgs }) =>
+    conn(handle).update(table, values, where, whereArgs),
+  delete: ({ handle, table, where, whereArgs }) => conn(handle).delete(table, where, whereArgs),
+  firstInt: ({ handle, sql, args }) => conn(handle).firstInt(sql, args),
+  batch: ({ handle, operations }) => conn(handle).batch(operations),
+  getVersion: ({ handle }) => conn(handle).getVersion(),
+  exportCopy: ({ handle }) => conn(handle).exportCopy(),
+  async shutdown() {
+    for (const c of connections.values()) c.close();
+    connections.clear();
+    if (engine) (await engine).pool.pauseVfs();
+    return null;
+  },
+};
+
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (e) => {
+  const { id, name, args } = e.data;
+  queue = queue.then(async () => {
+    try {
+      const handler = handlers[name] as (a: unknown) => unknown;
+      if (!handler) throw new SqliteError(`pedido desconhecido: ${String(name)}`);
+      const result = (await handler(args)) as SqliteRequests[SqliteRequestName]['result'];
+      scope.postMessage({ id, result }, result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : []);
+    } catch (err) {
+      const { message, code } = toSqliteError(err);
+      scope.postMessage({ id, error: { message, code } });
+    }
+  });
+};

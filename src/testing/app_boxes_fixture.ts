@@ -1,0 +1,108 @@
+// The app's real box store on a fresh temporary folder, with the 38 record types,
+// the user box open and a session holder bound in a root module, for tests of the
+// storages, facades and the logout wipe.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BoxStore } from '@/platform/box_store';
+import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
+import {
+  Bind,
+  Modular,
+  Module,
+  resetModularForTests,
+  type ModuleRoute,
+  type Navigator,
+} from '@/platform/modular';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { installLocalWipe, whenIdle } from '@/app/shared/services/auth/local_wipe';
+import { setAppBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+import { RECORD_TYPES } from '@/app/shared/services/hive/hive/hive_config';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
+import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
+import { UserModel } from '@/app/shared/model/user_model';
+
+class TestNavigator implements Navigator {
+  stack: string[] = ['/home/'];
+  push(p: string) {
+    this.stack.push(p);
+  }
+  replace(p: string) {
+    this.stack[this.stack.length - 1] = p;
+  }
+  root(p: string) {
+    this.stack = [p];
+  }
+  pop() {
+    this.stack.pop();
+  }
+  canPop() {
+    return this.stack.length > 1;
+  }
+  currentPath() {
+    return this.stack[this.stack.length - 1];
+  }
+}
+
+export interface AppBoxes {
+  store: BoxStore;
+  dir: string;
+  auth: Auth<UserModel, UserModelHive>;
+  /** stores a user with this CPF as the logged-in user */
+  login(cpf: string, extra?: Partial<UserModel>): void;
+  /** closes the box and opens it again, so its content is read back from its file */
+  reread(name: string): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+function newStore(dir: string): BoxStore {
+  const store = new BoxStore();
+  store.init(dir, new NodeFileLayer());
+  for (const type of RECORD_TYPES) store.registerAdapter(type);
+  return store;
+}
+
+export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
+  const dir = await mkdtemp(join(tmpdir(), 'zolmeta-storages-'));
+  const store = newStore(dir);
+  setAppBoxStore(store);
+  const users = new UserStorage();
+  await users.openUserBox();
+  const auth = new Auth<UserModel, UserModelHive>(users, {
+    convertUser: (m) => UserConverter.convert(m),
+    emptyUser: () => new UserModel(),
+  });
+  installLocalWipe(auth);
+
+  class TestRoot extends Module {
+    override binds(): Bind[] {
+      return [Bind.instance(Auth, auth), ...extraBinds];
+    }
+    routes(): ModuleRoute[] {
+      return [];
+    }
+  }
+  resetModularForTests();
+  Modular.setNavigator(new TestNavigator());
+  Modular.init(new TestRoot());
+
+  return {
+    store,
+    dir,
+    auth,
+    login(cpf, extra = {}) {
+      auth.user = new UserModel({ ...extra, admUsuariosCpf: cpf, dkToken: `token-${cpf}` });
+    },
+    async reread(name) {
+      await (await store.openBox(name)).close();
+      await store.openBox(name);
+    },
+    async dispose() {
+      await whenIdle();
+      resetModularForTests();
+      setAppBoxStore(null);
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,93 @@
+// Small records for storage and wipe tests, each with only what the test looks at.
+import { BaseLocationAndDeviceHive } from '@/app/shared/services/hive/hive_models/base_location_and_device_model/base_location_and_device_hive';
+import { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
+import { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
+import { ProductFormReportHive } from '@/app/shared/services/hive/hive_models/product_form_report_model/product_form_report_hive';
+import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
+import { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
+import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
+
+export function sampleEvent(over: Partial<BaseLocationAndDeviceHive> = {}): BaseLocationAndDeviceHive {
+  return Object.assign(
+    new BaseLocationAndDeviceHive({
+      id: null,
+      key: 'k1',
+      admUsuariosGeoHoraApp: '2026-03-02 09:00:00',
+      admUsuariosGeoPrecisao: '5.0',
+      admUsuariosGeoTipo: '3',
+      admUsuariosGeoDataHoraGps: '2026-03-02 09:00:00',
+      admUsuariosGeoOrigem: 'gps',
+      admUsuariosGeoPercentualBateria: '80',
+      admUsuariosGeoKeyClick: '20260302090000_1.0.0',
+      admUsuariosGeoAppsInstalados: '',
+      versionSdk: '34',
+      modoAviao: 0,
+      deviceId: 'build',
+      tempoLigado: '100',
+      timeZone: 'BRT',
+      idTimeZone: 'America/Sao_Paulo',
+      version: '1.0.0',
+      flDateAutomatica: 1,
+      versionAndroid: '14',
+      versionIos: '',
+      modeloCelular: 'Pixel',
+      contasCelular: '',
+      admUsuariosLojaId: '10',
+      admUsuariosGeoLongitude: '-46.6',
+      admUsuariosGeoLatitude: '-23.5',
+      isSynchronize: false,
+    }),
+    over,
+  );
+}
+
+export function sampleCheckIn(
+  key: string,
+  horaApp: string,
+  over: Partial<BaseLocationAndDeviceHive> = {},
+): CheckInHive {
+  return CheckInConverter.convertHive(
+    sampleEvent({ key, admUsuariosGeoHoraApp: horaApp, ...over }),
+    'Loja Centro',
+  );
+}
+
+export function sampleTimer(key: string, dataHora: string, sent = false): SetTimerHive {
+  return new SetTimerHive({
+    key,
+    id: sent ? 7 : null,
+    isSynchronize: sent,
+    horarioInicio: '2026-03-02 08:00:00',
+    horarioFim: '',
+    clientesId: '1',
+    lojasId: '10',
+    clientesNomeFantasia: 'Cliente',
+    lojasNome: 'Loja Centro',
+    dataHora,
+  });
+}
+
+export function sampleNewLocal(nome: string, sent: boolean): NewLocalHive {
+  return new NewLocalHive({
+    lojasNome: nome,
+    isSynchronize: sent,
+    id: sent ? 3 : null,
+    dataHora: '2026-03-02 10:00:00.000',
+  });
+}
+
+/** A finished report whose answers carry these server ids (absent or "" = not accepted yet). */
+export function sampleFinishedReport(
+  nome: string,
+  synced: boolean,
+  answerIds: (string | null)[],
+): ReportFinishedHive {
+  return new ReportFinishedHive({
+    lojasNome: nome,
+    syncronized: synced,
+    finished: true,
+    produtos: [],
+    lojas: [],
+    finishedProducts: answerIds.map((id) => new ProductFormReportHive({ produtosId: '1', idWEB: id })),
+  });
+}
