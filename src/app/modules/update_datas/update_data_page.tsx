@@ -5,7 +5,7 @@
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import type { DeviceFile } from '@/platform/files/files';
@@ -14,7 +14,7 @@ import { CustomButton } from '@/app/shared/components/custom_button';
 import { DialogUtils } from '@/app/shared/components/dialog_utils';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
-import { ProgressDialog, type ProgressDialogHandle } from './parts/progress_dialog';
+import { ProgressDialog, type ProgressDialogContent } from './parts/progress_dialog';
 import { UpdateDatasCubit, updateErrorText, type SingleKindOperation, type UpdateDatasUi } from './update_data_cubit';
 import type { UpdateDatasState } from './update_data_state';
 import './update_data.css';
@@ -50,31 +50,24 @@ async function openWithSystem(file: DeviceFile): Promise<void> {
 }
 
 /** The page's dialogs, as the download asks for them. */
-function pageUi(): UpdateDatasUi {
-  let progress: ProgressDialogHandle | null = null;
-  let waiting: ProgressDialogHandle | null = null;
+function pageUi(
+  setDialog: (update: (d: ProgressDialogContent | null) => ProgressDialogContent | null) => void,
+  whenDismissed: () => Promise<void>,
+): UpdateDatasUi {
+  const close = () => {
+    setDialog(() => null);
+    return whenDismissed();
+  };
   return {
-    showProgress: (max, value, message, completedText) => {
-      progress = ProgressDialog.withBar(max, value, message, completedText);
-    },
-    updateProgress: (value, message) => progress?.update(value, message),
-    closeProgress: async () => {
-      const p = progress;
-      progress = null;
-      await p?.close();
-    },
-    showWaiting: (message) => {
-      waiting = ProgressDialog.waiting(message);
-    },
-    closeWaiting: async () => {
-      const w = waiting;
-      waiting = null;
-      await w?.close();
-    },
+    showProgress: (max, value, message, completedText) => setDialog(() => ({ bar: true, max, value, message, completedText })),
+    updateProgress: (value, message) => setDialog((d) => (d ? { ...d, value, message } : d)),
+    closeProgress: close,
+    showWaiting: (message) => setDialog(() => ({ bar: false, max: 0, value: 0, message, completedText: '' })),
+    closeWaiting: close,
     confirm: (title, message, onYes) =>
       DialogUtils.showCustomDialog(
-        (close) => {
-          close();
+        (closeAlert) => {
+          closeAlert();
           onYes();
         },
         message,
@@ -94,7 +87,23 @@ export default function UpdateDataPage() {
   const state = useCubitState(cubit);
   const base = useBasePage();
   const [versao, setVersao] = useState(cubit.versao);
-  const ui = useMemo(pageUi, []);
+  const [dialog, setDialog] = useState<ProgressDialogContent | null>(null);
+  const dismissed = useRef<(() => void)[]>([]);
+  const ui = useMemo(
+    () =>
+      pageUi(
+        (update) => setDialog(update),
+        // waits for the dialog to leave the screen, so the next one does not cover it
+        () => new Promise<void>((resolve) => {
+          dismissed.current.push(resolve);
+          setTimeout(resolve, 1500);
+        }),
+      ),
+    [],
+  );
+  const onDialogDismissed = () => {
+    for (const r of dismissed.current.splice(0)) r();
+  };
 
   const exit = async () => {
     const route = await cubit.exitRoute();
@@ -177,6 +186,7 @@ export default function UpdateDataPage() {
           <CustomButton text="Atualizar Todos" color="#F44336" onPressed={() => void cubit.updateData2(ui)} />
         </div>
       </IonContent>
+      <ProgressDialog content={dialog} onDidDismiss={onDialogDismissed} />
     </IonPage>
   );
 }

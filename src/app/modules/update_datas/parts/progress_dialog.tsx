@@ -1,89 +1,37 @@
 /**
- * The download's progress dialogs: one with a bar up to a maximum and a message
- * (with a completion text when the bar is full), one with a spinner and a message.
- * Neither can be dismissed by the user; the download closes them.
+ * The download's progress dialog, owned by the page: a bar up to a maximum with a
+ * message (and a completion text once the bar is full), or a spinner with a
+ * message. The user cannot dismiss it; the download closes it.
  */
-import { IonProgressBar, IonSpinner } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
-import { presentOverlay } from '@/app/shared/components/custom_bottom_sheet';
+import { IonModal, IonProgressBar, IonSpinner } from '@ionic/react';
 
-interface Progress {
+export interface ProgressDialogContent {
+  /** with a bar; without one it is a spinner */
+  bar: boolean;
   max: number;
   value: number;
   message: string;
   completedText: string;
 }
 
-/** One open dialog: its content can change until it is closed. */
-export class ProgressDialogHandle {
-  #progress: Progress;
-  #listeners = new Set<() => void>();
-  #close: (() => void) | null = null;
-  #closed = false;
-  readonly #gone: Promise<void>;
-
-  constructor(progress: Progress, bar: boolean) {
-    this.#progress = progress;
-    this.#gone = presentOverlay({
-      kind: 'alert',
-      dismissible: false,
-      render: (close) => {
-        this.#close = close;
-        if (this.#closed) queueMicrotask(close);
-        return <ProgressView handle={this} bar={bar} />;
-      },
-    });
-  }
-
-  get progress(): Progress {
-    return this.#progress;
-  }
-
-  subscribe(l: () => void): () => void {
-    this.#listeners.add(l);
-    return () => this.#listeners.delete(l);
-  }
-
-  update(value: number, message: string): void {
-    this.#progress = { ...this.#progress, value, message };
-    for (const l of [...this.#listeners]) l();
-  }
-
-  /** Resolves once the dialog has left the screen. */
-  close(): Promise<void> {
-    this.#closed = true;
-    this.#close?.();
-    return this.#gone;
-  }
-}
-
-function ProgressView({ handle, bar }: { handle: ProgressDialogHandle; bar: boolean }) {
-  const p = useSyncExternalStore(
-    (cb) => handle.subscribe(cb),
-    () => handle.progress,
-  );
-  const done = bar && p.value >= p.max;
+export function ProgressDialog({ content, onDidDismiss }: { content: ProgressDialogContent | null; onDidDismiss: () => void }) {
+  const done = !!content?.bar && content.value >= content.max;
   return (
-    <div className="update-progress" role="progressbar" aria-valuemin={0} aria-valuemax={p.max} aria-valuenow={p.value}>
-      {bar ? null : <IonSpinner name="circular" />}
-      <p className="update-progress__message">{done && p.completedText ? p.completedText : p.message}</p>
-      {bar ? (
-        <>
-          <IonProgressBar value={p.max > 0 ? p.value / p.max : 0} />
-          <p className="update-progress__count">
-            {p.value}/{p.max}
-          </p>
-        </>
+    <IonModal isOpen={content !== null} backdropDismiss={false} className="dialog-utils" onDidDismiss={onDidDismiss}>
+      {content ? (
+        <div className="update-progress" role="progressbar" aria-valuemin={0} aria-valuemax={content.max} aria-valuenow={content.value}>
+          {content.bar ? null : <IonSpinner name="circular" />}
+          <p className="update-progress__message">{done && content.completedText ? content.completedText : content.message}</p>
+          {content.bar ? (
+            <>
+              <IonProgressBar value={content.max > 0 ? content.value / content.max : 0} />
+              <p className="update-progress__count">
+                {content.value}/{content.max}
+              </p>
+            </>
+          ) : null}
+        </div>
       ) : null}
-    </div>
+    </IonModal>
   );
 }
-
-export const ProgressDialog = {
-  withBar(max: number, value: number, message: string, completedText: string): ProgressDialogHandle {
-    return new ProgressDialogHandle({ max, value, message, completedText }, true);
-  },
-  waiting(message: string): ProgressDialogHandle {
-    return new ProgressDialogHandle({ max: 0, value: 0, message, completedText: '' }, false);
-  },
-};

@@ -1,5 +1,8 @@
 /** A report's header between the wire model and the stored record; absent texts become "". */
-import { InfoReportHive, type InfoReportHiveInit } from '@/app/shared/services/hive/hive_models/info_report_model/info_report_hive';
+import {
+  InfoReportHive,
+  type InfoReportHiveInit,
+} from '@/app/shared/services/hive/hive_models/info_report_model/info_report_hive';
 import { INFO_REPORT_FIELDS, type InfoReportModelFields } from './report_model_fields';
 
 export class InfoReportConverter {

@@ -23,7 +23,9 @@ export class ProductsFormReportConverter {
     });
   }
 
-  static convertListModel(records: readonly ProductFormReportHive[] | null | undefined): ProductFormReportModelFields[] {
+  static convertListModel(
+    records: readonly ProductFormReportHive[] | null | undefined,
+  ): ProductFormReportModelFields[] {
     return convertEach(required(records, 'finishedProducts'), (r) => {
       const source = r as unknown as Texts;
       const out: Texts = {};

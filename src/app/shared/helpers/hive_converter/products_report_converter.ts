@@ -2,7 +2,10 @@
  * A report's products between the wire model and the stored record. The scan
  * flag is always "N" on either side and the price photo never crosses.
  */
-import { ProductsReportHive, type ProductsReportHiveInit } from '@/app/shared/services/hive/hive_models/products_report_model/products_report_hive';
+import {
+  ProductsReportHive,
+  type ProductsReportHiveInit,
+} from '@/app/shared/services/hive/hive_models/products_report_model/products_report_hive';
 import { convertEach, required } from './conversion_checks';
 import { PRODUCT_REPORT_FIELDS, type ProductsReportModelFields } from './report_model_fields';
 
@@ -23,7 +26,9 @@ export class ProductsReportConverter {
   }
 
   /** The sixteen fields with "" for absent; no price range, barcode or price photo. */
-  static convertListModel(records: readonly ProductsReportHive[] | null | undefined): ProductsReportModelFields[] {
+  static convertListModel(
+    records: readonly ProductsReportHive[] | null | undefined,
+  ): ProductsReportModelFields[] {
     return convertEach(required(records, 'produtos'), (r) => {
       const out: Texts = {};
       for (const name of PRODUCT_REPORT_FIELDS) out[name] = (r as unknown as Texts)[name] ?? '';

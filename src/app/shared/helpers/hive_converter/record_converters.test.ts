@@ -24,6 +24,7 @@ import { NoShowStatusConverter } from './no_show_status_converter';
 import { PointsTypesConverter } from './points_types_converter';
 import { ProductsConverter } from './products_converter';
 import { RoutesConverter } from './routes_converter';
+import { SendFormsModelConverter } from './send_forms_model_converter';
 import { SendTaskModelConverter } from './send_task_model_converter';
 import { StoresConverter } from './stores_converter';
 import { TagsConverter } from './tags_converter';
@@ -248,6 +249,7 @@ describe('other reference data', () => {
     ['NoShowStatusConverter', NoShowStatusConverter.convert],
     ['PointsTypesConverter', PointsTypesConverter.convert],
     ['ProductsConverter', ProductsConverter.convert],
+    ['SendFormsModelConverter', SendFormsModelConverter.convert],
     ['SendTaskModelConverter', SendTaskModelConverter.convert],
     ['StoresConverter.convert', StoresConverter.convert],
     ['StoresConverter.convert2', StoresConverter.convert2],

@@ -8,7 +8,10 @@ export class Report {
   constructor(private readonly storage: ReportStorage) {}
 
   /** After a check-in and on the report page: the store name is the visit's, "" without one. */
-  async convertAndSetDataList(models: readonly ReportModelFields[], checkIn: CheckInHive | null | undefined): Promise<void> {
+  async convertAndSetDataList(
+    models: readonly ReportModelFields[],
+    checkIn: CheckInHive | null | undefined,
+  ): Promise<void> {
     await this.storage.setDatas(ReportConverter.convertList(models, checkIn?.lojasNome ?? ''));
   }
 
