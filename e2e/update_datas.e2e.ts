@@ -131,7 +131,11 @@ describe('reference-data download', () => {
     await update.waitOpen();
     e2e.server.ctx.requests.length = 0;
 
+    e2e.server.ctx.faults.push({ path: '/getLojas', delayMs: 1500, times: 1 });
     await update.cell('Atualizar Todos').click();
+    await page.locator('ion-modal.dialog-utils', { hasText: 'Buscando Lojas...' }).waitFor({ state: 'visible' });
+    await expect(page.locator('.update-progress__count').textContent()).resolves.toBe('8/14');
+    await screenshot(page, 'update_datas_5b_update_all_progress');
     const offer = page.locator('ion-modal.dialog-utils', { hasText: 'Temos uma nova versão do aplicativo Zolmeta, deseja atualizar agora?' });
     await offer.waitFor({ state: 'visible', timeout: 30000 });
     expect(referencePaths()).toEqual([

@@ -36,10 +36,21 @@ function parts(path: string): string[] {
   return p;
 }
 
-async function dirAt(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const s of segments) dir = await dir.getDirectoryHandle(s, { create });
-  return dir;
+// Every handle look-up is a round trip to the browser process: directories found
+// once are kept (this layer never removes a directory).
+const dirs = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+function dirAt(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = segments.join('/');
+  const known = dirs.get(key);
+  if (known) return known;
+  const found = (async () => {
+    const parent = segments.length ? await dirAt(segments.slice(0, -1), create) : await navigator.storage.getDirectory();
+    return segments.length ? parent.getDirectoryHandle(segments[segments.length - 1], { create }) : parent;
+  })();
+  dirs.set(key, found);
+  found.catch(() => dirs.delete(key));
+  return found;
 }
 
 async function parentOf(path: string, create = false): Promise<[FileSystemDirectoryHandle, string]> {

@@ -3,6 +3,7 @@
  * stores the user and the settings the reply carries, without waiting for either
  * write. The password lives only in its field's controller and the request.
  */
+import { whenIdle } from '@/app/shared/services/auth/local_wipe';
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { keyboardVisibility, type KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
@@ -53,6 +54,8 @@ export class LoginCubit extends Cubit<LoginState> {
 
   async login(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
+    // a logout's wipe must end before a new user's records are stored
+    await whenIdle();
     let token = '';
     try {
       token = await this.messaging.getDeviceFirebaseToken();

@@ -14,7 +14,11 @@ export class TimeBlockModule extends Module {
         (i) =>
           new TimeBlockCubit({
             repository: i.get(MyServicesRepository),
-            storage: i.get(TimeStorage),
+            // needs a logged-in user: made at its first use
+            storage: {
+              getSingleData: () => i.get(TimeStorage).getSingleData(),
+              setData: (r) => i.get(TimeStorage).setData(r),
+            },
             convert: (m) => TimeConverter.convert(m),
           }),
       ),

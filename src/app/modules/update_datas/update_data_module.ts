@@ -50,8 +50,9 @@ export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
     photosRepository: i.get(PhotoReferenceReads),
     reportRepository: i.get(ReportReferenceReads),
     settingsStorage: i.get(SettingsStorage),
-    timeStorage: i.get(TimeStorage),
-    checkInStorage: i.get(CheckInStorage),
+    // these need a logged-in user: they are made at their first use
+    timeStorage: { getSingleData: () => i.get(TimeStorage).getSingleData() },
+    checkInStorage: { getData: () => i.get(CheckInStorage).getData() },
     // a fresh test each time the page asks; the watcher it starts is closed at once
     connectivity: {
       checkConnection: async () => {

@@ -1,8 +1,8 @@
 /**
  * The shapes of the report wire models (`ReportModel` and its parts) as the
- * report converters read and write them: the fields of Part 7's models, by the
- * names those models carry. The converters make and take plain values of these
- * shapes, so any model class with these fields fits.
+ * report converters read and write them, by the names those models carry. The
+ * converters make and take plain values of these shapes, so any model class
+ * with these fields fits.
  */
 type Text = string | null | undefined;
 
