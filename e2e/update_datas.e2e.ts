@@ -57,7 +57,8 @@ describe('reference-data download', () => {
     await page.goto(`${e2e.url}/updateDatas/`);
     const update = new UpdateDataPageHelper(page);
     await update.waitOpen();
-    const choice = 'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+    const choice =
+      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
     await update.sheet(choice).waitFor({ state: 'visible', timeout: 20000 });
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'update_datas_1_first_pass');
@@ -90,7 +91,8 @@ describe('reference-data download', () => {
     await signIn(page, e2e.url);
     await page.goto(`${e2e.url}/updateDatas/`);
     const update = new UpdateDataPageHelper(page);
-    const choice = 'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+    const choice =
+      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
     await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
     await page.waitForURL(`${e2e.url}/block_route/`);
 
@@ -103,7 +105,8 @@ describe('reference-data download', () => {
     await page.getByText('Tolerância: 00:15:00').waitFor({ state: 'visible' });
     await screenshot(page, 'update_datas_4_block_page');
 
-    const outside = 'Você está fora do horário de trabalho, caso tenha alguma dúvida entre em contato com seu responsável.';
+    const outside =
+      'Você está fora do horário de trabalho, caso tenha alguma dúvida entre em contato com seu responsável.';
     await block.refreshButton().click();
     await block.sheet(outside).waitFor({ state: 'visible' });
     await screenshot(page, 'update_datas_5_still_outside');
@@ -124,7 +127,8 @@ describe('reference-data download', () => {
     await signIn(page, e2e.url);
     await page.goto(`${e2e.url}/updateDatas/`);
     const update = new UpdateDataPageHelper(page);
-    const choice = 'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+    const choice =
+      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
     await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
     await page.waitForURL(`${e2e.url}/home/`);
     await page.goto(`${e2e.url}/updateDatas/`);
@@ -133,10 +137,14 @@ describe('reference-data download', () => {
 
     e2e.server.ctx.faults.push({ path: '/getLojas', delayMs: 1500, times: 1 });
     await update.cell('Atualizar Todos').click();
-    await page.locator('ion-modal.dialog-utils', { hasText: 'Buscando Lojas...' }).waitFor({ state: 'visible' });
+    await page
+      .locator('ion-modal.dialog-utils', { hasText: 'Buscando Lojas...' })
+      .waitFor({ state: 'visible' });
     await expect(page.locator('.update-progress__count').textContent()).resolves.toBe('8/14');
     await screenshot(page, 'update_datas_5b_update_all_progress');
-    const offer = page.locator('ion-modal.dialog-utils', { hasText: 'Temos uma nova versão do aplicativo Zolmeta, deseja atualizar agora?' });
+    const offer = page.locator('ion-modal.dialog-utils', {
+      hasText: 'Temos uma nova versão do aplicativo Zolmeta, deseja atualizar agora?',
+    });
     await offer.waitFor({ state: 'visible', timeout: 30000 });
     expect(referencePaths()).toEqual([
       '/getStatusFotos',

@@ -33,7 +33,8 @@ export async function chainOnce(apiBase: string, token: string): Promise<number>
     await env.cubit.updateDataMore();
     await env.flush();
     const ms = performance.now() - t0;
-    if (!env.cubit.state.isSuccess) throw new Error(`the chain failed: ${env.cubit.state.exceptionError?.message}`);
+    if (!env.cubit.state.isSuccess)
+      throw new Error(`the chain failed: ${env.cubit.state.exceptionError?.message}`);
     if (crash.errors.length > 0) throw new Error(`storing failed: ${String(crash.errors[0].error)}`);
     return ms;
   } finally {

@@ -62,7 +62,9 @@ try {
     results.push({ tenant, chain: c, floor: f, ratio: c / f, decode: median(decode), log: median(log) });
   }
   console.log(`\nreference-data download, median of ${RUNS} runs (node, box files on node fs)`);
-  console.log('tenant   chain (ms)   floor: raw GETs (ms)   ratio   of the chain: JSON decode (ms)   reply logging (ms)');
+  console.log(
+    'tenant   chain (ms)   floor: raw GETs (ms)   ratio   of the chain: JSON decode (ms)   reply logging (ms)',
+  );
   for (const r of results) {
     console.log(
       `${r.tenant.padEnd(8)} ${r.chain.toFixed(0).padStart(10)}   ${r.floor.toFixed(0).padStart(20)}   ${r.ratio.toFixed(2).padStart(4)}x` +

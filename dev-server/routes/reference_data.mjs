@@ -57,7 +57,9 @@ function optionalFixture(kind, empty) {
 
 function appVersion() {
   try {
-    return JSON.parse(fs.readFileSync(path.join(here, '..', '..', 'package.json'), 'utf8')).version ?? '1.0.0';
+    return (
+      JSON.parse(fs.readFileSync(path.join(here, '..', '..', 'package.json'), 'utf8')).version ?? '1.0.0'
+    );
   } catch {
     return '1.0.0';
   }
@@ -95,7 +97,7 @@ function generateStores() {
       lojas_ie: pad(i, 9),
       lojas_nome: `Loja ${pad(i, 4)} - Rede ${1 + (i % 15)}`,
       lojas_cnpj: `${pad(i, 8)}000199`,
-      lojas_telefone: `(11) 3${pad(i, 3)}-${pad(i * 7 % 10000, 4)}`,
+      lojas_telefone: `(11) 3${pad(i, 3)}-${pad((i * 7) % 10000, 4)}`,
       lojas_estado: 'SP',
       lojas_cidade: 'São Paulo',
       lojas_bairro: `Bairro ${1 + (i % 40)}`,
@@ -270,7 +272,10 @@ function generateNoShow() {
 }
 
 function generateStatus() {
-  return Array.from({ length: 10 }, (_, i) => ({ status_resposta_id: String(i + 1), nome: `Status ${i + 1}` }));
+  return Array.from({ length: 10 }, (_, i) => ({
+    status_resposta_id: String(i + 1),
+    nome: `Status ${i + 1}`,
+  }));
 }
 
 // The menu table's entries: dashboard (1), drawer (2) and the store's services (3).
@@ -346,8 +351,22 @@ const HORARIO = {
 };
 
 const BANNERS = [
-  { banner_id: '1', banner_nome: 'Campanha de verão', inicio: '2026-01-01', fim: '2030-12-31', descricao: 'Fotografe as pontas de gôndola.', img: '/files/banner_1.png' },
-  { banner_id: '2', banner_nome: 'Metas do mês', inicio: '2026-01-01', fim: '2030-12-31', descricao: 'Visite todas as lojas da rota.', img: '/files/banner_2.png' },
+  {
+    banner_id: '1',
+    banner_nome: 'Campanha de verão',
+    inicio: '2026-01-01',
+    fim: '2030-12-31',
+    descricao: 'Fotografe as pontas de gôndola.',
+    img: '/files/banner_1.png',
+  },
+  {
+    banner_id: '2',
+    banner_nome: 'Metas do mês',
+    inicio: '2026-01-01',
+    fim: '2030-12-31',
+    descricao: 'Visite todas as lojas da rota.',
+    img: '/files/banner_2.png',
+  },
 ];
 
 let large = null;

@@ -20,7 +20,9 @@ describe('the large tenant', () => {
   it('has 2,000 stores with coordinates, all of them on the weekly route, 20,000 products and 300 forms', async () => {
     const stores: { lante: unknown }[] = (await (await get('/getLojas')).json()).Data;
     expect(stores).toHaveLength(2000);
-    expect(stores.every((s) => typeof s.lante === 'string' && Math.abs(Number(s.lante) + 23.56) < 0.2)).toBe(true);
+    expect(stores.every((s) => typeof s.lante === 'string' && Math.abs(Number(s.lante) + 23.56) < 0.2)).toBe(
+      true,
+    );
     const route: Record<string, { lojas_id: string }[]> = (await (await get('/getRotaNovo')).json()).Data;
     const routed = Object.values(route).flat();
     expect(new Set(routed.map((r) => r.lojas_id)).size).toBe(2000);
@@ -30,7 +32,8 @@ describe('the large tenant', () => {
 
   it('serves every wire value of the lists as text, as the real back end does', async () => {
     const products: Record<string, unknown>[] = (await (await get('/getProdutos')).json()).Data.slice(0, 50);
-    for (const p of products) for (const v of Object.values(p)) expect(v === null || typeof v === 'string').toBe(true);
+    for (const p of products)
+      for (const v of Object.values(p)) expect(v === null || typeof v === 'string').toBe(true);
   });
 });
 

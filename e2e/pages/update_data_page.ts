@@ -26,7 +26,9 @@ export class TimeBlockPageHelper {
   constructor(readonly page: Page) {}
 
   async waitOpen(): Promise<void> {
-    await this.page.locator('ion-title', { hasText: 'Fora do horário de trabalho' }).waitFor({ state: 'visible' });
+    await this.page
+      .locator('ion-title', { hasText: 'Fora do horário de trabalho' })
+      .waitFor({ state: 'visible' });
   }
 
   card(title: string) {

@@ -56,7 +56,10 @@ class TestRoot extends Module {
     return [
       Bind.lazySingleton(Auth, () => new Auth(UserStorage.instance)),
       Bind.lazySingleton(ApiDio, (i) => new ApiDio(i.get(Auth), { apiBase: this.o.apiBase, log: () => {} })),
-      Bind.factory(Connectivity, () => ({ checkConnection: async () => online(), close: () => {} }) as unknown as Connectivity),
+      Bind.factory(
+        Connectivity,
+        () => ({ checkConnection: async () => online(), close: () => {} }) as unknown as Connectivity,
+      ),
     ];
   }
 
@@ -75,18 +78,21 @@ export async function startReferenceEnv(o: ReferenceEnvOptions): Promise<Referen
   setAppBoxStore(new BoxStore());
   await HiveConfig.init({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer() });
   await UserStorage.instance.setUser(new UserModelHive({ dkToken: o.token, admUsuariosCpf: cpf }));
-  UtilSqlite.setInstance(new UtilSqlite({ engine: new MemorySqliteEngine(), log: () => {}, reportError: () => {} }));
+  UtilSqlite.setInstance(
+    new UtilSqlite({ engine: new MemorySqliteEngine(), log: () => {}, reportError: () => {} }),
+  );
   await registerDatabaseServices(getIt);
 
   resetModularForTests();
   Modular.init(new TestRoot(o));
   const module = new UpdateDataModule();
   Modular.startModule(module);
-  const injector = { get: <T,>(t: abstract new (...a: any[]) => T) => Modular.get(t) };
+  const injector = { get: <T>(t: abstract new (...a: any[]) => T) => Modular.get(t) };
   const deps: UpdateDatasDeps = {
     ...updateDatasDepsFrom(injector),
     // under node there is no page origin: the back end is the one of the test
-    networkImageToBase64: (a) => networkImageToBase64(a, { fetch: (...x) => fetch(...x), backendOrigin: o.apiBase }),
+    networkImageToBase64: (a) =>
+      networkImageToBase64(a, { fetch: (...x) => fetch(...x), backendOrigin: o.apiBase }),
     appVersion: async () => o.appVersion ?? '1.0.0',
     clock: o.clock,
   };

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/testing/fake_clock';
 import { BlockUser, type WorkingDay, type WorkingWeek } from './block_user';
 
-const office: WorkingDay = { start: '08:00:00', pause: '12:00:00', finishPause: '13:00:00', finish: '17:00:00' };
+const office: WorkingDay = {
+  start: '08:00:00',
+  pause: '12:00:00',
+  finishPause: '13:00:00',
+  finish: '17:00:00',
+};
 const at = (h: number, m: number, s: number) => new Date(2026, 0, 5, h, m, s); // a Monday
 
 describe('BlockUser.calcDate', () => {
@@ -24,7 +29,8 @@ describe('BlockUser.calcDate', () => {
 
   it('a start of "00:00:00" blocks the whole day', () => {
     const off = { ...office, start: '00:00:00' };
-    for (const now of [at(0, 0, 0), at(9, 0, 0), at(23, 59, 59)]) expect(BlockUser.calcDate(off, '10:00', now)).toBe(true);
+    for (const now of [at(0, 0, 0), at(9, 0, 0), at(23, 59, 59)])
+      expect(BlockUser.calcDate(off, '10:00', now)).toBe(true);
   });
 
   it('a day that ends with the pause blocks after the pause plus the tolerance', () => {
@@ -72,6 +78,8 @@ describe('BlockUser.call', () => {
   });
 
   it('a weekday missing from the record blocks', async () => {
-    expect(await BlockUser.call(source(week({ terca: null })), new FakeClock(new Date(2026, 0, 6, 10, 0, 0)))).toBe(true);
+    expect(
+      await BlockUser.call(source(week({ terca: null })), new FakeClock(new Date(2026, 0, 6, 10, 0, 0))),
+    ).toBe(true);
   });
 });

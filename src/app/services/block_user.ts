@@ -94,7 +94,11 @@ export const BlockUser = {
    * time of day to the second). Exactly at the earliest or the latest moment the user
    * is free.
    */
-  calcDate(day: WorkingDay | null | undefined, tolerance: string | null | undefined, now: Date = systemClock.now()): boolean {
+  calcDate(
+    day: WorkingDay | null | undefined,
+    tolerance: string | null | undefined,
+    now: Date = systemClock.now(),
+  ): boolean {
     if (!day) return true;
     if (day.start === NO_TIME) return true;
     const tol = toleranceOf(tolerance);

@@ -15,7 +15,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {}); // crash reporting prints transport errors
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
   server.ctx.state.tenant = 'large';
-  const dio = new ApiDio({ userStorage: new FakeUserStore({ dkToken: TOKEN }) }, { apiBase: server.url, log: () => {} });
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
   home = new HomeRepository(dio, {} as never);
   services = new MyServicesRepository(dio);
 });
@@ -37,7 +40,13 @@ describe('HomeRepository', () => {
     ['"/getSettings" with null', '/getSettings', null, () => home.getSettings(), null],
     ['"/getSettings" with {}', '/getSettings', {}, () => home.getSettings(), null],
     ['"/getRotaNovo" with {}', '/getRotaNovo', {}, () => home.getRoutes(), null],
-    ['"/getStatusFotos" with a list', '/getStatusFotos', [{ nome: 'a' }], () => home.getStatus(), { list: [{ nome: 'a' }] }],
+    [
+      '"/getStatusFotos" with a list',
+      '/getStatusFotos',
+      [{ nome: 'a' }],
+      () => home.getStatus(),
+      { list: [{ nome: 'a' }] },
+    ],
   ])('%s', async (_label, path, data, call, expected) => {
     server.fault({ path, body: envelope(data) });
     const r = await call();
@@ -56,7 +65,11 @@ describe('HomeRepository', () => {
   });
 
   it('an envelope refusal is a DataFailure with its message, a 500 a DioFailure', async () => {
-    server.fault({ path: '/getNosShowStatus', body: { Ok: false, Message: 'Sem motivos', Code: '7' }, times: 1 });
+    server.fault({
+      path: '/getNosShowStatus',
+      body: { Ok: false, Message: 'Sem motivos', Code: '7' },
+      times: 1,
+    });
     const refused = await home.getNoShowStatus();
     expect(refused.isSuccess ? null : refused.failure).toEqual(expect.any(DataFailure));
     expect(refused.isSuccess ? '' : refused.failure.message).toBe('Sem motivos');
@@ -87,7 +100,9 @@ describe('MyServicesRepository', () => {
     const r = await services.getTimes();
     expect(r.data.segunda.start).toBe('08:00:00');
     expect(r.data.tolerancia).toBe('10:00');
-    const { quarta: _gone, ...rest } = (await (await fetch(`${server.url}/app/getHorario`, { headers: { dk_token: TOKEN } })).json()).Data;
+    const { quarta: _gone, ...rest } = (
+      await (await fetch(`${server.url}/app/getHorario`, { headers: { dk_token: TOKEN } })).json()
+    ).Data;
     server.fault({ path: '/getHorario', body: envelope(rest) });
     const failed = await services.getTimes();
     expect(failed.isSuccess ? null : failed.failure).toBeInstanceOf(UnknownFailure);

@@ -43,7 +43,9 @@ export class HomeRepository {
   }
 
   getPermissions(): Promise<Result<MenuItensModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getPermissoes'), (l) => parseList(l, MenuItensModel.fromJson));
+    return FutureExtension.resultList(this.dio.get('/getPermissoes'), (l) =>
+      parseList(l, MenuItensModel.fromJson),
+    );
   }
 
   getStores(): Promise<Result<StoresModel[]>> {
@@ -58,7 +60,9 @@ export class HomeRepository {
   }
 
   getTiposInfo(): Promise<Result<UnityMesureModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getTiposInfo'), (l) => parseList(l, UnityMesureModel.fromJson));
+    return FutureExtension.resultList(this.dio.get('/getTiposInfo'), (l) =>
+      parseList(l, UnityMesureModel.fromJson),
+    );
   }
 
   /** The banners; the "Data" list arrives as {"list": [...]}. */
@@ -67,18 +71,22 @@ export class HomeRepository {
   }
 
   getNoShowStatus(): Promise<Result<NoShowStatusModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getNosShowStatus'), (l) => parseList(l, NoShowStatusModel.fromJson));
+    return FutureExtension.resultList(this.dio.get('/getNosShowStatus'), (l) =>
+      parseList(l, NoShowStatusModel.fromJson),
+    );
   }
 
   getForms(storeId: string): Promise<Result<FormsModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getForms', { queryParameters: { lojas_id: storeId } }), (l) =>
-      parseList(l, FormsModel.fromJson),
+    return FutureExtension.resultList(
+      this.dio.get('/getForms', { queryParameters: { lojas_id: storeId } }),
+      (l) => parseList(l, FormsModel.fromJson),
     );
   }
 
   getTask(storeId: string): Promise<Result<TaskModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getTask', { queryParameters: { lojas_id: storeId } }), (l) =>
-      parseList(l, TaskModel.fromJson),
+    return FutureExtension.resultList(
+      this.dio.get('/getTask', { queryParameters: { lojas_id: storeId } }),
+      (l) => parseList(l, TaskModel.fromJson),
     );
   }
 }

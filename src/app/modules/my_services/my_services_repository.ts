@@ -42,12 +42,15 @@ export class MyServicesRepository {
   }
 
   getAttendance2(): Promise<Result<AttendanceModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getAtendimentoLoja'), (l) => parseList(l, AttendanceModel.fromJson));
+    return FutureExtension.resultList(this.dio.get('/getAtendimentoLoja'), (l) =>
+      parseList(l, AttendanceModel.fromJson),
+    );
   }
 
   getCampaignByStoreId(storeId: string): Promise<Result<CampaignPhotosModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getCampanhas', { queryParameters: { lojas_id: storeId } }), (l) =>
-      parseList(l, CampaignPhotosModel.fromJson),
+    return FutureExtension.resultList(
+      this.dio.get('/getCampanhas', { queryParameters: { lojas_id: storeId } }),
+      (l) => parseList(l, CampaignPhotosModel.fromJson),
     );
   }
 }

@@ -12,7 +12,12 @@ const server = startDevServer();
 const TOKEN = 'tok-block';
 let env: ReferenceEnv;
 
-const day = (start: string, finish: string) => ({ start, pause: '12:00:00', finish_pause: '13:00:00', finish });
+const day = (start: string, finish: string) => ({
+  start,
+  pause: '12:00:00',
+  finish_pause: '13:00:00',
+  finish,
+});
 const week = (tolerancia: string, monday = day('08:00:00', '17:00:00')) => ({
   segunda: monday,
   terca: monday,
@@ -66,7 +71,10 @@ describe('the block page state holder', () => {
 
   it.each([
     ['a failed download', { path: '/getHorario', status: 500 }],
-    ['a reply without "quarta"', { path: '/getHorario', body: { Ok: true, Data: { segunda: day('01:00:00', '23:00:00') } } }],
+    [
+      'a reply without "quarta"',
+      { path: '/getHorario', body: { Ok: true, Data: { segunda: day('01:00:00', '23:00:00') } } },
+    ],
   ])('%s keeps the stored hours and tests those', async (_label, fault) => {
     server.ctx.state.horario = week('10:00');
     const cubit = blockCubit(new FakeClock(new Date(2026, 0, 5, 20, 0, 0)));

@@ -67,7 +67,13 @@ export default function TimeBlockPage() {
           <p className="time-block-title">Você está fora do horário de trabalho</p>
           <CustomButton text="Atualizar" onPressed={() => void refresh()} />
           {DAYS.map((d) => (
-            <CardDayWeekTime key={d.key} title={d.title} day={hours?.[d.key]} isToday={d.word === today} dark={dark} />
+            <CardDayWeekTime
+              key={d.key}
+              title={d.title}
+              day={hours?.[d.key]}
+              isToday={d.word === today}
+              dark={dark}
+            />
           ))}
           <section className="time-block-card" style={{ background: dark ? '#303030' : '#FFFFFF' }}>
             <p>Tolerância: {String(hours?.tolerancia ?? null)}</p>

@@ -50,10 +50,13 @@ export async function networkImageToBase64(
   address: string,
   deps: NetworkImageDeps = { fetch: (...a) => globalThis.fetch(...a), backendOrigin: backendOrigin() },
 ): Promise<string> {
-  if (!allowed(address, deps.backendOrigin)) throw new ImageDownloadError(`Endereço de imagem não permitido: ${address}`);
+  if (!allowed(address, deps.backendOrigin))
+    throw new ImageDownloadError(`Endereço de imagem não permitido: ${address}`);
   const r = await deps.fetch(address, { credentials: 'omit' });
-  if (r.url && !allowed(r.url, deps.backendOrigin)) throw new ImageDownloadError('Imagem redirecionada para um endereço não permitido');
-  if (r.status < 200 || r.status > 299) throw new ImageDownloadError(`Falha ao baixar a imagem: status ${r.status}`);
+  if (r.url && !allowed(r.url, deps.backendOrigin))
+    throw new ImageDownloadError('Imagem redirecionada para um endereço não permitido');
+  if (r.status < 200 || r.status > 299)
+    throw new ImageDownloadError(`Falha ao baixar a imagem: status ${r.status}`);
   const type = (r.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
   if (!/^image\/[a-z0-9.+-]+$/.test(type)) {
     throw new ImageDownloadError('A resposta não é uma imagem');

@@ -18,7 +18,9 @@ export class PhotoReferenceReads implements PhotosReads {
   constructor(private readonly dio: CustomDio) {}
 
   getPointsTypes(): Promise<Result<PointsTypesModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getTiposPontos'), (l) => parseList(l, PointsTypesModel.fromJson));
+    return FutureExtension.resultList(this.dio.get('/getTiposPontos'), (l) =>
+      parseList(l, PointsTypesModel.fromJson),
+    );
   }
 
   getTags(): Promise<Result<TagsModel[]>> {
@@ -26,7 +28,9 @@ export class PhotoReferenceReads implements PhotosReads {
   }
 
   getProducts(): Promise<Result<ProductsModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getProdutos'), (l) => parseList(l, ProductsModel.fromJson));
+    return FutureExtension.resultList(this.dio.get('/getProdutos'), (l) =>
+      parseList(l, ProductsModel.fromJson),
+    );
   }
 }
 

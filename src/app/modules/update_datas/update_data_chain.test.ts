@@ -116,7 +116,13 @@ describe('failures', () => {
     await env.cubit.settingsPage();
     await env.flush();
     const s = await Modular.get(SettingsStorage).getData();
-    expect(s).toMatchObject({ horario: '1', location_time: '0', geo_tolerancia: '0', config_envia_historico: '0', update: true });
+    expect(s).toMatchObject({
+      horario: '1',
+      location_time: '0',
+      geo_tolerancia: '0',
+      config_envia_historico: '0',
+      update: true,
+    });
     expect(env.cubit.state.msg).toBe('Configuração atualizada com sucesso');
   });
 
@@ -126,7 +132,13 @@ describe('failures', () => {
     await env.flush();
     server.fault({
       path: '/getBanners',
-      body: { Ok: true, Data: [{ banner_id: '9', img: `${server.url}/files/banner_1.png` }, { banner_id: '10', img: `${server.url}/files/none.png` }] },
+      body: {
+        Ok: true,
+        Data: [
+          { banner_id: '9', img: `${server.url}/files/banner_1.png` },
+          { banner_id: '10', img: `${server.url}/files/none.png` },
+        ],
+      },
     });
     await env.cubit.bannerPage();
     await env.flush();

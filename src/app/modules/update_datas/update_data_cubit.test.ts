@@ -6,25 +6,25 @@ import type { DeviceFile } from '@/platform/files/files';
 import { isNewerVersion, settingsValues, UpdateDatasCubit, type UpdateDatasUi } from './update_data_cubit';
 import type { ReferenceStores, UpdateDatasDeps } from './update_data_deps';
 
-const ok = <T,>(data: T): Result<T> => new SuccessState(data);
-const ko = <T,>(f: Failure = new DataFailure('Falhou', '500')): Result<T> => new FailureState<T>(f);
+const ok = <T>(data: T): Result<T> => new SuccessState(data);
+const ko = <T>(f: Failure = new DataFailure('Falhou', '500')): Result<T> => new FailureState<T>(f);
 
 /** A fake back end and stores: records every request and every storing, in order. */
-function fakeDeps(over: { fail?: string; settings?: object | null; visitStore?: string; version?: string } = {}) {
+function fakeDeps(
+  over: { fail?: string; settings?: object | null; visitStore?: string; version?: string } = {},
+) {
   const requests: string[] = [];
   const stored: [string, unknown][] = [];
   const answer =
-    <T,>(name: string, data: T) =>
+    <T>(name: string, data: T) =>
     async (..._args: unknown[]): Promise<Result<T>> => {
       requests.push(name);
       return name === over.fail ? ko<T>() : ok(data);
     };
   const store = new Proxy({} as ReferenceStores, {
-    get:
-      (_t, kind: string) =>
-      async (v: unknown) => {
-        stored.push([kind, v]);
-      },
+    get: (_t, kind: string) => async (v: unknown) => {
+      stored.push([kind, v]);
+    },
   });
   let settings = over.settings ?? null;
   const deps: UpdateDatasDeps = {
@@ -53,7 +53,9 @@ function fakeDeps(over: { fail?: string; settings?: object | null; visitStore?: 
     reportRepository: { getRelatoriosCheckAll: answer('reports', []) },
     settingsStorage: { getData: async () => settings as never },
     timeStorage: { getSingleData: async () => null },
-    checkInStorage: { getData: async () => (over.visitStore ? { admUsuariosLojaId: over.visitStore } : null) },
+    checkInStorage: {
+      getData: async () => (over.visitStore ? { admUsuariosLojaId: over.visitStore } : null),
+    },
     connectivity: { checkConnection: async () => true },
     store,
     appVersion: async () => '1.0.0',
@@ -82,8 +84,34 @@ function fakeUi() {
   return { ui, log, sayYes: () => (answer = true) };
 }
 
-const FIRST = ['attendance', 'settings', 'status', 'pointTypes', 'menu', 'stores', 'routes', 'tiposInfo', 'times', 'banners'];
-const ALL = ['status', 'settings', 'products', 'tags', 'pointTypes', 'menu', 'forms', 'noShow', 'stores', 'routes', 'tiposInfo', 'attendance', 'times', 'banners'];
+const FIRST = [
+  'attendance',
+  'settings',
+  'status',
+  'pointTypes',
+  'menu',
+  'stores',
+  'routes',
+  'tiposInfo',
+  'times',
+  'banners',
+];
+const ALL = [
+  'status',
+  'settings',
+  'products',
+  'tags',
+  'pointTypes',
+  'menu',
+  'forms',
+  'noShow',
+  'stores',
+  'routes',
+  'tiposInfo',
+  'attendance',
+  'times',
+  'banners',
+];
 
 describe('first and second pass', () => {
   it('without stored settings the first pass runs its ten steps in order and ends in isSuccessMore', async () => {
@@ -135,7 +163,11 @@ describe('"Atualizar Todos"', () => {
     await cubit.updateData2(ui);
     await new Promise((r) => setTimeout(r, 0));
     expect(f.requests).toEqual([...ALL, 'version']);
-    expect(log.slice(0, 3)).toEqual(['show 0/14 Buscando Status...', '1 Buscando Configuraçoes...', '2 Buscando Produtos...']);
+    expect(log.slice(0, 3)).toEqual([
+      'show 0/14 Buscando Status...',
+      '1 Buscando Configuraçoes...',
+      '2 Buscando Produtos...',
+    ]);
     expect(log.slice(11, 17)).toEqual([
       '11 Buscando  Atendimentos...',
       '12 Buscando Meus Horarios...',
@@ -164,7 +196,11 @@ describe('single-kind downloads', () => {
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.timesPage();
     expect(f.requests).toEqual(['times']);
-    expect(cubit.state).toMatchObject({ isLoading: false, isUpdate: true, msg: 'Timer atualizado com sucesso' });
+    expect(cubit.state).toMatchObject({
+      isLoading: false,
+      isUpdate: true,
+      msg: 'Timer atualizado com sucesso',
+    });
   });
 
   it('tasks without a visit ask nothing; with one they ask that store', async () => {
@@ -180,14 +216,17 @@ describe('single-kind downloads', () => {
     expect(cubit.state.msg).toBe('Tarefas atualizada com sucesso');
   });
 
-  it.each(['bannerPage', 'reports'] as const)('%s: a failure shows only the failure, never the success text', async (op) => {
-    const f = fakeDeps({ fail: op === 'reports' ? 'reports' : 'banners' });
-    const cubit = new UpdateDatasCubit(f.deps);
-    await cubit.runSingle(op);
-    expect(cubit.state.isUpdate).toBe(false);
-    expect(cubit.state.msg).toBe('');
-    expect(cubit.state.exceptionError).toBeInstanceOf(DataFailure);
-  });
+  it.each(['bannerPage', 'reports'] as const)(
+    '%s: a failure shows only the failure, never the success text',
+    async (op) => {
+      const f = fakeDeps({ fail: op === 'reports' ? 'reports' : 'banners' });
+      const cubit = new UpdateDatasCubit(f.deps);
+      await cubit.runSingle(op);
+      expect(cubit.state.isUpdate).toBe(false);
+      expect(cubit.state.msg).toBe('');
+      expect(cubit.state.exceptionError).toBeInstanceOf(DataFailure);
+    },
+  );
 
   it('a later run starts without the earlier failure', async () => {
     const f = fakeDeps({ fail: 'tags' });
@@ -213,7 +252,10 @@ describe('storing', () => {
 
   it('a settings value of another kind stores nothing and the chain goes on', async () => {
     const f = fakeDeps();
-    f.deps.homeRepository.getSettings = async () => (f.requests.push('settings'), ok({ geo_tolerancia: 100 }));
+    f.deps.homeRepository.getSettings = async () => (
+      f.requests.push('settings'),
+      ok({ geo_tolerancia: 100 })
+    );
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.updateData();
     await cubit.whenStored();
@@ -335,7 +377,16 @@ describe('version check', () => {
 
 describe('exit routing', () => {
   const office = { start: '08:00:00', pause: '12:00:00', finishPause: '13:00:00', finish: '17:00:00' };
-  const week = { segunda: office, terca: office, quarta: office, quinta: office, sexta: office, sabado: office, domingo: office, tolerancia: '10:00' };
+  const week = {
+    segunda: office,
+    terca: office,
+    quarta: office,
+    quinta: office,
+    sexta: office,
+    sabado: office,
+    domingo: office,
+    tolerancia: '10:00',
+  };
 
   it.each([
     ['no stored settings', null, 22, null],

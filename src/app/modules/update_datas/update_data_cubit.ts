@@ -376,7 +376,11 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   }
 
   /** Awaits the request; starts the storing on success, the failure action on failure. */
-  async #step<T>(kind: StepName, request: () => Promise<Result<T>>, store: (data: T) => Promise<unknown> | void): Promise<void> {
+  async #step<T>(
+    kind: StepName,
+    request: () => Promise<Result<T>>,
+    store: (data: T) => Promise<unknown> | void,
+  ): Promise<void> {
     const r = await request();
     r.result(
       (data) => this.#store(kind, async () => store(data)),
@@ -388,57 +392,117 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     const d = this.deps;
     switch (step) {
       case 'attendance':
-        return this.#step(step, () => d.myServicesRepository.getAttendance2(), (m) => d.store.attendance(m));
+        return this.#step(
+          step,
+          () => d.myServicesRepository.getAttendance2(),
+          (m) => d.store.attendance(m),
+        );
       case 'settings':
-        return this.#step(step, () => d.homeRepository.getSettings(), (o) => {
-          if (o) return d.store.settings(settingsValues(o));
-        });
+        return this.#step(
+          step,
+          () => d.homeRepository.getSettings(),
+          (o) => {
+            if (o) return d.store.settings(settingsValues(o));
+          },
+        );
       case 'status':
-        return this.#step(step, () => d.homeRepository.getStatus(), (o) => {
-          if (!o) return;
-          const list = o['list'];
-          if (!Array.isArray(list)) throw new TypeError('"/getStatusFotos": esperado uma lista');
-          return d.store.status(
-            list.map((item) => {
-              if (!isJsonMap(item)) throw new TypeError('"/getStatusFotos": esperado um objeto por status');
-              return item;
-            }),
-          );
-        });
+        return this.#step(
+          step,
+          () => d.homeRepository.getStatus(),
+          (o) => {
+            if (!o) return;
+            const list = o['list'];
+            if (!Array.isArray(list)) throw new TypeError('"/getStatusFotos": esperado uma lista');
+            return d.store.status(
+              list.map((item) => {
+                if (!isJsonMap(item)) throw new TypeError('"/getStatusFotos": esperado um objeto por status');
+                return item;
+              }),
+            );
+          },
+        );
       case 'pointTypes':
-        return this.#step(step, () => d.photosRepository.getPointsTypes(), (m) => d.store.pointTypes(m));
+        return this.#step(
+          step,
+          () => d.photosRepository.getPointsTypes(),
+          (m) => d.store.pointTypes(m),
+        );
       case 'menu':
-        return this.#step(step, () => d.homeRepository.getPermissions(), (m) => {
-          if (m.length > 0) return d.store.menu(m);
-        });
+        return this.#step(
+          step,
+          () => d.homeRepository.getPermissions(),
+          (m) => {
+            if (m.length > 0) return d.store.menu(m);
+          },
+        );
       case 'stores':
-        return this.#step(step, () => d.homeRepository.getStores(), (m) => d.store.stores(m));
+        return this.#step(
+          step,
+          () => d.homeRepository.getStores(),
+          (m) => d.store.stores(m),
+        );
       case 'routes':
-        return this.#step(step, () => d.homeRepository.getRoutes(), (m) => {
-          if (m) return d.store.routes(m);
-        });
+        return this.#step(
+          step,
+          () => d.homeRepository.getRoutes(),
+          (m) => {
+            if (m) return d.store.routes(m);
+          },
+        );
       case 'tiposInfo':
-        return this.#step(step, () => d.homeRepository.getTiposInfo(), (m) => d.store.tiposInfo(m));
+        return this.#step(
+          step,
+          () => d.homeRepository.getTiposInfo(),
+          (m) => d.store.tiposInfo(m),
+        );
       case 'times':
-        return this.#step(step, () => d.myServicesRepository.getTimes(), (m) => d.store.times(m));
+        return this.#step(
+          step,
+          () => d.myServicesRepository.getTimes(),
+          (m) => d.store.times(m),
+        );
       case 'banners':
-        return this.#step(step, () => d.homeRepository.getBanners(), (o) => {
-          if (o && 'list' in o) return this.#storeBanners(o['list']);
-        });
+        return this.#step(
+          step,
+          () => d.homeRepository.getBanners(),
+          (o) => {
+            if (o && 'list' in o) return this.#storeBanners(o['list']);
+          },
+        );
       case 'products':
-        return this.#step(step, () => d.photosRepository.getProducts(), (m) => d.store.products(m));
+        return this.#step(
+          step,
+          () => d.photosRepository.getProducts(),
+          (m) => d.store.products(m),
+        );
       case 'tags':
-        return this.#step(step, () => d.photosRepository.getTags(), (m) => d.store.tags(m));
+        return this.#step(
+          step,
+          () => d.photosRepository.getTags(),
+          (m) => d.store.tags(m),
+        );
       case 'forms':
-        return this.#step(step, () => d.homeRepository.getForms('1'), (m) => {
-          if (m.length > 0) return d.store.forms(m);
-        });
+        return this.#step(
+          step,
+          () => d.homeRepository.getForms('1'),
+          (m) => {
+            if (m.length > 0) return d.store.forms(m);
+          },
+        );
       case 'noShow':
-        return this.#step(step, () => d.homeRepository.getNoShowStatus(), (m) => d.store.noShow(m));
+        return this.#step(
+          step,
+          () => d.homeRepository.getNoShowStatus(),
+          (m) => d.store.noShow(m),
+        );
       case 'tasks':
         return this.#loadTasks();
       case 'reports':
-        return this.#step(step, () => d.reportRepository.getRelatoriosCheckAll(), (m) => d.store.reports(m));
+        return this.#step(
+          step,
+          () => d.reportRepository.getRelatoriosCheckAll(),
+          (m) => d.store.reports(m),
+        );
     }
   }
 
@@ -446,9 +510,13 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     const visit = await this.deps.checkInStorage.getData();
     const id = toStr(visit?.admUsuariosLojaId) || '1';
     if (id === '1') return; // no visit: nothing to ask
-    await this.#step('tasks', () => this.deps.homeRepository.getTask(id), (m) => {
-      if (m.length > 0) return this.deps.store.tasks(m);
-    });
+    await this.#step(
+      'tasks',
+      () => this.deps.homeRepository.getTask(id),
+      (m) => {
+        if (m.length > 0) return this.deps.store.tasks(m);
+      },
+    );
   }
 
   /** Every banner with its picture, or none: the box is replaced only when all came. */

@@ -80,7 +80,9 @@ export interface UpdateDatasDeps {
   myServicesRepository: Pick<MyServicesRepository, 'getAttendance2' | 'getTimes' | 'getVersion'>;
   photosRepository: PhotosReads;
   reportRepository: ReportReads;
-  settingsStorage: { getData(): Promise<{ update?: boolean | null; horario?: string | null } | null | undefined> };
+  settingsStorage: {
+    getData(): Promise<{ update?: boolean | null; horario?: string | null } | null | undefined>;
+  };
   timeStorage: WorkingHoursSource;
   checkInStorage: { getData(): Promise<{ admUsuariosLojaId?: string | null } | null | undefined> };
   connectivity: { checkConnection(): Promise<boolean> };

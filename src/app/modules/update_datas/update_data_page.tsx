@@ -3,7 +3,16 @@
  * opens, offers one cell per kind, the reports and "Atualizar Todos", and after the
  * passes leads to "/home/", or to "/block_route/" outside the working hours.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Modular } from '@/platform/modular';
@@ -15,7 +24,12 @@ import { DialogUtils } from '@/app/shared/components/dialog_utils';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { ProgressDialog, type ProgressDialogContent } from './parts/progress_dialog';
-import { UpdateDatasCubit, updateErrorText, type SingleKindOperation, type UpdateDatasUi } from './update_data_cubit';
+import {
+  UpdateDatasCubit,
+  updateErrorText,
+  type SingleKindOperation,
+  type UpdateDatasUi,
+} from './update_data_cubit';
 import type { UpdateDatasState } from './update_data_state';
 import './update_data.css';
 
@@ -59,7 +73,8 @@ function pageUi(
     return whenDismissed();
   };
   return {
-    showProgress: (max, value, message, completedText) => setDialog(() => ({ bar: true, max, value, message, completedText })),
+    showProgress: (max, value, message, completedText) =>
+      setDialog(() => ({ bar: true, max, value, message, completedText })),
     updateProgress: (value, message) => setDialog((d) => (d ? { ...d, value, message } : d)),
     closeProgress: close,
     showWaiting: (message) => setDialog(() => ({ bar: false, max: 0, value: 0, message, completedText: '' })),
@@ -94,10 +109,11 @@ export default function UpdateDataPage() {
       pageUi(
         (update) => setDialog(update),
         // waits for the dialog to leave the screen, so the next one does not cover it
-        () => new Promise<void>((resolve) => {
-          dismissed.current.push(resolve);
-          setTimeout(resolve, 1500);
-        }),
+        () =>
+          new Promise<void>((resolve) => {
+            dismissed.current.push(resolve);
+            setTimeout(resolve, 1500);
+          }),
       ),
     [],
   );
@@ -122,9 +138,14 @@ export default function UpdateDataPage() {
   useCubitListener(cubit, (s: UpdateDatasState, prev: UpdateDatasState) => {
     void (async () => {
       if (s.exceptionError && s.exceptionError !== prev.exceptionError) {
-        void CustomBottomSheet.showTitledCustomDialog('Atenção', <DialogText text={updateErrorText(s.exceptionError)} />, 'OK', {
-          isDismissible: false,
-        });
+        void CustomBottomSheet.showTitledCustomDialog(
+          'Atenção',
+          <DialogText text={updateErrorText(s.exceptionError)} />,
+          'OK',
+          {
+            isDismissible: false,
+          },
+        );
       }
       if (s.isSuccessMore && !prev.isSuccessMore) {
         if (await cubit.checkConnection()) {
@@ -143,15 +164,22 @@ export default function UpdateDataPage() {
       }
       if (s.isSuccess && !prev.isSuccess) {
         if (await cubit.checkConnection()) {
-          void CustomBottomSheet.showTitledCustomDialog('Atenção', <DialogText text="Dados Atualizados com sucesso!" />, 'OK', {
-            isDismissible: false,
-            onConfirmPressed: () => void exit(),
-          });
+          void CustomBottomSheet.showTitledCustomDialog(
+            'Atenção',
+            <DialogText text="Dados Atualizados com sucesso!" />,
+            'OK',
+            {
+              isDismissible: false,
+              onConfirmPressed: () => void exit(),
+            },
+          );
         } else CustomBottomSheet.connectionFailureDialog();
       }
       if (s.isUpdate && !prev.isUpdate) {
         if (await cubit.checkConnection()) {
-          void CustomBottomSheet.showTitledCustomDialog('Atenção', <DialogText text={s.msg} />, 'OK', { isDismissible: false });
+          void CustomBottomSheet.showTitledCustomDialog('Atenção', <DialogText text={s.msg} />, 'OK', {
+            isDismissible: false,
+          });
         } else CustomBottomSheet.connectionFailureDialog();
       }
     })();
@@ -166,12 +194,16 @@ export default function UpdateDataPage() {
               <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ textAlign: 'center', color: '#fff', paddingInline: '56px' }}>Atualizar dados</IonTitle>
+          <IonTitle style={{ textAlign: 'center', color: '#fff', paddingInline: '56px' }}>
+            Atualizar dados
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="update-data-content">
         <div className="update-data-panel">
-          <p>Baixe seus dados clicando nos itens individuais ou atualizar todos para baixar todas informações.</p>
+          <p>
+            Baixe seus dados clicando nos itens individuais ou atualizar todos para baixar todas informações.
+          </p>
           <p className="update-data-version">{versao}</p>
         </div>
         <div className="update-data-grid">

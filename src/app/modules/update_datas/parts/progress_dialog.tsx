@@ -14,14 +14,33 @@ export interface ProgressDialogContent {
   completedText: string;
 }
 
-export function ProgressDialog({ content, onDidDismiss }: { content: ProgressDialogContent | null; onDidDismiss: () => void }) {
+export function ProgressDialog({
+  content,
+  onDidDismiss,
+}: {
+  content: ProgressDialogContent | null;
+  onDidDismiss: () => void;
+}) {
   const done = !!content?.bar && content.value >= content.max;
   return (
-    <IonModal isOpen={content !== null} backdropDismiss={false} className="dialog-utils" onDidDismiss={onDidDismiss}>
+    <IonModal
+      isOpen={content !== null}
+      backdropDismiss={false}
+      className="dialog-utils"
+      onDidDismiss={onDidDismiss}
+    >
       {content ? (
-        <div className="update-progress" role="progressbar" aria-valuemin={0} aria-valuemax={content.max} aria-valuenow={content.value}>
+        <div
+          className="update-progress"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={content.max}
+          aria-valuenow={content.value}
+        >
           {content.bar ? null : <IonSpinner name="circular" />}
-          <p className="update-progress__message">{done && content.completedText ? content.completedText : content.message}</p>
+          <p className="update-progress__message">
+            {done && content.completedText ? content.completedText : content.message}
+          </p>
           {content.bar ? (
             <>
               <IonProgressBar value={content.max > 0 ? content.value / content.max : 0} />
