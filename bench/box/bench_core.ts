@@ -8,7 +8,7 @@ import { BinaryWriter } from '@/platform/box_store/binary_io';
 import { BoxStore } from '@/platform/box_store/box_store';
 import { defineRecord } from '@/platform/box_store/define_record';
 import type { FileLayer } from '@/platform/box_store/file_layer';
-import { writeFrame } from '@/platform/box_store/frame';
+import { replayFrames, writeFrame } from '@/platform/box_store/frame';
 import { TypeRegistry } from '@/platform/box_store/type_registry';
 
 export class BenchRecord {
@@ -65,6 +65,9 @@ export interface BoxBenchFigures {
   putAllFloorMs: number;
   replayMs: number;
   replayFloorMs: number;
+  /** the codec alone, no file: encoding all frames, and decoding them as a replay does */
+  encodeMs: number;
+  decodeMs: number;
 }
 
 const median = (xs: number[]) => {
@@ -90,6 +93,13 @@ async function round(layer: FileLayer, dir: string, records: BenchRecord[]) {
   });
   const all = new Uint8Array(frames.reduce((n, f) => n + f.length, 0));
   frames.reduce((o, f) => (all.set(f, o), o + f.length), 0);
+  const encodeMs = await timed(async () => {
+    const w = new BinaryWriter(types, records.length * 256);
+    for (let i = 0; i < records.length; i++) writeFrame(w, i, records[i], false);
+  });
+  const decodeMs = await timed(async () => {
+    replayFrames(all, types, () => undefined);
+  });
 
   await layer.ensureDir(dir);
   const store = new BoxStore();
@@ -135,7 +145,17 @@ async function round(layer: FileLayer, dir: string, records: BenchRecord[]) {
     await b.close();
   });
   if (length !== records.length) throw new Error(`replay read ${length} of ${records.length} records`);
-  return { frameBytes: all.length / records.length, putMs, putFloorMs, putAllMs, putAllFloorMs, replayMs, replayFloorMs };
+  return {
+    frameBytes: all.length / records.length,
+    putMs,
+    putFloorMs,
+    putAllMs,
+    putAllFloorMs,
+    replayMs,
+    replayFloorMs,
+    encodeMs,
+    decodeMs,
+  };
 }
 
 /** Medians over `repeats` rounds after one warm-up round on a tenth of the records. */
@@ -154,6 +174,8 @@ export async function runBoxBench(layer: FileLayer, dir: string, n: number, repe
     putAllFloorMs: m('putAllFloorMs'),
     replayMs: m('replayMs'),
     replayFloorMs: m('replayFloorMs'),
+    encodeMs: m('encodeMs'),
+    decodeMs: m('decodeMs'),
   };
 }
 

@@ -307,9 +307,9 @@ function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
       units[u++] = c;
       continue;
     }
-    let cp = 0;
-    let more = 0;
-    let min = 0;
+    let cp: number;
+    let more: number;
+    let min: number;
     if (c >= 0xc2 && c <= 0xdf) {
       cp = c & 0x1f;
       more = 1;

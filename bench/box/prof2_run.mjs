@@ -1,5 +1,0 @@
-import { createServer } from 'vite';
-const server = await createServer({ configFile: false, root: '/work/main/bench/box/', logLevel: 'warn', resolve: { alias: { '@': '/work/main/src' } }, server: { middlewareMode: true } });
-const { prof } = await server.ssrLoadModule('/prof2.ts');
-console.log(prof());
-await server.close();
