@@ -159,7 +159,12 @@ async function round(layer: FileLayer, dir: string, records: BenchRecord[]) {
 }
 
 /** Medians over `repeats` rounds after one warm-up round on a tenth of the records. */
-export async function runBoxBench(layer: FileLayer, dir: string, n: number, repeats: number): Promise<BoxBenchFigures> {
+export async function runBoxBench(
+  layer: FileLayer,
+  dir: string,
+  n: number,
+  repeats: number,
+): Promise<BoxBenchFigures> {
   const records = makeRecords(n);
   await round(layer, `${dir}/warm`, records.slice(0, Math.max(1, n / 10)));
   const rounds: Awaited<ReturnType<typeof round>>[] = [];

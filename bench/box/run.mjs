@@ -33,14 +33,24 @@ const f = (ms) => `${ms.toFixed(1)} ms`;
 const x = (a, b) => `${(a / b).toFixed(2)}x`;
 
 function report(label, r) {
-  console.log(`\n${label}: ${r.records} records, ${r.frameBytes.toFixed(0)}-byte frames, median of ${options.repeats}`);
-  console.log(`  single puts, awaited  ${f(r.putMs)}  floor ${f(r.putFloorMs)}  ${x(r.putMs, r.putFloorMs)}  (target 3x)`);
-  console.log(`  one putAll            ${f(r.putAllMs)}  floor ${f(r.putAllFloorMs)}  ${x(r.putAllMs, r.putAllFloorMs)}  (target 1.5x)`);
-  console.log(`  open + replay         ${f(r.replayMs)}  floor ${f(r.replayFloorMs)}  ${x(r.replayMs, r.replayFloorMs)}  (target 1.5x)`);
+  console.log(
+    `\n${label}: ${r.records} records, ${r.frameBytes.toFixed(0)}-byte frames, median of ${options.repeats}`,
+  );
+  console.log(
+    `  single puts, awaited  ${f(r.putMs)}  floor ${f(r.putFloorMs)}  ${x(r.putMs, r.putFloorMs)}  (target 3x)`,
+  );
+  console.log(
+    `  one putAll            ${f(r.putAllMs)}  floor ${f(r.putAllFloorMs)}  ${x(r.putAllMs, r.putAllFloorMs)}  (target 1.5x)`,
+  );
+  console.log(
+    `  open + replay         ${f(r.replayMs)}  floor ${f(r.replayFloorMs)}  ${x(r.replayMs, r.replayFloorMs)}  (target 1.5x)`,
+  );
   console.log(`  the codec alone, no file: encode ${f(r.encodeMs)}, decode ${f(r.decodeMs)}`);
   if (r.idbPutMs !== undefined) {
     const per = (ms) => `${((ms / r.records) * 1000).toFixed(1)} µs`;
-    console.log(`  per put: box ${per(r.putMs)}, IndexedDB ${per(r.idbPutMs)}  (IndexedDB ${x(r.idbPutMs, r.putMs)} the box)`);
+    console.log(
+      `  per put: box ${per(r.putMs)}, IndexedDB ${per(r.idbPutMs)}  (IndexedDB ${x(r.idbPutMs, r.putMs)} the box)`,
+    );
   }
 }
 

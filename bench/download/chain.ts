@@ -3,7 +3,7 @@
 // same GETs fetched and thrown away.
 import { startReferenceEnv } from '@/testing/reference_data_env';
 import { setCrashReporting, RecordingCrashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { bodyText } from '@/app/shared/dio/redact';
+import { logBodyText } from '@/app/shared/dio/redact';
 
 const PATHS = [
   '/getAtendimentoLoja',
@@ -69,7 +69,7 @@ export async function costsOnce(apiBase: string, token: string): Promise<{ decod
     const json = JSON.parse(text);
     decode += performance.now() - t;
     t = performance.now();
-    bodyText(json, [token]);
+    logBodyText(json, [token]);
     log += performance.now() - t;
   }
   return { decode, log };

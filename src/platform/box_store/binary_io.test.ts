@@ -5,7 +5,13 @@ import { crc32 } from './crc32';
 import { HiveInt, HiveReal, UtcDate } from './hive_values';
 import { TypeRegistry } from './type_registry';
 
-const hex = (s: string) => new Uint8Array(s.trim().split(/\s+/).map((b) => parseInt(b, 16)));
+const hex = (s: string) =>
+  new Uint8Array(
+    s
+      .trim()
+      .split(/\s+/)
+      .map((b) => parseInt(b, 16)),
+  );
 const toHex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0')).join(' ');
 
 function encode(v: unknown): string {
@@ -33,7 +39,11 @@ describe('typed values', () => {
     ['text (UTF-8)', 'aé', '04 03 00 00 00 61 c3 a9'],
     ['empty text', '', '04 00 00 00 00'],
     ['byte list', new Uint8Array([1, 255]), '05 02 00 00 00 01 ff'],
-    ['integer list', [new HiveInt(1), new HiveInt(2)], '06 02 00 00 00 00 00 00 00 00 00 f0 3f 00 00 00 00 00 00 00 40'],
+    [
+      'integer list',
+      [new HiveInt(1), new HiveInt(2)],
+      '06 02 00 00 00 00 00 00 00 00 00 f0 3f 00 00 00 00 00 00 00 40',
+    ],
     ['real list', [new HiveReal(0.5)], '07 01 00 00 00 00 00 00 00 00 00 e0 3f'],
     ['truth-value list', [true, false], '08 02 00 00 00 01 00'],
     ['text list', ['a', 'bc'], '09 02 00 00 00 01 00 00 00 61 02 00 00 00 62 63'],
@@ -62,7 +72,11 @@ describe('typed values', () => {
   it.each<[string, string, string | RegExp]>([
     ['bytes that end inside a value', '04 05 00 00 00 61', 'Not enough bytes available.'],
     ['a list count past the end', '0a ff ff ff 00', 'Not enough bytes available.'],
-    ['a type byte of no registered type', '0d', 'Cannot read, unknown typeId: 13. Did you forget to register an adapter?'],
+    [
+      'a type byte of no registered type',
+      '0d',
+      'Cannot read, unknown typeId: 13. Did you forget to register an adapter?',
+    ],
     ['the reference list 12, which no record uses', '0c', /unknown typeId: 12/],
     ['a record type byte nobody registered', '27 00', /unknown typeId: 39/],
     ['malformed UTF-8', '04 02 00 00 00 c3 28', 'Cannot read text: malformed UTF-8.'],
@@ -72,7 +86,11 @@ describe('typed values', () => {
 
   it.each<[string, unknown, string]>([
     ['a bare number', 5, 'Cannot write, unknown type: number. Did you forget to register an adapter?'],
-    ['an object of no registered type', { a: 1 }, 'Cannot write, unknown type: Object. Did you forget to register an adapter?'],
+    [
+      'an object of no registered type',
+      { a: 1 },
+      'Cannot write, unknown type: Object. Did you forget to register an adapter?',
+    ],
     ['a bare number inside a list', [5], 'unknown type: number'],
     ['a function', () => 1, 'unknown type: function'],
   ])('refuses to write %s', (_, value, message) => {
@@ -115,7 +133,8 @@ describe('UTF-8 texts', () => {
 describe('crc32', () => {
   it('matches zlib on every length around its 4-byte steps', () => {
     const bytes = new Uint8Array(300).map((_, i) => (i * 131 + 7) & 0xff);
-    for (const n of [0, 1, 3, 4, 5, 8, 255, 300]) expect(crc32(bytes, 0, n)).toBe(zlibCrc32(bytes.subarray(0, n)));
+    for (const n of [0, 1, 3, 4, 5, 8, 255, 300])
+      expect(crc32(bytes, 0, n)).toBe(zlibCrc32(bytes.subarray(0, n)));
     expect(crc32(bytes, 3, 250)).toBe(zlibCrc32(bytes.subarray(3, 250)));
   });
 });

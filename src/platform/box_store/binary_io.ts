@@ -301,7 +301,7 @@ function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
   // a plain array through fromCharCode is the fastest way V8 has to build a short text
   const units = new Array<number>(end - start);
   let u = 0;
-  for (let i = start; i < end; ) {
+  for (let i = start; i < end;) {
     const c = b[i++];
     if (c < 0x80) {
       units[u++] = c;

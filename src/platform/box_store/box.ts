@@ -192,7 +192,8 @@ export class Box<T = unknown> {
     const keys: number[] = [];
     let next = this.counter;
     for (const v of values) {
-      if (next >= MAX_INT_KEY) return Promise.reject(new Error('Cannot add: the integer keys are exhausted.'));
+      if (next >= MAX_INT_KEY)
+        return Promise.reject(new Error('Cannot add: the integer keys are exhausted.'));
       keys.push(++next);
       list.push([next, v, false]);
     }
@@ -289,14 +290,19 @@ export class Box<T = unknown> {
     const p = placementOf(obj);
     // a record left over from a closed box may go into the box opened after it
     if (p && p.box.isOpen) {
-      if (p.box !== this) throw new Error('The same instance of an HiveObject cannot be stored in two different boxes.');
+      if (p.box !== this)
+        throw new Error('The same instance of an HiveObject cannot be stored in two different boxes.');
       if (p.key !== key) {
-        throw new Error(`The same instance of an HiveObject cannot be stored with two different keys ("${p.key}" and "${key}").`);
+        throw new Error(
+          `The same instance of an HiveObject cannot be stored with two different keys ("${p.key}" and "${key}").`,
+        );
       }
     }
     const inBatch = batch.get(obj);
     if (inBatch !== undefined && inBatch !== key) {
-      throw new Error(`The same instance of an HiveObject cannot be stored with two different keys ("${inBatch}" and "${key}").`);
+      throw new Error(
+        `The same instance of an HiveObject cannot be stored with two different keys ("${inBatch}" and "${key}").`,
+      );
     }
     batch.set(obj, key);
   }
@@ -435,7 +441,9 @@ export class Box<T = unknown> {
         for (let i = 0; i < live.length; i++) {
           const s = live[i];
           if (s.offset + s.size > src.length) {
-            throw new Error(`Cannot compact box "${this.name}": a live frame at ${s.offset} lies beyond the end of its file.`);
+            throw new Error(
+              `Cannot compact box "${this.name}": a live frame at ${s.offset} lies beyond the end of its file.`,
+            );
           }
           if (used + s.size > buf.length && used > 0) {
             await layer.write(out, total, buf.subarray(0, used));

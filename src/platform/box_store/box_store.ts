@@ -23,6 +23,11 @@ function checkBoxName(name: string): void {
   }
 }
 
+/**
+ * The store of boxes. `init` once with the home directory and the file layer,
+ * register the record types, then open boxes by name (any case: names are
+ * lower-cased everywhere, and refused when they could leave the home directory).
+ */
 export class BoxStore {
   private home: string | undefined;
   private layer: FileLayer | undefined;
@@ -145,7 +150,10 @@ export class BoxStore {
     const lock: LockHandle = await layer.lock(files.lock);
     let file: FileHandle | undefined;
     try {
-      const [hasBox, hasCompaction] = await Promise.all([layer.exists(files.box), layer.exists(files.compaction)]);
+      const [hasBox, hasCompaction] = await Promise.all([
+        layer.exists(files.box),
+        layer.exists(files.compaction),
+      ]);
       // a compaction file beside the box file is an unfinished copy; alone it is a
       // finished copy whose rename was cut short
       if (hasCompaction) {

@@ -42,7 +42,12 @@ const PointType = defineRecord<Point>({
 class Note extends HiveObject {
   text?: string;
 }
-const NoteType = defineRecord<Note>({ typeId: 0, name: 'Note', ctor: Note, fields: [{ n: 0, name: 'text', kind: 'text' }] });
+const NoteType = defineRecord<Note>({
+  typeId: 0,
+  name: 'Note',
+  ctor: Note,
+  fields: [{ n: 0, name: 'text', kind: 'text' }],
+});
 
 class Settings {}
 const SettingsType = defineRecord<Settings>({
@@ -53,7 +58,12 @@ const SettingsType = defineRecord<Settings>({
 });
 
 function hex(s: string): Uint8Array {
-  return new Uint8Array(s.trim().split(/\s+/).map((b) => parseInt(b, 16)));
+  return new Uint8Array(
+    s
+      .trim()
+      .split(/\s+/)
+      .map((b) => parseInt(b, 16)),
+  );
 }
 
 function toHex(b: Uint8Array): string {
@@ -64,7 +74,7 @@ function toHex(b: Uint8Array): string {
 function frameSizes(bytes: Uint8Array): number[] {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const sizes: number[] = [];
-  for (let off = 0; off + 4 <= bytes.length; ) {
+  for (let off = 0; off + 4 <= bytes.length;) {
     const n = view.getUint32(off, true);
     if (n < 8) break;
     sizes.push(n);
@@ -179,7 +189,7 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
     const inner = newLayer();
     const layer = new FaultyLayer(inner);
     const store = newStore(dir, layer, types);
-    const open = async <T,>(name: string): Promise<Box<T>> => {
+    const open = async <T>(name: string): Promise<Box<T>> => {
       const b = await store.openBox<T>(name);
       openBoxes.push(b);
       return b;
@@ -233,7 +243,11 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
     it('reads the golden frames back, a deletion frame removing its key', async () => {
       const { open, layer, files } = await setup();
       await layer.ensureDir(files('g').box.replace(/\/[^/]*$/, ''));
-      await writeFile(layer, files('g').box, concat(hex(INT_FRAME), hex(USERBOX_FRAME), hex(POINT_FRAME), hex(DELETE_FRAME)));
+      await writeFile(
+        layer,
+        files('g').box,
+        concat(hex(INT_FRAME), hex(USERBOX_FRAME), hex(POINT_FRAME), hex(DELETE_FRAME)),
+      );
       const box = await open<unknown>('g');
       expect(box.keys()).toEqual(['p', 'userBox']);
       expect(box.get('userBox')).toBe('ab');
@@ -274,7 +288,8 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
 
     it('refuses box names that could leave the home directory', async () => {
       const { store } = await setup();
-      for (const bad of ['../x', 'a/b', '', 'a\\b']) await expect(store.openBox(bad)).rejects.toThrow(/Invalid box name/);
+      for (const bad of ['../x', 'a/b', '', 'a\\b'])
+        await expect(store.openBox(bad)).rejects.toThrow(/Invalid box name/);
     });
 
     it('lists integer keys ascending, then text keys by code units, also after reopening', async () => {
@@ -341,9 +356,16 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       const { open, layer, files } = await setup();
       class Stray {}
       const box = await open<unknown>('bad');
-      await expect(box.put('n', 5)).rejects.toThrow('Cannot write, unknown type: number. Did you forget to register an adapter?');
+      await expect(box.put('n', 5)).rejects.toThrow(
+        'Cannot write, unknown type: number. Did you forget to register an adapter?',
+      );
       await expect(box.put('s', new Stray())).rejects.toThrow('Cannot write, unknown type: Stray.');
-      await expect(box.putAll([['ok', 'fine'], ['n', 5]])).rejects.toThrow(/unknown type/);
+      await expect(
+        box.putAll([
+          ['ok', 'fine'],
+          ['n', 5],
+        ]),
+      ).rejects.toThrow(/unknown type/);
       expect(box.length).toBe(0);
       await box.close();
       expect(await readFile(layer, files('bad').box)).toHaveLength(0);
@@ -429,9 +451,19 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       await one.put('k', n);
       await expect(two.put('k', n)).rejects.toThrow(/two different boxes/);
       await expect(one.put('other', n)).rejects.toThrow(/two different keys/);
-      await expect(two.putAll([['a', new Note()], ['b', Object.assign(new Note())]])).resolves.toBeUndefined();
+      await expect(
+        two.putAll([
+          ['a', new Note()],
+          ['b', Object.assign(new Note())],
+        ]),
+      ).resolves.toBeUndefined();
       const m = new Note();
-      await expect(two.putAll([['c', m], ['d', m]])).rejects.toThrow(/two different keys/);
+      await expect(
+        two.putAll([
+          ['c', m],
+          ['d', m],
+        ]),
+      ).rejects.toThrow(/two different keys/);
       expect(two.containsKey('c')).toBe(false);
 
       n.text = 'v2';
@@ -458,7 +490,12 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
     }
 
     it.each([
-      ['a torn last frame', (b: Uint8Array) => b.slice(0, b.length - 3), ['first', 'second'], (s: number[]) => s[0] + s[1]],
+      [
+        'a torn last frame',
+        (b: Uint8Array) => b.slice(0, b.length - 3),
+        ['first', 'second'],
+        (s: number[]) => s[0] + s[1],
+      ],
       [
         'a flipped byte in the second frame',
         (b: Uint8Array, s: number[]) => {
@@ -489,7 +526,12 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
         ['first'],
         (s: number[]) => s[0],
       ],
-      ['three stray bytes after the last frame', (b: Uint8Array) => concat(b, hex('01 02 03')), ['first', 'second', 'third'], (s: number[]) => s[0] + s[1] + s[2]],
+      [
+        'three stray bytes after the last frame',
+        (b: Uint8Array) => concat(b, hex('01 02 03')),
+        ['first', 'second', 'third'],
+        (s: number[]) => s[0] + s[1] + s[2],
+      ],
     ])('cuts %s off at open, keeping every frame before it', async (_, damage, kept, keptLength) => {
       const { store, layer, files, bytes, sizes } = await threeRecords();
       await writeFile(layer, files('r').box, damage(bytes, sizes));
@@ -510,24 +552,31 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
 
     it.each([
       ['a bad key type', (c: Uint8Array, s: number[]) => (c[s[0] + 4] = 7), /Unknown key type: 7/],
-      ['an unregistered record type', (c: Uint8Array, s: number[]) => (c[s[0] + 4 + 2 + 1] = 32 + 200), /Cannot read, unknown typeId: 232/],
-    ])('fails the open for a good-checksum frame with %s, and lets a later open retry', async (_, edit, message) => {
-      const { store, layer, files, bytes, sizes } = await threeRecords();
-      const c = bytes.slice();
-      edit(c, sizes);
-      // re-seal the frame so only its content is wrong
-      const { crc32 } = await import('./crc32');
-      const end = sizes[0] + sizes[1] - 4;
-      new DataView(c.buffer).setUint32(end, crc32(c, sizes[0], end), true);
-      await writeFile(layer, files('r').box, c);
-      await expect(store.openBox('r')).rejects.toThrow(message);
-      expect(store.isBoxOpen('r')).toBe(false);
-      expect(await layer.exists(files('r').lock)).toBe(false);
-      await writeFile(layer, files('r').box, bytes);
-      const box = await store.openBox<string>('r');
-      openBoxes.push(box);
-      expect(box.length).toBe(3);
-    });
+      [
+        'an unregistered record type',
+        (c: Uint8Array, s: number[]) => (c[s[0] + 4 + 2 + 1] = 32 + 200),
+        /Cannot read, unknown typeId: 232/,
+      ],
+    ])(
+      'fails the open for a good-checksum frame with %s, and lets a later open retry',
+      async (_, edit, message) => {
+        const { store, layer, files, bytes, sizes } = await threeRecords();
+        const c = bytes.slice();
+        edit(c, sizes);
+        // re-seal the frame so only its content is wrong
+        const { crc32 } = await import('./crc32');
+        const end = sizes[0] + sizes[1] - 4;
+        new DataView(c.buffer).setUint32(end, crc32(c, sizes[0], end), true);
+        await writeFile(layer, files('r').box, c);
+        await expect(store.openBox('r')).rejects.toThrow(message);
+        expect(store.isBoxOpen('r')).toBe(false);
+        expect(await layer.exists(files('r').lock)).toBe(false);
+        await writeFile(layer, files('r').box, bytes);
+        const box = await store.openBox<string>('r');
+        openBoxes.push(box);
+        expect(box.length).toBe(3);
+      },
+    );
 
     it('rolls a failed append back: index, write position and file as before', async () => {
       const { store, open, layer, files } = await setup();
@@ -543,7 +592,12 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       expect(box.get('b')).toBe('after');
 
       layer.tearWrite = true;
-      await expect(box.putAll([['c', 'torn'], ['a', 'torn too']])).rejects.toThrow(/disk full/);
+      await expect(
+        box.putAll([
+          ['c', 'torn'],
+          ['a', 'torn too'],
+        ]),
+      ).rejects.toThrow(/disk full/);
       expect(box.containsKey('c')).toBe(false);
       expect(box.get('a')).toBe('kept');
       await box.put('d', 'last');

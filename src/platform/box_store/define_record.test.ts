@@ -6,7 +6,13 @@ import { HiveInt, HiveReal } from './hive_values';
 import type { RecordType } from './record_schema';
 import { TypeRegistry } from './type_registry';
 
-const hex = (s: string) => new Uint8Array(s.trim().split(/\s+/).map((b) => parseInt(b, 16)));
+const hex = (s: string) =>
+  new Uint8Array(
+    s
+      .trim()
+      .split(/\s+/)
+      .map((b) => parseInt(b, 16)),
+  );
 const toHex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0')).join(' ');
 
 class Settings {
@@ -16,7 +22,12 @@ const SettingsType = defineRecord<Settings>({
   typeId: 80,
   name: 'SettingsHive',
   ctor: Settings,
-  fields: Array.from({ length: 15 }, (_, n) => ({ n, name: `f${n}`, kind: 'text' as const, optional: n > 10 })),
+  fields: Array.from({ length: 15 }, (_, n) => ({
+    n,
+    name: `f${n}`,
+    kind: 'text' as const,
+    optional: n > 10,
+  })),
 });
 
 class Photo {
@@ -32,7 +43,12 @@ const PhotoType = defineRecord<Photo>({
 class Day {
   rotaId?: string;
 }
-const DayType = defineRecord<Day>({ typeId: 5, name: 'DayWeekHive', ctor: Day, fields: [{ n: 0, name: 'rotaId', kind: 'text' }] });
+const DayType = defineRecord<Day>({
+  typeId: 5,
+  name: 'DayWeekHive',
+  ctor: Day,
+  fields: [{ n: 0, name: 'rotaId', kind: 'text' }],
+});
 
 class Mixed {
   i?: number;
@@ -71,7 +87,13 @@ const MixedType = defineRecord<Mixed>({
       name: 'loose',
       kind: 'text',
       lenient: (raw) =>
-        raw === null ? '' : raw instanceof HiveReal ? (Number.isInteger(raw.value) ? `${raw.value}.0` : `${raw.value}`) : String(raw),
+        raw === null
+          ? ''
+          : raw instanceof HiveReal
+            ? Number.isInteger(raw.value)
+              ? `${raw.value}.0`
+              : `${raw.value}`
+            : String(raw),
     },
     { n: 12, name: 'selected', kind: 'bool' },
   ],
@@ -80,7 +102,12 @@ const MixedType = defineRecord<Mixed>({
 class Item extends HiveObject {
   name?: string;
 }
-const ItemType = defineRecord<Item>({ typeId: 0, name: 'MenuItensHive', ctor: Item, fields: [{ n: 0, name: 'name', kind: 'text' }] });
+const ItemType = defineRecord<Item>({
+  typeId: 0,
+  name: 'MenuItensHive',
+  ctor: Item,
+  fields: [{ n: 0, name: 'name', kind: 'text' }],
+});
 
 function registry(...types: RecordType<any>[]): TypeRegistry {
   const r = new TypeRegistry();
@@ -104,7 +131,9 @@ describe('field-numbered encoding', () => {
   it('writes an empty 15-field settings record as 31 bytes: the count, then (n, null) pairs', () => {
     const bytes = write(SettingsType, SettingsType.create());
     expect(bytes).toHaveLength(31);
-    expect(toHex(bytes)).toBe('0f 00 00 01 00 02 00 03 00 04 00 05 00 06 00 07 00 08 00 09 00 0a 00 0b 00 0c 00 0d 00 0e 00');
+    expect(toHex(bytes)).toBe(
+      '0f 00 00 01 00 02 00 03 00 04 00 05 00 06 00 07 00 08 00 09 00 0a 00 0b 00 0c 00 0d 00 0e 00',
+    );
     expect(Object.keys(read(SettingsType, bytes))).toHaveLength(15);
   });
 
@@ -165,7 +194,11 @@ describe('field-numbered encoding', () => {
   it.each<[string, string, string | RegExp]>([
     ['a count of 3 with only two pairs', '03 00 00 01 00', 'Not enough bytes available.'],
     ['a missing non-optional field', '01 00 00', /field 1 \(f1\) is missing/],
-    ['a text field holding an integer', '01 00 01 00 00 00 00 00 00 f0 3f', /field 0 \(f0\) expects text, found HiveInt/],
+    [
+      'a text field holding an integer',
+      '01 00 01 00 00 00 00 00 00 f0 3f',
+      /field 0 \(f0\) expects text, found HiveInt/,
+    ],
   ])('fails to read %s', (_, bytes, message) => {
     expect(() => read(SettingsType, hex(bytes))).toThrow(message);
   });
@@ -187,8 +220,16 @@ describe('field-numbered encoding', () => {
     ['an integer field holding a real', { 0: new HiveReal(1) }, /field 0 \(i\) expects int, found HiveReal/],
     ['a real field holding an integer', { 1: new HiveInt(1) }, /field 1 \(r\) expects real, found HiveInt/],
     ['a date-time field holding a text', { 7: '2026-01-05' }, /field 7 \(when\) expects dateTime/],
-    ['a record field holding another record', { 9: MixedType.create() }, /field 9 \(day\) expects record DayWeekHive, found Mixed/],
-    ['a record-list field holding texts', { 10: ['a'] }, /field 10 \(days\) expects list of DayWeekHive, found Array/],
+    [
+      'a record field holding another record',
+      { 9: MixedType.create() },
+      /field 9 \(day\) expects record DayWeekHive, found Mixed/,
+    ],
+    [
+      'a record-list field holding texts',
+      { 10: ['a'] },
+      /field 10 \(days\) expects list of DayWeekHive, found Array/,
+    ],
     ['a text-list field holding a null element', { 6: ['a', null] }, /field 6 \(texts\) expects textList/],
   ])('fails a read of %s', (_, given, message) => {
     expect(() => read(MixedType, mixedBytes(given))).toThrow(message);
@@ -212,9 +253,17 @@ describe('field-numbered encoding', () => {
   });
 
   it.each<[string, Partial<Mixed>, RegExp]>([
-    ['a text where an integer is declared', { i: '1' as unknown as number }, /Mixed.i: expected int, got string/],
+    [
+      'a text where an integer is declared',
+      { i: '1' as unknown as number },
+      /Mixed.i: expected int, got string/,
+    ],
     ['a bare number in a dynamic field', { any: 5 }, /Cannot write, unknown type: number/],
-    ['a record of another type in a record field', { day: new Mixed() as unknown as Day }, /Mixed.day: expected record DayWeekHive/],
+    [
+      'a record of another type in a record field',
+      { day: new Mixed() as unknown as Day },
+      /Mixed.day: expected record DayWeekHive/,
+    ],
     ['a non-text in a text list', { texts: ['a', 1 as unknown as string] }, /Mixed.texts: expected textList/],
   ])('refuses to write %s', (_, init, message) => {
     expect(() => write(MixedType, MixedType.create(init))).toThrow(message);
@@ -254,7 +303,9 @@ describe('record types', () => {
     expect(MixedType.hashCode(a)).toBe(MixedType.hashCode(b));
     b.days![0].rotaId = '2';
     expect(MixedType.equals(a, b)).toBe(false);
-    expect(MixedType.equals(a, MixedType.create({ days: a.days, ints: [1], any: new HiveReal(3) }))).toBe(false);
+    expect(MixedType.equals(a, MixedType.create({ days: a.days, ints: [1], any: new HiveReal(3) }))).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -262,13 +313,17 @@ describe('record types', () => {
     ['a negative type id', -1],
   ])('refuses to register %s', (_, typeId) => {
     class X {}
-    expect(() => registry(defineRecord({ typeId, name: 'X', ctor: X, fields: [] }))).toThrow(/between 0 and 223/);
+    expect(() => registry(defineRecord({ typeId, name: 'X', ctor: X, fields: [] }))).toThrow(
+      /between 0 and 223/,
+    );
   });
 
   it('refuses a second registration of one type id', () => {
     class X {}
     const r = registry(SettingsType);
-    expect(() => r.register(defineRecord({ typeId: 80, name: 'X', ctor: X, fields: [] }))).toThrow(/already a TypeAdapter for typeId 80/);
+    expect(() => r.register(defineRecord({ typeId: 80, name: 'X', ctor: X, fields: [] }))).toThrow(
+      /already a TypeAdapter for typeId 80/,
+    );
   });
 
   it('refuses a field table with a number twice', () => {

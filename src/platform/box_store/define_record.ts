@@ -25,7 +25,8 @@ export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<
   const names = new Set<string>();
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i];
-    if (!Number.isInteger(f.n) || f.n < 0 || f.n > 255) throw new Error(`${spec.name}: field number ${f.n} out of 0..255.`);
+    if (!Number.isInteger(f.n) || f.n < 0 || f.n > 255)
+      throw new Error(`${spec.name}: field number ${f.n} out of 0..255.`);
     if (i > 0 && fields[i - 1].n === f.n) throw new Error(`${spec.name}: field number ${f.n} used twice.`);
     if (names.has(f.name)) throw new Error(`${spec.name}: field name ${f.name} used twice.`);
     names.add(f.name);
@@ -39,7 +40,9 @@ export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<
   const writeFieldError = (f: FieldSpec, v: unknown) =>
     new Error(`Cannot write ${spec.name}.${f.name}: expected ${kindLabel(f.kind)}, got ${kindName(v)}.`);
   const readFieldError = (f: FieldSpec, raw: unknown) =>
-    new Error(`Cannot read ${spec.name}: field ${f.n} (${f.name}) expects ${kindLabel(f.kind)}, found ${kindName(raw)}.`);
+    new Error(
+      `Cannot read ${spec.name}: field ${f.n} (${f.name}) expects ${kindLabel(f.kind)}, found ${kindName(raw)}.`,
+    );
 
   function writeNested(w: BinaryWriter, t: RecordType<any>, f: FieldSpec, v: unknown): void {
     if (v === null || typeof v !== 'object' || !(v instanceof t.ctor)) throw writeFieldError(f, v);
@@ -143,10 +146,12 @@ export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<
         if (Array.isArray(raw) && raw.every((e) => typeof e === 'string')) return raw;
         break;
       case 'intList':
-        if (Array.isArray(raw) && raw.every((e) => e instanceof HiveInt)) return raw.map((e: HiveInt) => e.value);
+        if (Array.isArray(raw) && raw.every((e) => e instanceof HiveInt))
+          return raw.map((e: HiveInt) => e.value);
         break;
       case 'realList':
-        if (Array.isArray(raw) && raw.every((e) => e instanceof HiveReal)) return raw.map((e: HiveReal) => e.value);
+        if (Array.isArray(raw) && raw.every((e) => e instanceof HiveReal))
+          return raw.map((e: HiveReal) => e.value);
         break;
       case 'dateTime':
         if (raw instanceof Date) return raw;

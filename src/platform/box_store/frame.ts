@@ -20,7 +20,8 @@ const encoder = new TextEncoder();
 /** The key's stored bytes after the key type; fails for a key the format cannot hold. */
 function textKeyBytes(key: string): Uint8Array {
   const bytes = encoder.encode(key);
-  if (bytes.length > 255) throw new Error(`Text keys can be at most 255 bytes of UTF-8: "${key.slice(0, 40)}..."`);
+  if (bytes.length > 255)
+    throw new Error(`Text keys can be at most 255 bytes of UTF-8: "${key.slice(0, 40)}..."`);
   return bytes;
 }
 
@@ -38,7 +39,12 @@ export function checkKey(key: unknown): asserts key is BoxKey {
  * Appends one frame to `w`; a deletion frame when `deleted`. Returns the frame's
  * start in `w` and its size. Nothing is left in `w` when the value cannot be written.
  */
-export function writeFrame(w: BinaryWriter, key: BoxKey, value: unknown, deleted: boolean): { start: number; size: number } {
+export function writeFrame(
+  w: BinaryWriter,
+  key: BoxKey,
+  value: unknown,
+  deleted: boolean,
+): { start: number; size: number } {
   const start = w.pos;
   try {
     w.writeU32(0);

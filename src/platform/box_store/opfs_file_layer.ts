@@ -23,7 +23,8 @@ export class OpfsFileLayer implements FileLayer {
       if ('error' in reply) p.reject(new FileLayerError(reply.error.message, reply.error.name));
       else p.resolve(reply.result);
     };
-    this.worker.onerror = (e) => this.fail(new FileLayerError(`file worker failed: ${e.message}`, 'WorkerError'));
+    this.worker.onerror = (e) =>
+      this.fail(new FileLayerError(`file worker failed: ${e.message}`, 'WorkerError'));
   }
 
   /** One request to the worker, typed by its name; `transfer` hands buffers over instead of copying. */

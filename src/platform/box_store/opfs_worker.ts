@@ -45,7 +45,9 @@ function dirAt(segments: string[], create: boolean): Promise<FileSystemDirectory
   const known = dirs.get(key);
   if (known) return known;
   const found = (async () => {
-    const parent = segments.length ? await dirAt(segments.slice(0, -1), create) : await navigator.storage.getDirectory();
+    const parent = segments.length
+      ? await dirAt(segments.slice(0, -1), create)
+      : await navigator.storage.getDirectory();
     return segments.length ? parent.getDirectoryHandle(segments[segments.length - 1], { create }) : parent;
   })();
   dirs.set(key, found);
@@ -89,7 +91,9 @@ function readRange(h: SyncAccessHandle, offset: number, length: number): Uint8Ar
 }
 
 type Handlers = {
-  [K in keyof OpfsRequests]: (args: OpfsRequests[K]['args']) => OpfsRequests[K]['result'] | Promise<OpfsRequests[K]['result']>;
+  [K in keyof OpfsRequests]: (
+    args: OpfsRequests[K]['args'],
+  ) => OpfsRequests[K]['result'] | Promise<OpfsRequests[K]['result']>;
 };
 
 const handlers: Handlers = {

@@ -19,7 +19,8 @@ export class TypeRegistry implements RecordLookup {
       throw new Error(`TypeId ${id} not allowed. Type ids must be between 0 and ${MAX_TYPE_ID}.`);
     }
     if (this.byId.has(id)) throw new Error(`There is already a TypeAdapter for typeId ${id}.`);
-    if (this.byCtor.has(type.ctor)) throw new Error(`The record class of ${type.name} is already registered.`);
+    if (this.byCtor.has(type.ctor))
+      throw new Error(`The record class of ${type.name} is already registered.`);
     this.byId.set(id, type);
     this.byCtor.set(type.ctor, type);
   }

@@ -4,7 +4,7 @@
  * bodies, and masks secrets (session token, passwords) in everything it prints.
  */
 import type { DioException, DioResponse, RequestOptions } from './dio_exception';
-import { bodyText, redactText, redactUrl } from './redact';
+import { logBodyText, redactText, redactUrl } from './redact';
 
 export type LogSink = (line: string) => void;
 
@@ -23,7 +23,7 @@ export class DioLogger {
     const secrets = this.secretValues();
     const status = [response.statusCode, response.statusMessage].filter((p) => p !== undefined && p !== '').join(' ');
     this.sink(`<-- ${status} ${redactUrl(response.requestOptions.uri, secrets)}`);
-    this.sink(bodyText(response.data, secrets));
+    this.sink(logBodyText(response.data, secrets));
   }
 
   onError(error: DioException): void {
@@ -31,7 +31,7 @@ export class DioLogger {
     const r = error.response;
     if (error.type === 'badResponse' && r) {
       this.sink(`<-- ERROR ${r.statusCode} ${redactUrl(error.requestOptions.uri, secrets)}`);
-      this.sink(bodyText(r.data, secrets));
+      this.sink(logBodyText(r.data, secrets));
     } else {
       this.sink(`<-- ERROR ${error.type}: ${redactText(error.message, secrets)}`);
     }

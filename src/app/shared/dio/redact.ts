@@ -87,3 +87,49 @@ export function bodyText(data: unknown, values: readonly string[] = []): string 
   if (typeof data === 'string') return redactText(data, values);
   return maskValues(JSON.stringify(redactValue(data, values)) ?? String(data), values);
 }
+
+/** Longest body the console logger prints; a reply of megabytes is cut there. */
+export const LOG_BODY_LIMIT = 4000;
+
+/**
+ * The printed form of a reply body: secrets masked, cut at `limit` characters.
+ * Decoded bodies are written out only up to the limit, so a large reply costs
+ * no more to log than a small one.
+ */
+export function logBodyText(data: unknown, values: readonly string[] = [], limit = LOG_BODY_LIMIT): string {
+  // masked whole before the cut, so a secret is never cut in half
+  if (typeof data === 'string') return cut(redactText(data, values), false, limit);
+  const parts: string[] = [];
+  let size = 0;
+  const push = (s: string) => {
+    parts.push(s);
+    size += s.length;
+    return size > limit;
+  };
+  const walk = (v: unknown): boolean => {
+    if (Array.isArray(v)) {
+      if (push('[')) return true;
+      for (let i = 0; i < v.length; i++) {
+        if ((i > 0 && push(',')) || walk(v[i])) return true;
+      }
+      return push(']');
+    }
+    if (v && typeof v === 'object') {
+      if (push('{')) return true;
+      let first = true;
+      for (const [k, x] of Object.entries(v)) {
+        if ((!first && push(',')) || push(`${JSON.stringify(k)}:`)) return true;
+        first = false;
+        if (isSecretKey(k) ? push(JSON.stringify(MASK)) : walk(x)) return true;
+      }
+      return push('}');
+    }
+    return push(JSON.stringify(v) ?? String(v));
+  };
+  const over = walk(data);
+  return cut(maskValues(parts.join(''), values), over, limit);
+}
+
+function cut(text: string, over: boolean, limit: number): string {
+  return over || text.length > limit ? `${text.slice(0, limit)}… (resposta cortada no log)` : text;
+}
