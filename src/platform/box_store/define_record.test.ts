@@ -258,6 +258,7 @@ describe('field-numbered encoding', () => {
       { i: '1' as unknown as number },
       /Mixed.i: expected int, got string/,
     ],
+    ['a real where an integer is declared', { i: 12.5 }, /Mixed.i: expected int, got number/],
     ['a bare number in a dynamic field', { any: 5 }, /Cannot write, unknown type: number/],
     [
       'a record of another type in a record field',

@@ -52,9 +52,11 @@ export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<
   }
 
   function numberOf(f: FieldSpec, v: unknown, wrapper: typeof HiveInt | typeof HiveReal): number {
-    if (typeof v === 'number') return v;
-    if (v instanceof wrapper) return v.value;
-    throw writeFieldError(f, v);
+    const n = typeof v === 'number' ? v : v instanceof wrapper ? v.value : undefined;
+    if (n === undefined) throw writeFieldError(f, v);
+    // an integer field would read back truncated: a fraction there is a fault, not a kind
+    if (wrapper === HiveInt && !Number.isInteger(n)) throw writeFieldError(f, v);
+    return n;
   }
 
   function writeField(w: BinaryWriter, f: FieldSpec, v: unknown): void {
