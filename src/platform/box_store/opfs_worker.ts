@@ -96,13 +96,27 @@ type Handlers = {
   ) => OpfsRequests[K]['result'] | Promise<OpfsRequests[K]['result']>;
 };
 
+/** Runs `op`; when it finds nothing, looks the directories up afresh once (another
+ * party may have removed a directory this layer had kept). */
+async function fresh<T>(op: () => Promise<T>): Promise<T> {
+  try {
+    return await op();
+  } catch (e) {
+    if (!isNotFound(e) || dirs.size === 0) throw e;
+    dirs.clear();
+    return op();
+  }
+}
+
 const handlers: Handlers = {
   async ensureDir({ path }) {
+    // asked rarely, and right after a directory may have been removed: look it up anew
+    dirs.clear();
     await dirAt(parts(path), true);
   },
   async exists({ path }) {
     try {
-      await fileAt(path, false);
+      await fresh(() => fileAt(path, false));
       return true;
     } catch (e) {
       if (isNotFound(e)) return false;
@@ -111,13 +125,16 @@ const handlers: Handlers = {
   },
   async remove({ path }) {
     try {
-      const [dir, name] = await parentOf(path);
-      await dir.removeEntry(name);
+      await fresh(async () => {
+        const [dir, name] = await parentOf(path);
+        await dir.removeEntry(name);
+      });
     } catch (e) {
       if (!isNotFound(e)) throw e;
     }
   },
   async rename({ from, to }) {
+    await fresh(() => parentOf(from).then(([d, n]) => d.getFileHandle(n)));
     const [fromDir] = await parentOf(from);
     const [toDir, toName] = await parentOf(to);
     if (!(await fromDir.isSameEntry(toDir))) throw new Error('rename across directories is not supported');
@@ -126,7 +143,7 @@ const handlers: Handlers = {
     await fh.move(toName);
   },
   async open({ path }) {
-    const fh = await fileAt(path, true);
+    const fh = await fresh(() => fileAt(path, true));
     const h = await fh.createSyncAccessHandle();
     const id = nextId++;
     files.set(id, h);

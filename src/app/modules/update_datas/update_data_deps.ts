@@ -7,13 +7,13 @@
  */
 import type { Clock } from '@/platform/clock/clock';
 import type { DeviceFile } from '@/platform/files/files';
-import type { Result } from '@/app/shared/dio/model/result';
 import type { AttendanceModel } from '@/app/shared/model/attendance_model';
 import type { FormsModel } from '@/app/shared/model/forms_model';
 import type { MenuItensModel } from '@/app/shared/model/menu_itens_model';
 import type { NoShowStatusModel } from '@/app/shared/model/no_show_status_model';
 import type { PointsTypesModel } from '@/app/shared/model/points_types_model';
 import type { ProductsModel } from '@/app/shared/model/products_model';
+import type { ReportModel } from '@/app/shared/model/report_model';
 import type { RoutesModel } from '@/app/shared/model/routes_model';
 import type { StoresModel } from '@/app/shared/model/stores_model';
 import type { TagsModel } from '@/app/shared/model/tag_model';
@@ -24,26 +24,16 @@ import type { JsonMap } from '@/app/shared/utils/json_fields';
 import type { WorkingHoursSource } from '@/app/services/block_user';
 import type { HomeRepository } from '@/app/modules/home/home_repository';
 import type { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import type { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import type { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
 import type { BannerValues, SettingsValues } from './update_data_cubit';
-
-/** The photo feature's reference reads. */
-export interface PhotosReads {
-  getPointsTypes(): Promise<Result<PointsTypesModel[]>>;
-  getTags(): Promise<Result<TagsModel[]>>;
-  getProducts(): Promise<Result<ProductsModel[]>>;
-}
-
-/** The report feature's read of every report of the user. */
-export interface ReportReads<R = unknown> {
-  getRelatoriosCheckAll(): Promise<Result<R[]>>;
-}
 
 /**
  * One storing function per kind. Each converts first and replaces its store only
  * when the whole conversion succeeded; a failure rejects and leaves the store as it
  * was.
  */
-export interface ReferenceStores<R = unknown> {
+export interface ReferenceStores {
   attendance(models: AttendanceModel[]): Promise<unknown>;
   settings(values: SettingsValues): Promise<unknown>;
   /** the items of the photo-status list, each a JSON object */
@@ -60,7 +50,7 @@ export interface ReferenceStores<R = unknown> {
   forms(models: FormsModel[]): Promise<unknown>;
   noShow(models: NoShowStatusModel[]): Promise<unknown>;
   tasks(models: TaskModel[]): Promise<unknown>;
-  reports(models: R[]): Promise<unknown>;
+  reports(models: ReportModel[]): Promise<unknown>;
 }
 
 export interface UpdateDatasDeps {
@@ -78,8 +68,8 @@ export interface UpdateDatasDeps {
     | 'getTask'
   >;
   myServicesRepository: Pick<MyServicesRepository, 'getAttendance2' | 'getTimes' | 'getVersion'>;
-  photosRepository: PhotosReads;
-  reportRepository: ReportReads;
+  photosRepository: Pick<PhotosRepository, 'getPointsTypes' | 'getTags' | 'getProducts'>;
+  reportRepository: Pick<ReportRepository, 'getRelatoriosCheckAll'>;
   settingsStorage: {
     getData(): Promise<{ update?: boolean | null; horario?: string | null } | null | undefined>;
   };

@@ -1,8 +1,4 @@
-/**
- * The update page's module: everything the download chain needs, and its one page.
- * The photo and report reads go through the chain's own readers until those
- * features bind their repositories.
- */
+/** The update page's module: everything the download chain needs, and its one page. */
 import { Bind, Module, ModuleRoute, type Injector } from '@/platform/modular';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { FileStorage } from '@/app/file_storage';
@@ -12,6 +8,7 @@ import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { MenuItens } from '@/app/shared/helpers/hive_converter/menu_itens';
 import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
+import { Report } from '@/app/shared/helpers/hive_converter/report';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { Task } from '@/app/shared/helpers/hive_converter/task';
@@ -35,8 +32,9 @@ import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_stora
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { HomeRepository } from '@/app/modules/home/home_repository';
 import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
 import { networkImageToBase64 } from './network_image';
-import { PhotoReferenceReads, ReportReferenceReads } from './reference_reads';
 import { UpdateDatasCubit } from './update_data_cubit';
 import type { UpdateDatasDeps } from './update_data_deps';
 import { referenceStoresFrom } from './update_data_stores';
@@ -47,8 +45,8 @@ export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
   return {
     homeRepository: i.get(HomeRepository),
     myServicesRepository: i.get(MyServicesRepository),
-    photosRepository: i.get(PhotoReferenceReads),
-    reportRepository: i.get(ReportReferenceReads),
+    photosRepository: i.get(PhotosRepository),
+    reportRepository: i.get(ReportRepository),
     settingsStorage: i.get(SettingsStorage),
     // these need a logged-in user: they are made at their first use
     timeStorage: { getSingleData: () => i.get(TimeStorage).getSingleData() },
@@ -89,7 +87,7 @@ export class UpdateDataModule extends Module {
       Bind.lazySingleton(UpdateDatasCubit, (i) => new UpdateDatasCubit(updateDatasDepsFrom(i))),
       Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
       Bind.lazySingleton(BannerStorage, () => new BannerStorage()),
-      Bind.lazySingleton(PhotoReferenceReads, (i) => new PhotoReferenceReads(i.get(ApiDio))),
+      Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
       Bind.lazySingleton(TagsStorage, () => new TagsStorage()),
       Bind.lazySingleton(ProductsStorage, () => new ProductsStorage()),
       Bind.lazySingleton(PointsTypesStorage, () => new PointsTypesStorage()),
@@ -101,7 +99,8 @@ export class UpdateDataModule extends Module {
       Bind.lazySingleton(UnityMesure, (i) => new UnityMesure(i.get(UnityMesureStorage))),
       Bind.lazySingleton(UnityMesureStorage, () => new UnityMesureStorage()),
       Bind.lazySingleton(TimeStorage, () => new TimeStorage()),
-      Bind.lazySingleton(ReportReferenceReads, (i) => new ReportReferenceReads(i.get(ApiDio))),
+      Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
+      Bind.lazySingleton(Report, (i) => new Report(i.get(ReportStorage))),
       Bind.factory(ReportStorage, () => new ReportStorage()),
       Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),
     ];

@@ -13,6 +13,7 @@ import { TimeConverter } from '@/app/shared/helpers/hive_converter/time_converte
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { MenuItens } from '@/app/shared/helpers/hive_converter/menu_itens';
 import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
+import { Report } from '@/app/shared/helpers/hive_converter/report';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { Task } from '@/app/shared/helpers/hive_converter/task';
@@ -29,13 +30,6 @@ import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_stora
 import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
 import type { ReferenceStores } from './update_data_deps';
-
-export class ReportsStoringUnavailableError extends Error {
-  constructor() {
-    super('Os relatórios baixados ainda não podem ser guardados neste aparelho');
-    this.name = 'ReportsStoringUnavailableError';
-  }
-}
 
 /** The storing functions over the container's storages; each is looked up when it runs. */
 export function referenceStoresFrom(i: Injector): ReferenceStores {
@@ -64,9 +58,7 @@ export function referenceStoresFrom(i: Injector): ReferenceStores {
     forms: async (models) => i.get(Forms).convertAndSetData(models),
     noShow: async (models) => i.get(NoShowStatus).convertAndSetData(models),
     tasks: async (models) => i.get(Task).convertAndSetData(models),
-    // the report records and their converter belong to the report feature
-    reports: async () => {
-      throw new ReportsStoringUnavailableError();
-    },
+    // stored without a store name: the download is not tied to a visit
+    reports: async (models) => i.get(Report).convertAndSetDataList2(models),
   };
 }

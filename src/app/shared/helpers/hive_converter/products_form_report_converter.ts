@@ -7,13 +7,17 @@ import {
   ProductFormReportHive,
   type ProductFormReportHiveInit,
 } from '@/app/shared/services/hive/hive_models/product_form_report_model/product_form_report_hive';
+import {
+  ANSWER_FIELDS,
+  ProductFormReportModel,
+  type ProductFormReportFields,
+} from '@/app/shared/model/product_form_report_model';
 import { convertEach, required } from './conversion_checks';
-import { ANSWER_FIELDS, type ProductFormReportModelFields } from './report_model_fields';
 
 type Texts = Record<string, string | null | undefined>;
 
 export class ProductsFormReportConverter {
-  static convertList(models: readonly ProductFormReportModelFields[]): ProductFormReportHive[] {
+  static convertList(models: readonly ProductFormReportModel[]): ProductFormReportHive[] {
     return convertEach(models, (m) => {
       const init: Texts = {};
       for (const name of ANSWER_FIELDS) init[name] = m[name];
@@ -25,13 +29,13 @@ export class ProductsFormReportConverter {
 
   static convertListModel(
     records: readonly ProductFormReportHive[] | null | undefined,
-  ): ProductFormReportModelFields[] {
+  ): ProductFormReportModel[] {
     return convertEach(required(records, 'finishedProducts'), (r) => {
       const source = r as unknown as Texts;
-      const out: Texts = {};
+      const out: ProductFormReportFields = {};
       for (const name of ANSWER_FIELDS) out[name] = source[name];
       out.nomeProduto = r.produtosNome;
-      return out as ProductFormReportModelFields;
+      return new ProductFormReportModel(out);
     });
   }
 }

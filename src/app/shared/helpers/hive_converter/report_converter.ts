@@ -5,14 +5,14 @@
  */
 import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
 import { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
+import { ReportModel } from '@/app/shared/model/report_model';
 import { convertEach, required } from './conversion_checks';
 import { InfoReportConverter } from './info_report_converter';
 import { ProductsFormReportConverter } from './products_form_report_converter';
 import { ProductsReportConverter } from './products_report_converter';
-import type { ReportModelFields } from './report_model_fields';
 import { StoresReportConverter } from './stores_report_converter';
 
-function parts(model: ReportModelFields) {
+function parts(model: ReportModel) {
   return {
     info: InfoReportConverter.convert(required(model.info, 'info')),
     produtos: ProductsReportConverter.convertList(required(model.produtos, 'produtos')),
@@ -22,11 +22,11 @@ function parts(model: ReportModelFields) {
 
 export class ReportConverter {
   /** Downloaded reports as new working records of this store; the model's id, flags and answers are not taken. */
-  static convertList(models: readonly ReportModelFields[], lojasNome: string): ReportHive[] {
+  static convertList(models: readonly ReportModel[], lojasNome: string): ReportHive[] {
     return convertEach(models, (m) => new ReportHive({ ...parts(m), lojasNome }));
   }
 
-  static convert(model: ReportModelFields): ReportHive {
+  static convert(model: ReportModel): ReportHive {
     return new ReportHive({
       ...parts(model),
       id: model.id,
@@ -38,7 +38,7 @@ export class ReportConverter {
     });
   }
 
-  static convertToFinishedModel(model: ReportModelFields): ReportFinishedHive {
+  static convertToFinishedModel(model: ReportModel): ReportFinishedHive {
     const report = ReportConverter.convert(model);
     return new ReportFinishedHive({
       id: report.id,
@@ -54,8 +54,8 @@ export class ReportConverter {
   }
 
   /** The working record as a model for the report page; its products, stores and answers must be present. */
-  static convertToModel(record: ReportHive): ReportModelFields {
-    return {
+  static convertToModel(record: ReportHive): ReportModel {
+    return new ReportModel({
       id: record.id,
       syncronized: record.syncronized,
       finished: record.finished,
@@ -65,6 +65,6 @@ export class ReportConverter {
       produtos: ProductsReportConverter.convertListModel(record.produtos),
       lojas: StoresReportConverter.convertListToModel(record.lojas),
       finishedProducts: ProductsFormReportConverter.convertListModel(record.finishedProducts),
-    };
+    });
   }
 }

@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InfoReportModel, INFO_REPORT_KEYS } from '@/app/shared/model/info_report_model';
+import { ProductFormReportModel } from '@/app/shared/model/product_form_report_model';
+import { ProductsReportModel } from '@/app/shared/model/products_report_model';
+import { ReportModel, type ReportFields } from '@/app/shared/model/report_model';
+import { StoresReportModel } from '@/app/shared/model/stores_report_model';
 import { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
 import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
@@ -8,60 +13,67 @@ import { InfoReportConverter } from './info_report_converter';
 import { ProductsReportConverter } from './products_report_converter';
 import { Report } from './report';
 import { ReportConverter } from './report_converter';
-import { INFO_REPORT_FIELDS, type ReportModelFields } from './report_model_fields';
 
-function reportModel(over: Partial<ReportModelFields> = {}): ReportModelFields {
-  return {
+function reportModel(over: Partial<ReportFields> = {}): ReportModel {
+  return new ReportModel({
     id: 'r9',
-    info: { relatoriosId: '4', relatoriosNome: 'Preços', obs: null, recorrente: '0', scanner: '1' },
+    info: new InfoReportModel({ relatoriosId: '4', relatoriosNome: 'Preços', recorrente: '0', scanner: '1' }),
     produtos: [
-      {
-        produtosId: '1',
-        produtosNome: 'Café',
+      new ProductsReportModel({
+        ...ProductsReportModel.fromJson({ produtos_id: '1', produtos_nome: 'Café' }),
         ean: '789,790',
         precoMin: '1,00',
+        precoMax: undefined,
         imgPreco: 'b64',
         localizado: 'S',
-      },
+      }),
     ],
-    lojas: [{ lojasId: '10', lojasNome: 'Loja Centro' }],
+    lojas: [StoresReportModel.fromJson({ lojas_id: '10', lojas_nome: 'Loja Centro' })],
     syncronized: true,
     finished: true,
     finishedProducts: [
-      {
+      new ProductFormReportModel({
         reportKey: '4',
         produtosId: '1',
         relatoriosPreco: 'R$ 2,50',
         nomeProduto: 'Café',
         imgPreco: 'b64',
         idWEB: '77',
-      },
+      }),
     ],
     lojasNome: 'Loja Centro',
     dataHoraFinalizado: '2026-03-02 10:00:00',
     ...over,
-  };
+  });
 }
 
 describe('report header', () => {
   it('absent texts are stored as "", present ones unchanged', () => {
-    const info = InfoReportConverter.convert({ obs: undefined, recorrente: '0', relatoriosNome: '' });
+    const info = InfoReportConverter.convert(
+      new InfoReportModel({ obs: undefined, recorrente: '0', relatoriosNome: '' }),
+    );
     expect([info.obs, info.recorrente, info.relatoriosNome, info.scanner]).toEqual(['', '0', '', '']);
   });
 
   it('no header gives a model of 46 empty texts and no scanner flag', () => {
     const model = InfoReportConverter.convertToModel(null);
-    expect(Object.keys(model)).toHaveLength(46);
-    expect(Object.values(model).every((v) => v === '')).toBe(true);
-    expect(model).not.toHaveProperty('scanner');
-    expect(Object.keys(model)).toEqual(INFO_REPORT_FIELDS.slice(0, 46));
+    const values = INFO_REPORT_KEYS.map(([name]) => model[name]);
+    expect(values.slice(0, 46).every((v) => v === '')).toBe(true);
+    expect(model.scanner).toBeUndefined();
   });
 });
 
 describe('report products', () => {
   it('a product without a price range is stored with "" in both and "N" as scan flag, without the price photo', () => {
     const [product] = ProductsReportConverter.convertList([
-      { produtosId: '1', ean: '789', localizado: 'S', imgPreco: 'b64' },
+      new ProductsReportModel({
+        ...ProductsReportModel.fromJson({ produtos_id: '1' }),
+        ean: '789',
+        precoMin: undefined,
+        precoMax: undefined,
+        localizado: 'S',
+        imgPreco: 'b64',
+      }),
     ]);
     expect([product.precoMin, product.precoMax, product.localizado, product.ean, product.img_preco]).toEqual([
       '',
@@ -124,12 +136,14 @@ describe('reports', () => {
     expect(finished.finishedProducts?.[0].produtosNome).toBe('Café');
   });
 
-  it.each<[string, Partial<ReportModelFields>]>([
+  // models made outside the parser may still lack a part
+  it.each<[string, object]>([
     ['no header', { info: null }],
     ['no products', { produtos: undefined }],
     ['no stores', { lojas: null }],
   ])('a model with %s fails', (_what, over) => {
-    expect(() => ReportConverter.convertList([reportModel(), reportModel(over)], '')).toThrow(
+    const broken = Object.assign(reportModel(), over);
+    expect(() => ReportConverter.convertList([reportModel(), broken], '')).toThrow(
       ConversionError,
     );
   });
@@ -165,7 +179,8 @@ describe('the report facade', () => {
     await reports.convertAndSetDataList([reportModel(), reportModel()], null);
     expect((await new ReportStorage().getData())?.map((r) => r.lojasNome)).toEqual(['', '']);
 
-    await expect(reports.convertAndSetDataList2([reportModel({ info: undefined })])).rejects.toThrow(
+    const broken = Object.assign(reportModel(), { info: undefined });
+    await expect(reports.convertAndSetDataList2([broken])).rejects.toThrow(
       ConversionError,
     );
     expect(await new ReportStorage().getData()).toHaveLength(2);
