@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { screenshot, useE2E } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 
 describe('a call that fails shows its sheet', () => {
   const e2e = useE2E();
+  beforeEach(() => e2e.server.ctx.reset());
   const sheet = (page: import('playwright-core').Page) => page.locator('ion-modal.custom-bottom-sheet');
 
   it('with the back end unreachable the page says "Sem conexão"', async () => {

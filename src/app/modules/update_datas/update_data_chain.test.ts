@@ -8,10 +8,12 @@ import { Modular, getIt } from '@/platform/modular';
 import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { BannerStorage } from '@/app/shared/services/hive/hive_storages/banner_storage';
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
+import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
 import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
+import { UnknownFailure } from '@/app/shared/dio/model/failure';
 import { updateErrorText } from './update_data_cubit';
 
 const server = startDevServer();
@@ -144,6 +146,30 @@ describe('failures', () => {
     await env.flush();
     expect((await Modular.get(BannerStorage).getData())?.map((b) => b.bannerId)).toEqual(['1', '2']);
     expect(crash.errors.some((e) => String(e.error).includes('404'))).toBe(true);
+  });
+
+  it('the report download replaces the stored reports, without a store name; one report that does not read keeps them', async () => {
+    await start();
+    await env.cubit.reports();
+    await env.flush();
+    expect(env.cubit.state.msg).toBe('Relatórios atualizado com sucesso');
+    const stored = async () =>
+      ((await Modular.get(ReportStorage).getData()) ?? []).map((r) => [r.info?.relatoriosId, r.lojasNome]);
+    expect(await stored()).toEqual([
+      ['901', ''],
+      ['902', ''],
+    ]);
+
+    const good = { info: { relatorios_id: '903' }, produtos: [], lojas: [] };
+    const bad = { ...good, info: { relatorios_id: 903 } };
+    server.fault({ path: '/getRelatoriosCheckAll', body: { Ok: true, Data: { relatorios: [good, bad] } } });
+    await env.cubit.reports();
+    await env.flush();
+    expect(env.cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+    expect(await stored()).toEqual([
+      ['901', ''],
+      ['902', ''],
+    ]);
   });
 
   it('a failed report download takes the failure action, never the success text', async () => {

@@ -13,6 +13,7 @@ import { FormsModel } from './forms_model';
 import { MenuItensModel } from './menu_itens_model';
 import { NoShowStatusModel } from './no_show_status_model';
 import { PointsTypesModel } from './points_types_model';
+import { ReportModel } from './report_model';
 import { ProductsModel } from './products_model';
 import { RoutesModel } from './routes_model';
 import { STORE_KEYS, StoresModel } from './stores_model';
@@ -151,17 +152,15 @@ describe('demo data of the development back end', () => {
     expect(tasks.every((t) => t.dataFinal.getTime() > t.dataInicial.getTime())).toBe(true);
   });
 
-  it('has reports whose header, products and stores are texts as the back end sends them', () => {
-    const reports = fixture('relatorios.json');
+  it('has reports that parse with the report model, each with its header, products and stores', () => {
+    const wire = fixture('relatorios.json');
+    const reports = wire.map(ReportModel.fromJson);
     expect(reports.length).toBeGreaterThan(0);
-    const textOrNull = (v: unknown) => v === null || typeof v === 'string';
-    for (const r of reports) {
-      const { scanner, ...header } = r.info as JsonMap;
-      expect(scanner).toBeDefined();
-      expect(Object.keys(r.info as JsonMap)).toHaveLength(47);
-      expect(Object.values(header).every(textOrNull)).toBe(true);
-      for (const p of r.produtos as JsonMap[]) expect(Object.values(p).every(textOrNull)).toBe(true);
-      for (const s of r.lojas as JsonMap[]) expect(() => StoresModel.fromJson(s)).not.toThrow();
+    for (const [i, r] of reports.entries()) {
+      expect(Object.keys(wire[i].info as JsonMap)).toHaveLength(47);
+      expect(r.info.relatoriosId).toMatch(/\S/);
+      expect(r.produtos.length).toBeGreaterThan(0);
+      expect(r.lojas.every((s) => s.lojasId !== '')).toBe(true);
     }
   });
 
