@@ -50,6 +50,8 @@ async function main() {
   installGuard(window, onError);
   setupIonicReact({ mode: 'md' });
   const root = new AppModule();
+  // made now so SQLite loads while the earlier steps run; opened at its own step
+  const sqlite = new WorkerSqliteEngine();
   // the root container serves the start-up steps too
   Modular.init(root);
   setNetworkProbe(new BrowserNetworkProbe(`${configuredApiBase()}/app/ping`));
@@ -71,7 +73,7 @@ async function main() {
       // downloads go through fetch; there is no downloader to set up
       initDownloader: async () => {},
       openDatabase: async () => {
-        setSqliteEngine(new WorkerSqliteEngine());
+        setSqliteEngine(sqlite);
         await UtilSqlite.instance.initDataBase();
       },
       firebaseOptions: DefaultFirebaseOptions.currentPlatform,

@@ -34,16 +34,19 @@ function serve(dir) {
   return new Promise((r) => server.listen(0, '127.0.0.1', () => r({ server, url: `http://127.0.0.1:${server.address().port}/` })));
 }
 
-async function measure(browser, url, dir) {
+// The first screen: the onboarding's first page in the app, the title in the minimal page.
+const FIRST_SCREEN_TEXT = { app: 'CONTINUAR', minimal: 'Boas-vindas' };
+
+async function measure(browser, url, dir, text) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => {
-    const t = [...document.querySelectorAll('ion-title')].find((e) => e.textContent?.includes('Boas-vindas'));
-    if (!t) return false;
+  await page.waitForFunction((text) => {
+    const t = [...document.querySelectorAll('ion-title, ion-button')].find((e) => e.textContent?.includes(text));
+    if (!t || t.closest('.ion-page-invisible, .ion-page-hidden')) return false;
     const r = t.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && getComputedStyle(t).visibility !== 'hidden';
-  }, undefined, { polling: 'raf', timeout: 30000 });
+  }, text, { polling: 'raf', timeout: 30000 });
   const ms = await page.evaluate(() => performance.now());
   const resources = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
@@ -76,8 +79,8 @@ const minRuns = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     // alternate so that machine noise falls on both alike
-    appRuns.push(await measure(browser, app.url, appDir));
-    minRuns.push(await measure(browser, min.url, minDir));
+    appRuns.push(await measure(browser, app.url, appDir, FIRST_SCREEN_TEXT.app));
+    minRuns.push(await measure(browser, min.url, minDir, FIRST_SCREEN_TEXT.minimal));
   }
 } finally {
   await browser.close();

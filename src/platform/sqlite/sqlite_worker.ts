@@ -42,11 +42,20 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 
 let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 function ready() {
-  return (engine ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
-    return { sqlite3, pool: await installPool(sqlite3) };
-  })());
+  if (!engine) {
+    engine = (async () => {
+      const sqlite3 = await sqlite3InitModule();
+      return { sqlite3, pool: await installPool(sqlite3) };
+    })();
+    // a failed start may be tried again by the next request
+    engine.catch(() => (engine = undefined));
+  }
+  return engine;
 }
+
+// The engine starts loading as soon as the worker exists, while the app's other
+// start-up steps run; the first request waits for it.
+void ready().catch(() => undefined);
 
 const connections = new Map<number, SqliteConnection>();
 let nextHandle = 1;

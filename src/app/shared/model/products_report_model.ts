@@ -147,4 +147,3 @@ export class ProductsReportModel {
     return out;
   }
 }
-

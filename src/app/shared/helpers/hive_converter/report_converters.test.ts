@@ -143,9 +143,7 @@ describe('reports', () => {
     ['no stores', { lojas: null }],
   ])('a model with %s fails', (_what, over) => {
     const broken = Object.assign(reportModel(), over);
-    expect(() => ReportConverter.convertList([reportModel(), broken], '')).toThrow(
-      ConversionError,
-    );
+    expect(() => ReportConverter.convertList([reportModel(), broken], '')).toThrow(ConversionError);
   });
 
   it('a working record without its products, stores or answers cannot become a model; without a header it can', () => {
@@ -180,9 +178,7 @@ describe('the report facade', () => {
     expect((await new ReportStorage().getData())?.map((r) => r.lojasNome)).toEqual(['', '']);
 
     const broken = Object.assign(reportModel(), { info: undefined });
-    await expect(reports.convertAndSetDataList2([broken])).rejects.toThrow(
-      ConversionError,
-    );
+    await expect(reports.convertAndSetDataList2([broken])).rejects.toThrow(ConversionError);
     expect(await new ReportStorage().getData()).toHaveLength(2);
   });
 });
