@@ -28,7 +28,8 @@ function defaultDeps(): FileStorageDeps {
   return { files: appFiles(), fetch: (...a) => globalThis.fetch(...a), now: () => new Date(), backendOrigin: backendOrigin() };
 }
 
-function allowedAddress(address: string, backend: string | undefined): boolean {
+/** Addresses the app fetches from what the server names: https, or the back end's own origin. */
+export function allowedAddress(address: string, backend: string | undefined): boolean {
   let u: URL;
   try {
     u = new URL(address);
@@ -37,7 +38,12 @@ function allowedAddress(address: string, backend: string | undefined): boolean {
   }
   if (u.username || u.password) return false;
   if (u.protocol === 'https:') return true;
-  return backend !== undefined && u.origin === new URL(backend).origin;
+  if (!backend) return false;
+  try {
+    return u.origin === new URL(backend).origin;
+  } catch {
+    return false;
+  }
 }
 
 /** Images, media and binary application types; never markup, scripts or JSON. */

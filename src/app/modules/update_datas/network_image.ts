@@ -5,6 +5,8 @@
  * image content type is accepted; anything else fails, so nothing is stored.
  */
 import { backendOrigin } from '@/app/shared/const/external_settings';
+import { allowedAddress } from '@/app/file_storage';
+import { bytesToBase64 } from '@/app/shared/helpers/file_converter';
 
 export class ImageDownloadError extends Error {
   constructor(message: string) {
@@ -19,41 +21,14 @@ export interface NetworkImageDeps {
   backendOrigin?: string;
 }
 
-function allowed(address: string, backend: string | undefined): boolean {
-  let u: URL;
-  try {
-    u = new URL(address);
-  } catch {
-    return false;
-  }
-  if (u.username || u.password) return false;
-  if (u.protocol === 'https:') return true;
-  if (!backend) return false;
-  try {
-    return u.origin === new URL(backend).origin;
-  } catch {
-    return false;
-  }
-}
-
-/** Standard base64 (RFC 4648, "=" padding, no line breaks). */
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(binary);
-}
-
 export async function networkImageToBase64(
   address: string,
   deps: NetworkImageDeps = { fetch: (...a) => globalThis.fetch(...a), backendOrigin: backendOrigin() },
 ): Promise<string> {
-  if (!allowed(address, deps.backendOrigin))
+  if (!allowedAddress(address, deps.backendOrigin))
     throw new ImageDownloadError(`Endereço de imagem não permitido: ${address}`);
   const r = await deps.fetch(address, { credentials: 'omit' });
-  if (r.url && !allowed(r.url, deps.backendOrigin))
+  if (r.url && !allowedAddress(r.url, deps.backendOrigin))
     throw new ImageDownloadError('Imagem redirecionada para um endereço não permitido');
   if (r.status < 200 || r.status > 299)
     throw new ImageDownloadError(`Falha ao baixar a imagem: status ${r.status}`);
@@ -61,5 +36,5 @@ export async function networkImageToBase64(
   if (!/^image\/[a-z0-9.+-]+$/.test(type)) {
     throw new ImageDownloadError('A resposta não é uma imagem');
   }
-  return toBase64(new Uint8Array(await r.arrayBuffer()));
+  return bytesToBase64(new Uint8Array(await r.arrayBuffer()));
 }
