@@ -185,7 +185,9 @@ export class UserModel {
     const custo = optText(json, 'custo');
     const lante = json['lante'] ?? undefined;
     const longe = json['longe'] ?? undefined;
-    const novasenha = optText(json, 'novasenha');
+    // a password: its kind is checked, its value never kept on the device
+    optText(json, 'novasenha');
+    const novasenha = undefined;
     const versao = optText(json, 'versao');
     const controleKm = optText(json, 'controle_km');
     const ultimoAcesso = optText(json, 'ultimo_acesso');

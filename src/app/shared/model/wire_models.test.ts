@@ -48,11 +48,13 @@ describe('UserModel.fromJson', () => {
       adm_usuarios_skype: null,
       adm_usuarios_cpf: null,
       adm_usuarios_senha: 'segredo',
+      novasenha: 'segredo2',
     });
     expect(user.admUsuariosSkype).toBe('');
     expect(user.admUsuariosTwitter).toBe('');
     expect(user.admUsuariosCpf ?? null).toBeNull();
     expect(user.admUsuariosSenha).toBeUndefined();
+    expect(user.novasenha).toBeUndefined();
     expect(JSON.stringify(user.toJson())).not.toContain('segredo');
   });
 
