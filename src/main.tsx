@@ -21,7 +21,7 @@ import { AppWidget } from './app/app_widget';
 import { frameworkErrorOptions, routeFrameworkErrorsTo } from './app/framework_errors';
 import { getInitialRoute } from './app/initial_route';
 import { Modular } from './platform/modular';
-import { preloadPage } from './platform/modular/router_outlet';
+import { firstPath, preloadPage } from './platform/modular/router_outlet';
 import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
 import { FileLayerAppFiles } from './platform/files/file_layer_app_files';
 import { appFiles, setAppFiles } from './platform/files/files';
@@ -66,7 +66,7 @@ async function main() {
       },
       initFlags: async () => {
         await initGetStorage();
-        firstPage = preloadPage(root, firstRoute());
+        firstPage = preloadPage(root, firstPath(root, firstRoute()));
       },
       startConnectivityWatcher: () => void Modular.get(Connectivity),
       registerDatabaseServices: () => registerDatabaseServices(),

@@ -25,7 +25,8 @@ import { init as registerDatabaseServices } from '@/app/sqlite/dependency_inject
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { networkImageToBase64 } from '@/app/modules/update_datas/network_image';
 import { UpdateDatasCubit } from '@/app/modules/update_datas/update_data_cubit';
-import { UpdateDataModule, updateDatasDepsFrom } from '@/app/modules/update_datas/update_data_module';
+import { UpdateDataModule } from '@/app/modules/update_datas/update_data_module';
+import { updateDatasDepsFrom } from '@/app/modules/update_datas/update_data_binds';
 import type { UpdateDatasDeps } from '@/app/modules/update_datas/update_data_deps';
 
 export interface ReferenceEnv {
@@ -86,6 +87,7 @@ export async function startReferenceEnv(o: ReferenceEnvOptions): Promise<Referen
   resetModularForTests();
   Modular.init(new TestRoot(o));
   const module = new UpdateDataModule();
+  await module.prepare();
   Modular.startModule(module);
   const injector = { get: <T>(t: abstract new (...a: any[]) => T) => Modular.get(t) };
   const deps: UpdateDatasDeps = {

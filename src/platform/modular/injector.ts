@@ -75,7 +75,10 @@ export class ModuleStack implements Injector {
     const i = this.#frames.findIndex((f) => f.owner === owner);
     if (i < 0) return [];
     const [frame] = this.#frames.splice(i, 1);
-    return frame.binds.filter((b) => b.kind === 'lazySingleton').map((b) => b.madeValue).filter((v) => v !== undefined);
+    return frame.binds
+      .filter((b) => b.kind === 'lazySingleton')
+      .map((b) => b.madeValue)
+      .filter((v) => v !== undefined);
   }
 
   /** Forgets every frame (tests). */

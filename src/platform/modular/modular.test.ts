@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bind, BindingNotFoundError, Modular, Module, ModuleRoute, flattenRoutes, resetModularForTests } from './index';
+import {
+  Bind,
+  BindingNotFoundError,
+  Modular,
+  Module,
+  ModuleRoute,
+  flattenRoutes,
+  resetModularForTests,
+} from './index';
 
 class Clock {
   static made = 0;
@@ -91,5 +99,31 @@ describe('look-up by type', () => {
 describe('routes', () => {
   it('flattens module prefixes and child paths', () => {
     expect(flattenRoutes(new Root()).map((r) => r.path)).toEqual(['/feature/', '/feature/detail/']);
+  });
+});
+
+describe('bindings loaded with the first page', () => {
+  class Repo {}
+  it('loads them once, and tries a failed load again', async () => {
+    let calls = 0;
+    class Lazy extends Module {
+      protected override loadBinds() {
+        calls++;
+        if (calls === 1) return Promise.reject(new Error('chunk'));
+        return Promise.resolve({ binds: () => [Bind.lazySingleton(Repo, () => new Repo())] });
+      }
+      routes() {
+        return [];
+      }
+    }
+    const m = new Lazy();
+    expect(m.binds()).toEqual([]);
+    await expect(m.prepare()).rejects.toThrow('chunk');
+    await m.prepare();
+    await m.prepare();
+    expect(calls).toBe(2);
+    Modular.init(new Root());
+    Modular.startModule(m);
+    expect(Modular.get(Repo)).toBeInstanceOf(Repo);
   });
 });

@@ -26,10 +26,46 @@ export class ModuleRoute {
   }
 }
 
+export type BindsLoader = () => Promise<{ binds: () => Bind[] }>;
+
 export abstract class Module {
+  #loaded: (() => Bind[]) | undefined;
+  #loading: Promise<void> | undefined;
+
+  /**
+   * Where a feature's bindings live: a module of its own (`x_binds.ts`), loaded with
+   * the feature's first page, so a feature's state holders and repositories stay out
+   * of the app's first chunk. The root module binds eagerly instead.
+   */
+  protected loadBinds(): ReturnType<BindsLoader> | undefined {
+    return undefined;
+  }
+
+  /** Loads the bindings once; the router awaits it before the module starts. */
+  prepare(): Promise<void> {
+    if (this.#loaded) return Promise.resolve();
+    if (!this.#loading) {
+      const pending = this.loadBinds();
+      if (!pending) {
+        this.#loaded = () => [];
+        return Promise.resolve();
+      }
+      this.#loading = pending.then(
+        (m) => {
+          this.#loaded = m.binds;
+        },
+        (e) => {
+          this.#loading = undefined; // a failed chunk load may be retried
+          throw e;
+        },
+      );
+    }
+    return this.#loading;
+  }
+
   /** Bindings, made anew each time the module starts. */
   binds(): Bind[] {
-    return [];
+    return this.#loaded?.() ?? [];
   }
 
   abstract routes(): ModuleRoute[];
@@ -50,12 +86,26 @@ export interface FlatRoute {
   page: PageLoader;
 }
 
-/** Flattens the root module's tree into one list of page routes, in declaration order. */
-export function flattenRoutes(root: Module, prefix = '/'): FlatRoute[] {
+const flattened = new WeakMap<Module, FlatRoute[]>();
+
+/**
+ * The root module's tree as one list of page routes, in declaration order. Made
+ * once per root, so every user of the list sees the same module instances.
+ */
+export function flattenRoutes(root: Module): FlatRoute[] {
+  let list = flattened.get(root);
+  if (!list) {
+    list = flatten(root, '/');
+    flattened.set(root, list);
+  }
+  return list;
+}
+
+function flatten(root: Module, prefix: string): FlatRoute[] {
   const out: FlatRoute[] = [];
   for (const r of root.routes()) {
     const full = joinPath(prefix, r.path);
-    if (r.module) out.push(...flattenRoutes(r.module(), full));
+    if (r.module) out.push(...flatten(r.module(), full));
     else if (r.page) out.push({ path: full, owner: root, page: r.page });
   }
   return out;

@@ -14,10 +14,12 @@ const lazyPages = new WeakMap<FlatRoute['page'], ComponentType>();
 const loads = new WeakMap<FlatRoute['page'], ReturnType<FlatRoute['page']>>();
 const loaded = new WeakMap<FlatRoute['page'], ComponentType>();
 
-function load(page: FlatRoute['page']): ReturnType<FlatRoute['page']> {
+function load(route: FlatRoute): ReturnType<FlatRoute['page']> {
+  const page = route.page;
   let p = loads.get(page);
   if (!p) {
-    p = page().then((m) => {
+    // the page and its module's bindings come together
+    p = Promise.all([page(), route.owner.prepare()]).then(([m]) => {
       loaded.set(page, m.default);
       return m;
     });
@@ -27,33 +29,19 @@ function load(page: FlatRoute['page']): ReturnType<FlatRoute['page']> {
   return p;
 }
 
-// A page whose chunk is already loaded renders at once: suspending would hold its
-// reveal back (React throttles Suspense reveals).
-function pageComponent(route: FlatRoute): ComponentType {
-  const ready = loaded.get(route.page);
-  if (ready) return ready;
-  let c = lazyPages.get(route.page);
-  if (!c) {
-    c = lazy(() => load(route.page));
-    lazyPages.set(route.page, c);
-  }
-  return c;
-}
-
 /** Starts loading a path's page early (the first screen), so it is not fetched after start-up. */
 export function preloadPage(root: Module, path: string): Promise<void> {
   const r = flattenRoutes(root).find((x) => x.path === normal(path));
   return r
-    ? load(r.page).then(
+    ? load(r).then(
         () => undefined,
         () => undefined,
       )
     : Promise.resolve();
 }
 
-function ModulePage({ route }: { route: FlatRoute }) {
-  // The module must be started before the page renders, since pages look up
-  // their state holders while rendering.
+/** A page with its module started: pages look up their state holders while rendering. */
+function StartedPage({ route, Page }: { route: FlatRoute; Page: ComponentType }) {
   const started = useRef(false);
   if (!started.current) {
     Modular.startModule(route.owner);
@@ -69,10 +57,24 @@ function ModulePage({ route }: { route: FlatRoute }) {
       Modular.stopModule(route.owner);
     };
   }, [route.owner]);
-  const Page = pageComponent(route);
+  return <Page />;
+}
+
+function ModulePage({ route }: { route: FlatRoute }) {
+  // A page whose chunk and bindings are loaded renders at once: suspending would
+  // hold its reveal back (React throttles Suspense reveals).
+  const ready = loaded.get(route.page);
+  if (ready) return <StartedPage route={route} Page={ready} />;
+  let Lazy = lazyPages.get(route.page);
+  if (!Lazy) {
+    Lazy = lazy(() =>
+      load(route).then((m) => ({ default: () => <StartedPage route={route} Page={m.default} /> })),
+    );
+    lazyPages.set(route.page, Lazy);
+  }
   return (
     <Suspense fallback={null}>
-      <Page />
+      <Lazy />
     </Suspense>
   );
 }
@@ -87,7 +89,7 @@ function NavigatorBridge({ routes }: { routes: FlatRoute[] }) {
     const go = (p: string, act: (path: string) => void) => {
       const r = routes.find((x) => x.path === normal(p.split('?')[0]));
       if (!r || loaded.has(r.page)) return act(p);
-      load(r.page).then(
+      load(r).then(
         () => act(p),
         () => act(p),
       );
@@ -115,14 +117,20 @@ function normal(p: string): string {
   return p.endsWith('/') ? p : `${p}/`;
 }
 
+/** The path the app opens at: the address's own route, else (at "/" or elsewhere) the rule's. */
+export function firstPath(root: Module, initialRoute: string, address = window.location.pathname): string {
+  const at = normal(address);
+  const known = at !== '/' && flattenRoutes(root).some((r) => r.path === at);
+  return known ? at : initialRoute;
+}
+
 export function ModularRouterOutlet({ root, initialRoute }: ModularAppProps) {
   const routes = useMemo(() => flattenRoutes(root), [root]);
   const first = useRef<string | null>(null);
   if (first.current === null) {
-    const at = normal(window.location.pathname);
-    const known = at !== '/' && routes.some((r) => r.path === at);
-    first.current = known ? at : initialRoute;
-    if (!known && at !== initialRoute) window.history.replaceState(null, '', initialRoute);
+    first.current = firstPath(root, initialRoute);
+    if (normal(window.location.pathname) !== first.current)
+      window.history.replaceState(null, '', first.current);
   }
   return (
     <IonReactRouter>

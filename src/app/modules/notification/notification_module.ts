@@ -1,14 +1,8 @@
-import { Bind, Module, ModuleRoute } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
-import { NotificationCubit } from './notification_cubit';
-import { NotificationRepository } from './notification_repository';
+import { Module, ModuleRoute } from '@/platform/modular';
 
 export class NotificationModule extends Module {
-  override binds(): Bind[] {
-    return [
-      Bind.lazySingleton(NotificationRepository, (i) => new NotificationRepository(i.get(ApiDio))),
-      Bind.lazySingleton(NotificationCubit, (i) => new NotificationCubit(i.get(NotificationRepository))),
-    ];
+  protected override loadBinds() {
+    return import('./notification_binds');
   }
 
   routes(): ModuleRoute[] {

@@ -1,9 +1,8 @@
-import { Bind, Module, ModuleRoute } from '@/platform/modular';
-import { OnboardingCubit } from './onboarding_cubit';
+import { Module, ModuleRoute } from '@/platform/modular';
 
 export class OnboardingModule extends Module {
-  override binds(): Bind[] {
-    return [Bind.lazySingleton(OnboardingCubit, () => new OnboardingCubit())];
+  protected override loadBinds() {
+    return import('./onboarding_binds');
   }
 
   routes(): ModuleRoute[] {

@@ -1,30 +1,9 @@
 /** The working-hours block page, with the working-hours download it refreshes through. */
-import { Bind, Module, ModuleRoute } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
-import { TimeConverter } from '@/app/shared/helpers/hive_converter/time_converter';
-import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
-import { TimeBlockCubit } from './time_block_cubit';
+import { Module, ModuleRoute } from '@/platform/modular';
 
 export class TimeBlockModule extends Module {
-  override binds(): Bind[] {
-    return [
-      Bind.factory(
-        TimeBlockCubit,
-        (i) =>
-          new TimeBlockCubit({
-            repository: i.get(MyServicesRepository),
-            // needs a logged-in user: made at its first use
-            storage: {
-              getSingleData: () => i.get(TimeStorage).getSingleData(),
-              setData: (r) => i.get(TimeStorage).setData(r),
-            },
-            convert: (m) => TimeConverter.convert(m),
-          }),
-      ),
-      Bind.factory(TimeStorage, () => new TimeStorage()),
-      Bind.factory(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
-    ];
+  protected override loadBinds() {
+    return import('./time_block_binds');
   }
 
   routes(): ModuleRoute[] {

@@ -1,0 +1,28 @@
+/** The bindings of the login feature, loaded with its first page. */
+import { Bind } from '@/platform/modular';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
+import { HomeRepository } from '@/app/modules/home/home_repository';
+import { appFirebaseMessagingService } from '@/app/services/app_notifications';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { LoginCubit } from './login_cubit';
+import { LoginRepository } from './login_repository';
+
+export function binds(): Bind[] {
+  return [
+    Bind.lazySingleton(LoginRepository, (i) => new LoginRepository(i.get(ApiDio))),
+    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
+    Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
+    Bind.lazySingleton(
+      LoginCubit,
+      (i) =>
+        new LoginCubit(
+          i.get(LoginRepository),
+          i.get(Auth) as Auth<unknown, UserModelHive>,
+          i.get(SettingsStorage),
+          appFirebaseMessagingService(),
+        ),
+    ),
+  ];
+}
