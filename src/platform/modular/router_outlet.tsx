@@ -5,7 +5,7 @@
  */
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { Modular } from './modular';
 import { flattenRoutes, type FlatRoute, type Module } from './module';
@@ -124,8 +124,21 @@ export function firstPath(root: Module, initialRoute: string, address = window.l
   return known ? at : initialRoute;
 }
 
+// Ionic's outlet makes a page's view after it rendered and draws it only when its
+// wait for the page (300 ms) runs out; rendering the outlet again draws it at once.
+function OutletNudge({ nudge }: { nudge: () => void }) {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    const timers = [0, 20, 60, 120].map((ms) => setTimeout(nudge, ms));
+    return () => timers.forEach(clearTimeout);
+  }, [pathname, nudge]);
+  return null;
+}
+
 export function ModularRouterOutlet({ root, initialRoute }: ModularAppProps) {
   const routes = useMemo(() => flattenRoutes(root), [root]);
+  const [, setTick] = useState(0);
+  const nudge = useCallback(() => setTick((t) => t + 1), []);
   const first = useRef<string | null>(null);
   if (first.current === null) {
     first.current = firstPath(root, initialRoute);
@@ -135,6 +148,7 @@ export function ModularRouterOutlet({ root, initialRoute }: ModularAppProps) {
   return (
     <IonReactRouter>
       <NavigatorBridge routes={routes} />
+      <OutletNudge nudge={nudge} />
       <IonRouterOutlet>
         {routes.map((r) => (
           <Route key={r.path} path={r.path} element={<ModulePage route={r} />} />
