@@ -5,7 +5,17 @@
  */
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { Modular } from './modular';
 import { flattenRoutes, type FlatRoute, type Module } from './module';
@@ -60,7 +70,8 @@ function StartedPage({ route, Page }: { route: FlatRoute; Page: ComponentType })
   return <Page />;
 }
 
-function ModulePage({ route }: { route: FlatRoute }) {
+// memo: the outlet's extra renders (OutletNudge) need not render the pages again
+const ModulePage = memo(function ModulePage({ route }: { route: FlatRoute }) {
   // A page whose chunk and bindings are loaded renders at once: suspending would
   // hold its reveal back (React throttles Suspense reveals).
   const ready = loaded.get(route.page);
@@ -77,7 +88,7 @@ function ModulePage({ route }: { route: FlatRoute }) {
       <Lazy />
     </Suspense>
   );
-}
+});
 
 function NavigatorBridge({ routes }: { routes: FlatRoute[] }) {
   const router = useIonRouter();
