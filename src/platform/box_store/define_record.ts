@@ -20,28 +20,28 @@ function kindLabel(kind: FieldKind): string {
   return 'record' in kind ? `record ${kind.record().name}` : `list of ${kind.recordList().name}`;
 }
 
-export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<T> {
-  const fields = [...spec.fields].sort((a, b) => a.n - b.n);
+export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<T> {
+  const fields = [...decl.fields].sort((a, b) => a.n - b.n);
   const names = new Set<string>();
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i];
     if (!Number.isInteger(f.n) || f.n < 0 || f.n > 255)
-      throw new Error(`${spec.name}: field number ${f.n} out of 0..255.`);
-    if (i > 0 && fields[i - 1].n === f.n) throw new Error(`${spec.name}: field number ${f.n} used twice.`);
-    if (names.has(f.name)) throw new Error(`${spec.name}: field name ${f.name} used twice.`);
+      throw new Error(`${decl.name}: field number ${f.n} out of 0..255.`);
+    if (i > 0 && fields[i - 1].n === f.n) throw new Error(`${decl.name}: field number ${f.n} used twice.`);
+    if (names.has(f.name)) throw new Error(`${decl.name}: field name ${f.name} used twice.`);
     names.add(f.name);
   }
-  const fieldCount = spec.fieldCount ?? fields.length;
+  const fieldCount = decl.fieldCount ?? fields.length;
   if (!Number.isInteger(fieldCount) || fieldCount < 0 || fieldCount > 255) {
-    throw new Error(`${spec.name}: field count ${fieldCount} out of 0..255.`);
+    throw new Error(`${decl.name}: field count ${fieldCount} out of 0..255.`);
   }
   const maxN = fields.length ? fields[fields.length - 1].n : -1;
 
   const writeFieldError = (f: FieldSpec, v: unknown) =>
-    new Error(`Cannot write ${spec.name}.${f.name}: expected ${kindLabel(f.kind)}, got ${kindName(v)}.`);
+    new Error(`Cannot write ${decl.name}.${f.name}: expected ${kindLabel(f.kind)}, got ${kindName(v)}.`);
   const readFieldError = (f: FieldSpec, raw: unknown) =>
     new Error(
-      `Cannot read ${spec.name}: field ${f.n} (${f.name}) expects ${kindLabel(f.kind)}, found ${kindName(raw)}.`,
+      `Cannot read ${decl.name}: field ${f.n} (${f.name}) expects ${kindLabel(f.kind)}, found ${kindName(raw)}.`,
     );
 
   function writeNested(w: BinaryWriter, t: RecordType<any>, f: FieldSpec, v: unknown): void {
@@ -172,14 +172,14 @@ export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<
   }
 
   const type: RecordType<T> = {
-    ...spec,
+    ...decl,
     fields,
     fieldCount,
-    objectBase: spec.ctor.prototype instanceof HiveObject,
-    adapterHashCode: spec.typeId * 11601,
+    objectBase: decl.ctor.prototype instanceof HiveObject,
+    adapterHashCode: decl.typeId * 11601,
 
     create(init?: Partial<T>): T {
-      const r = new spec.ctor() as any;
+      const r = new decl.ctor() as any;
       for (const f of fields) if (!(f.name in r)) r[f.name] = undefined;
       if (init) for (const f of fields) if (f.name in init) r[f.name] = (init as any)[f.name];
       return r;
@@ -196,7 +196,7 @@ export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<
 
     read(rd: BinaryReader): T {
       const count = rd.readByte();
-      const r = new spec.ctor() as any;
+      const r = new decl.ctor() as any;
       const seen = new Uint8Array(maxN + 1);
       // a value of the wrong kind fails the read only if no later duplicate replaces it
       let wrong: Map<number, unknown> | undefined;
@@ -223,7 +223,7 @@ export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<
       }
       for (const f of fields) {
         if (seen[f.n]) continue;
-        if (!f.optional) throw new Error(`Cannot read ${spec.name}: field ${f.n} (${f.name}) is missing.`);
+        if (!f.optional) throw new Error(`Cannot read ${decl.name}: field ${f.n} (${f.name}) is missing.`);
         r[f.name] = undefined;
       }
       return r;
@@ -236,12 +236,12 @@ export function defineRecord<T extends object>(spec: RecordSpec<T>): RecordType<
     },
 
     hashCode(r: T): number {
-      let h = spec.typeId;
+      let h = decl.typeId;
       for (const f of fields) h = (Math.imul(h, 31) + hashValue((r as any)[f.name])) | 0;
       return h;
     },
   };
-  typesByCtor.set(spec.ctor, type);
+  typesByCtor.set(decl.ctor, type);
   return type;
 }
 

@@ -112,7 +112,7 @@ function usePreviewUrl(file: DeviceFile): string {
 }
 
 export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = appFiles(), now = Date.now }: PhotoPickerProps) {
-  const spec = PICKER_VARIANTS[variant];
+  const rules = PICKER_VARIANTS[variant];
   const [shown, setShown] = useState<DeviceFile>(EMPTY_FILE);
   const picker = useRef<ImagePicker | null>(null);
   picker.current ??= createImagePicker();
@@ -131,12 +131,12 @@ export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = 
   useEffect(
     () =>
       owner.subscribe((s) => {
-        if (s[spec.reset] !== true) return;
-        if (spec.clearsOwnerImage) owner.clearImage?.();
+        if (s[rules.reset] !== true) return;
+        if (rules.clearsOwnerImage) owner.clearImage?.();
         picker.current = createImagePicker();
         setShown(EMPTY_FILE);
       }),
-    [owner, spec.reset, spec.clearsOwnerImage],
+    [owner, rules.reset, rules.clearsOwnerImage],
   );
 
   /** Takes one picture from the source and hands it over; every failure is caught here. */
@@ -147,7 +147,7 @@ export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = 
     let handedOver = false;
     try {
       const picked = await (picker.current ?? createImagePicker()).pickImage(source);
-      if (!spec.copies) {
+      if (!rules.copies) {
         const file = picked ?? EMPTY_FILE;
         if (!mounted.current) return;
         handedOver = true;
@@ -190,7 +190,7 @@ export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = 
       </IonList>
     ));
 
-  const proceed = () => (spec.sources === 'choose' ? chooseAndTake() : void takeFrom('camera'));
+  const proceed = () => (rules.sources === 'choose' ? chooseAndTake() : void takeFrom('camera'));
 
   const take = () => {
     if (busy.current) return;
@@ -206,9 +206,9 @@ export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = 
     );
   };
 
-  const onPreview = spec.tap === 'previewAndButton' ? () => void take() : undefined;
-  const onButton = spec.tap === 'whole' ? undefined : () => void take();
-  const wide = spec.preview === 'wide';
+  const onPreview = rules.tap === 'previewAndButton' ? () => void take() : undefined;
+  const onButton = rules.tap === 'whole' ? undefined : () => void take();
+  const wide = rules.preview === 'wide';
   const previewStyle: CSSProperties = wide
     ? { width: '100%', height: 'calc(250 * var(--h))', objectFit: 'cover', borderRadius: '0 0 40px 40px', background: '#000' }
     : { width: 200, height: 200, objectFit: 'contain', borderRadius: 40, background: '#000', margin: '0 calc(12 * var(--w))' };
@@ -217,13 +217,13 @@ export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = 
     <div
       className={`zm-photo-picker zm-photo-picker-${variant}`}
       data-variant={variant}
-      onClick={spec.tap === 'whole' ? () => void take() : undefined}
+      onClick={rules.tap === 'whole' ? () => void take() : undefined}
       style={{
         position: 'relative',
         display: 'flex',
         justifyContent: 'center',
-        marginBottom: `calc(${spec.buttonDrop} * var(--h) + 8px)`,
-        cursor: spec.tap === 'whole' ? 'pointer' : undefined,
+        marginBottom: `calc(${rules.buttonDrop} * var(--h) + 8px)`,
+        cursor: rules.tap === 'whole' ? 'pointer' : undefined,
       }}
     >
       <img src={preview} alt="Foto" className="zm-photo-preview" onClick={onPreview} style={{ display: 'block', ...previewStyle }} />
@@ -236,9 +236,9 @@ export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = 
           position: 'absolute',
           left: '50%',
           transform: 'translateX(-50%)',
-          bottom: `calc(-${spec.buttonDrop} * var(--h))`,
-          width: spec.button,
-          height: spec.button,
+          bottom: `calc(-${rules.buttonDrop} * var(--h))`,
+          width: rules.button,
+          height: rules.button,
           borderRadius: '50%',
           border: 0,
           background: BRAND_COLOR,
