@@ -22,7 +22,8 @@ import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { DialogUtils } from './dialog_utils';
 
-export type PickerVariant = 'campaign' | 'campaignMore' | 'photos' | 'newLocal' | 'expirationDates' | 'forms' | 'task';
+export type PickerVariant =
+  'campaign' | 'campaignMore' | 'photos' | 'newLocal' | 'expirationDates' | 'forms' | 'task';
 
 export interface PickerVariantSpec {
   /** the consent notice before the camera when the user's company is "1" */
@@ -47,13 +48,77 @@ export interface PickerVariantSpec {
 const WIDE = { preview: 'wide', button: 70, buttonDrop: 7 } as const;
 
 export const PICKER_VARIANTS: Record<PickerVariant, PickerVariantSpec> = {
-  campaign: { notice: true, sources: 'camera', copies: true, ...WIDE, tap: 'previewAndButton', reset: 'reloadPhoto', clearsOwnerImage: false },
-  campaignMore: { notice: true, sources: 'camera', copies: true, ...WIDE, tap: 'previewAndButton', reset: 'reloadPhoto', clearsOwnerImage: false },
-  photos: { notice: true, sources: 'camera', copies: true, ...WIDE, tap: 'whole', reset: 'reloadPhoto', clearsOwnerImage: false },
-  newLocal: { notice: true, sources: 'camera', copies: false, preview: 'square', button: 70, buttonDrop: 26, tap: 'button', reset: 'reloadPhoto', clearsOwnerImage: true },
-  expirationDates: { notice: false, sources: 'camera', copies: false, preview: 'square', button: 60, buttonDrop: 7, tap: 'previewAndButton', reset: 'reloadPhoto', clearsOwnerImage: false },
-  forms: { notice: true, sources: 'choose', copies: false, preview: 'square', button: 60, buttonDrop: 26, tap: 'button', reset: 'isSuccess', clearsOwnerImage: false },
-  task: { notice: false, sources: 'camera', copies: false, preview: 'square', button: 60, buttonDrop: 26, tap: 'button', reset: 'isSuccess', clearsOwnerImage: false },
+  campaign: {
+    notice: true,
+    sources: 'camera',
+    copies: true,
+    ...WIDE,
+    tap: 'previewAndButton',
+    reset: 'reloadPhoto',
+    clearsOwnerImage: false,
+  },
+  campaignMore: {
+    notice: true,
+    sources: 'camera',
+    copies: true,
+    ...WIDE,
+    tap: 'previewAndButton',
+    reset: 'reloadPhoto',
+    clearsOwnerImage: false,
+  },
+  photos: {
+    notice: true,
+    sources: 'camera',
+    copies: true,
+    ...WIDE,
+    tap: 'whole',
+    reset: 'reloadPhoto',
+    clearsOwnerImage: false,
+  },
+  newLocal: {
+    notice: true,
+    sources: 'camera',
+    copies: false,
+    preview: 'square',
+    button: 70,
+    buttonDrop: 26,
+    tap: 'button',
+    reset: 'reloadPhoto',
+    clearsOwnerImage: true,
+  },
+  expirationDates: {
+    notice: false,
+    sources: 'camera',
+    copies: false,
+    preview: 'square',
+    button: 60,
+    buttonDrop: 7,
+    tap: 'previewAndButton',
+    reset: 'reloadPhoto',
+    clearsOwnerImage: false,
+  },
+  forms: {
+    notice: true,
+    sources: 'choose',
+    copies: false,
+    preview: 'square',
+    button: 60,
+    buttonDrop: 26,
+    tap: 'button',
+    reset: 'isSuccess',
+    clearsOwnerImage: false,
+  },
+  task: {
+    notice: false,
+    sources: 'camera',
+    copies: false,
+    preview: 'square',
+    button: 60,
+    buttonDrop: 26,
+    tap: 'button',
+    reset: 'isSuccess',
+    clearsOwnerImage: false,
+  },
 };
 
 export const NOTICE_TITLE = 'Permissões de câmera e armazenamento';
@@ -111,7 +176,14 @@ function usePreviewUrl(file: DeviceFile): string {
   return url ?? assetUrl(PLACEHOLDER);
 }
 
-export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = appFiles(), now = Date.now }: PhotoPickerProps) {
+export function PhotoPicker({
+  variant,
+  onImagePicked,
+  owner,
+  empresaId,
+  files = appFiles(),
+  now = Date.now,
+}: PhotoPickerProps) {
   const rules = PICKER_VARIANTS[variant];
   const [shown, setShown] = useState<DeviceFile>(EMPTY_FILE);
   const picker = useRef<ImagePicker | null>(null);
@@ -164,7 +236,10 @@ export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = 
       onImagePicked(copy);
       setShown(copy);
     } catch (e) {
-      void crashReporting().recordError(e, undefined, { fatal: false, reason: `Falha ao obter a foto (${variant})` });
+      void crashReporting().recordError(e, undefined, {
+        fatal: false,
+        reason: `Falha ao obter a foto (${variant})`,
+      });
       if (mounted.current) void toast({ message: PICK_FAILED_MESSAGE, duration: 3000, position: 'bottom' });
     } finally {
       if (copyPath && !handedOver) await files.delete(copyPath).catch(() => {});
@@ -210,8 +285,21 @@ export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = 
   const onButton = rules.tap === 'whole' ? undefined : () => void take();
   const wide = rules.preview === 'wide';
   const previewStyle: CSSProperties = wide
-    ? { width: '100%', height: 'calc(250 * var(--h))', objectFit: 'cover', borderRadius: '0 0 40px 40px', background: '#000' }
-    : { width: 200, height: 200, objectFit: 'contain', borderRadius: 40, background: '#000', margin: '0 calc(12 * var(--w))' };
+    ? {
+        width: '100%',
+        height: 'calc(250 * var(--h))',
+        objectFit: 'cover',
+        borderRadius: '0 0 40px 40px',
+        background: '#000',
+      }
+    : {
+        width: 200,
+        height: 200,
+        objectFit: 'contain',
+        borderRadius: 40,
+        background: '#000',
+        margin: '0 calc(12 * var(--w))',
+      };
 
   return (
     <div
@@ -226,7 +314,13 @@ export function PhotoPicker({ variant, onImagePicked, owner, empresaId, files = 
         cursor: rules.tap === 'whole' ? 'pointer' : undefined,
       }}
     >
-      <img src={preview} alt="Foto" className="zm-photo-preview" onClick={onPreview} style={{ display: 'block', ...previewStyle }} />
+      <img
+        src={preview}
+        alt="Foto"
+        className="zm-photo-preview"
+        onClick={onPreview}
+        style={{ display: 'block', ...previewStyle }}
+      />
       <button
         type="button"
         aria-label="Tirar foto"
@@ -260,6 +354,8 @@ export const CustomImagePicker = (p: OwnedPickerProps) => <PhotoPicker variant="
 export const CustomImagePickerMore = (p: OwnedPickerProps) => <PhotoPicker variant="campaignMore" {...p} />;
 export const CustomImagePickerPhotos = (p: OwnedPickerProps) => <PhotoPicker variant="photos" {...p} />;
 export const CustomImagePickerNewLocal = (p: OwnedPickerProps) => <PhotoPicker variant="newLocal" {...p} />;
-export const CustomImagePickerExpirationDates = (p: OwnedPickerProps) => <PhotoPicker variant="expirationDates" {...p} />;
+export const CustomImagePickerExpirationDates = (p: OwnedPickerProps) => (
+  <PhotoPicker variant="expirationDates" {...p} />
+);
 export const CustomImagePickerForms = (p: OwnedPickerProps) => <PhotoPicker variant="forms" {...p} />;
 export const CustomImagePickerTask = (p: OwnedPickerProps) => <PhotoPicker variant="task" {...p} />;
