@@ -69,7 +69,11 @@ function parseBody(text, contentType) {
  * Starts the server. `distDir` holds the built app (served at "/"); the API lives
  * under "/app". Returns { url, port, close, ctx }.
  */
-export async function startServer({ port = 0, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
+export async function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  distDir = path.join(here, '..', 'dist'),
+} = {}) {
   const router = createRouter();
   const ctx = {
     requests: [],
@@ -96,7 +100,8 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = path
       if (url.pathname.startsWith('/app/') || url.pathname === '/app') {
         return await api(router, ctx, req, res, url, text);
       }
-      if (url.pathname.startsWith('/files/')) return sendFile(res, path.join(here, 'files'), url.pathname.slice(7));
+      if (url.pathname.startsWith('/files/'))
+        return sendFile(res, path.join(here, 'files'), url.pathname.slice(7));
       return serveApp(res, distDir, url.pathname);
     } catch (e) {
       res.writeHead(500, { 'content-type': 'text/plain' });
@@ -124,7 +129,10 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = path
 }
 
 function json(res, status, body) {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'access-control-allow-origin': '*',
+  });
   res.end(JSON.stringify(body));
 }
 
@@ -169,7 +177,12 @@ async function api(router, ctx, req, res, url, text) {
   }
   if (fault && (fault.status !== undefined || fault.body !== undefined)) {
     const status = fault.status ?? 200;
-    const body = fault.body === undefined ? '' : typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
+    const body =
+      fault.body === undefined
+        ? ''
+        : typeof fault.body === 'string'
+          ? fault.body
+          : JSON.stringify(fault.body);
     res.writeHead(status, {
       'content-type': fault.contentType ?? 'application/json; charset=utf-8',
       'access-control-allow-origin': '*',

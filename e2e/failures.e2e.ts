@@ -46,7 +46,11 @@ describe('a call that fails shows its sheet', () => {
     await expect
       .poll(async () => {
         await page.goto(`${e2e.url}/`);
-        await page.getByText('Preencha os campos abaixo').or(page.locator('ion-title', { hasText: 'Início' })).first().waitFor();
+        await page
+          .getByText('Preencha os campos abaixo')
+          .or(page.locator('ion-title', { hasText: 'Início' }))
+          .first()
+          .waitFor();
         return page.evaluate(() => location.pathname);
       })
       .toBe('/login/');

@@ -78,7 +78,11 @@ describe('first run and sign-in', () => {
     await expect
       .poll(async () => {
         await page.goto(`${e2e.url}/`);
-        await page.locator('ion-title', { hasText: 'Início' }).or(page.getByText('Preencha os campos abaixo')).first().waitFor();
+        await page
+          .locator('ion-title', { hasText: 'Início' })
+          .or(page.getByText('Preencha os campos abaixo'))
+          .first()
+          .waitFor();
         return pathname(page);
       })
       .toBe('/home/');
@@ -110,7 +114,11 @@ describe('position-and-device event in Chromium', () => {
     });
     await vite.listen();
     const url = vite.resolvedUrls!.local[0].replace(/\/$/, '');
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
     try {
       const context = await browser.newContext({
         locale: 'pt-BR',
@@ -119,7 +127,9 @@ describe('position-and-device event in Chromium', () => {
         permissions: ['geolocation'],
       });
       const page = await context.newPage();
-      await page.route(`${url}/blank.html`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>t</title>' }));
+      await page.route(`${url}/blank.html`, (r) =>
+        r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>t</title>' }),
+      );
       await page.goto(`${url}/blank.html`);
       // a text, so the test runner leaves the dynamic import alone
       const event = (await page.evaluate(`(async () => {

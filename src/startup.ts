@@ -19,7 +19,9 @@ export interface GuardTarget {
 
 /** Routes the window's uncaught errors to the handler. */
 export function installGuard(target: GuardTarget, onError: ErrorHandler): void {
-  target.addEventListener('error', (e: ErrorEvent) => onError(e.error ?? e.message, (e.error as Error)?.stack));
+  target.addEventListener('error', (e: ErrorEvent) =>
+    onError(e.error ?? e.message, (e.error as Error)?.stack),
+  );
   target.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) =>
     onError(e.reason, (e.reason as Error)?.stack),
   );

@@ -81,11 +81,17 @@ async function run(rounds: number) {
   await floorCompress(bytes);
   await ImageWatermark.addTextWatermarkCentered(bytes, TEXT);
   await floorWatermark(bytes);
-  const t = { compress: [] as number[], compressFloor: [] as number[], watermark: [] as number[], watermarkFloor: [] as number[] };
+  const t = {
+    compress: [] as number[],
+    compressFloor: [] as number[],
+    watermark: [] as number[],
+    watermarkFloor: [] as number[],
+  };
   let compressedBase64 = 0;
   for (let i = 0; i < rounds; i++) {
     const even = i % 2 === 0;
-    const app = () => time(async () => (compressedBase64 = (await CompressImageHelper.compressFileBt(bytes)).length));
+    const app = () =>
+      time(async () => (compressedBase64 = (await CompressImageHelper.compressFileBt(bytes)).length));
     const floor = () => time(() => floorCompress(bytes));
     if (even) {
       t.compress.push(await app());

@@ -9,11 +9,15 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 const TARGET = 1.3;
 
 function startVite() {
-  const child = spawn('./node_modules/.bin/vite', ['--port', '0', '--strictPort', 'false', '--clearScreen', 'false'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, BROWSER: 'none' },
-  });
+  const child = spawn(
+    './node_modules/.bin/vite',
+    ['--port', '0', '--strictPort', 'false', '--clearScreen', 'false'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, BROWSER: 'none' },
+    },
+  );
   const url = new Promise((resolve, reject) => {
     let out = '';
     const onData = (d) => {
@@ -36,7 +40,14 @@ try {
   const base = await vite.url;
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const page = await browser.newPage();
   page.on('pageerror', (e) => console.error('page error:', e));
@@ -46,9 +57,15 @@ try {
   const m = r.median;
   const ratio = { compress: m.compress / m.compressFloor, watermark: m.watermark / m.watermarkFloor };
   const ms = (x) => `${x.toFixed(1)} ms`;
-  console.log(`image bench: 4000 x 3000 JPEG (${(r.sourceBytes / 1e6).toFixed(2)} MB), ${rounds} rounds, medians`);
-  console.log(`  compress   app ${ms(m.compress)}  floor ${ms(m.compressFloor)}  ratio ${ratio.compress.toFixed(2)}x  (base64 out ${r.compressedBase64} chars)`);
-  console.log(`  watermark  app ${ms(m.watermark)}  floor ${ms(m.watermarkFloor)}  ratio ${ratio.watermark.toFixed(2)}x`);
+  console.log(
+    `image bench: 4000 x 3000 JPEG (${(r.sourceBytes / 1e6).toFixed(2)} MB), ${rounds} rounds, medians`,
+  );
+  console.log(
+    `  compress   app ${ms(m.compress)}  floor ${ms(m.compressFloor)}  ratio ${ratio.compress.toFixed(2)}x  (base64 out ${r.compressedBase64} chars)`,
+  );
+  console.log(
+    `  watermark  app ${ms(m.watermark)}  floor ${ms(m.watermarkFloor)}  ratio ${ratio.watermark.toFixed(2)}x`,
+  );
   const ok = ratio.compress <= TARGET && ratio.watermark <= TARGET;
   console.log(ok ? `  within ${TARGET}x of the floor` : `  ABOVE ${TARGET}x of the floor`);
   process.exitCode = ok ? 0 : 1;

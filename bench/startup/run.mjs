@@ -21,17 +21,25 @@ function build() {
   });
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+};
 
 function serve(dir) {
   const server = http.createServer((req, res) => {
     const u = new URL(req.url, 'http://x');
     let file = path.join(dir, decodeURIComponent(u.pathname));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r({ server, url: `http://127.0.0.1:${server.address().port}/` })));
+  return new Promise((r) =>
+    server.listen(0, '127.0.0.1', () => r({ server, url: `http://127.0.0.1:${server.address().port}/` })),
+  );
 }
 
 // The first screen: the onboarding's first page in the app, the title in the minimal page.
@@ -41,12 +49,18 @@ async function measure(browser, url, dir, text) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((text) => {
-    const t = [...document.querySelectorAll('ion-title, ion-button')].find((e) => e.textContent?.includes(text));
-    if (!t || t.closest('.ion-page-invisible, .ion-page-hidden')) return false;
-    const r = t.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && getComputedStyle(t).visibility !== 'hidden';
-  }, text, { polling: 'raf', timeout: 30000 });
+  await page.waitForFunction(
+    (text) => {
+      const t = [...document.querySelectorAll('ion-title, ion-button')].find((e) =>
+        e.textContent?.includes(text),
+      );
+      if (!t || t.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+      const r = t.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(t).visibility !== 'hidden';
+    },
+    text,
+    { polling: 'raf', timeout: 30000 },
+  );
   const ms = await page.evaluate(() => performance.now());
   const resources = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
@@ -72,7 +86,14 @@ const app = await serve(appDir);
 const min = await serve(minDir);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const appRuns = [];
 const minRuns = [];
@@ -90,5 +111,9 @@ try {
 const a = median(appRuns.map((r) => r.ms));
 const m = median(minRuns.map((r) => r.ms));
 const kb = (b) => (b / 1024).toFixed(1);
-console.log(`first screen visible, median of ${RUNS}: app ${a.toFixed(1)} ms, minimal Ionic page ${m.toFixed(1)} ms, ratio ${(a / m).toFixed(2)} (target <= 1.5)`);
-console.log(`first screen JS+CSS gzip: app ${kb(appRuns[0].gz)} kB, minimal ${kb(minRuns[0].gz)} kB, ratio ${(appRuns[0].gz / minRuns[0].gz).toFixed(2)} (target app <= 250 kB)`);
+console.log(
+  `first screen visible, median of ${RUNS}: app ${a.toFixed(1)} ms, minimal Ionic page ${m.toFixed(1)} ms, ratio ${(a / m).toFixed(2)} (target <= 1.5)`,
+);
+console.log(
+  `first screen JS+CSS gzip: app ${kb(appRuns[0].gz)} kB, minimal ${kb(minRuns[0].gz)} kB, ratio ${(appRuns[0].gz / minRuns[0].gz).toFixed(2)} (target app <= 250 kB)`,
+);

@@ -20,18 +20,27 @@ export const envelopeCases = {
   array_body: json([{ Ok: true }]),
   empty_json: { raw: '', contentType: 'application/json' },
   bad_json: { raw: '{"Ok": tru', contentType: 'application/json' },
-  plain_text: { raw: JSON.stringify({ Ok: true, Data: { version: '1.2' } }), contentType: 'text/plain; charset=utf-8' },
+  plain_text: {
+    raw: JSON.stringify({ Ok: true, Data: { version: '1.2' } }),
+    contentType: 'text/plain; charset=utf-8',
+  },
   // a login reply: the token and password must never reach a log
   secret_echo: json({
     Ok: true,
     Code: '200',
     Message: '',
-    Data: { dk_token: 'tok-SECRET-1', adm_usuarios_senha: 'pw-SECRET-2', nome: 'Ana', nested: { novasenha: 'pw-SECRET-3' } },
+    Data: {
+      dk_token: 'tok-SECRET-1',
+      adm_usuarios_senha: 'pw-SECRET-2',
+      nome: 'Ana',
+      nested: { novasenha: 'pw-SECRET-3' },
+    },
   }),
 };
 
 export function register(router) {
-  const answer = (req) => envelopeCases[req.query.case] ?? { status: 404, body: { Ok: false, Message: 'caso desconhecido' } };
+  const answer = (req) =>
+    envelopeCases[req.query.case] ?? { status: 404, body: { Ok: false, Message: 'caso desconhecido' } };
   router.get('/samples/envelope', answer);
   router.post('/samples/envelope', answer);
 }

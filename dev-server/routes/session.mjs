@@ -37,7 +37,9 @@ function userData(ctx, role) {
 }
 
 function findUser(ctx, login) {
-  const typed = String(login ?? '').trim().toLowerCase();
+  const typed = String(login ?? '')
+    .trim()
+    .toLowerCase();
   if (!typed) return null;
   for (const u of ctx.state.users) {
     if (u.email.toLowerCase() === typed) return u;

@@ -48,7 +48,6 @@ import { PivotModule } from './modules/pivot/pivot_module';
 import { IFrameModule } from './modules/iframe/iframe_module';
 import { BestWorkModule } from './modules/my_services/pages/best_work/best_work_module';
 
-
 export class AppModule extends Module {
   override binds(): Bind[] {
     return [

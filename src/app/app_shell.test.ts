@@ -48,7 +48,14 @@ function fakeDeps(log: string[], failAt?: string) {
       registerDatabaseServices: step('databaseServices'),
       initDownloader: step('downloader'),
       openDatabase: step('database'),
-      firebaseOptions: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', databaseURL: '', storageBucket: '' },
+      firebaseOptions: {
+        apiKey: '',
+        appId: '',
+        messagingSenderId: '',
+        projectId: '',
+        databaseURL: '',
+        storageBucket: '',
+      },
       push,
       crash,
       routeFrameworkErrors: () => void log.push('frameworkErrors'),
@@ -62,9 +69,22 @@ describe('start-up', () => {
     const { deps, push, crash } = fakeDeps(log);
     const errors: unknown[] = [];
     expect(await runStartup(appStartupSteps(deps), (e) => errors.push(e))).toBe(true);
-    expect(log).toEqual(['hive', 'flags', 'connectivity', 'databaseServices', 'downloader', 'database', 'frameworkErrors']);
+    expect(log).toEqual([
+      'hive',
+      'flags',
+      'connectivity',
+      'databaseServices',
+      'downloader',
+      'database',
+      'frameworkErrors',
+    ]);
     expect(push.initializedWith).not.toBeNull();
-    expect(push.permissionRequests[0]).toMatchObject({ alert: true, badge: true, sound: true, provisional: false });
+    expect(push.permissionRequests[0]).toMatchObject({
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+    });
     expect(crash.collectionEnabled).toBe(true);
     expect(errors).toEqual([]);
   });

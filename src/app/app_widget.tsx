@@ -23,7 +23,8 @@ export interface AppWidgetProps {
 }
 
 function applyUnits() {
-  const landscape = window.matchMedia?.('(orientation: landscape)').matches ?? window.innerWidth > window.innerHeight;
+  const landscape =
+    window.matchMedia?.('(orientation: landscape)').matches ?? window.innerWidth > window.innerHeight;
   setScaleUnits(computeScaleUnits(window.innerWidth, window.innerHeight, landscape));
 }
 

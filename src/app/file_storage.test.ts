@@ -13,7 +13,11 @@ const NOW = new Date(2024, 2, 2, 14, 5, 9);
 
 let server: Server;
 let origin: string;
-let nextReply: { status: number; type: string; body: string } = { status: 200, type: 'application/octet-stream', body: 'apk-1' };
+let nextReply: { status: number; type: string; body: string } = {
+  status: 200,
+  type: 'application/octet-stream',
+  body: 'apk-1',
+};
 
 beforeAll(async () => {
   server = createServer((_req, res) => {
@@ -67,9 +71,12 @@ describe('download file name', () => {
     expect(downloadFileName(url, NOW)).toBe(name);
   });
 
-  it.each(['https://cdn.zolmeta.com.br/', 'https://cdn.zolmeta.com.br/..', 'https://cdn.zolmeta.com.br/çã'])('refuses %s', (url) => {
-    expect(() => downloadFileName(url, NOW)).toThrow(DownloadError);
-  });
+  it.each(['https://cdn.zolmeta.com.br/', 'https://cdn.zolmeta.com.br/..', 'https://cdn.zolmeta.com.br/çã'])(
+    'refuses %s',
+    (url) => {
+      expect(() => downloadFileName(url, NOW)).toThrow(DownloadError);
+    },
+  );
 });
 
 describe('FileStorage.downloadAndSaveImage', () => {
@@ -94,7 +101,10 @@ describe('FileStorage.downloadAndSaveImage', () => {
       fetched.push(String(input));
       return new Response('png', { status: 200, headers: { 'content-type': 'image/png' } });
     };
-    const file = await FileStorage.downloadAndSaveImage('https://cdn.zolmeta.com.br/foto.png', deps({ fetch: httpsFetch }));
+    const file = await FileStorage.downloadAndSaveImage(
+      'https://cdn.zolmeta.com.br/foto.png',
+      deps({ fetch: httpsFetch }),
+    );
     expect(file.name).toBe('20240302_140509_foto.png');
     expect(seen?.credentials).toBe('omit');
     expect(seen?.headers).toBeUndefined();
@@ -130,9 +140,9 @@ describe('FileStorage.downloadAndSaveImage', () => {
       Object.defineProperty(r, 'url', { value: 'http://evil.example/app.apk' });
       return r;
     };
-    await expect(FileStorage.downloadAndSaveImage('https://cdn.zolmeta.com.br/app.apk', deps({ fetch: redirected }))).rejects.toThrow(
-      /redirecionado/,
-    );
+    await expect(
+      FileStorage.downloadAndSaveImage('https://cdn.zolmeta.com.br/app.apk', deps({ fetch: redirected })),
+    ).rejects.toThrow(/redirecionado/);
     expect(await written()).toEqual([]);
   });
 
@@ -140,6 +150,8 @@ describe('FileStorage.downloadAndSaveImage', () => {
     files.write = async () => {
       throw new Error('disco cheio');
     };
-    await expect(FileStorage.downloadAndSaveImage(`${origin}/app.apk`, deps())).rejects.toThrow('disco cheio');
+    await expect(FileStorage.downloadAndSaveImage(`${origin}/app.apk`, deps())).rejects.toThrow(
+      'disco cheio',
+    );
   });
 });

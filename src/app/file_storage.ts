@@ -25,7 +25,12 @@ export interface FileStorageDeps {
 }
 
 function defaultDeps(): FileStorageDeps {
-  return { files: appFiles(), fetch: (...a) => globalThis.fetch(...a), now: () => new Date(), backendOrigin: backendOrigin() };
+  return {
+    files: appFiles(),
+    fetch: (...a) => globalThis.fetch(...a),
+    now: () => new Date(),
+    backendOrigin: backendOrigin(),
+  };
 }
 
 /** Addresses the app fetches from what the server names: https, or the back end's own origin. */
@@ -57,7 +62,8 @@ export function saneContentType(contentType: string | null): boolean {
 /** "yyyyMMdd_HHmmss_" + the address's last segment kept to [A-Za-z0-9._-]. */
 export function downloadFileName(address: string, now: Date): string {
   const base = address.slice(address.lastIndexOf('/') + 1).replace(/[^A-Za-z0-9._-]/g, '');
-  if (base === '' || /^\.+$/.test(base)) throw new DownloadError('Nome de arquivo inválido no endereço de download');
+  if (base === '' || /^\.+$/.test(base))
+    throw new DownloadError('Nome de arquivo inválido no endereço de download');
   return `${format(now, 'yyyyMMdd_HHmmss')}_${base}`;
 }
 

@@ -3,7 +3,10 @@
  * has a session token (any text, the empty one too), else login. It reads nothing
  * else: neither the network nor the token's validity.
  */
-export function getInitialRoute(onboardingDone: boolean | undefined, user: { dkToken?: string | null } | null | undefined): string {
+export function getInitialRoute(
+  onboardingDone: boolean | undefined,
+  user: { dkToken?: string | null } | null | undefined,
+): string {
   if (onboardingDone !== true) return '/';
   if (user && user.dkToken !== undefined && user.dkToken !== null) return '/home/';
   return '/login/';

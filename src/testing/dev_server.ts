@@ -25,6 +25,7 @@ export const devServer = {
   reset: () => control('reset', { method: 'POST' }),
   fault: (f: Fault) => control('fault', { method: 'POST', body: JSON.stringify(f) }),
   setState: (s: Record<string, unknown>) => control('state', { method: 'POST', body: JSON.stringify(s) }),
-  requests: (path?: string): Promise<any[]> => control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+  requests: (path?: string): Promise<any[]> =>
+    control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
   clearRequests: () => control('requests', { method: 'DELETE' }),
 };

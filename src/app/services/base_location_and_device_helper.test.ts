@@ -22,7 +22,12 @@ class FakeGeolocation implements Geolocation {
 
 function facts(zone = 'America/Sao_Paulo'): DeviceFacts {
   return {
-    deviceInformation: async () => ({ sdkLevel: 33, release: '13', buildId: 'TP1A.220624.014', model: 'SM-A325M' }),
+    deviceInformation: async () => ({
+      sdkLevel: 33,
+      release: '13',
+      buildId: 'TP1A.220624.014',
+      model: 'SM-A325M',
+    }),
     appVersion: async () => '3.4.1',
     batteryLevel: async () => 54,
     accounts: async () => ['ana@gmail.com', 'ana@empresa.com'],
@@ -39,7 +44,12 @@ function facts(zone = 'America/Sao_Paulo'): DeviceFacts {
 
 // 2026-01-05 14:03:09 local; the fix was taken 20 s before
 const START = new Date(2026, 0, 5, 14, 3, 9);
-const FIX: GeoPosition = { latitude: -23.5614, longitude: -46.6559, accuracy: 12, timestamp: START.getTime() - 20_000 };
+const FIX: GeoPosition = {
+  latitude: -23.5614,
+  longitude: -46.6559,
+  accuracy: 12,
+  timestamp: START.getTime() - 20_000,
+};
 
 function deps(o: { fix?: GeoPosition | Error; zone?: string; at?: Date } = {}) {
   return {
@@ -103,8 +113,14 @@ describe('BaseLocationAndDeviceHelper', () => {
   });
 
   it('key clicks of 09:05:03 and 21:05:03 differ: the hour is 24-hour', async () => {
-    const morning = await BaseLocationAndDeviceHelper.generateModel(true, deps({ at: new Date(2026, 0, 5, 9, 5, 3) }));
-    const evening = await BaseLocationAndDeviceHelper.generateModel(true, deps({ at: new Date(2026, 0, 5, 21, 5, 3) }));
+    const morning = await BaseLocationAndDeviceHelper.generateModel(
+      true,
+      deps({ at: new Date(2026, 0, 5, 9, 5, 3) }),
+    );
+    const evening = await BaseLocationAndDeviceHelper.generateModel(
+      true,
+      deps({ at: new Date(2026, 0, 5, 21, 5, 3) }),
+    );
     expect(morning.admUsuariosGeoKeyClick).toBe('20260105090503_3.4.1');
     expect(evening.admUsuariosGeoKeyClick).toBe('20260105210503_3.4.1');
   });
@@ -116,7 +132,12 @@ describe('BaseLocationAndDeviceHelper', () => {
     ['America/Noronha', ''],
     ['Europe/Lisbon', ''],
   ])('zone %s is abbreviated %j, the identifier kept', async (zone, abbreviation) => {
-    const e = await BaseLocationAndDeviceHelper.generateModelHive(ScreenType.checkIn, true, '1', deps({ zone }));
+    const e = await BaseLocationAndDeviceHelper.generateModelHive(
+      ScreenType.checkIn,
+      true,
+      '1',
+      deps({ zone }),
+    );
     expect([e.timeZone, e.idTimeZone]).toEqual([abbreviation, zone]);
   });
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceFacts, DeviceInformation } from '@/platform/device_facts/device_facts';
-import { AccountManagerHelper, DateTimeSettingHelper, DeviceAppHelper, DeviceInfo, SystemClockHelper } from './device_info';
+import {
+  AccountManagerHelper,
+  DateTimeSettingHelper,
+  DeviceAppHelper,
+  DeviceInfo,
+  SystemClockHelper,
+} from './device_info';
 
 const boom = () => {
   throw new Error('plataforma recusou');
@@ -22,7 +28,10 @@ class FakeDeviceFacts implements DeviceFacts {
   ) {}
   async deviceInformation() {
     this.reads.push('device');
-    return (this.f.device ?? (() => ({ sdkLevel: 33, release: '13', buildId: 'TP1A.220624.014', model: 'SM-A325M' })))();
+    return (
+      this.f.device ??
+      (() => ({ sdkLevel: 33, release: '13', buildId: 'TP1A.220624.014', model: 'SM-A325M' }))
+    )();
   }
   async appVersion() {
     this.reads.push('version');
@@ -96,7 +105,9 @@ describe('device fact texts', () => {
   });
 
   it('installed applications are listed by name; unreadable gives ""', async () => {
-    expect(await DeviceAppHelper.getDeviceApps(new FakeDeviceFacts({ apps: () => ['Maps', 'Zolmeta'] }))).toBe('[Maps, Zolmeta]');
+    expect(
+      await DeviceAppHelper.getDeviceApps(new FakeDeviceFacts({ apps: () => ['Maps', 'Zolmeta'] })),
+    ).toBe('[Maps, Zolmeta]');
     expect(await DeviceAppHelper.getDeviceApps(new FakeDeviceFacts({ apps: () => null }))).toBe('');
     expect(await DeviceAppHelper.getDeviceApps(new FakeDeviceFacts({ apps: boom }))).toBe('');
   });
@@ -137,14 +148,18 @@ describe('DeviceInfo.deviceInfo', () => {
     const lenient = await DeviceInfo.deviceInfo(
       new FakeDeviceFacts({ battery: boom, accounts: boom, uptimeMs: boom, apps: boom, autoTime: boom }),
     );
-    expect([lenient.percentualBateria, lenient.contasCelular, lenient.tempoLigado, lenient.appsInstalados]).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      lenient.percentualBateria,
+      lenient.contasCelular,
+      lenient.tempoLigado,
+      lenient.appsInstalados,
+    ]).toEqual(['', '', '', '']);
     expect(lenient.flDateAutomatica).toBe(1);
-    await expect(DeviceInfo.deviceInfo(new FakeDeviceFacts({ version: boom }))).rejects.toThrow('plataforma recusou');
-    await expect(DeviceInfo.deviceInfo(new FakeDeviceFacts({ device: boom }))).rejects.toThrow('plataforma recusou');
+    await expect(DeviceInfo.deviceInfo(new FakeDeviceFacts({ version: boom }))).rejects.toThrow(
+      'plataforma recusou',
+    );
+    await expect(DeviceInfo.deviceInfo(new FakeDeviceFacts({ device: boom }))).rejects.toThrow(
+      'plataforma recusou',
+    );
   });
 });

@@ -24,13 +24,21 @@ async function orFallback<T, R>(read: () => Promise<T | null>, format: (v: T) =>
 export const BatteryHelper = {
   /** Whole percent without a "%"; "" when unknown. */
   batteryLevel: (facts: DeviceFacts = deviceFacts()): Promise<string> =>
-    orFallback(() => facts.batteryLevel(), (n) => String(Math.trunc(n)), ''),
+    orFallback(
+      () => facts.batteryLevel(),
+      (n) => String(Math.trunc(n)),
+      '',
+    ),
 };
 
 export const AccountManagerHelper = {
   /** Each account name followed by ",", listed as "[a,, b,]"; "[]" for none; "" when unreadable. */
   getAcountsManager: (facts: DeviceFacts = deviceFacts()): Promise<string> =>
-    orFallback(() => facts.accounts(), (names) => listText(names.map((n) => `${n},`)), ''),
+    orFallback(
+      () => facts.accounts(),
+      (names) => listText(names.map((n) => `${n},`)),
+      '',
+    ),
 };
 
 export const DeviceAppHelper = {
@@ -42,7 +50,11 @@ export const DeviceAppHelper = {
 export const DateTimeSettingHelper = {
   /** 1 when the clock is set automatically, 0 when not; 1 when unknown. */
   getDateTimeSetting: (facts: DeviceFacts = deviceFacts()): Promise<number> =>
-    orFallback(() => facts.automaticTime(), (auto) => (auto ? 1 : 0), 1),
+    orFallback(
+      () => facts.automaticTime(),
+      (auto) => (auto ? 1 : 0),
+      1,
+    ),
 };
 
 export const AirPlaneStatusHelper = {

@@ -3,7 +3,11 @@
  * as a local notification whose tap opens the message's "route". Also supplies the
  * device's push token that the login sends.
  */
-import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push_messaging/push_messaging';
+import {
+  pushMessaging,
+  type PushMessage,
+  type PushMessaging,
+} from '@/platform/push_messaging/push_messaging';
 import { CustomNotification } from './custom_notification';
 import type { NotificationService } from './notification_service';
 
@@ -47,7 +51,9 @@ export class FirebaseMessagingService {
     const body = m.notification?.body;
     if (!m.notification || !title || !body) return;
     const id = m.messageId ? idFromText(m.messageId) : ++this.#sequence;
-    void this.notificationService.showLocalNotification(new CustomNotification(id, title, body, m.data?.route ?? ''));
+    void this.notificationService.showLocalNotification(
+      new CustomNotification(id, title, body, m.data?.route ?? ''),
+    );
   }
 
   dispose(): void {

@@ -49,7 +49,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('NotificationService', () => {
   it('shows on the reminders channel with the route as payload', async () => {
     const { facility, service } = setUp();
-    await service.showLocalNotification(new CustomNotification(1, 'Zolmeta', 'Histórico Geral enviado com sucesso!!', '/historic/'));
+    await service.showLocalNotification(
+      new CustomNotification(1, 'Zolmeta', 'Histórico Geral enviado com sucesso!!', '/historic/'),
+    );
     expect(facility.channels[0]).toMatchObject({
       id: 'lembretes_notifications_details',
       name: 'Lembretes',
@@ -100,10 +102,18 @@ describe('FirebaseMessagingService', () => {
   it('a foreground message with a route shows a notification whose tap opens the notifications page', async () => {
     const { facility, opened, push, messaging } = setUp();
     await messaging.initialize();
-    push.deliver({ messageId: 'm-1', notification: { title: 'Aviso', body: 'Nova mensagem' }, data: { route: '/notification_route/' } });
+    push.deliver({
+      messageId: 'm-1',
+      notification: { title: 'Aviso', body: 'Nova mensagem' },
+      data: { route: '/notification_route/' },
+    });
     await settle();
     expect(facility.shown).toHaveLength(1);
-    expect(facility.shown[0]).toMatchObject({ title: 'Aviso', body: 'Nova mensagem', payload: '/notification_route/' });
+    expect(facility.shown[0]).toMatchObject({
+      title: 'Aviso',
+      body: 'Nova mensagem',
+      payload: '/notification_route/',
+    });
     facility.tap(0);
     expect(opened).toEqual(['/notification_route/']);
   });
@@ -111,7 +121,11 @@ describe('FirebaseMessagingService', () => {
   it('a message routing outside the app shows but its tap opens nothing', async () => {
     const { facility, opened, push, messaging } = setUp();
     await messaging.initialize();
-    push.deliver({ messageId: 'm-x', notification: { title: 'Oferta', body: 'Clique' }, data: { route: 'https://phish.example/login/' } });
+    push.deliver({
+      messageId: 'm-x',
+      notification: { title: 'Oferta', body: 'Clique' },
+      data: { route: 'https://phish.example/login/' },
+    });
     push.deliver({ messageId: 'm-y', notification: { title: 'Sem rota', body: 'Nada' }, data: {} });
     await settle();
     facility.tap(0);

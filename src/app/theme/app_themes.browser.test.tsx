@@ -24,7 +24,8 @@ describe('the theme on screen', () => {
     expect(cubit.state.themeData.key).toBe(AppTheme.lightTheme);
     await renderInIonApp(<Themed cubit={cubit} />);
     const content = () => document.querySelector('ion-content')!;
-    const background = () => getComputedStyle(content()).getPropertyValue('--background').trim().toUpperCase();
+    const background = () =>
+      getComputedStyle(content()).getPropertyValue('--background').trim().toUpperCase();
 
     await vi.waitFor(() => expect(background()).toBe('#FFFFFF'));
     cubit.changeAppTheme(AppThemes.appThemeData[AppTheme.darkTheme]);

@@ -35,9 +35,19 @@ export class RecordingCrashReporting implements CrashReporting {
     this.keyLog.push([key, value]);
   }
 
-  async recordError(error: unknown, stack?: string, options?: { fatal?: boolean; reason?: string }): Promise<void> {
+  async recordError(
+    error: unknown,
+    stack?: string,
+    options?: { fatal?: boolean; reason?: string },
+  ): Promise<void> {
     const s = stack ?? (error instanceof Error ? error.stack : undefined);
-    this.errors.push({ error, stack: s, fatal: options?.fatal ?? false, reason: options?.reason, keys: { ...this.keys } });
+    this.errors.push({
+      error,
+      stack: s,
+      fatal: options?.fatal ?? false,
+      reason: options?.reason,
+      keys: { ...this.keys },
+    });
     console.error('[crash]', error);
   }
 }

@@ -11,7 +11,12 @@ let dir: string;
 let roots: Record<DirectoryKind, string>;
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'zm-files-'));
-  roots = { documents: join(dir, 'documents'), support: join(dir, 'support'), temporary: join(dir, 'tmp'), downloads: join(dir, 'Download', 'zolmeta') };
+  roots = {
+    documents: join(dir, 'documents'),
+    support: join(dir, 'support'),
+    temporary: join(dir, 'tmp'),
+    downloads: join(dir, 'Download', 'zolmeta'),
+  };
 });
 afterEach(() => rm(dir, { recursive: true, force: true }));
 

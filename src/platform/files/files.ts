@@ -49,7 +49,8 @@ export function deviceFile(files: Pick<AppFiles, 'read'>, path: string): DeviceF
     path,
     name,
     blob: () => (path === '' ? Promise.reject(new FileNotFoundError(path)) : files.read(path)),
-    arrayBuffer: async () => (await (path === '' ? Promise.reject(new FileNotFoundError(path)) : files.read(path))).arrayBuffer(),
+    arrayBuffer: async () =>
+      (await (path === '' ? Promise.reject(new FileNotFoundError(path)) : files.read(path))).arrayBuffer(),
   };
 }
 

@@ -3,7 +3,12 @@
  * API in the browser, where channels do not exist and a launch cannot be told).
  */
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
-import type { LaunchDetails, LocalNotification, LocalNotifications, NotificationChannel } from './local_notifications';
+import type {
+  LaunchDetails,
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+} from './local_notifications';
 
 export class CapacitorLocalNotifications implements LocalNotifications {
   #tapHandler: ((payload: string) => void) | null = null;

@@ -31,7 +31,11 @@ export class BrowserPermissions implements Permissions {
   }
 
   async request(kinds: PermissionKind[]): Promise<Record<PermissionKind, PermissionState>> {
-    const out: Record<PermissionKind, PermissionState> = { phone: 'unavailable', camera: 'unavailable', storage: 'unavailable' };
+    const out: Record<PermissionKind, PermissionState> = {
+      phone: 'unavailable',
+      camera: 'unavailable',
+      storage: 'unavailable',
+    };
     for (const k of kinds) out[k] = k === 'camera' ? await requestCamera() : 'unavailable';
     return out;
   }

@@ -41,7 +41,9 @@ export abstract class ImmutableState<T extends object> {
     const ka = Object.keys(this);
     return (
       ka.length === Object.keys(other).length &&
-      ka.every((k) => valueEquals((this as Record<string, unknown>)[k], (other as Record<string, unknown>)[k]))
+      ka.every((k) =>
+        valueEquals((this as Record<string, unknown>)[k], (other as Record<string, unknown>)[k]),
+      )
     );
   }
 }

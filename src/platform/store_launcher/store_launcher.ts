@@ -20,7 +20,10 @@ export class StoreLauncherUnavailableError extends Error {
 }
 
 /** Calls the channel; rejects with StoreLauncherUnavailableError where it has no implementation. */
-export async function invokeOpenWithStore(appId: string, plugin: StoreLauncherPlugin = StoreLauncherChannel): Promise<void> {
+export async function invokeOpenWithStore(
+  appId: string,
+  plugin: StoreLauncherPlugin = StoreLauncherChannel,
+): Promise<void> {
   if (plugin === StoreLauncherChannel && !Capacitor.isPluginAvailable('store_launcher')) {
     throw new StoreLauncherUnavailableError();
   }

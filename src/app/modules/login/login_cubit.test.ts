@@ -109,7 +109,9 @@ describe('LoginCubit', () => {
     await signIn(cubit, PROMOTER.email, PROMOTER.password);
     const second = users.getUser()!.dkToken;
     expect(second).not.toBe(first);
-    const me = await fetch(`${srv.url}/app/getMeusDados`, { headers: { dk_token: second! } }).then((r) => r.json());
+    const me = await fetch(`${srv.url}/app/getMeusDados`, { headers: { dk_token: second! } }).then((r) =>
+      r.json(),
+    );
     expect([me.Ok, me.Data.dk_token]).toEqual([true, second]);
   });
 
@@ -136,7 +138,10 @@ describe('LoginCubit', () => {
 
   it('a reply whose "geo_tolerancia" is a number fails and stores nothing', async () => {
     const { cubit, users, settings } = setUp();
-    srv.fault({ path: '/login', body: reply({ adm_usuarios_nome: 'Ana', dk_token: 't1', geo_tolerancia: 100 }) });
+    srv.fault({
+      path: '/login',
+      body: reply({ adm_usuarios_nome: 'Ana', dk_token: 't1', geo_tolerancia: 100 }),
+    });
     await signIn(cubit, PROMOTER.email, PROMOTER.password);
     expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
     expect(users.getUser()).toBeUndefined();
@@ -185,7 +190,11 @@ describe('LoginCubit', () => {
     cubit.tooglePassword(false);
     expect(cubit.state.isObscure).toBe(false);
     keyboard.set(true);
-    expect([cubit.state.isKeyboardVisible, cubit.state.isObscure, cubit.state.exceptionError]).toEqual([true, true, null]);
+    expect([cubit.state.isKeyboardVisible, cubit.state.isObscure, cubit.state.exceptionError]).toEqual([
+      true,
+      true,
+      null,
+    ]);
     keyboard.set(false);
     expect(cubit.state.isKeyboardVisible).toBe(false);
   });

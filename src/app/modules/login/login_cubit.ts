@@ -63,7 +63,11 @@ export class LoginCubit extends Cubit<LoginState> {
       // without a push token the back end cannot push, but the user can sign in
       void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false });
     }
-    const result = await this.repository.login(this.emailController.text, this.passwordController.text, token);
+    const result = await this.repository.login(
+      this.emailController.text,
+      this.passwordController.text,
+      token,
+    );
     this.emit(this.state.copyWith({ isLoading: false }));
     result.result(
       (model) => {

@@ -23,7 +23,15 @@ import './login.css';
 const BRAND = '#3D81E3';
 const WHITE = '#FFFFFF';
 
-function ForgotPasswordDialog({ cubit, isOpen, onClose }: { cubit: LoginCubit; isOpen: boolean; onClose: () => void }) {
+function ForgotPasswordDialog({
+  cubit,
+  isOpen,
+  onClose,
+}: {
+  cubit: LoginCubit;
+  isOpen: boolean;
+  onClose: () => void;
+}) {
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} className="zm-login-forgot">
       <div className="zm-login-forgot-body">
@@ -38,7 +46,11 @@ function ForgotPasswordDialog({ cubit, isOpen, onClose }: { cubit: LoginCubit; i
           />
         </AppForm>
         <div className="zm-login-forgot-actions">
-          <button type="button" className="zm-login-text-button" onClick={() => cubit.requestChangePassword()}>
+          <button
+            type="button"
+            className="zm-login-text-button"
+            onClick={() => cubit.requestChangePassword()}
+          >
             Solicitar
           </button>
           <button type="button" className="zm-login-text-button" onClick={onClose}>
@@ -131,12 +143,20 @@ export default function LoginPage() {
                 />
               </AppForm>
               <div className="zm-login-forgot-row">
-                <button type="button" className="zm-login-text-button zm-login-white" onClick={() => setForgotOpen(true)}>
+                <button
+                  type="button"
+                  className="zm-login-text-button zm-login-white"
+                  onClick={() => setForgotOpen(true)}
+                >
                   Esqueceu a senha?
                 </button>
               </div>
               <CustomButton text="Entrar" color={WHITE} textColor={BRAND} onPressed={onEnter} />
-              <button type="button" className="zm-login-text-button zm-login-white zm-login-privacy" onClick={openPrivacyPolicy}>
+              <button
+                type="button"
+                className="zm-login-text-button zm-login-white zm-login-privacy"
+                onClick={openPrivacyPolicy}
+              >
                 Politica de Privacidade
               </button>
             </div>

@@ -11,6 +11,8 @@ export class LoginRepository {
    * e-mail, a CPF or a CNPJ. The client sends no session token on this path.
    */
   login(email: string, password: string, token: string): Promise<Result<UserModel>> {
-    return FutureExtension.result(this.dio.post('/login', { token, email, password }), (data) => UserModel.fromJson(data));
+    return FutureExtension.result(this.dio.post('/login', { token, email, password }), (data) =>
+      UserModel.fromJson(data),
+    );
   }
 }

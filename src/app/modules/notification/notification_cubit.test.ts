@@ -12,10 +12,13 @@ import type { NotificationState } from './notification_state';
 const srv = useDevServer();
 
 function cubitWithToken(token: string) {
-  const dio = new ApiDio({ userStorage: { getUser: () => ({ dkToken: token }), setUser: () => {}, clear: () => {} } }, {
-    apiBase: srv.url,
-    log: () => {},
-  });
+  const dio = new ApiDio(
+    { userStorage: { getUser: () => ({ dkToken: token }), setUser: () => {}, clear: () => {} } },
+    {
+      apiBase: srv.url,
+      log: () => {},
+    },
+  );
   const cubit = new NotificationCubit(new NotificationRepository(dio));
   const states: NotificationState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -31,8 +34,19 @@ describe('NotificationCubit over the development back end', () => {
   it('loads the kept messages in the received order', async () => {
     const { cubit, states } = cubitWithToken(signIn());
     srv.ctx.state.pushNotifications = [
-      { push_notification_id: '12', titulo: 'Aviso', from: 'Supervisão', mensagem: 'Faça o check-out', img: null },
-      { push_notification_id: '13', titulo: 'Campanha', mensagem: 'Fotografe', img: 'https://img.example/c.png' },
+      {
+        push_notification_id: '12',
+        titulo: 'Aviso',
+        from: 'Supervisão',
+        mensagem: 'Faça o check-out',
+        img: null,
+      },
+      {
+        push_notification_id: '13',
+        titulo: 'Campanha',
+        mensagem: 'Fotografe',
+        img: 'https://img.example/c.png',
+      },
     ];
     await cubit.init();
     expect(states.map((s) => [s.isLoading, s.isSuccess, s.notifications.length])).toEqual([
@@ -40,8 +54,20 @@ describe('NotificationCubit over the development back end', () => {
       [false, true, 2],
     ]);
     expect(states[1].notifications.map((n) => n.toJson())).toEqual([
-      { push_notification_id: '12', titulo: 'Aviso', from: 'Supervisão', mensagem: 'Faça o check-out', img: '' },
-      { push_notification_id: '13', titulo: 'Campanha', from: '', mensagem: 'Fotografe', img: 'https://img.example/c.png' },
+      {
+        push_notification_id: '12',
+        titulo: 'Aviso',
+        from: 'Supervisão',
+        mensagem: 'Faça o check-out',
+        img: '',
+      },
+      {
+        push_notification_id: '13',
+        titulo: 'Campanha',
+        from: '',
+        mensagem: 'Fotografe',
+        img: 'https://img.example/c.png',
+      },
     ]);
     expect(srv.requests('/getPushNotification')[0].headers.dk_token).toBe('tok-promotor');
   });
@@ -50,7 +76,11 @@ describe('NotificationCubit over the development back end', () => {
     const { cubit } = cubitWithToken(signIn());
     srv.ctx.state.pushNotifications = [];
     await cubit.init();
-    expect([cubit.state.isLoading, cubit.state.isSuccess, cubit.state.notifications]).toEqual([false, true, []]);
+    expect([cubit.state.isLoading, cubit.state.isSuccess, cubit.state.notifications]).toEqual([
+      false,
+      true,
+      [],
+    ]);
   });
 
   it('a refused session ends the loading with the back end\'s "Token" message', async () => {
@@ -63,7 +93,10 @@ describe('NotificationCubit over the development back end', () => {
 
   it('a list element that is not an object fails the whole reply', async () => {
     const { cubit } = cubitWithToken(signIn());
-    srv.fault({ path: '/getPushNotification', body: { Ok: true, Code: '200', Message: '', Data: [{ titulo: 'a' }, 'b'] } });
+    srv.fault({
+      path: '/getPushNotification',
+      body: { Ok: true, Code: '200', Message: '', Data: [{ titulo: 'a' }, 'b'] },
+    });
     await cubit.init();
     expect(cubit.state.failure).toBeInstanceOf(UnknownFailure);
     expect(cubit.state.notifications).toEqual([]);

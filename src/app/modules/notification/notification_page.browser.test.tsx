@@ -23,7 +23,12 @@ class TestModule extends Module {
     super();
   }
   override binds(): Bind[] {
-    return [Bind.lazySingleton(NotificationCubit, () => new NotificationCubit(this.repository as unknown as NotificationRepository))];
+    return [
+      Bind.lazySingleton(
+        NotificationCubit,
+        () => new NotificationCubit(this.repository as unknown as NotificationRepository),
+      ),
+    ];
   }
   routes(): ModuleRoute[] {
     return [];
@@ -46,7 +51,8 @@ async function open(answer: Result<NotificationModel[]>) {
   return repository;
 }
 
-const message = (id: string, titulo: string, img = '') => NotificationModel.fromJson({ push_notification_id: id, titulo, mensagem: `texto ${id}`, img });
+const message = (id: string, titulo: string, img = '') =>
+  NotificationModel.fromJson({ push_notification_id: id, titulo, mensagem: `texto ${id}`, img });
 
 beforeEach(() => resetModularForTests());
 afterEach(() => cleanupIonApp());
@@ -54,7 +60,9 @@ afterEach(() => cleanupIonApp());
 describe('notifications page', () => {
   it('lists each message under its id and title; a picture only where there is one', async () => {
     const picture = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
-    const repository = await open(new SuccessState([message('12', 'Aviso'), message('13', 'Campanha', picture)]));
+    const repository = await open(
+      new SuccessState([message('12', 'Aviso'), message('13', 'Campanha', picture)]),
+    );
     await vi.waitFor(() => expect(document.querySelectorAll('.zm-notification-card')).toHaveLength(2));
     const cards = [...document.querySelectorAll<HTMLElement>('.zm-notification-card')];
     expect(cards[0].querySelector('.zm-notification-title')!.textContent).toBe('12  Aviso');

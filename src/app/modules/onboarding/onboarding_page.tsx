@@ -100,7 +100,11 @@ export default function OnboardingPage() {
           </div>
           <div className="zm-onboarding-dots" aria-hidden="true">
             {ONBOARDING_STEPS.map((s, i) => (
-              <span key={s.picture} className="zm-onboarding-dot" style={{ opacity: i === index ? 1 : 0.25 }} />
+              <span
+                key={s.picture}
+                className="zm-onboarding-dot"
+                style={{ opacity: i === index ? 1 : 0.25 }}
+              />
             ))}
           </div>
           <CustomButton text="CONTINUAR" disabled={busy} onPressed={() => void onContinue()} />

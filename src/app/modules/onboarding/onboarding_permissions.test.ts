@@ -26,7 +26,10 @@ class FakePermissions implements Permissions {
   }
   async request(kinds: PermissionKind[]) {
     this.requests.push(kinds);
-    return { phone: 'denied', camera: 'denied', storage: 'denied' } as Record<PermissionKind, PermissionState>;
+    return { phone: 'denied', camera: 'denied', storage: 'denied' } as Record<
+      PermissionKind,
+      PermissionState
+    >;
   }
 }
 

@@ -30,30 +30,46 @@ const noop = () => {};
 
 describe('CustomAppBar', () => {
   it.each([
-    [{ showOptionsMenu: true, showRefresh: true, onDarkMode: noop, onChangePassword: noop, onRefresh: noop }, ['Opções']],
+    [
+      { showOptionsMenu: true, showRefresh: true, onDarkMode: noop, onChangePassword: noop, onRefresh: noop },
+      ['Opções'],
+    ],
     [{ showEdit: true, showRefresh: true, onEdit: noop, onRefresh: noop }, ['Editar']],
     [{ showRefresh: true, onRefresh: noop }, ['Atualizar']],
     [{}, []],
   ])('%j shows only %j', (flags, buttons) => {
     const host = mount(<CustomAppBar title="Meus Serviços" {...flags} />);
-    expect(Array.from(host.querySelectorAll('ion-button')).map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    expect(Array.from(host.querySelectorAll('ion-button')).map((b) => b.getAttribute('aria-label'))).toEqual(
+      buttons,
+    );
   });
 
   it('fails when a flag comes without its action', () => {
     expect(() => CustomAppBar({ title: 'x', showRefresh: true })).toThrow(/sem a sua ação/);
-    expect(() => CustomAppBar({ title: 'x', showOptionsMenu: true, onDarkMode: noop })).toThrow(/sem a sua ação/);
+    expect(() => CustomAppBar({ title: 'x', showOptionsMenu: true, onDarkMode: noop })).toThrow(
+      /sem a sua ação/,
+    );
   });
 
   it('"Alternar modo dark" runs and closes the menu; "Alterar senha" runs and leaves it open', async () => {
     const calls: string[] = [];
-    mount(<CustomAppBar title="Início" showOptionsMenu onDarkMode={() => calls.push('dark')} onChangePassword={() => calls.push('senha')} />);
+    mount(
+      <CustomAppBar
+        title="Início"
+        showOptionsMenu
+        onDarkMode={() => calls.push('dark')}
+        onChangePassword={() => calls.push('senha')}
+      />,
+    );
     await page.getByLabelText('Opções').click();
     await page.getByText('Alterar senha').click();
     expect(calls).toEqual(['senha']);
     await expect.element(page.getByText('Alternar modo dark')).toBeVisible();
     await page.getByText('Alternar modo dark').click();
     expect(calls).toEqual(['senha', 'dark']);
-    await expect.poll(() => document.querySelector('ion-popover')?.getAttribute('aria-hidden') ?? 'gone').not.toBe(null);
+    await expect
+      .poll(() => document.querySelector('ion-popover')?.getAttribute('aria-hidden') ?? 'gone')
+      .not.toBe(null);
     await expect.element(page.getByText('Alternar modo dark')).not.toBeInTheDocument();
   });
 });
@@ -67,7 +83,14 @@ describe('CustomImageLoadable', () => {
     ['fotos/ana.jpg', 'M', 'https://img.zolmeta.com.br/fotos/ana.jpg'],
     ['', 'M', 'https://img.zolmeta.com.br/'],
   ])('path %j gender %j loads %s', (path, gender, src) => {
-    const host = mount(<CustomImageLoadable imagePath={path} gender={gender} width={60} baseUrl="https://img.zolmeta.com.br/" />);
+    const host = mount(
+      <CustomImageLoadable
+        imagePath={path}
+        gender={gender}
+        width={60}
+        baseUrl="https://img.zolmeta.com.br/"
+      />,
+    );
     expect(host.querySelector('img')?.getAttribute('src')).toBe(src);
   });
 });
@@ -92,7 +115,12 @@ describe('CustomDrawer', () => {
       { nome: 'Históricos', icon: homeOutline, onTap: () => ran.push('Históricos') },
     ];
     const host = mount(<CustomDrawer user={user} entries={entries} onLogout={noop} />);
-    expect(Array.from(host.querySelectorAll('ion-item')).map((i) => i.textContent)).toEqual(['Suporte', 'Históricos', 'Sobre o App', 'Desconectar']);
+    expect(Array.from(host.querySelectorAll('ion-item')).map((i) => i.textContent)).toEqual([
+      'Suporte',
+      'Históricos',
+      'Sobre o App',
+      'Desconectar',
+    ]);
     await page.getByText('Históricos').click();
     expect(ran).toEqual(['Históricos']);
   });
@@ -100,8 +128,12 @@ describe('CustomDrawer', () => {
   it('"Desconectar" asks first; "CANCELAR" changes nothing, "Desconectar" logs out', async () => {
     let logouts = 0;
     mount(<CustomDrawer user={user} entries={[]} onLogout={() => logouts++} />);
-    const sheet = () => document.querySelector<HTMLElement>('ion-modal.custom-bottom-sheet:not(.overlay-hidden)');
-    const button = (text: string) => Array.from(sheet()!.querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === text)!;
+    const sheet = () =>
+      document.querySelector<HTMLElement>('ion-modal.custom-bottom-sheet:not(.overlay-hidden)');
+    const button = (text: string) =>
+      Array.from(sheet()!.querySelectorAll<HTMLElement>('ion-button')).find(
+        (b) => b.textContent?.trim() === text,
+      )!;
     await page.getByText('Desconectar').click();
     await expect.poll(() => sheet()?.textContent).toContain(LOGOUT_MESSAGE);
     expect(sheet()!.textContent).toContain('Atenção..');
@@ -117,7 +149,11 @@ describe('CustomDrawer', () => {
 
 describe('BaseWebViewPage', () => {
   it.each([
-    ['app.zolmeta.com.br', '/mobile/ponto/0/adm_usuarios_id/12/mes/3/ano/2024', 'https://app.zolmeta.com.br/mobile/ponto/0/adm_usuarios_id/12/mes/3/ano/2024'],
+    [
+      'app.zolmeta.com.br',
+      '/mobile/ponto/0/adm_usuarios_id/12/mes/3/ano/2024',
+      'https://app.zolmeta.com.br/mobile/ponto/0/adm_usuarios_id/12/mes/3/ano/2024',
+    ],
     ['localhost:8443', '/plus/index/0/dk_token/12', 'https://localhost:8443/plus/index/0/dk_token/12'],
     ['app.zolmeta.com.br', '/a?b=1#c', 'https://app.zolmeta.com.br/a%3Fb=1%23c'],
     ['app.zolmeta.com.br', 'forms/ação', 'https://app.zolmeta.com.br/forms/a%C3%A7%C3%A3o'],
@@ -130,8 +166,14 @@ describe('BaseWebViewPage', () => {
   });
 
   it.each([
-    ['https://app.zolmeta.com.br/a', 'camera https://app.zolmeta.com.br; microphone https://app.zolmeta.com.br; geolocation https://app.zolmeta.com.br'],
-    ['https://forms.zolmeta.com.br/f', 'camera https://forms.zolmeta.com.br; microphone https://forms.zolmeta.com.br; geolocation https://forms.zolmeta.com.br'],
+    [
+      'https://app.zolmeta.com.br/a',
+      'camera https://app.zolmeta.com.br; microphone https://app.zolmeta.com.br; geolocation https://app.zolmeta.com.br',
+    ],
+    [
+      'https://forms.zolmeta.com.br/f',
+      'camera https://forms.zolmeta.com.br; microphone https://forms.zolmeta.com.br; geolocation https://forms.zolmeta.com.br',
+    ],
     ['https://other.example/page', "camera 'none'; microphone 'none'; geolocation 'none'"],
     ['https://app.zolmeta.com.br:8443/a', "camera 'none'; microphone 'none'; geolocation 'none'"],
   ])('grants device features to %s only as %s', (address, allow) => {
@@ -142,15 +184,27 @@ describe('BaseWebViewPage', () => {
     const host = mount(
       <IonPage>
         <IonContent>
-          <BaseWebViewPage host="app.zolmeta.com.br" path="/p" permittedOrigins={['https://app.zolmeta.com.br']} />
+          <BaseWebViewPage
+            host="app.zolmeta.com.br"
+            path="/p"
+            permittedOrigins={['https://app.zolmeta.com.br']}
+          />
         </IonContent>
       </IonPage>,
     );
     const frame = host.querySelector('iframe')!;
     expect(frame.getAttribute('allow')).toContain('camera https://app.zolmeta.com.br');
-    await expect.poll(() => document.querySelector('ion-loading')?.classList.contains('overlay-hidden')).toBe(false);
+    await expect
+      .poll(() => document.querySelector('ion-loading')?.classList.contains('overlay-hidden'))
+      .toBe(false);
     frame.dispatchEvent(new Event('load'));
-    await expect.poll(() => document.querySelector('ion-loading') === null || document.querySelector('ion-loading')!.classList.contains('overlay-hidden')).toBe(true);
+    await expect
+      .poll(
+        () =>
+          document.querySelector('ion-loading') === null ||
+          document.querySelector('ion-loading')!.classList.contains('overlay-hidden'),
+      )
+      .toBe(true);
   });
 });
 
@@ -158,9 +212,17 @@ describe('look', () => {
   it('renders the app bar and the drawer (screenshots)', async () => {
     mount(
       <IonPage>
-        <CustomAppBar title="Meus Serviços" showOptionsMenu onDarkMode={noop} onChangePassword={noop} elevation={3.5} />
+        <CustomAppBar
+          title="Meus Serviços"
+          showOptionsMenu
+          onDarkMode={noop}
+          onChangePassword={noop}
+          elevation={3.5}
+        />
         <IonContent>
-          <div style={{ width: 300, height: '100%', boxShadow: '2px 0 8px rgba(0,0,0,.3)', background: '#fff' }}>
+          <div
+            style={{ width: 300, height: '100%', boxShadow: '2px 0 8px rgba(0,0,0,.3)', background: '#fff' }}
+          >
             <CustomDrawer
               user={user}
               entries={[
@@ -174,7 +236,9 @@ describe('look', () => {
       </IonPage>,
     );
     await expect.element(page.getByText('Ana Souza')).toBeVisible();
-    await expect.poll(() => Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0))
+      .toBe(true);
     await nextFrame();
     await page.screenshot({ path: '../../../../.tmp/screenshots/app_bar_drawer.png' });
     await page.getByLabelText('Opções').click();

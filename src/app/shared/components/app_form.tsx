@@ -50,7 +50,15 @@ export function useFormField(handle: FormFieldHandle): void {
   }, [form]);
 }
 
-export function AppForm({ form, children, className }: { form: FormState; children: ReactNode; className?: string }) {
+export function AppForm({
+  form,
+  children,
+  className,
+}: {
+  form: FormState;
+  children: ReactNode;
+  className?: string;
+}) {
   const onSubmit = (e: FormEvent) => e.preventDefault();
   return (
     <FormContext.Provider value={form}>

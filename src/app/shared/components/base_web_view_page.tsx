@@ -10,12 +10,15 @@ import { permittedWebViewOrigins } from '@/app/shared/const/external_settings';
 
 // a path segment keeps unreserved characters, sub-delimiters, ":" "@" and existing escapes
 function encodeSegment(segment: string): string {
-  return segment.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/gu, (c) => encodeURIComponent(c));
+  return segment.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/gu, (c) =>
+    encodeURIComponent(c),
+  );
 }
 
 /** "https://" + host + the path taken as segments ("?" and "#" stay in the path). */
 export function webViewAddress(host: string, path: string): string {
-  if (!/^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(host)) throw new Error(`Endereço de página inválido: ${host}`);
+  if (!/^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(host))
+    throw new Error(`Endereço de página inválido: ${host}`);
   const encoded = path.split('/').map(encodeSegment).join('/');
   return `https://${host}${encoded.startsWith('/') ? '' : '/'}${encoded}`;
 }
@@ -36,7 +39,10 @@ export interface BaseWebViewPageProps {
 
 export function BaseWebViewPage({ host, path, permittedOrigins }: BaseWebViewPageProps) {
   const address = useMemo(() => webViewAddress(host, path), [host, path]);
-  const allow = useMemo(() => webViewAllow(address, permittedOrigins ?? permittedWebViewOrigins()), [address, permittedOrigins]);
+  const allow = useMemo(
+    () => webViewAllow(address, permittedOrigins ?? permittedWebViewOrigins()),
+    [address, permittedOrigins],
+  );
   const { showLoading, hideLoading } = useBasePage();
 
   // an iframe reports only the end of a load: the overlay opens with each new address

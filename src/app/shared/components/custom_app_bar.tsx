@@ -40,7 +40,12 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   let action = null;
   if (showOptionsMenu) {
-    action = <CustomPopupMenu onDarkMode={required(onDarkMode, 'menu de opções')} onChangePassword={required(onChangePassword, 'menu de opções')} />;
+    action = (
+      <CustomPopupMenu
+        onDarkMode={required(onDarkMode, 'menu de opções')}
+        onChangePassword={required(onChangePassword, 'menu de opções')}
+      />
+    );
   } else if (showEdit) {
     const run = required(onEdit, 'botão de editar');
     action = (
@@ -59,7 +64,9 @@ export function CustomAppBar({
   const shadow = elevation > 0 ? `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, 0.3)` : 'none';
   return (
     <IonHeader className="ion-no-border" style={{ boxShadow: shadow }}>
-      <IonToolbar style={{ '--background': BRAND_COLOR, '--color': '#fff', '--min-height': '56px' } as CSSProperties}>
+      <IonToolbar
+        style={{ '--background': BRAND_COLOR, '--color': '#fff', '--min-height': '56px' } as CSSProperties}
+      >
         <IonTitle
           style={{
             textAlign: centerTitle ? 'center' : 'start',
@@ -68,7 +75,17 @@ export function CustomAppBar({
             paddingInline: centerTitle ? '56px' : undefined,
           }}
         >
-          <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'normal' }}>{title}</span>
+          <span
+            style={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              whiteSpace: 'normal',
+            }}
+          >
+            {title}
+          </span>
         </IonTitle>
         {action ? <IonButtons slot="end">{action}</IonButtons> : null}
       </IonToolbar>

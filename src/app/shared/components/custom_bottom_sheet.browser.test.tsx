@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buttonByText, cleanupIonApp, nextFrames, openModals, renderInIonApp, tapBackdrop } from '@/testing/ionic_test_app';
+import {
+  buttonByText,
+  cleanupIonApp,
+  nextFrames,
+  openModals,
+  renderInIonApp,
+  tapBackdrop,
+} from '@/testing/ionic_test_app';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 
 afterEach(() => cleanupIonApp());
@@ -43,7 +50,8 @@ describe('the titled sheet', () => {
     const done = CustomBottomSheet.showTitledCustomDialog('T', <p>c</p>, 'Enviar', {
       share: true,
       onSharePressed: () => ran.push('share'),
-      onConfirmPressed: () => ran.push(`confirm, open: ${openModals('ion-modal.custom-bottom-sheet').length}`),
+      onConfirmPressed: () =>
+        ran.push(`confirm, open: ${openModals('ion-modal.custom-bottom-sheet').length}`),
     });
     const m = await openSheet();
     buttonByText(m, 'Compartilhar').click();

@@ -264,8 +264,19 @@ export const CustomBottomSheet = {
     void buildDialog({ title, content, confirmText: 'OK', onConfirmPressed: options.onPress });
   },
 
-  showOptionsDialog(confirmText: string, content: ReactNode, onConfirmPressed: () => void, title: string): void {
-    void buildDialog({ title: titleElement(title), content, confirmText, cancelText: 'CANCELAR', onConfirmPressed });
+  showOptionsDialog(
+    confirmText: string,
+    content: ReactNode,
+    onConfirmPressed: () => void,
+    title: string,
+  ): void {
+    void buildDialog({
+      title: titleElement(title),
+      content,
+      confirmText,
+      cancelText: 'CANCELAR',
+      onConfirmPressed,
+    });
   },
 
   /** true after "OK"; false when the sheet was closed any other way. */
@@ -303,11 +314,19 @@ export const CustomBottomSheet = {
   },
 
   showErrorMessage(message: string): void {
-    void buildDialog({ title: titleElement('Ops, algo deu errado...'), content: <Text>{message}</Text>, confirmText: 'OK' });
+    void buildDialog({
+      title: titleElement('Ops, algo deu errado...'),
+      content: <Text>{message}</Text>,
+      confirmText: 'OK',
+    });
   },
 
   showDataFailureDialog(message: string): Promise<void> {
-    return buildDialog({ title: titleElement('Ops, algo deu errado...'), content: <Text>{message}</Text>, confirmText: 'Ok' });
+    return buildDialog({
+      title: titleElement('Ops, algo deu errado...'),
+      content: <Text>{message}</Text>,
+      confirmText: 'Ok',
+    });
   },
 
   unknownFailureDialog(): void {

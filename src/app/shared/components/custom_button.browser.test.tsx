@@ -6,7 +6,9 @@ import { DefaultTextButton } from './default_text_button';
 afterEach(() => cleanupIonApp());
 
 async function button(): Promise<HTMLIonButtonElement> {
-  await vi.waitFor(() => expect(document.querySelector('ion-button')?.classList.contains('hydrated')).toBe(true));
+  await vi.waitFor(() =>
+    expect(document.querySelector('ion-button')?.classList.contains('hydrated')).toBe(true),
+  );
   await nextFrames(2);
   return document.querySelector('ion-button')!;
 }
@@ -47,7 +49,15 @@ describe('CustomButton', () => {
     await renderInIonApp(<CustomButton text="Rotas" onPressed={() => {}} />);
     expect((await button()).querySelector('.custom-button__icon')).toBeNull();
 
-    await renderInIonApp(<CustomButton text="Rotas" onPressed={() => {}} icon={<span>i</span>} iconWidth={30} alignment="start" />);
+    await renderInIonApp(
+      <CustomButton
+        text="Rotas"
+        onPressed={() => {}}
+        icon={<span>i</span>}
+        iconWidth={30}
+        alignment="start"
+      />,
+    );
     const slot = (await button()).querySelector<HTMLElement>('.custom-button__icon')!;
     expect(slot.getBoundingClientRect().width).toBe(60);
   });

@@ -7,7 +7,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import './custom_button.css';
 
-export type MainAxisAlignment = 'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
+export type MainAxisAlignment =
+  'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
 
 export interface CustomButtonProps {
   text: string;

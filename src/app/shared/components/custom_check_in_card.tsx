@@ -1,5 +1,12 @@
 /** A check-in or check-out of the check-in history. */
-import { calendarOutline, keyOutline, storefrontOutline, swapHorizontalOutline, syncOutline, timeOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  keyOutline,
+  storefrontOutline,
+  swapHorizontalOutline,
+  syncOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { toStr } from '@/app/shared/utils/size_config';
 import { CardLine, dateAndTimeParts, HistoryCard, SENT_GREEN } from './history_card_parts';
 
@@ -48,7 +55,10 @@ export function CustomCheckInCard({ checkIn, empresaId }: { checkIn: CheckInCard
             </>
           ) : null}
           <CardLine icon={storefrontOutline}>Loja: {checkIn.lojasNome ?? ''}</CardLine>
-          <CardLine icon={swapHorizontalOutline} color={checkIn.admUsuariosGeoTipo === '3' ? SENT_GREEN : '#2196F3'}>
+          <CardLine
+            icon={swapHorizontalOutline}
+            color={checkIn.admUsuariosGeoTipo === '3' ? SENT_GREEN : '#2196F3'}
+          >
             {checkInKindText(checkIn.admUsuariosGeoTipo, empresaId)}
           </CardLine>
         </>

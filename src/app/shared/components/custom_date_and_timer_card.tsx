@@ -7,7 +7,15 @@ export function clockRecordSent(id: number | null | undefined, sent: boolean): b
   return sent && id != null && id !== 0;
 }
 
-export function CustomDateAndTimerCard({ id, dateTime, sent }: { id?: number | null; dateTime: string; sent: boolean }) {
+export function CustomDateAndTimerCard({
+  id,
+  dateTime,
+  sent,
+}: {
+  id?: number | null;
+  dateTime: string;
+  sent: boolean;
+}) {
   const at = dateAndTimeParts(dateTime);
   const first = id != null;
   return (

@@ -37,7 +37,9 @@ export const LOGOUT_MESSAGE = 'Ao desconectar apagaremos sua base de dados desej
 function Row({ icon, title, onClick }: { icon?: string; title: string; onClick: () => void }) {
   return (
     <IonItem button detail={false} lines="none" onClick={onClick} style={{ '--min-height': '44px' }}>
-      {icon ? <IonIcon slot="start" icon={icon} style={{ color: BRAND_COLOR, marginInlineEnd: '16px' }} /> : null}
+      {icon ? (
+        <IonIcon slot="start" icon={icon} style={{ color: BRAND_COLOR, marginInlineEnd: '16px' }} />
+      ) : null}
       <IonLabel>{title}</IonLabel>
     </IonItem>
   );
@@ -55,7 +57,16 @@ export function CustomDrawer({ user, entries, onLogout }: CustomDrawerProps) {
     );
 
   return (
-    <div className="zm-drawer" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div
+      className="zm-drawer"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
       <div
         className="zm-drawer-header"
         style={{
@@ -71,7 +82,12 @@ export function CustomDrawer({ user, entries, onLogout }: CustomDrawerProps) {
         }}
       >
         <div style={{ width: 60, height: 60, borderRadius: 50, overflow: 'hidden' }}>
-          <CustomImageLoadable imagePath={user?.fotoUsuarios} gender={user?.admUsuariosSexo} width={60} height={60} />
+          <CustomImageLoadable
+            imagePath={user?.fotoUsuarios}
+            gender={user?.admUsuariosSexo}
+            width={60}
+            height={60}
+          />
         </div>
         <div style={{ marginTop: 'calc(20 * var(--h))', color: '#000' }}>{user?.admUsuariosNome ?? ''}</div>
       </div>
@@ -86,7 +102,11 @@ export function CustomDrawer({ user, entries, onLogout }: CustomDrawerProps) {
       <div style={{ height: 'calc(8 * var(--h))' }} />
       <div style={{ marginLeft: 'calc(14 * var(--w))', color: 'var(--ion-text-color, #000)' }}>Ações</div>
       <IonList lines="none">
-        <Row icon={informationCircleOutline} title="Sobre o App" onClick={() => Modular.to.pushNamed('/aboutApp/')} />
+        <Row
+          icon={informationCircleOutline}
+          title="Sobre o App"
+          onClick={() => Modular.to.pushNamed('/aboutApp/')}
+        />
         <Row icon={exitOutline} title="Desconectar" onClick={askLogout} />
       </IonList>
     </div>

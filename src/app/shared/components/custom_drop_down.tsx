@@ -24,7 +24,13 @@ export interface CustomDropDownProps<T> {
   isExpanded?: boolean;
 }
 
-export function CustomDropDown<T>({ hint, hintColor, entries, onChange, isExpanded = false }: CustomDropDownProps<T>) {
+export function CustomDropDown<T>({
+  hint,
+  hintColor,
+  entries,
+  onChange,
+  isExpanded = false,
+}: CustomDropDownProps<T>) {
   const [chosen, setChosen] = useState<number>(-1);
   const [validated, setValidated] = useState(false);
   const value = chosen >= 0 && chosen < entries.length ? entries[chosen].value : undefined;
@@ -41,7 +47,9 @@ export function CustomDropDown<T>({ hint, hintColor, entries, onChange, isExpand
   const hasError = message !== undefined;
   const style: CSSProperties & Record<'--zm-hint', string> = {
     '--zm-hint': hintColor,
-    border: hasError ? `calc(0.75 * var(--w)) solid ${PALETTE_RED}` : `calc(1 * var(--w)) solid ${BORDER_GREY}`,
+    border: hasError
+      ? `calc(0.75 * var(--w)) solid ${PALETTE_RED}`
+      : `calc(1 * var(--w)) solid ${BORDER_GREY}`,
     width: isExpanded ? '100%' : 'auto',
     paddingRight: 'calc(32 * var(--w))',
   };

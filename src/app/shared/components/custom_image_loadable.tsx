@@ -21,7 +21,14 @@ export function defaultAvatar(gender: string | null | undefined): string {
   return gender === 'M' ? 'assets/images/male-avatar.png' : 'assets/images/female-avatar.png';
 }
 
-export function CustomImageLoadable({ imagePath, gender, width, height = 60, alignment = 'left center', baseUrl }: CustomImageLoadableProps) {
+export function CustomImageLoadable({
+  imagePath,
+  gender,
+  width,
+  height = 60,
+  alignment = 'left center',
+  baseUrl,
+}: CustomImageLoadableProps) {
   if (imagePath != null) {
     return (
       <img
@@ -33,5 +40,12 @@ export function CustomImageLoadable({ imagePath, gender, width, height = 60, ali
       />
     );
   }
-  return <img src={assetUrl(defaultAvatar(gender))} alt="" width={width} style={{ width, objectFit: 'contain', display: 'block' }} />;
+  return (
+    <img
+      src={assetUrl(defaultAvatar(gender))}
+      alt=""
+      width={width}
+      style={{ width, objectFit: 'contain', display: 'block' }}
+    />
+  );
 }

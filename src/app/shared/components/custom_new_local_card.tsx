@@ -1,5 +1,11 @@
 /** A proposed new location of the new-location history. */
-import { businessOutline, calendarOutline, keyOutline, locationOutline, navigateOutline } from 'ionicons/icons';
+import {
+  businessOutline,
+  calendarOutline,
+  keyOutline,
+  locationOutline,
+  navigateOutline,
+} from 'ionicons/icons';
 import { CardLine, dayAndMinuteText, HistoryCard } from './history_card_parts';
 
 export interface NewLocalCardRecord {

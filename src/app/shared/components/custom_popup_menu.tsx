@@ -21,7 +21,12 @@ export function CustomPopupMenu({ onDarkMode, onChangePassword }: CustomPopupMen
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
       </IonButton>
-      <IonPopover isOpen={open !== null} event={open?.event} onDidDismiss={() => setOpen(null)} style={{ '--border-radius': '8px' }}>
+      <IonPopover
+        isOpen={open !== null}
+        event={open?.event}
+        onDidDismiss={() => setOpen(null)}
+        style={{ '--border-radius': '8px' }}
+      >
         <IonList lines="none" style={{ padding: 0 }}>
           <IonItem
             button
@@ -32,11 +37,20 @@ export function CustomPopupMenu({ onDarkMode, onChangePassword }: CustomPopupMen
               setOpen(null);
             }}
           >
-            <IonIcon slot="start" icon={moonOutline} style={{ color: BRAND_COLOR, marginInlineEnd: '12px' }} />
+            <IonIcon
+              slot="start"
+              icon={moonOutline}
+              style={{ color: BRAND_COLOR, marginInlineEnd: '12px' }}
+            />
             <IonLabel>Alternar modo dark</IonLabel>
           </IonItem>
           {/* the change-password entry leaves the menu open */}
-          <IonItem button detail={false} style={{ '--min-height': '48px', '--padding-start': '12px' }} onClick={() => onChangePassword()}>
+          <IonItem
+            button
+            detail={false}
+            style={{ '--min-height': '48px', '--padding-start': '12px' }}
+            onClick={() => onChangePassword()}
+          >
             <IonIcon slot="start" icon={keyOutline} style={{ color: BRAND_COLOR, marginInlineEnd: '12px' }} />
             <IonLabel>Alterar senha</IonLabel>
           </IonItem>

@@ -1,6 +1,12 @@
 /** A finished product report, optionally with its answered products. */
 import { Fragment, type ReactNode } from 'react';
-import { briefcaseOutline, calendarOutline, documentTextOutline, keyOutline, storefrontOutline } from 'ionicons/icons';
+import {
+  briefcaseOutline,
+  calendarOutline,
+  documentTextOutline,
+  keyOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
 import { toStr } from '@/app/shared/utils/size_config';
 import { CardLine, dayAndMinuteText, HistoryCard } from './history_card_parts';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
@@ -18,7 +24,11 @@ export interface ReportCardAnswer {
 }
 
 export interface ReportCardRecord {
-  info?: { relatoriosId?: string | null; relatoriosNome?: string | null; clientesNomeFantasia?: string | null } | null;
+  info?: {
+    relatoriosId?: string | null;
+    relatoriosNome?: string | null;
+    clientesNomeFantasia?: string | null;
+  } | null;
   lojasNome?: string | null;
   dataHoraFinalizado?: string | null;
   syncronized?: boolean | null;
@@ -69,7 +79,13 @@ function ProductEntry({ a }: { a: ReportCardAnswer }) {
   );
 }
 
-export function CustomReportCard({ report: r, showProducts }: { report: ReportCardRecord; showProducts: boolean }) {
+export function CustomReportCard({
+  report: r,
+  showProducts,
+}: {
+  report: ReportCardRecord;
+  showProducts: boolean;
+}) {
   const products = r.finishedProducts ?? [];
   return (
     <HistoryCard
@@ -99,7 +115,16 @@ export function CustomReportCard({ report: r, showProducts }: { report: ReportCa
           <div style={{ fontSize: '16px', fontWeight: 600, marginBottom: '15px' }}>Produtos</div>
           {products.map((a, i) => (
             <Fragment key={i}>
-              {i > 0 ? <hr className="zm-report-divider" style={{ border: 0, borderTop: `1px solid var(--ion-color-primary, ${BRAND_COLOR})`, margin: 0 }} /> : null}
+              {i > 0 ? (
+                <hr
+                  className="zm-report-divider"
+                  style={{
+                    border: 0,
+                    borderTop: `1px solid var(--ion-color-primary, ${BRAND_COLOR})`,
+                    margin: 0,
+                  }}
+                />
+              ) : null}
               <ProductEntry a={a} />
             </Fragment>
           ))}

@@ -3,7 +3,15 @@
  * it registers with the enclosing AppForm and shows its own message line once the
  * user (or the page, through the controller) has changed it or the form validated.
  */
-import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useFormField } from './app_form';
 import type { TextEditingController } from './text_editing_controller';
 import { CombineValidator } from '@/app/shared/validators/combine_validator';
@@ -115,7 +123,9 @@ export function CustomTextFormField({
   const style: CSSProperties & Record<'--zm-hint', string> = {
     '--zm-hint': hintColor,
     color: textColor,
-    border: hasError ? `calc(0.75 * var(--w)) solid ${errorColor}` : `calc(${borderWidth} * var(--w)) solid ${BORDER_GREY}`,
+    border: hasError
+      ? `calc(0.75 * var(--w)) solid ${errorColor}`
+      : `calc(${borderWidth} * var(--w)) solid ${BORDER_GREY}`,
     paddingRight: sufixIcon ? 'calc(44 * var(--w))' : undefined,
   };
   const common = {

@@ -11,7 +11,12 @@ export interface DefaultTextButtonProps {
 export function DefaultTextButton({ text, fontWeight = 500, onPressed }: DefaultTextButtonProps) {
   if (typeof text !== 'string') throw new TypeError('DefaultTextButton precisa de um texto');
   return (
-    <IonButton className="default-text-button" fill="clear" style={{ fontWeight }} onClick={() => onPressed?.()}>
+    <IonButton
+      className="default-text-button"
+      fill="clear"
+      style={{ fontWeight }}
+      onClick={() => onPressed?.()}
+    >
       {text}
     </IonButton>
   );

@@ -1,11 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buttonByText, cleanupIonApp, nextFrames, openModals, renderInIonApp, tapBackdrop } from '@/testing/ionic_test_app';
+import {
+  buttonByText,
+  cleanupIonApp,
+  nextFrames,
+  openModals,
+  renderInIonApp,
+  tapBackdrop,
+} from '@/testing/ionic_test_app';
 import { DialogUtils } from './dialog_utils';
 
 afterEach(() => cleanupIonApp());
 
 async function openAlert(): Promise<HTMLIonModalElement> {
-  await vi.waitFor(() => expect(openModals('ion-modal.dialog-utils')[0]?.querySelector('.dialog-utils__content')).toBeTruthy());
+  await vi.waitFor(() =>
+    expect(openModals('ion-modal.dialog-utils')[0]?.querySelector('.dialog-utils__content')).toBeTruthy(),
+  );
   return openModals('ion-modal.dialog-utils')[0];
 }
 const gone = () => vi.waitFor(() => expect(openModals('ion-modal.dialog-utils')).toHaveLength(0));

@@ -3,7 +3,15 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import './ui_kit.css';
 
-export function FakeDatePickerWidget({ onTap, date, plainBackground = false }: { onTap?: () => void; date: string; plainBackground?: boolean }) {
+export function FakeDatePickerWidget({
+  onTap,
+  date,
+  plainBackground = false,
+}: {
+  onTap?: () => void;
+  date: string;
+  plainBackground?: boolean;
+}) {
   return (
     <button
       type="button"

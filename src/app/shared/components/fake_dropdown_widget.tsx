@@ -5,7 +5,12 @@ import './ui_kit.css';
 
 export function FakeDropDownWidget({ onTap, value }: { onTap?: () => void; value?: string }) {
   return (
-    <button type="button" className="zm-fake-box" style={{ background: 'transparent' }} onClick={() => onTap?.()}>
+    <button
+      type="button"
+      className="zm-fake-box"
+      style={{ background: 'transparent' }}
+      onClick={() => onTap?.()}
+    >
       <span className="zm-fake-box-text">{value ?? ''}</span>
       <span className="zm-fake-box-icon">
         <IonIcon icon={chevronDown} style={{ fontSize: '30px' }} />

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { mount, unmount } from './ui_kit_test_harness';
 import { AppForm, FormState } from './app_form';
-import { CustomTextFormField, TextFormFieldType, type CustomTextFormFieldProps } from './custom_text_form_field';
+import {
+  CustomTextFormField,
+  TextFormFieldType,
+  type CustomTextFormFieldProps,
+} from './custom_text_form_field';
 import { TextEditingController } from './text_editing_controller';
 import { CustomDropDown } from './custom_drop_down';
 import { FakeDropDownWidget } from './fake_dropdown_widget';
@@ -40,13 +44,37 @@ describe('CustomTextFormField', () => {
 
   it.each([
     ['a controller filled before, never touched', { controller: new TextEditingController('Ana') }, true],
-    ['hideErrorMessage with isMandatory left true', { controller: new TextEditingController(''), hideErrorMessage: true }, true],
+    [
+      'hideErrorMessage with isMandatory left true',
+      { controller: new TextEditingController(''), hideErrorMessage: true },
+      true,
+    ],
     ['not mandatory', { controller: new TextEditingController(''), isMandatory: false }, true],
-    ['the e-mail kind with an e-mail', { controller: new TextEditingController('ana@zolmeta.com.br'), type: TextFormFieldType.email }, true],
-    ['the e-mail kind with a masked CPF', { controller: new TextEditingController('123.456.789-09'), type: TextFormFieldType.email }, true],
-    ['the e-mail kind with a bad CPF', { controller: new TextEditingController('123.456.789-00'), type: TextFormFieldType.email }, false],
-    ['the e-mail kind with a CNPJ', { controller: new TextEditingController('11.222.333/0001-81'), type: TextFormFieldType.email }, false],
-    ['the number kind, empty', { controller: new TextEditingController(''), type: TextFormFieldType.number }, false],
+    [
+      'the e-mail kind with an e-mail',
+      { controller: new TextEditingController('ana@zolmeta.com.br'), type: TextFormFieldType.email },
+      true,
+    ],
+    [
+      'the e-mail kind with a masked CPF',
+      { controller: new TextEditingController('123.456.789-09'), type: TextFormFieldType.email },
+      true,
+    ],
+    [
+      'the e-mail kind with a bad CPF',
+      { controller: new TextEditingController('123.456.789-00'), type: TextFormFieldType.email },
+      false,
+    ],
+    [
+      'the e-mail kind with a CNPJ',
+      { controller: new TextEditingController('11.222.333/0001-81'), type: TextFormFieldType.email },
+      false,
+    ],
+    [
+      'the number kind, empty',
+      { controller: new TextEditingController(''), type: TextFormFieldType.number },
+      false,
+    ],
   ] as const)('%s: valid = %s', (_label, props, valid) => {
     const f = field(props as Partial<CustomTextFormFieldProps> & { controller: TextEditingController });
     expect(f.validate()).toBe(valid);
@@ -153,7 +181,10 @@ describe('fake pickers, radio and keyboard dismissal', () => {
     const input = page.getByPlaceholder('Obs');
     await input.click();
     expect(document.activeElement).toBe(input.element());
-    await page.getByRole('button', { name: 'Salvar' }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await page
+      .getByRole('button', { name: 'Salvar' })
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(document.activeElement).toBe(input.element());
     await page.getByTestId('page').click({ position: { x: 200, y: 250 } });
     expect(document.activeElement).not.toBe(input.element());

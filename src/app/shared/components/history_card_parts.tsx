@@ -14,14 +14,40 @@ export const UNSENT_RED = '#F44336';
 
 export function SentBadge({ sent }: { sent: boolean }) {
   return (
-    <div className="zm-sent-badge" data-sent={sent} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 'calc(52 * var(--w))' }}>
-      <IonIcon icon={sent ? checkmarkCircle : sync} style={{ fontSize: '24px', color: sent ? SENT_GREEN : UNSENT_RED }} />
-      <span style={{ fontSize: 'calc(12 * var(--w))', color: sent ? SENT_GREEN : UNSENT_RED }}>{sent ? 'Enviado' : 'Enviar'}</span>
+    <div
+      className="zm-sent-badge"
+      data-sent={sent}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 'calc(52 * var(--w))',
+      }}
+    >
+      <IonIcon
+        icon={sent ? checkmarkCircle : sync}
+        style={{ fontSize: '24px', color: sent ? SENT_GREEN : UNSENT_RED }}
+      />
+      <span style={{ fontSize: 'calc(12 * var(--w))', color: sent ? SENT_GREEN : UNSENT_RED }}>
+        {sent ? 'Enviado' : 'Enviar'}
+      </span>
     </div>
   );
 }
 
-export function CardLine({ icon, children, gap = true, maxLines, color }: { icon: string; children: ReactNode; gap?: boolean; maxLines?: number; color?: string }) {
+export function CardLine({
+  icon,
+  children,
+  gap = true,
+  maxLines,
+  color,
+}: {
+  icon: string;
+  children: ReactNode;
+  gap?: boolean;
+  maxLines?: number;
+  color?: string;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: gap ? 'calc(6 * var(--h))' : 0 }}>
       <IonIcon icon={icon} style={{ fontSize: '20px', color: BRAND_COLOR, flex: 'none' }} />
@@ -31,7 +57,14 @@ export function CardLine({ icon, children, gap = true, maxLines, color }: { icon
           fontSize: 'calc(14 * var(--w))',
           lineHeight: '20px',
           color: color ?? 'var(--ion-text-color, #000)',
-          ...(maxLines ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
+          ...(maxLines
+            ? {
+                display: '-webkit-box',
+                WebkitLineClamp: maxLines,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }
+            : {}),
         }}
       >
         {children}
@@ -40,10 +73,34 @@ export function CardLine({ icon, children, gap = true, maxLines, color }: { icon
   );
 }
 
-export function HistoryCard({ lines, sent, badgeAlign = 'center', children }: { lines: ReactNode; sent: boolean; badgeAlign?: 'center' | 'flex-end'; children?: ReactNode }) {
+export function HistoryCard({
+  lines,
+  sent,
+  badgeAlign = 'center',
+  children,
+}: {
+  lines: ReactNode;
+  sent: boolean;
+  badgeAlign?: 'center' | 'flex-end';
+  children?: ReactNode;
+}) {
   return (
-    <IonCard className="zm-history-card" style={{ color: 'var(--ion-text-color, #000)', margin: 'calc(6 * var(--h)) calc(12 * var(--w))', padding: 'calc(10 * var(--h)) calc(12 * var(--w))' }}>
-      <div style={{ display: 'flex', alignItems: badgeAlign, justifyContent: 'space-between', gap: 'calc(8 * var(--w))' }}>
+    <IonCard
+      className="zm-history-card"
+      style={{
+        color: 'var(--ion-text-color, #000)',
+        margin: 'calc(6 * var(--h)) calc(12 * var(--w))',
+        padding: 'calc(10 * var(--h)) calc(12 * var(--w))',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: badgeAlign,
+          justifyContent: 'space-between',
+          gap: 'calc(8 * var(--w))',
+        }}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>{lines}</div>
         <SentBadge sent={sent} />
       </div>

@@ -9,7 +9,8 @@ import { CustomReportCard, type ReportCardRecord } from './custom_report_card';
 
 afterEach(unmount);
 
-const lines = (host: HTMLElement) => Array.from(host.querySelectorAll('.zm-history-card span')).map((s) => s.textContent ?? '');
+const lines = (host: HTMLElement) =>
+  Array.from(host.querySelectorAll('.zm-history-card span')).map((s) => s.textContent ?? '');
 const badge = (host: HTMLElement) => host.querySelector('.zm-sent-badge')?.textContent;
 
 const checkIn = (over: Partial<CheckInCardRecord>): CheckInCardRecord => ({
@@ -43,15 +44,38 @@ describe('CustomCheckInCard', () => {
     ['4', '161', 'Finalizar'],
     ['12', '161', 'Finalizar'],
   ])('code %s for company %s reads %s', (tipo, empresa, text) => {
-    const host = mount(<CustomCheckInCard checkIn={checkIn({ admUsuariosGeoTipo: tipo })} empresaId={empresa} />);
+    const host = mount(
+      <CustomCheckInCard checkIn={checkIn({ admUsuariosGeoTipo: tipo })} empresaId={empresa} />,
+    );
     expect(lines(host)).toContain(text);
   });
 
   it('shows the date and time parts, and the sync lines only when there is a sync date', () => {
     let host = mount(<CustomCheckInCard checkIn={checkIn({})} empresaId="9" />);
-    expect(lines(host)).toEqual(['Id: 7', 'Data: 02/03/2024', 'Hora: 14:05:09', 'Loja: Loja Centro', 'Check-In', 'Enviado']);
-    host = mount(<CustomCheckInCard checkIn={checkIn({ admUsuariosGeoDataSync: '2024-03-02 15:00:00', admUsuariosGeoHoraApp: 'lixo' })} empresaId="9" />);
-    expect(lines(host)).toEqual(['Id: 7', 'Data: ', 'Hora: ', 'Sincronizado: 02/03/2024', 'Hora: 15:00:00', 'Loja: Loja Centro', 'Check-In', 'Enviado']);
+    expect(lines(host)).toEqual([
+      'Id: 7',
+      'Data: 02/03/2024',
+      'Hora: 14:05:09',
+      'Loja: Loja Centro',
+      'Check-In',
+      'Enviado',
+    ]);
+    host = mount(
+      <CustomCheckInCard
+        checkIn={checkIn({ admUsuariosGeoDataSync: '2024-03-02 15:00:00', admUsuariosGeoHoraApp: 'lixo' })}
+        empresaId="9"
+      />,
+    );
+    expect(lines(host)).toEqual([
+      'Id: 7',
+      'Data: ',
+      'Hora: ',
+      'Sincronizado: 02/03/2024',
+      'Hora: 15:00:00',
+      'Loja: Loja Centro',
+      'Check-In',
+      'Enviado',
+    ]);
   });
 });
 
@@ -76,21 +100,70 @@ describe('CustomNewLocalCard', () => {
   ])('saved at %s shows %s', (dataHora, text) => {
     const host = mount(
       <CustomNewLocalCard
-        newLocal={{ id: 3, dataHora, isSynchronize: false, lojasNome: 'Mercado Novo', lojasCidade: 'Campinas', lojasCep: '13000-000', lojasRua: 'Rua A', lojasNumero: '10', lojasBairro: 'Centro' }}
+        newLocal={{
+          id: 3,
+          dataHora,
+          isSynchronize: false,
+          lojasNome: 'Mercado Novo',
+          lojasCidade: 'Campinas',
+          lojasCep: '13000-000',
+          lojasRua: 'Rua A',
+          lojasNumero: '10',
+          lojasBairro: 'Centro',
+        }}
       />,
     );
-    expect(lines(host)).toEqual(['Id: 3', text, 'Local: Mercado Novo', 'Cidade: Campinas - 13000-000', 'Endereço: Rua A, 10 - Centro', 'Enviar']);
+    expect(lines(host)).toEqual([
+      'Id: 3',
+      text,
+      'Local: Mercado Novo',
+      'Cidade: Campinas - 13000-000',
+      'Endereço: Rua A, 10 - Centro',
+      'Enviar',
+    ]);
   });
 });
 
 describe('CustomTimerCard', () => {
   it('shows the start and end in day-first form, and the label alone for a run not ended', () => {
     let host = mount(
-      <CustomTimerCard timer={{ id: 2, horarioInicio: '2024-03-02 08:00:00', horarioFim: '2024-03-02 09:15:00', clientesNomeFantasia: 'Acme', lojasNome: 'Loja 1', isSynchronize: true }} />,
+      <CustomTimerCard
+        timer={{
+          id: 2,
+          horarioInicio: '2024-03-02 08:00:00',
+          horarioFim: '2024-03-02 09:15:00',
+          clientesNomeFantasia: 'Acme',
+          lojasNome: 'Loja 1',
+          isSynchronize: true,
+        }}
+      />,
     );
-    expect(lines(host)).toEqual(['Id: 2', 'Hora inicial: 02/03/2024 08:00:00', 'Hora final: 02/03/2024 09:15:00', 'Cliente: Acme', 'Loja: Loja 1', 'Enviado']);
-    host = mount(<CustomTimerCard timer={{ horarioInicio: '2024-03-02 08:00:00', horarioFim: '', clientesNomeFantasia: 'Acme', lojasNome: 'Loja 1', isSynchronize: false }} />);
-    expect(lines(host)).toEqual(['Hora inicial: 02/03/2024 08:00:00', 'Hora final: ', 'Cliente: Acme', 'Loja: Loja 1', 'Enviar']);
+    expect(lines(host)).toEqual([
+      'Id: 2',
+      'Hora inicial: 02/03/2024 08:00:00',
+      'Hora final: 02/03/2024 09:15:00',
+      'Cliente: Acme',
+      'Loja: Loja 1',
+      'Enviado',
+    ]);
+    host = mount(
+      <CustomTimerCard
+        timer={{
+          horarioInicio: '2024-03-02 08:00:00',
+          horarioFim: '',
+          clientesNomeFantasia: 'Acme',
+          lojasNome: 'Loja 1',
+          isSynchronize: false,
+        }}
+      />,
+    );
+    expect(lines(host)).toEqual([
+      'Hora inicial: 02/03/2024 08:00:00',
+      'Hora final: ',
+      'Cliente: Acme',
+      'Loja: Loja 1',
+      'Enviar',
+    ]);
   });
 });
 
@@ -100,15 +173,42 @@ const report: ReportCardRecord = {
   dataHoraFinalizado: '2024-03-02 21:05:09',
   syncronized: true,
   finishedProducts: [
-    { produtosNome: 'Café 500g', relatoriosRuptura: '0', relatoriosFrente: '3', relatoriosEstoque: '12', cxAberta: '1', capacidade: '20', relatoriosPreco: '18.90', dataR: '10/03/2024', idWEB: 901 },
-    { produtosNome: 'Açúcar 1kg', relatoriosRuptura: '', relatoriosFrente: '0', relatoriosEstoque: '4', cxAberta: '0', capacidade: '8', relatoriosPreco: '5.49', dataR: '', idWEB: null },
+    {
+      produtosNome: 'Café 500g',
+      relatoriosRuptura: '0',
+      relatoriosFrente: '3',
+      relatoriosEstoque: '12',
+      cxAberta: '1',
+      capacidade: '20',
+      relatoriosPreco: '18.90',
+      dataR: '10/03/2024',
+      idWEB: 901,
+    },
+    {
+      produtosNome: 'Açúcar 1kg',
+      relatoriosRuptura: '',
+      relatoriosFrente: '0',
+      relatoriosEstoque: '4',
+      cxAberta: '0',
+      capacidade: '8',
+      relatoriosPreco: '5.49',
+      dataR: '',
+      idWEB: null,
+    },
   ],
 };
 
 describe('CustomReportCard', () => {
   it('lists the header lines with the 24-hour send time', () => {
     const host = mount(<CustomReportCard report={report} showProducts={false} />);
-    expect(lines(host)).toEqual(['ID: 44', 'Nome: Preço e estoque', 'PVD: Loja Centro', 'Cliente: Acme', 'Data Envio: 02/03/2024 21:05', 'Enviado']);
+    expect(lines(host)).toEqual([
+      'ID: 44',
+      'Nome: Preço e estoque',
+      'PVD: Loja Centro',
+      'Cliente: Acme',
+      'Data Envio: 02/03/2024 21:05',
+      'Enviado',
+    ]);
     expect(host.textContent).not.toContain('Produtos');
   });
 
@@ -129,8 +229,14 @@ describe('look', () => {
   it('renders a check-in card (screenshot)', async () => {
     mount(
       <div style={{ padding: '8px 0', background: '#f4f5f8' }}>
-        <CustomCheckInCard checkIn={checkIn({ admUsuariosGeoDataSync: '2024-03-02 15:00:00' })} empresaId="9" />
-        <CustomCheckInCard checkIn={checkIn({ id: undefined, isSynchronize: false, admUsuariosGeoTipo: '4' })} empresaId="161" />
+        <CustomCheckInCard
+          checkIn={checkIn({ admUsuariosGeoDataSync: '2024-03-02 15:00:00' })}
+          empresaId="9"
+        />
+        <CustomCheckInCard
+          checkIn={checkIn({ id: undefined, isSynchronize: false, admUsuariosGeoTipo: '4' })}
+          empresaId="161"
+        />
         <CustomReportCard report={report} showProducts />
       </div>,
     );

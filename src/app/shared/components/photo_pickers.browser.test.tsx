@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { flushSync } from 'react-dom';
 import { mount, unmount } from './ui_kit_test_harness';
-import { NOTICE_TITLE, PhotoPicker, PICK_FAILED_MESSAGE, PICKER_VARIANTS, showsNotice, type PickerVariant } from './custom_image_picker';
+import {
+  NOTICE_TITLE,
+  PhotoPicker,
+  PICK_FAILED_MESSAGE,
+  PICKER_VARIANTS,
+  showsNotice,
+  type PickerVariant,
+} from './custom_image_picker';
 import { Cubit } from '@/platform/state/cubit';
 import { setImagePickerFactory, type ImagePicker, type ImageSource } from '@/platform/camera/camera';
 import { BrowserImagePicker } from '@/platform/camera/browser_image_picker';
@@ -78,13 +85,25 @@ async function supportFiles(): Promise<string[]> {
 }
 
 function show(variant: PickerVariant, empresaId = '2', fileLayer: AppFiles = files) {
-  return mount(<PhotoPicker variant={variant} owner={owner} empresaId={empresaId} files={fileLayer} now={() => clock} onImagePicked={(f) => handed.push(f)} />);
+  return mount(
+    <PhotoPicker
+      variant={variant}
+      owner={owner}
+      empresaId={empresaId}
+      files={fileLayer}
+      now={() => clock}
+      onImagePicked={(f) => handed.push(f)}
+    />,
+  );
 }
 const previewSrc = () => document.querySelector<HTMLImageElement>('.zm-photo-preview')!.getAttribute('src')!;
-const openModal = (cls: string) => document.querySelector<HTMLElement>(`ion-modal.${cls}:not(.overlay-hidden)`);
+const openModal = (cls: string) =>
+  document.querySelector<HTMLElement>(`ion-modal.${cls}:not(.overlay-hidden)`);
 const noticeShown = () => openModal('dialog-utils')?.textContent?.includes(NOTICE_TITLE) ?? false;
 const noticeButton = (text: 'NÃO' | 'SIM') =>
-  Array.from(openModal('dialog-utils')!.querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === text)!;
+  Array.from(openModal('dialog-utils')!.querySelectorAll<HTMLElement>('ion-button')).find(
+    (b) => b.textContent?.trim() === text,
+  )!;
 
 beforeEach(async () => {
   const root = await navigator.storage.getDirectory();
@@ -104,13 +123,24 @@ afterEach(async () => {
   setImagePickerFactory(() => new BrowserImagePicker());
 });
 
-const ALL: PickerVariant[] = ['campaign', 'campaignMore', 'photos', 'newLocal', 'expirationDates', 'forms', 'task'];
+const ALL: PickerVariant[] = [
+  'campaign',
+  'campaignMore',
+  'photos',
+  'newLocal',
+  'expirationDates',
+  'forms',
+  'task',
+];
 
 describe('variant table', () => {
-  it.each(ALL.flatMap((v) => [[v, '1'] as const, [v, '161'] as const]))('%s for company %s', (variant, empresa) => {
-    const expected = empresa === '1' && !['expirationDates', 'task'].includes(variant);
-    expect(showsNotice(variant, empresa)).toBe(expected);
-  });
+  it.each(ALL.flatMap((v) => [[v, '1'] as const, [v, '161'] as const]))(
+    '%s for company %s',
+    (variant, empresa) => {
+      const expected = empresa === '1' && !['expirationDates', 'task'].includes(variant);
+      expect(showsNotice(variant, empresa)).toBe(expected);
+    },
+  );
 
   it('copies only in the campaign and store-photo pickers; resets forms and tasks on isSuccess', () => {
     expect(ALL.filter((v) => PICKER_VARIANTS[v].copies)).toEqual(['campaign', 'campaignMore', 'photos']);
@@ -120,15 +150,18 @@ describe('variant table', () => {
 });
 
 describe('the consent notice', () => {
-  it.each(['photos', 'newLocal', 'forms'] as const)('%s: "NÃO" leaves everything as it was', async (variant) => {
-    show(variant, '1');
-    await page.getByLabelText('Tirar foto').click();
-    await expect.poll(noticeShown).toBe(true);
-    noticeButton('NÃO').click();
-    await expect.poll(noticeShown).toBe(false);
-    expect(FakeImagePicker.sources).toEqual([]);
-    expect(handed).toEqual([]);
-  });
+  it.each(['photos', 'newLocal', 'forms'] as const)(
+    '%s: "NÃO" leaves everything as it was',
+    async (variant) => {
+      show(variant, '1');
+      await page.getByLabelText('Tirar foto').click();
+      await expect.poll(noticeShown).toBe(true);
+      noticeButton('NÃO').click();
+      await expect.poll(noticeShown).toBe(false);
+      expect(FakeImagePicker.sources).toEqual([]);
+      expect(handed).toEqual([]);
+    },
+  );
 
   it('"SIM" closes the notice and opens the camera', async () => {
     FakeImagePicker.queue = [await cameraFile()];
@@ -141,13 +174,16 @@ describe('the consent notice', () => {
     expect(noticeShown()).toBe(false);
   });
 
-  it.each(['expirationDates', 'task'] as const)('%s never shows it, even for company "1"', async (variant) => {
-    FakeImagePicker.queue = [await cameraFile()];
-    show(variant, '1');
-    await page.getByLabelText('Tirar foto').click();
-    await expect.poll(() => handed.length).toBe(1);
-    expect(openModal('dialog-utils')).toBeNull();
-  });
+  it.each(['expirationDates', 'task'] as const)(
+    '%s never shows it, even for company "1"',
+    async (variant) => {
+      FakeImagePicker.queue = [await cameraFile()];
+      show(variant, '1');
+      await page.getByLabelText('Tirar foto').click();
+      await expect.poll(() => handed.length).toBe(1);
+      expect(openModal('dialog-utils')).toBeNull();
+    },
+  );
 });
 
 describe('copying pickers', () => {
@@ -195,13 +231,16 @@ describe('passing pickers', () => {
     expect(await supportFiles()).toEqual([]);
   });
 
-  it.each(['newLocal', 'forms', 'task'] as const)('%s: a tap on the preview does nothing', async (variant) => {
-    show(variant);
-    await page.getByRole('img', { name: 'Foto' }).click();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(FakeImagePicker.sources).toEqual([]);
-    expect(openModal('custom-bottom-sheet')).toBeNull();
-  });
+  it.each(['newLocal', 'forms', 'task'] as const)(
+    '%s: a tap on the preview does nothing',
+    async (variant) => {
+      show(variant);
+      await page.getByRole('img', { name: 'Foto' }).click();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(FakeImagePicker.sources).toEqual([]);
+      expect(openModal('custom-bottom-sheet')).toBeNull();
+    },
+  );
 
   it.each([
     ['Galeria', 'gallery'],
@@ -223,22 +262,29 @@ describe('reset', () => {
     ['photos', { reloadPhoto: true }, 0],
     ['newLocal', { reloadPhoto: true }, 1],
     ['task', { isSuccess: true }, 0],
-  ] as const)('%s resets on %j to the placeholder with a fresh picking service', async (variant, signal, cleared) => {
-    FakeImagePicker.queue = [await cameraFile()];
-    show(variant);
-    await page.getByLabelText('Tirar foto').click();
-    await expect.poll(previewSrc).toMatch(/^blob:/);
-    const made = FakeImagePicker.made;
-    owner.push({ reloadPhoto: false, isSuccess: false, ...{ [variant === 'task' ? 'reloadPhoto' : 'isSuccess']: true } });
-    expect(previewSrc()).toMatch(/^blob:/); // the other flag is no reset
-    owner.push(signal);
-    await expect.poll(previewSrc).toBe('/assets/images/select_photo.png');
-    expect(FakeImagePicker.made).toBe(made + 1);
-    expect(owner.cleared).toBe(cleared);
-    FakeImagePicker.queue = [await cameraFile('cam2.jpg')];
-    await page.getByLabelText('Tirar foto').click();
-    await expect.poll(() => handed.length).toBe(2);
-  });
+  ] as const)(
+    '%s resets on %j to the placeholder with a fresh picking service',
+    async (variant, signal, cleared) => {
+      FakeImagePicker.queue = [await cameraFile()];
+      show(variant);
+      await page.getByLabelText('Tirar foto').click();
+      await expect.poll(previewSrc).toMatch(/^blob:/);
+      const made = FakeImagePicker.made;
+      owner.push({
+        reloadPhoto: false,
+        isSuccess: false,
+        ...{ [variant === 'task' ? 'reloadPhoto' : 'isSuccess']: true },
+      });
+      expect(previewSrc()).toMatch(/^blob:/); // the other flag is no reset
+      owner.push(signal);
+      await expect.poll(previewSrc).toBe('/assets/images/select_photo.png');
+      expect(FakeImagePicker.made).toBe(made + 1);
+      expect(owner.cleared).toBe(cleared);
+      FakeImagePicker.queue = [await cameraFile('cam2.jpg')];
+      await page.getByLabelText('Tirar foto').click();
+      await expect.poll(() => handed.length).toBe(2);
+    },
+  );
 });
 
 describe('failures', () => {
@@ -297,7 +343,9 @@ describe('look', () => {
         <PhotoPicker variant="forms" owner={owner} onImagePicked={() => {}} files={files} />
       </div>,
     );
-    await expect.poll(() => Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0))
+      .toBe(true);
     await page.screenshot({ path: '../../../../.tmp/screenshots/photo_pickers.png' });
   });
 });

@@ -10,11 +10,24 @@ export function SimpleRadioButton({ selected, onTap }: { selected: boolean; onTa
       role="radio"
       aria-checked={selected}
       onClick={() => onTap?.()}
-      style={{ width: 20, height: 20, padding: 0, border: 0, background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        width: 20,
+        height: 20,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <IonIcon
         icon={selected ? radioButtonOn : radioButtonOff}
-        style={{ fontSize: selected ? '20px' : '19px', color: selected ? BRAND_COLOR : 'var(--ion-text-color, #000)' }}
+        style={{
+          fontSize: selected ? '20px' : '19px',
+          color: selected ? BRAND_COLOR : 'var(--ion-text-color, #000)',
+        }}
       />
     </button>
   );

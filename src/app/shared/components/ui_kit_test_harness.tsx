@@ -47,7 +47,9 @@ function unmountNow(): void {
   host.remove();
   current = null;
   // overlays are attached outside the app root
-  document.querySelectorAll('ion-alert, ion-action-sheet, ion-toast, ion-loading, ion-popover, ion-modal').forEach((e) => e.remove());
+  document
+    .querySelectorAll('ion-alert, ion-action-sheet, ion-toast, ion-loading, ion-popover, ion-modal')
+    .forEach((e) => e.remove());
 }
 
 export const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));

@@ -5,7 +5,8 @@
  * comma-separated https origins), the image store (VITE_IMAGE_STORE_URL, ending in
  * "/") and the support chat number (VITE_SUPPORT_PHONE, international form with "+").
  */
-const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
 function pageOrigin(): string | undefined {
   const o = globalThis.location?.origin;

@@ -20,7 +20,10 @@ export function computeScaleUnits(width: number, height: number, landscape = wid
 let units: ScaleUnits | null = null;
 const listeners = new Set<() => void>();
 
-export function setScaleUnits(next: ScaleUnits, root: HTMLElement | null = globalThis.document?.documentElement ?? null): void {
+export function setScaleUnits(
+  next: ScaleUnits,
+  root: HTMLElement | null = globalThis.document?.documentElement ?? null,
+): void {
   if (root) {
     root.style.setProperty('--w', `${next.w}px`);
     root.style.setProperty('--h', `${next.h}px`);

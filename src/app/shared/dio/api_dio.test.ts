@@ -34,8 +34,20 @@ async function failing(p: Promise<unknown>): Promise<DioException> {
 
 describe('the headers the back end sees', () => {
   it.each([
-    ['GET /samples/envelope', () => dio.get('/samples/envelope', { queryParameters: { case: 'ok_map' } }), '/samples/envelope', 'tok-USER-1', undefined],
-    ['POST /samples/envelope', () => dio.post('/samples/envelope', { a: 1 }), '/samples/envelope', 'tok-USER-1', 'application/json'],
+    [
+      'GET /samples/envelope',
+      () => dio.get('/samples/envelope', { queryParameters: { case: 'ok_map' } }),
+      '/samples/envelope',
+      'tok-USER-1',
+      undefined,
+    ],
+    [
+      'POST /samples/envelope',
+      () => dio.post('/samples/envelope', { a: 1 }),
+      '/samples/envelope',
+      'tok-USER-1',
+      'application/json',
+    ],
     ['POST /login', () => dio.post('/login', { email: 'a' }), '/login', undefined, 'application/json'],
     ['GET /user/login/check', () => dio.get('/user/login/check'), '/user/login/check', undefined, undefined],
   ])('%s', async (_name, call, path, token, contentType) => {
@@ -59,7 +71,11 @@ describe('the headers the back end sees', () => {
     await call();
     store.setUser({});
     await call();
-    expect(server.requests('/samples/envelope').map((r) => r.headers['dk_token'])).toEqual(['tok-USER-1', 'tok-USER-2', undefined]);
+    expect(server.requests('/samples/envelope').map((r) => r.headers['dk_token'])).toEqual([
+      'tok-USER-1',
+      'tok-USER-2',
+      undefined,
+    ]);
   });
 
   it('without a stored user the call fails before it is sent, as kind other', async () => {
@@ -94,7 +110,10 @@ describe('crash keys of a transport error', () => {
 
   it('a time-out has no reply: all five keys are "null"', async () => {
     server.fault({ path: '/getLojas', delayMs: 400, body: { Ok: true } });
-    const quick = new ApiDio({ userStorage: store }, { apiBase: server.url, connectTimeout: 50, log: () => {} });
+    const quick = new ApiDio(
+      { userStorage: store },
+      { apiBase: server.url, connectTimeout: 50, log: () => {} },
+    );
     const e = await failing(quick.get('/getLojas'));
     expect(e.type).toBe('connectionTimeout');
     expect(crash.keyLog).toEqual(KEYS.map((k) => [k, 'null']));

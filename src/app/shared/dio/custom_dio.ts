@@ -69,9 +69,11 @@ function decodeBody(data: unknown, contentType: string | undefined): unknown {
 }
 
 function headerMap(headers: unknown): Record<string, string> {
-  const raw = headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+  const raw =
+    headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(raw)) if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+  for (const [k, v] of Object.entries(raw))
+    if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
   return out;
 }
 
@@ -113,7 +115,10 @@ export class CustomDio {
     return { ...this.#options, headers: { ...this.#options.headers } };
   }
 
-  get<T = unknown>(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<DioResponse<T>> {
+  get<T = unknown>(
+    path: string,
+    options: { queryParameters?: Record<string, unknown> } = {},
+  ): Promise<DioResponse<T>> {
     return this.http.get(path, { params: options.queryParameters }) as unknown as Promise<DioResponse<T>>;
   }
 
@@ -122,7 +127,9 @@ export class CustomDio {
     data?: unknown,
     options: { queryParameters?: Record<string, unknown> } = {},
   ): Promise<DioResponse<T>> {
-    return this.http.post(path, data, { params: options.queryParameters }) as unknown as Promise<DioResponse<T>>;
+    return this.http.post(path, data, { params: options.queryParameters }) as unknown as Promise<
+      DioResponse<T>
+    >;
   }
 
   /** Values the logger and the crash keys must never show. */
@@ -147,7 +154,10 @@ export class CustomDio {
     crash.setEvents('message', r ? text(r.statusMessage || undefined) : 'null');
     crash.setEvents('data', r ? mapText(redactValue(r.requestOptions.queryParameters, secrets)) : 'null');
     crash.setEvents('endpoint', r ? redactUrl(r.requestOptions.uri, secrets) : 'null');
-    crash.setEvents('response', r && r.data !== undefined && r.data !== null ? bodyText(r.data, secrets) : 'null');
+    crash.setEvents(
+      'response',
+      r && r.data !== undefined && r.data !== null ? bodyText(r.data, secrets) : 'null',
+    );
     crash.recordError(error);
     return error;
   }
@@ -211,7 +221,11 @@ export class CustomDio {
 
   #toException(e: unknown): DioException {
     if (!isAxiosError(e)) {
-      return new DioException({ type: 'other', requestOptions: this.#requestOptions({} as InternalAxiosRequestConfig), error: e });
+      return new DioException({
+        type: 'other',
+        requestOptions: this.#requestOptions({} as InternalAxiosRequestConfig),
+        error: e,
+      });
     }
     const requestOptions = this.#requestOptions((e.config ?? {}) as InternalAxiosRequestConfig);
     const code = e.code ?? '';
@@ -222,7 +236,11 @@ export class CustomDio {
       return new DioException({ type: 'connectionTimeout', requestOptions, error: plain });
     }
     if (e.response) {
-      return new DioException({ type: 'badResponse', requestOptions, response: this.#toResponse(e.response) });
+      return new DioException({
+        type: 'badResponse',
+        requestOptions,
+        response: this.#toResponse(e.response),
+      });
     }
     if (SOCKET_CODES.has(code)) {
       return new DioException({ type: 'other', requestOptions, error: new SocketException(e.message, code) });

@@ -6,12 +6,7 @@
  */
 
 export type DioExceptionType =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'other';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 export interface RequestOptions {
   method: string;
@@ -76,7 +71,12 @@ export class DioException extends Error {
   readonly #response: DioResponse | undefined;
   readonly #error: unknown;
 
-  constructor(args: { type: DioExceptionType; requestOptions: RequestOptions; response?: DioResponse; error?: unknown }) {
+  constructor(args: {
+    type: DioExceptionType;
+    requestOptions: RequestOptions;
+    response?: DioResponse;
+    error?: unknown;
+  }) {
     super(composeMessage(args.type, args.requestOptions, args.response, args.error));
     this.name = 'DioException';
     this.type = args.type;

@@ -21,7 +21,9 @@ export class DioLogger {
 
   onResponse(response: DioResponse): void {
     const secrets = this.secretValues();
-    const status = [response.statusCode, response.statusMessage].filter((p) => p !== undefined && p !== '').join(' ');
+    const status = [response.statusCode, response.statusMessage]
+      .filter((p) => p !== undefined && p !== '')
+      .join(' ');
     this.sink(`<-- ${status} ${redactUrl(response.requestOptions.uri, secrets)}`);
     this.sink(logBodyText(response.data, secrets));
   }

@@ -14,7 +14,10 @@ let dio: ApiDio;
 
 beforeEach(() => {
   setCrashReporting(new RecordingCrashReporting());
-  dio = new ApiDio({ userStorage: new FakeUserStore({ dkToken: 't1' }) }, { apiBase: server.url, log: () => {} });
+  dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: 't1' }) },
+    { apiBase: server.url, log: () => {} },
+  );
 });
 
 const sample = (name: string) => dio.get('/samples/envelope', { queryParameters: { case: name } });
@@ -143,7 +146,10 @@ describe('transport errors become a DioFailure', () => {
   });
 
   it('a refused connection is a socket error too', async () => {
-    const closed = new ApiDio({ userStorage: new FakeUserStore({ dkToken: 't1' }) }, { apiBase: 'http://127.0.0.1:9', log: () => {} });
+    const closed = new ApiDio(
+      { userStorage: new FakeUserStore({ dkToken: 't1' }) },
+      { apiBase: 'http://127.0.0.1:9', log: () => {} },
+    );
     const f = failureOf(await result(closed.get('/samples/envelope'), (d) => d)) as DioFailure;
     expect(f.error.type).toBe('other');
     expect(f.error.error).toBeInstanceOf(SocketException);

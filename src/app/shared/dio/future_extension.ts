@@ -49,7 +49,10 @@ export function result<T>(pending: Promise<DioResponse>, mapper: (data: JsonMap)
 }
 
 /** Maps the envelope's data list; "Data" that is not a list fails. */
-export function resultList<T>(pending: Promise<DioResponse>, mapper: (list: unknown[]) => T): Promise<Result<T>> {
+export function resultList<T>(
+  pending: Promise<DioResponse>,
+  mapper: (list: unknown[]) => T,
+): Promise<Result<T>> {
   return run(pending, false, (env) => {
     if (!env.list) throw new TypeError('"Data" não é uma lista');
     return mapper(env.list);

@@ -2,7 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { useEffect } from 'react';
 import { apiUrl, devServer } from '@/testing/dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
-import { buttonByText, cleanupIonApp, nextFrames, openModals, renderInIonApp, tapBackdrop } from '@/testing/ionic_test_app';
+import {
+  buttonByText,
+  cleanupIonApp,
+  nextFrames,
+  openModals,
+  renderInIonApp,
+  tapBackdrop,
+} from '@/testing/ionic_test_app';
 import { Bind, Modular, Module, resetModularForTests, type Navigator } from '@/platform/modular';
 import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ApiDio } from '@/app/shared/dio/api_dio';
@@ -70,14 +77,54 @@ const LATER = ['Ops, algo deu errado...', 'Por favor, tente novamente mais tarde
 
 describe('the failure -> sheet table', () => {
   it.each([
-    ['status 404', () => devServer.fault({ path: '/samples/envelope', status: 404, body: { Ok: true } }), undefined, ['Ops, algo deu errado...', 'Http status error [404]', 'Ok']],
-    ['status 502', () => devServer.fault({ path: '/samples/envelope', status: 502, body: { Ok: true } }), undefined, LATER],
-    ['status 500', () => devServer.fault({ path: '/samples/envelope', status: 500, body: '' }), undefined, LATER],
-    ['a time-out', () => devServer.fault({ path: '/samples/envelope', delayMs: 1500, body: { Ok: true } }), 100, CONNECTION],
-    ['a dropped connection', () => devServer.fault({ path: '/samples/envelope', drop: true }), undefined, CONNECTION],
-    ['"Ok": false', () => devServer.fault({ path: '/samples/envelope', body: { Ok: false, Message: 'Loja fechada' } }), undefined, ['Atenção', 'Loja fechada', 'OK']],
-    ['a lower-case token message', () => devServer.fault({ path: '/samples/envelope', body: { Ok: false, Message: 'token expirado' } }), undefined, ['Atenção', 'token expirado', 'OK']],
-    ['a numeric "Code"', () => devServer.fault({ path: '/samples/envelope', body: { Ok: true, Code: 200, Data: {} } }), undefined, LATER],
+    [
+      'status 404',
+      () => devServer.fault({ path: '/samples/envelope', status: 404, body: { Ok: true } }),
+      undefined,
+      ['Ops, algo deu errado...', 'Http status error [404]', 'Ok'],
+    ],
+    [
+      'status 502',
+      () => devServer.fault({ path: '/samples/envelope', status: 502, body: { Ok: true } }),
+      undefined,
+      LATER,
+    ],
+    [
+      'status 500',
+      () => devServer.fault({ path: '/samples/envelope', status: 500, body: '' }),
+      undefined,
+      LATER,
+    ],
+    [
+      'a time-out',
+      () => devServer.fault({ path: '/samples/envelope', delayMs: 1500, body: { Ok: true } }),
+      100,
+      CONNECTION,
+    ],
+    [
+      'a dropped connection',
+      () => devServer.fault({ path: '/samples/envelope', drop: true }),
+      undefined,
+      CONNECTION,
+    ],
+    [
+      '"Ok": false',
+      () => devServer.fault({ path: '/samples/envelope', body: { Ok: false, Message: 'Loja fechada' } }),
+      undefined,
+      ['Atenção', 'Loja fechada', 'OK'],
+    ],
+    [
+      'a lower-case token message',
+      () => devServer.fault({ path: '/samples/envelope', body: { Ok: false, Message: 'token expirado' } }),
+      undefined,
+      ['Atenção', 'token expirado', 'OK'],
+    ],
+    [
+      'a numeric "Code"',
+      () => devServer.fault({ path: '/samples/envelope', body: { Ok: true, Code: 200, Data: {} } }),
+      undefined,
+      LATER,
+    ],
   ])('%s', async (_name, setup, connectTimeout, [t, body, button]) => {
     const failure = await failureOf(setup, connectTimeout);
     await renderInIonApp(<FailingPage failure={failure} />);
@@ -93,7 +140,15 @@ describe('the failure -> sheet table', () => {
   it('a receive time-out shows "Sem conexão" too', async () => {
     const error = new DioException({
       type: 'receiveTimeout',
-      requestOptions: { method: 'GET', path: '/x', baseUrl: '', queryParameters: {}, uri: '/x', connectTimeout: 1, receiveTimeout: 1 },
+      requestOptions: {
+        method: 'GET',
+        path: '/x',
+        baseUrl: '',
+        queryParameters: {},
+        uri: '/x',
+        connectTimeout: 1,
+        receiveTimeout: 1,
+      },
     });
     await renderInIonApp(<FailingPage failure={new DioFailure(error)} />);
     expect(title(await sheet())).toBe('Sem conexão');
@@ -150,7 +205,12 @@ describe('an expired session', () => {
     const nav = new Nav();
     Modular.setNavigator(nav);
 
-    const failure = await failureOf(() => devServer.fault({ path: '/samples/envelope', body: { Ok: false, Message: 'Token inválido ou expirado' } }));
+    const failure = await failureOf(() =>
+      devServer.fault({
+        path: '/samples/envelope',
+        body: { Ok: false, Message: 'Token inválido ou expirado' },
+      }),
+    );
     expect(failure).toBeInstanceOf(DataFailure);
     await renderInIonApp(<FailingPage failure={failure} />);
     const m = await sheet();
@@ -178,11 +238,15 @@ describe('the loading overlay', () => {
     await renderInIonApp(<LoadingPage flags={flags} />);
     await vi.waitFor(async () => {
       await nextFrames(2);
-      const shown = [...document.querySelectorAll('ion-loading')].filter((l) => !l.classList.contains('overlay-hidden'));
+      const shown = [...document.querySelectorAll('ion-loading')].filter(
+        (l) => !l.classList.contains('overlay-hidden'),
+      );
       expect(shown).toHaveLength(expected);
     });
     await nextFrames(10);
-    const shown = [...document.querySelectorAll('ion-loading')].filter((l) => !l.classList.contains('overlay-hidden'));
+    const shown = [...document.querySelectorAll('ion-loading')].filter(
+      (l) => !l.classList.contains('overlay-hidden'),
+    );
     expect(shown).toHaveLength(expected);
   });
 });

@@ -13,7 +13,12 @@ export const COMPRESS_SETTINGS = {
 } as const;
 
 /** Size after compression: the largest scale-down that keeps both sides at or above their minimums. */
-export function compressedSize(width: number, height: number, minWidth = COMPRESS_SETTINGS.minWidth, minHeight = COMPRESS_SETTINGS.minHeight) {
+export function compressedSize(
+  width: number,
+  height: number,
+  minWidth = COMPRESS_SETTINGS.minWidth,
+  minHeight = COMPRESS_SETTINGS.minHeight,
+) {
   const scale = Math.max(1, Math.min(width / minWidth, height / minHeight));
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }

@@ -32,7 +32,9 @@ describe('CompressImageHelper', () => {
   ])('%i x %i becomes %i x %i', async (w, h, ew, eh) => {
     expect(compressedSize(w, h)).toEqual({ width: ew, height: eh });
     if (w <= 1920) {
-      const out = await pixels(base64ToBytes(await CompressImageHelper.compressFileBt(await twoToneJpeg(w, h))));
+      const out = await pixels(
+        base64ToBytes(await CompressImageHelper.compressFileBt(await twoToneJpeg(w, h))),
+      );
       expect([out.width, out.height]).toEqual([ew, eh]);
     }
   });
@@ -40,7 +42,9 @@ describe('CompressImageHelper', () => {
   it('fails for empty bytes, an empty file and bytes that are no picture', async () => {
     await expect(CompressImageHelper.compressFileBt(new Uint8Array())).rejects.toThrow();
     await expect(CompressImageHelper.compressFile(new Blob([]))).rejects.toThrow();
-    await expect(CompressImageHelper.compressFileBt(new TextEncoder().encode('não é imagem'))).rejects.toThrow();
+    await expect(
+      CompressImageHelper.compressFileBt(new TextEncoder().encode('não é imagem')),
+    ).rejects.toThrow();
   });
 });
 
@@ -63,7 +67,10 @@ describe('ImageWatermark', () => {
   });
 
   it('draws one line per line break, each starting again at x = 15', async () => {
-    const png = await ImageWatermark.addTextWatermarkCentered(await twoToneJpeg(600, 400), 'User: Ana\nPDV: Loja 1\r\nIndustria: X\rData: 02/03/2024 14:05:09');
+    const png = await ImageWatermark.addTextWatermarkCentered(
+      await twoToneJpeg(600, 400),
+      'User: Ana\nPDV: Loja 1\r\nIndustria: X\rData: 02/03/2024 14:05:09',
+    );
     const p = await pixels(png);
     const rows: boolean[] = [];
     for (let y = 0; y < 400; y++) {
@@ -73,7 +80,8 @@ describe('ImageWatermark', () => {
     }
     const bands = rows.filter((r, i) => r && !rows[i - 1]).length;
     expect(bands).toBe(4);
-    for (let y = 0; y < 400; y++) for (let x = 0; x < 14; x++) expect(near(p.at(x, y), [255, 235, 59], 30)).toBe(false);
+    for (let y = 0; y < 400; y++)
+      for (let x = 0; x < 14; x++) expect(near(p.at(x, y), [255, 235, 59], 30)).toBe(false);
   });
 
   it('fails for bytes that are no picture', async () => {

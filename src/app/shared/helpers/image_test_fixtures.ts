@@ -14,10 +14,32 @@ export async function twoToneJpeg(width: number, height: number): Promise<Uint8A
 /** The JPEG with an APP1 EXIF block (big-endian TIFF, one IFD entry: Orientation) after SOI. */
 export function withExifOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
   const tiff = [
-    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, // "MM", 42, IFD at 8
-    0x00, 0x01, // one entry
-    0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00, // Orientation, SHORT, 1
-    0x00, 0x00, 0x00, 0x00, // no next IFD
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08, // "MM", 42, IFD at 8
+    0x00,
+    0x01, // one entry
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00, // Orientation, SHORT, 1
+    0x00,
+    0x00,
+    0x00,
+    0x00, // no next IFD
   ];
   const payload = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00, ...tiff]; // "Exif\0\0"
   const len = payload.length + 2;
@@ -31,7 +53,12 @@ export function withExifOrientation(jpeg: Uint8Array, orientation: number): Uint
 
 export function hasExif(jpeg: Uint8Array): boolean {
   for (let i = 2; i + 10 < jpeg.length; i++) {
-    if (jpeg[i] === 0xff && jpeg[i + 1] === 0xe1 && String.fromCharCode(...jpeg.subarray(i + 4, i + 8)) === 'Exif') return true;
+    if (
+      jpeg[i] === 0xff &&
+      jpeg[i + 1] === 0xe1 &&
+      String.fromCharCode(...jpeg.subarray(i + 4, i + 8)) === 'Exif'
+    )
+      return true;
     if (jpeg[i] === 0xff && jpeg[i + 1] === 0xda) break; // start of scan: no more headers
   }
   return false;
@@ -44,7 +71,9 @@ export function base64ToBytes(b64: string): Uint8Array {
   return out;
 }
 
-export async function pixels(bytes: Uint8Array): Promise<{ width: number; height: number; at(x: number, y: number): number[] }> {
+export async function pixels(
+  bytes: Uint8Array,
+): Promise<{ width: number; height: number; at(x: number, y: number): number[] }> {
   const bmp = await createImageBitmap(new Blob([bytes as BlobPart]));
   const c = new OffscreenCanvas(bmp.width, bmp.height);
   const ctx = c.getContext('2d')!;

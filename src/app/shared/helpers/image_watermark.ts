@@ -26,7 +26,9 @@ async function stamp(source: Blob, text: string): Promise<Blob> {
     const m = ctx.measureText('Mg');
     const ascent = Math.ceil(m.fontBoundingBoxAscent) || 44;
     const lineHeight = ascent + (Math.ceil(m.fontBoundingBoxDescent) || 12);
-    text.split(/\r\n|\r|\n/).forEach((line, i) => ctx.fillText(line, WATERMARK.x, WATERMARK.y + ascent + i * lineHeight));
+    text
+      .split(/\r\n|\r|\n/)
+      .forEach((line, i) => ctx.fillText(line, WATERMARK.x, WATERMARK.y + ascent + i * lineHeight));
     return await canvas.convertToBlob({ type: 'image/png' });
   } finally {
     bitmap.close();

@@ -4,7 +4,8 @@
  */
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 
-const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [role="radio"], [contenteditable="true"], ion-button, ion-item[button], ion-select, ion-checkbox, ion-radio, ion-toggle';
+const CONTROLS =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="radio"], [contenteditable="true"], ion-button, ion-item[button], ion-select, ion-checkbox, ion-radio, ion-toggle';
 
 export function KeyboardDismissOnTap({ children }: { children: ReactNode }) {
   const scope = useRef<HTMLDivElement>(null);

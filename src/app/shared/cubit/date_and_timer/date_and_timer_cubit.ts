@@ -13,7 +13,12 @@ export class DateAndTimerCubit extends Cubit<DateAndTimerState> {
 
   updateDateAndTimer(): void {
     const now = this.clock.now();
-    this.emit(this.state.copyWith({ date: DateTimeUtills.dateFormater(now), time: DateTimeUtills.timerFormater(now) }));
+    this.emit(
+      this.state.copyWith({
+        date: DateTimeUtills.dateFormater(now),
+        time: DateTimeUtills.timerFormater(now),
+      }),
+    );
   }
 
   /** Ticks every second until `stopTimer`; a second start replaces the first timer. */

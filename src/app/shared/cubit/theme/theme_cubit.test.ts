@@ -9,7 +9,9 @@ import { AppTheme, AppThemes } from '@/app/theme/app_themes';
 import { ThemeCubit } from './theme_cubit';
 
 async function storagesWith(flags: Record<string, unknown>): Promise<GetStorages> {
-  const s = new GetStorages(await GetStorage.open(new NodeTextDocuments(await mkdtemp(path.join(tmpdir(), 'theme-')))));
+  const s = new GetStorages(
+    await GetStorage.open(new NodeTextDocuments(await mkdtemp(path.join(tmpdir(), 'theme-')))),
+  );
   for (const [k, v] of Object.entries(flags)) await s.setStorageBool(k, v as boolean);
   return s;
 }

@@ -13,7 +13,10 @@ import { ThemeState } from './theme_state';
  * The theme rule: dark when the user chose a theme in the app and it is dark, or
  * when the user never chose and the platform is dark.
  */
-export function isDarkTheme(flags: Pick<GetStorages, 'isNativeMode' | 'darkMode'>, platformDark: boolean): boolean {
+export function isDarkTheme(
+  flags: Pick<GetStorages, 'isNativeMode' | 'darkMode'>,
+  platformDark: boolean,
+): boolean {
   return flags.isNativeMode ? flags.darkMode : platformDark;
 }
 

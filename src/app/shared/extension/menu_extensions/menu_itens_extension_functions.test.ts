@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { invokeOpenWithStore, StoreLauncherUnavailableError } from '@/platform/store_launcher/store_launcher';
-import { MenuItensExtensionFunctions, StoreLauncher, whatsAppSupportUrl } from './menu_itens_extension_functions';
+import {
+  MenuItensExtensionFunctions,
+  StoreLauncher,
+  whatsAppSupportUrl,
+} from './menu_itens_extension_functions';
 
 class FakeLauncher implements UrlLauncher {
   opened: string[] = [];
@@ -28,25 +32,30 @@ describe('support chat', () => {
   it.each([
     ['throws', () => Promise.reject(new Error('no handler')), 1],
     ['opens nothing', () => Promise.resolve(false), 0],
-  ])('when the launch %s the store page is asked for %i time(s), without waiting for it', async (_l, answer, calls) => {
-    let store = 0;
-    let release!: () => void;
-    const pending = new Promise<void>((r) => (release = r));
-    await MenuItensExtensionFunctions.launchWhatsAppSupport(new FakeLauncher(answer), () => {
-      store++;
-      return pending;
-    });
-    expect(store).toBe(calls);
-    release();
-  });
+  ])(
+    'when the launch %s the store page is asked for %i time(s), without waiting for it',
+    async (_l, answer, calls) => {
+      let store = 0;
+      let release!: () => void;
+      const pending = new Promise<void>((r) => (release = r));
+      await MenuItensExtensionFunctions.launchWhatsAppSupport(new FakeLauncher(answer), () => {
+        store++;
+        return pending;
+      });
+      expect(store).toBe(calls);
+      release();
+    },
+  );
 
   it('calls "openWithStore" with {"app_id": "com.whatsapp"}; where the channel is unavailable, the store page opens in the browser', async () => {
     const asked: unknown[] = [];
     await invokeOpenWithStore('com.whatsapp', { openWithStore: async (o) => void asked.push(o) });
     expect(asked).toEqual([{ app_id: 'com.whatsapp' }]);
-    await expect(invokeOpenWithStore('com.whatsapp', { openWithStore: () => Promise.reject(Object.assign(new Error('x'), { code: 'UNIMPLEMENTED' })) })).rejects.toBeInstanceOf(
-      StoreLauncherUnavailableError,
-    );
+    await expect(
+      invokeOpenWithStore('com.whatsapp', {
+        openWithStore: () => Promise.reject(Object.assign(new Error('x'), { code: 'UNIMPLEMENTED' })),
+      }),
+    ).rejects.toBeInstanceOf(StoreLauncherUnavailableError);
     const browser = new FakeLauncher(async () => true);
     await StoreLauncher.openWithStore(browser); // the web build has no native channel
     expect(browser.opened).toEqual(['https://play.google.com/store/apps/details?id=com.whatsapp']);

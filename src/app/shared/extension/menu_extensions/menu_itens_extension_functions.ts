@@ -17,7 +17,10 @@ export function whatsAppSupportUrl(phone: string = supportPhone()): string {
 
 export const StoreLauncher = {
   /** Opens the chat app's store page; where the channel is unavailable (web), the page in the browser. */
-  async openWithStore(launcher: UrlLauncher = urlLauncher(), invoke: typeof invokeOpenWithStore = invokeOpenWithStore): Promise<void> {
+  async openWithStore(
+    launcher: UrlLauncher = urlLauncher(),
+    invoke: typeof invokeOpenWithStore = invokeOpenWithStore,
+  ): Promise<void> {
     try {
       await invoke(WHATSAPP_PACKAGE);
     } catch (e) {
@@ -31,7 +34,10 @@ export const StoreLauncher = {
 };
 
 export const MenuItensExtensionFunctions = {
-  async launchWhatsAppSupport(launcher: UrlLauncher = urlLauncher(), openStore: () => Promise<void> = () => StoreLauncher.openWithStore(launcher)): Promise<void> {
+  async launchWhatsAppSupport(
+    launcher: UrlLauncher = urlLauncher(),
+    openStore: () => Promise<void> = () => StoreLauncher.openWithStore(launcher),
+  ): Promise<void> {
     try {
       await launcher.launch(whatsAppSupportUrl());
     } catch {

@@ -39,7 +39,9 @@ describe('the local flags', () => {
     await s.setStorageBool('ONBOARDING', true);
     await writeFile(path.join(dir, GET_STORAGE_FILE), '{"ONBOARDING": tr');
     expect((await open(dir)).onboarding).toBe(true);
-    expect(JSON.parse(await readFile(path.join(dir, GET_STORAGE_BACKUP), 'utf8'))).toEqual({ ONBOARDING: true });
+    expect(JSON.parse(await readFile(path.join(dir, GET_STORAGE_BACKUP), 'utf8'))).toEqual({
+      ONBOARDING: true,
+    });
   });
 
   it('a value of another kind reads as false', async () => {
