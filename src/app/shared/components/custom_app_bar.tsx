@@ -3,7 +3,7 @@
  * menu, else edit, else refresh. A flag set without its action is a programming error.
  */
 import type { CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { pencil, refresh } from 'ionicons/icons';
 import { CustomPopupMenu } from './custom_popup_menu';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
@@ -67,6 +67,10 @@ export function CustomAppBar({
       <IonToolbar
         style={{ '--background': BRAND_COLOR, '--color': '#fff', '--min-height': '56px' } as CSSProperties}
       >
+        {/* shown only when there is a page to go back to, like a phone's top bar */}
+        <IonButtons slot="start">
+          <IonBackButton text="" aria-label="Voltar" style={{ '--color': '#fff' } as CSSProperties} />
+        </IonButtons>
         <IonTitle
           style={{
             textAlign: centerTitle ? 'center' : 'start',
