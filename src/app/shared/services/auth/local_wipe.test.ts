@@ -8,10 +8,18 @@ import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repo
 import { photo, useTestDatabase } from '@/app/sqlite/sqlite/test_database';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleFinishedReport, sampleNewLocal, sampleTimer } from '@/testing/record_samples';
+import { PhotoHive } from '@/app/shared/services/hive/hive_models/photo_model/photo_hive';
+import { ExpirationDatesHive } from '@/app/shared/services/hive/hive_models/expiration_dates_model/expiration_dates_hive';
 import { runLocalWipe, whenIdle, wipedBoxes } from './local_wipe';
 
 const CPF = '11122233344';
-const KEEPING = new Set<string>([UserBoxPrefixes.reportFinished + CPF, BoxNames.newLocal, BoxNames.timer]);
+const KEEPING = new Set<string>([
+  UserBoxPrefixes.reportFinished + CPF,
+  BoxNames.newLocal,
+  BoxNames.timer,
+  UserBoxPrefixes.photo + CPF,
+  UserBoxPrefixes.expirationDates + CPF,
+]);
 
 const SURVIVORS = [
   UserBoxPrefixes.task,
@@ -55,9 +63,36 @@ async function fillEveryBox(): Promise<void> {
   const timers = await app.store.openBox(BoxNames.timer);
   await timers.put('t1', sampleTimer('t1', '2026-03-02 08:00:00.000', true));
   await timers.put('t2', sampleTimer('t2', '2026-03-02 09:00:00.000', false));
+  // records an older version kept
+  const photos = await app.store.openBox(UserBoxPrefixes.photo + CPF);
+  await photos.addAll([legacyPhoto('foto enviada', true), legacyPhoto('foto pendente', false)]);
+  const expiry = await app.store.openBox(UserBoxPrefixes.expirationDates + CPF);
+  await expiry.addAll([
+    new ExpirationDatesHive({ lojasId: 'enviada', isSynchronize: true }),
+    new ExpirationDatesHive({ lojasId: 'pendente' }),
+  ]);
 }
 
-async function namesIn(box: string, field: 'lojasNome' | 'key'): Promise<unknown[]> {
+function legacyPhoto(nome: string, sent: boolean): PhotoHive {
+  return new PhotoHive({
+    fotoImg: '',
+    campanhaId: 0,
+    tipoPontosExtrasId: 0,
+    dataHora: '2025-06-02 10:00:00',
+    geoFotoLat: '',
+    geoFotoLog: '',
+    isSynchronize: sent,
+    key: nome,
+    store: 'Loja',
+    lojasId: 1,
+    clientesNome: nome,
+  });
+}
+
+async function namesIn(
+  box: string,
+  field: 'lojasNome' | 'key' | 'clientesNome' | 'lojasId',
+): Promise<unknown[]> {
   const values = (await app.store.openBox<Record<string, unknown>>(box)).values();
   return values.map((v) => v[field]);
 }
@@ -89,6 +124,8 @@ describe('logout wipe', () => {
     ]);
     expect(await namesIn(BoxNames.newLocal, 'lojasNome')).toEqual(['pendente']);
     expect(await namesIn(BoxNames.timer, 'key')).toEqual(['t2']);
+    expect(await namesIn(UserBoxPrefixes.photo + CPF, 'clientesNome')).toEqual(['foto pendente']);
+    expect(await namesIn(UserBoxPrefixes.expirationDates + CPF, 'lojasId')).toEqual(['pendente']);
 
     const reread = await GetStorage.open(new NodeTextDocuments(app.dir));
     for (const [k, v] of Object.entries(FLAGS)) expect(reread.read(k)).toBe(v);

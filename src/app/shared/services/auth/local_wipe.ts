@@ -8,7 +8,8 @@
  * (the session empties it), the database and the local flags.
  *
  * Nothing unsent is destroyed: a finished report with an answer not yet accepted,
- * a new location or a visit timer not yet sent stays where it is, under its key;
+ * a new location, a visit timer, or an old-version photo or expiry date not yet
+ * sent stays where it is, under its key;
  * only the sent ones go. A record that may still be sent outlives the session.
  *
  * Logout does not wait for the wipe, but a new login must: the wipe clears boxes
@@ -19,6 +20,8 @@ import type { Box, BoxKey } from '@/platform/box_store';
 import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
 import type { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
 import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
+import type { PhotoHive } from '@/app/shared/services/hive/hive_models/photo_model/photo_hive';
+import type { ExpirationDatesHive } from '@/app/shared/services/hive/hive_models/expiration_dates_model/expiration_dates_hive';
 import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
 import { userBoxName } from '@/app/shared/services/hive/hive_storages/storage_box';
@@ -40,6 +43,12 @@ function timerUnsent(record: unknown): boolean {
   return (record as SetTimerHive).isSynchronize !== true;
 }
 
+// photos and expiry dates an older version kept in boxes: this version sends none
+// of them, but an unsent one is still the promoter's record
+function legacyUnsent(record: unknown): boolean {
+  return (record as PhotoHive | ExpirationDatesHive).isSynchronize !== true;
+}
+
 /** The boxes the wipe empties, in the order it empties them. */
 export function wipedBoxes(cpf: string): { name: string; keep?: Keep }[] {
   const own = (prefix: string) => userBoxName(prefix, cpf);
@@ -49,14 +58,14 @@ export function wipedBoxes(cpf: string): { name: string; keep?: Keep }[] {
     { name: BoxNames.attendance },
     { name: own(UserBoxPrefixes.campaignPhotos) },
     { name: own(UserBoxPrefixes.checkIn) },
-    { name: own(UserBoxPrefixes.expirationDates) },
+    { name: own(UserBoxPrefixes.expirationDates), keep: legacyUnsent },
     { name: own(UserBoxPrefixes.forms) },
     { name: BoxNames.infoReport },
     { name: BoxNames.menuItens },
     { name: BoxNames.stores },
     { name: BoxNames.newLocal, keep: newLocalUnsent },
     { name: BoxNames.noShowStatus },
-    { name: own(UserBoxPrefixes.photo) },
+    { name: own(UserBoxPrefixes.photo), keep: legacyUnsent },
     { name: BoxNames.pointsTypes },
     { name: BoxNames.productsReport },
     { name: BoxNames.products },
