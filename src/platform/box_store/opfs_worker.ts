@@ -110,9 +110,10 @@ async function fresh<T>(op: () => Promise<T>): Promise<T> {
 
 const handlers: Handlers = {
   async ensureDir({ path }) {
-    // asked rarely, and right after a directory may have been removed: look it up anew
-    dirs.clear();
-    await dirAt(parts(path), true);
+    // the path itself is looked up anew: it may just have been removed by someone else
+    const segments = parts(path);
+    for (let i = 0; i <= segments.length; i++) dirs.delete(segments.slice(0, i).join('/'));
+    await dirAt(segments, true);
   },
   async exists({ path }) {
     try {
