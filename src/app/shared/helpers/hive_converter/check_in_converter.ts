@@ -1,7 +1,7 @@
 /**
  * Every check-in and check-out record is made here from the position-and-device
- * event: its 26 fields unchanged, the store's name, and empty signature and sync
- * fields that the visit flow fills later.
+ * event: its fields unchanged (but the sent flag, which needs a server id), the
+ * store's name, and empty signature and sync fields that the visit flow fills later.
  */
 import type { BaseLocationAndDeviceHive } from '@/app/shared/services/hive/hive_models/base_location_and_device_model/base_location_and_device_hive';
 import { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
@@ -35,7 +35,9 @@ export class CheckInConverter {
       admUsuariosLojaId: record.admUsuariosLojaId,
       admUsuariosGeoLongitude: record.admUsuariosGeoLongitude,
       admUsuariosGeoLatitude: record.admUsuariosGeoLatitude,
-      isSynchronize: record.isSynchronize,
+      // a visit record is sent only once the back end gave it an id; the event the
+      // builder makes says "sent" but has none
+      isSynchronize: record.isSynchronize === true && Number.isInteger(record.id) && (record.id ?? 0) > 0,
       lojasNome: requiredText(lojasNome, 'lojasNome'),
       nomeAssinatura: '',
       assinatura: '',

@@ -106,6 +106,19 @@ describe('check-in records', () => {
   });
 });
 
+describe('check-in sent flag', () => {
+  it.each<[string, number | undefined, boolean]>([
+    ['an event without a server id', undefined, false],
+    ['an event with id 0', 0, false],
+    ['an event with a server id', 57, true],
+  ])('%s marked sent gives a record sent: %s', (_, id, sent) => {
+    const event = sampleEvent();
+    event.id = id;
+    event.isSynchronize = true;
+    expect(CheckInConverter.convertHive(event, 'Loja Centro').isSynchronize).toBe(sent);
+  });
+});
+
 describe('tasks', () => {
   it.each<[string[], string]>([
     [[], ''],
