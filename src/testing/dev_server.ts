@@ -1,5 +1,8 @@
 // Test helpers over the development back end's control API.
 import { inject } from 'vitest';
+import type { Fault } from './dev_server_fault';
+
+export type { Fault };
 
 export function apiUrl(): string {
   return inject('apiUrl');
@@ -8,17 +11,6 @@ export function apiUrl(): string {
 async function control(path: string, init?: RequestInit): Promise<any> {
   const r = await fetch(`${apiUrl()}/__control/${path}`, init);
   return r.json();
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  body?: unknown;
-  contentType?: string;
-  drop?: boolean;
-  times?: number;
 }
 
 export const devServer = {

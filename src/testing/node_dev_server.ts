@@ -1,22 +1,14 @@
 // Node tests start a development back end of their own per file, so their fault
 // settings and recorded requests never mix with another file's.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Fault } from './dev_server_fault';
 // @ts-expect-error plain JS module of the development back end
 import { startServer } from '../../dev-server/server.mjs';
 
 export interface DevServerHandle {
   url: string;
   ctx: { requests: any[]; faults: any[]; state: Record<string, any>; reset(): void };
-  fault(f: {
-    path: string;
-    method?: string;
-    status?: number;
-    delayMs?: number;
-    body?: unknown;
-    contentType?: string;
-    drop?: boolean;
-    times?: number;
-  }): void;
+  fault(f: Fault): void;
   requests(path?: string): any[];
 }
 
