@@ -2,18 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
 // The app lives in Brazil's local time; tests do too, however they are started.
 process.env.TZ = 'America/Sao_Paulo';
-
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export default defineConfig({
   plugins: [react()],
@@ -47,8 +39,8 @@ export default defineConfig({
             screenshotFailures: false,
             provider: playwright({
               launchOptions: {
-                executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-                args: chromiumFlags,
+                executablePath: chromiumPath(),
+                args: CHROMIUM_ARGS,
               },
               contextOptions: {
                 locale: 'pt-BR',

@@ -9,21 +9,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 // @ts-expect-error plain JS module of the development back end
 import { startServer } from '../dev-server/server.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const dist = path.resolve(__dirname, '..', 'dist');
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
+export { CHROMIUM_ARGS, chromiumPath };
 
 export interface E2E {
   url: string;

@@ -4,30 +4,16 @@
 // per access-handle call than the app's real profile). Prints each
 // figure beside its floor (the same frame bytes through the same file layer) and,
 // in the browser, beside IndexedDB puts of the same records.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { chromium } from 'playwright-core';
+import { openBenchPage, serveBenchPage } from '../lib/bench_browser.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const options = {
   records: Number(process.env.BENCH_RECORDS ?? 10_000),
   repeats: Number(process.env.BENCH_REPEATS ?? 3),
 };
 
-const server = await createServer({
-  configFile: false,
-  root: here,
-  logLevel: 'warn',
-  resolve: { alias: { '@': `${root}src` } },
-  worker: { format: 'es' },
-  server: { port: 0, host: '127.0.0.1', fs: { allow: [root] } },
-});
-await server.listen();
-const url = server.resolvedUrls.local[0];
+const { server, url } = await serveBenchPage(here);
 
 const f = (ms) => `${ms.toFixed(1)} ms`;
 const x = (a, b) => `${(a / b).toFixed(2)}x`;
@@ -54,30 +40,14 @@ function report(label, r) {
   }
 }
 
-const profile = mkdtempSync(join(tmpdir(), 'zolmeta-box-bench-profile-'));
-let context;
+let browser;
 try {
   const { runNodeBench } = await server.ssrLoadModule('/bench_node.ts');
   report('node, fs', await runNodeBench(options.records, options.repeats));
 
-  context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e));
-  await page.goto(url);
-  await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60_000 });
-  report('Chromium, OPFS', await page.evaluate((o) => window.runBench(o), options));
+  browser = await openBenchPage(url, { persistent: true });
+  report('Chromium, OPFS', await browser.page.evaluate((o) => window.runBench(o), options));
 } finally {
-  await context?.close();
+  await browser?.close();
   await server.close();
-  rmSync(profile, { recursive: true, force: true });
 }

@@ -1,14 +1,9 @@
 // Drives bench_page.ts in Chromium (playwright-core, Debian's chromium) on a
 // Vite dev server, in a fresh context (an empty OPFS), and prints the figures.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { chromium } from 'playwright-core';
+import { openBenchPage, serveBenchPage } from '../lib/bench_browser.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const options = {
   rows: Number(process.env.BENCH_ROWS ?? 100_000),
   stores: 50,
@@ -16,38 +11,12 @@ const options = {
   repeats: Number(process.env.BENCH_REPEATS ?? 25),
 };
 
-const server = await createServer({
-  configFile: false,
-  root: here,
-  logLevel: 'warn',
-  resolve: { alias: { '@': `${root}src` } },
+const { server, url } = await serveBenchPage(here, {
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  server: { port: 0, host: '127.0.0.1', fs: { allow: [root] } },
 });
-await server.listen();
-const url = server.resolvedUrls.local[0];
-
-// A throw-away profile on disk, as a phone's browser has: a plain new context is
-// an off-the-record one, whose OPFS lives in memory behind a slower path.
-const profile = mkdtempSync(join(tmpdir(), 'zolmeta-bench-'));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await openBenchPage(url, { persistent: true });
 try {
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e));
-  await page.goto(url);
-  await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60_000 });
-  const r = await page.evaluate((o) => window.runBench(o), options);
+  const r = await browser.page.evaluate((o) => window.runBench(o), options);
 
   const f = (ms) => `${ms.toFixed(2)} ms`;
   const x = (ms, floor) => `${(ms / floor).toFixed(1)}x`;
@@ -73,7 +42,6 @@ try {
     );
   }
 } finally {
-  await context.close();
+  await browser.close();
   await server.close();
-  rmSync(profile, { recursive: true, force: true });
 }
