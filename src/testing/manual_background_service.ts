@@ -50,7 +50,10 @@ export class ManualBackgroundService implements BackgroundService {
   }
 
   /** Sends `n` "update" events, as the running entry would. */
-  tick(n = 1, data: () => ServiceEvent = () => ({ current_date: localIsoTime(this.now()), device: 'Pixel 7' })): void {
+  tick(
+    n = 1,
+    data: () => ServiceEvent = () => ({ current_date: localIsoTime(this.now()), device: 'Pixel 7' }),
+  ): void {
     for (let i = 0; i < n; i++) for (const l of [...(this.#listeners.get('update') ?? [])]) l(data());
   }
 }

@@ -9,7 +9,8 @@ export class PositionFixError extends Error {
 }
 
 export const POSITION_DENIED = 'Location permissions are denied';
-export const POSITION_DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
+export const POSITION_DENIED_FOREVER =
+  'Location permissions are permanently denied, we cannot request permissions.';
 
 export async function determinePosition(geo: Geolocation = geolocation()): Promise<GeoPosition> {
   let permission = await geo.checkPermission();

@@ -110,16 +110,19 @@ export class HomeCubit extends Cubit<MenuItensState> {
     const percent = route.length === 0 || count === 0 ? 0 : Math.trunc((count * 100) / route.length);
 
     const again = await d.generalHistoryStorage.getDataCheckInHistory();
-    const unsent = again.some((r) => r.isSynchronize !== true && r.admUsuariosGeoTipo !== BACKGROUND_GEO_TIPO);
+    const unsent = again.some(
+      (r) => r.isSynchronize !== true && r.admUsuariosGeoTipo !== BACKGROUND_GEO_TIPO,
+    );
     const msgCheckin = unsent ? UNSENT_CHECKIN_NOTICE : '';
 
     const { version, urlUpdate } = await this.#versionOffer();
 
     if (d.menuItens.dashItens.length === 0) {
       d.menuItens.separateItens(await d.menuItensStorage.getData());
-      const banners = ((await d.bannerStorage.getData()) ?? []).map(
-        (b: BannerHive): BannerView => ({ src: bannerSrc(toStr(b.img)), descricao: toStr(b.descricao) }),
-      );
+      const banners = ((await d.bannerStorage.getData()) ?? []).map((b: BannerHive): BannerView => ({
+        src: bannerSrc(toStr(b.img)),
+        descricao: toStr(b.descricao),
+      }));
       const { permissao, msg } = await this.verificaPermissao();
       this.emit(
         this.state.copyWith({

@@ -146,7 +146,11 @@ export class PointClockCubit extends Cubit<PointClockState> {
 
   #fail(message: string): void {
     this.emit(
-      this.state.copyWith({ isLoading: false, isButtonBlock: false, exceptionError: new DataFailure(message) }),
+      this.state.copyWith({
+        isLoading: false,
+        isButtonBlock: false,
+        exceptionError: new DataFailure(message),
+      }),
     );
   }
 

@@ -10,7 +10,12 @@ export interface PointClockDeps {
   baseLocation: Pick<BaseLocationSqliteService, 'insert' | 'update' | 'getDatesAll'>;
   storage: Pick<
     PointClockStorage,
-    'getStatus' | 'setStatus' | 'getLastDateSaved' | 'setCurrentDateTime' | 'clearStatusAndPointClocks' | 'dispose'
+    | 'getStatus'
+    | 'setStatus'
+    | 'getLastDateSaved'
+    | 'setCurrentDateTime'
+    | 'clearStatusAndPointClocks'
+    | 'dispose'
   >;
   connectivity: { checkConnection(): Promise<boolean> };
   /** the clock mark's row; fails without a position fix */

@@ -49,13 +49,15 @@ export default function PointClockPage() {
     if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
     else if (s.isSuccess) {
       cubit.resetState();
-      void cubit.checkConnection().then((online) =>
-        CustomBottomSheet.showTitledCustomDialog(
-          'Atenção',
-          <Message text={online ? SENT_TEXT : SAVED_OFFLINE_TEXT} />,
-          'OK',
-        ),
-      );
+      void cubit
+        .checkConnection()
+        .then((online) =>
+          CustomBottomSheet.showTitledCustomDialog(
+            'Atenção',
+            <Message text={online ? SENT_TEXT : SAVED_OFFLINE_TEXT} />,
+            'OK',
+          ),
+        );
     }
   });
 
@@ -123,7 +125,11 @@ export default function PointClockPage() {
                   tabIndex={0}
                   onClick={() => void tapRow(row)}
                 >
-                  <CustomDateAndTimerCard id={row.id} dateTime={row.admUsuariosGeoHoraApp} sent={row.synchronize} />
+                  <CustomDateAndTimerCard
+                    id={row.id}
+                    dateTime={row.admUsuariosGeoHoraApp}
+                    sent={row.synchronize}
+                  />
                 </div>
               ))
             )}

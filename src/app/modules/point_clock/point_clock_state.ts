@@ -21,7 +21,11 @@ export interface PointClockFields {
 
 function newestFirst(rows: readonly BaseLocationAndDeviceSqlite[]): BaseLocationAndDeviceSqlite[] {
   return [...rows].sort((a, b) =>
-    a.admUsuariosGeoHoraApp < b.admUsuariosGeoHoraApp ? 1 : a.admUsuariosGeoHoraApp > b.admUsuariosGeoHoraApp ? -1 : 0,
+    a.admUsuariosGeoHoraApp < b.admUsuariosGeoHoraApp
+      ? 1
+      : a.admUsuariosGeoHoraApp > b.admUsuariosGeoHoraApp
+        ? -1
+        : 0,
   );
 }
 

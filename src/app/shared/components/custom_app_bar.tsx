@@ -3,7 +3,16 @@
  * menu, else edit, else refresh. A flag set without its action is a programming error.
  */
 import type { CSSProperties } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { pencil, refresh } from 'ionicons/icons';
 import { CustomPopupMenu } from './custom_popup_menu';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
@@ -19,6 +28,8 @@ export interface CustomAppBarProps {
   onChangePassword?: () => void;
   onRefresh?: () => void;
   onEdit?: () => void;
+  /** the side menu this bar opens; a menu button takes the start slot */
+  drawerMenuId?: string;
 }
 
 function required<T>(value: T | undefined, what: string): T {
@@ -37,6 +48,7 @@ export function CustomAppBar({
   onChangePassword,
   onRefresh,
   onEdit,
+  drawerMenuId,
 }: CustomAppBarProps) {
   let action = null;
   if (showOptionsMenu) {
@@ -69,7 +81,15 @@ export function CustomAppBar({
       >
         {/* shown only when there is a page to go back to, like a phone's top bar */}
         <IonButtons slot="start">
-          <IonBackButton text="" aria-label="Voltar" style={{ '--color': '#fff' } as CSSProperties} />
+          {drawerMenuId ? (
+            <IonMenuButton
+              menu={drawerMenuId}
+              aria-label="Menu"
+              style={{ '--color': '#fff' } as CSSProperties}
+            />
+          ) : (
+            <IonBackButton text="" aria-label="Voltar" style={{ '--color': '#fff' } as CSSProperties} />
+          )}
         </IonButtons>
         <IonTitle
           style={{
