@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '@/testing/fake_clock';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
-import { useDevServer } from '@/testing/node_dev_server';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, DioFailure } from '@/app/shared/dio/model/failure';
 import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
 import { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
 import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { useTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { useTestDatabase as freshDatabasePerTest } from '@/app/sqlite/sqlite/test_database';
 import { NO_POSITION_TEXT, PointClockCubit } from './point_clock_cubit';
 import { PointClockRepository } from './point_clock_repository';
 
-const server = useDevServer();
-useTestDatabase();
+const server = startDevServer();
+freshDatabasePerTest();
 const TOKEN = 'token-12345678900';
 let app: AppBoxes;
 let clock: FakeClock;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDevServer } from '@/testing/node_dev_server';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, DioFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
 import { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
 import { PointClockRepository } from './point_clock_repository';
 
-const server = useDevServer();
+const server = startDevServer();
 const TOKEN = 'tok-ponto-123';
 let repo: PointClockRepository;
 let lines: string[];
