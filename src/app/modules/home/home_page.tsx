@@ -85,8 +85,9 @@ export default function HomePage() {
   };
 
   useCubitListener(cubit, (s) => {
-    askPermissions(s);
+    // without entries the user goes to the download first; the notice waits for the next home page
     if (s.loaded && s.dashItens.length === 0) Modular.to.navigate('/updateDatas/');
+    else askPermissions(s);
   });
 
   const ui = useMemo<HomeUi>(
