@@ -65,27 +65,29 @@ describe('first run and sign-in', () => {
 
     await login.passwordField().fill(promoter.password);
     await page.locator('ion-button', { hasText: 'Entrar' }).click();
-    await page.waitForURL(`${e2e.url}/home/`);
+    // signed in, the home page sends a user with nothing downloaded to the download
+    await page.waitForURL(`${e2e.url}/updateDatas/`);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    await screenshot(page, 'sign_in_4_home');
+    await screenshot(page, 'sign_in_4_update_page');
     const logins = e2e.server.ctx.requests.filter((r) => r.path === '/login');
     expect(logins.map((r) => r.body)).toEqual([
       { token: '', email: promoter.email, password: 'senha-errada' },
       { token: '', email: promoter.email, password: promoter.password },
     ]);
 
-    // reopened, the app goes straight home (once the user's record has reached the device)
+    // reopened, the app goes straight home (once the user's record has reached the device),
+    // which sends this user, with nothing downloaded yet, on to the download
     await expect
       .poll(async () => {
         await page.goto(`${e2e.url}/`);
         await page
-          .locator('ion-title', { hasText: 'Início' })
+          .locator('ion-title', { hasText: 'Atualizar dados' })
           .or(page.getByText('Preencha os campos abaixo'))
           .first()
           .waitFor();
         return pathname(page);
       })
-      .toBe('/home/');
+      .toBe('/updateDatas/');
   });
 
   it('"PULAR" on the first page goes to the login at once', async () => {

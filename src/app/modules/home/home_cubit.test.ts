@@ -14,6 +14,7 @@ import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_w
 import { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
 import { LocationClient } from '@/app/services/location_client';
 import { takeSnapshot } from './background_snapshot';
+import { adherenceColor, adherenceHint } from './adherence';
 import { HomeCubit } from './home_cubit';
 import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
 
@@ -424,5 +425,21 @@ describe('dashboard', () => {
     e.cubit.changeDarkMode();
     expect(e.flags.darkMode).toBe(false);
     expect(e.themes).toEqual([true, false]);
+  });
+});
+
+describe('adherence card', () => {
+  it.each([
+    [0, '#F44336'],
+    [19, '#F44336'],
+    [20, '#FF9800'],
+    [89, '#FF9800'],
+    [90, '#4CAF50'],
+    [100, '#4CAF50'],
+  ])('%i%% is %s', (percent, colour) => expect(adherenceColor(percent)).toBe(colour));
+
+  it('company "161" reads service orders', () => {
+    expect(adherenceHint('161')).toBe('Realize as ordens de serviço nos locais do dia, para chegar em 100%!');
+    expect(adherenceHint('1')).toBe('Realize check-in e check-out nos locais do dia, para chegar em 100%!');
   });
 });

@@ -4,14 +4,7 @@
  * permission notice, with the side drawer. Without stored menu entries it sends
  * the user to the reference-data download.
  */
-import {
-  IonContent,
-  IonIcon,
-  IonMenu,
-  IonPage,
-  useIonLoading,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonMenu, IonPage, useIonLoading, useIonViewWillEnter } from '@ionic/react';
 import { informationCircle, refresh } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modular } from '@/platform/modular';
@@ -25,25 +18,13 @@ import { openWithSystem } from '@/app/shared/helpers/open_with_system';
 import { Auth } from '@/app/shared/services/auth/auth';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
+import { adherenceColor, adherenceHint } from './adherence';
 import { Carousel } from './parts/carousel';
 import { HomeCubit, type HomeUi } from './home_cubit';
 import type { BannerView, MenuItensState } from './home_state';
 import './home.css';
 
 const DRAWER_ID = 'home-drawer';
-
-/** The adherence card's colour: red below 20, orange up to 89, green from 90. */
-export function adherenceColor(percent: number): string {
-  if (percent < 20) return '#F44336';
-  if (percent < 90) return '#FF9800';
-  return '#4CAF50';
-}
-
-export function adherenceHint(empresaId: string | null | undefined): string {
-  return empresaId === '161'
-    ? 'Realize as ordens de serviço nos locais do dia, para chegar em 100%!'
-    : 'Realize check-in e check-out nos locais do dia, para chegar em 100%!';
-}
 
 function Text({ text, className }: { text: string; className: string }) {
   return <p className={className}>{text}</p>;
