@@ -67,7 +67,9 @@ describe('first run and sign-in', () => {
     await page.locator('ion-button', { hasText: 'Entrar' }).click();
     // signed in, the home page sends a user with nothing downloaded to the download
     await page.waitForURL(`${e2e.url}/updateDatas/`);
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page
+      .locator('ion-modal.custom-bottom-sheet', { hasText: 'A atualização necessaria foi realizada' })
+      .waitFor({ state: 'visible', timeout: 20000 });
     await screenshot(page, 'sign_in_4_update_page');
     const logins = e2e.server.ctx.requests.filter((r) => r.path === '/login');
     expect(logins.map((r) => r.body)).toEqual([
@@ -76,18 +78,14 @@ describe('first run and sign-in', () => {
     ]);
 
     // reopened, the app goes straight home (once the user's record has reached the device),
-    // which sends this user, with nothing downloaded yet, on to the download
+    // where the menu the download's first pass stored is shown
     await expect
       .poll(async () => {
         await page.goto(`${e2e.url}/`);
-        await page
-          .locator('ion-title', { hasText: 'Atualizar dados' })
-          .or(page.getByText('Preencha os campos abaixo'))
-          .first()
-          .waitFor();
+        await page.locator('nav.home-menu').or(page.getByText('Preencha os campos abaixo')).first().waitFor();
         return pathname(page);
       })
-      .toBe('/updateDatas/');
+      .toBe('/home/');
   });
 
   it('"PULAR" on the first page goes to the login at once', async () => {
