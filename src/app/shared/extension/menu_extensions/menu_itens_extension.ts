@@ -95,7 +95,8 @@ function run(navigation: MenuNavigation): void {
       Modular.to.navigate(navigation.path);
       return;
     case 'popAndPush':
-      Modular.to.pop();
+      // at the root (the home page) there is nothing to take away
+      if (Modular.to.canPop()) Modular.to.pop();
       Modular.to.pushNamed(navigation.path);
       return;
     case 'none':
