@@ -443,3 +443,22 @@ describe('adherence card', () => {
     expect(adherenceHint('1')).toBe('Realize check-in e check-out nos locais do dia, para chegar em 100%!');
   });
 });
+
+describe('update download', () => {
+  it('a failed download closes the progress and tells the user', async () => {
+    const e = env();
+    const shown: string[] = [];
+    await e.cubit.update({
+      showProgress: (m) => shown.push(m),
+      closeProgress: () => shown.push('closed'),
+      openFile: async () => void shown.push('opened'),
+      showError: (m) => shown.push(m),
+    });
+    expect(shown).toEqual([
+      'Baixando atualização...',
+      'Não foi possível baixar a atualização. Tente novamente mais tarde.',
+      'closed',
+    ]);
+    expect(e.crash.errors).toHaveLength(1);
+  });
+});

@@ -24,6 +24,7 @@ import { MenuItensState, type BannerView } from './home_state';
 
 export const UNSENT_CHECKIN_NOTICE = 'Existem Checkin a ser sincronizado';
 export const DOWNLOADING_UPDATE = 'Baixando atualização...';
+export const UPDATE_FAILED = 'Não foi possível baixar a atualização. Tente novamente mais tarde.';
 
 const PERMISSION_LINES: [HomePermission, string][] = [
   ['camera', ' - Camera\n'],
@@ -37,6 +38,7 @@ export interface HomeUi {
   showProgress(message: string): void;
   closeProgress(): void;
   openFile(file: DeviceFile): Promise<void>;
+  showError(message: string): void;
 }
 
 /** Today's list of the weekly route: Sunday is `getDay()` 0. */
@@ -186,6 +188,12 @@ export class HomeCubit extends Cubit<MenuItensState> {
     let file: DeviceFile;
     try {
       file = await this.deps.downloadFile(this.state.urlUpdate);
+    } catch (e) {
+      void (this.deps.crash ?? crashReporting()).recordError(e, e instanceof Error ? e.stack : undefined, {
+        fatal: false,
+      });
+      ui.showError(UPDATE_FAILED);
+      return;
     } finally {
       ui.closeProgress();
     }

@@ -76,6 +76,7 @@ export default function HomePage() {
       showProgress: (message) => void presentLoading({ message, spinner: 'circular' }),
       closeProgress: () => void dismissLoading(),
       openFile: openWithSystem,
+      showError: (message) => CustomBottomSheet.showErrorMessage(message),
     }),
     [presentLoading, dismissLoading],
   );
