@@ -7,6 +7,7 @@
 import { IonContent, IonIcon, IonMenu, IonPage, useIonLoading, useIonViewWillEnter } from '@ionic/react';
 import { informationCircle, refresh } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
@@ -26,6 +27,8 @@ import './home.css';
 
 const DRAWER_ID = 'home-drawer';
 
+const report = (e: unknown) => void crashReporting().recordError(e);
+
 function Text({ text, className }: { text: string; className: string }) {
   return <p className={className}>{text}</p>;
 }
@@ -40,8 +43,8 @@ export default function HomePage() {
   const drawer = useRef<HTMLIonMenuElement>(null);
 
   useEffect(() => {
-    void cubit.loadAllInitalItens();
-    void cubit.init();
+    cubit.loadAllInitalItens().catch(report);
+    cubit.init().catch(report);
     return () => cubit.close();
   }, [cubit]);
 
@@ -49,7 +52,7 @@ export default function HomePage() {
   useIonViewWillEnter(() => {
     if (!reloadOnReturn.current) return;
     reloadOnReturn.current = false;
-    void cubit.loadAllInitalItens();
+    cubit.loadAllInitalItens().catch(report);
   });
 
   const askPermissions = (s: MenuItensState) => {
