@@ -32,9 +32,13 @@ async function firstHome(page: Page, url: string): Promise<HomePageHelper> {
 describe('home page', () => {
   const e2e = useE2E();
 
-  it('shows the server menu in its order, the adherence card and the banners', async () => {
+  it('shows the server menu in its order, the adherence card, the banners and a newer version', async () => {
+    e2e.server.ctx.state.appVersion = '9.9.9';
     const { page } = await e2e.newPage();
     const home = await firstHome(page, e2e.url);
+    expect(await page.locator('.home-version-band').innerText()).toBe(
+      'Nova versão 9.9.9 disponivel\nclique para baixar',
+    );
     expect(await home.menuButtons().allTextContents()).toEqual(
       [
         'Meus Serviços',
