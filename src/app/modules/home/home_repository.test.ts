@@ -1,3 +1,4 @@
+import { successData } from '@/testing/result';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
@@ -29,10 +30,10 @@ describe('HomeRepository', () => {
   it('parses each list with its model, in the order received', async () => {
     const r = await home.getStores();
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toHaveLength(2000);
-    expect(r.data[0].lojasId).toBe('1001');
+    expect(successData(r)).toHaveLength(2000);
+    expect(successData(r)[0].lojasId).toBe('1001');
     const route = await home.getRoutes();
-    expect(route.data?.segunda[0].lojasId).toBe('1001');
+    expect(successData(route)?.segunda[0].lojasId).toBe('1001');
   });
 
   it.each([
@@ -51,7 +52,7 @@ describe('HomeRepository', () => {
     server.fault({ path, body: envelope(data) });
     const r = await call();
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toEqual(expected);
+    expect(successData<unknown>(r)).toEqual(expected);
   });
 
   it.each([
@@ -93,13 +94,13 @@ describe('MyServicesRepository', () => {
   it('reads the version from the JSON text the back end sends', async () => {
     server.ctx.state.appVersion = '2.0.0';
     const r = await services.getVersion();
-    expect(r.data).toEqual({ version: '2.0.0', url_base: `${server.url}/files/zolmeta.apk` });
+    expect(successData(r)).toEqual({ version: '2.0.0', url_base: `${server.url}/files/zolmeta.apk` });
   });
 
   it('the working hours parse into a TimeModel; a missing weekday fails the call', async () => {
     const r = await services.getTimes();
-    expect(r.data.segunda.start).toBe('08:00:00');
-    expect(r.data.tolerancia).toBe('10:00');
+    expect(successData(r).segunda.start).toBe('08:00:00');
+    expect(successData(r).tolerancia).toBe('10:00');
     const { quarta: _gone, ...rest } = (
       await (await fetch(`${server.url}/app/getHorario`, { headers: { dk_token: TOKEN } })).json()
     ).Data;
@@ -110,7 +111,7 @@ describe('MyServicesRepository', () => {
 
   it('asks the visit days without a query and the campaigns with "lojas_id"', async () => {
     const days = await services.getAttendance2();
-    expect(days.data).toHaveLength(4000);
+    expect(successData(days)).toHaveLength(4000);
     await services.getCampaignByStoreId('12');
     expect(server.requests('/getAtendimentoLoja')[0].query).toEqual({});
     expect(server.requests('/getCampanhas')[0].query).toEqual({ lojas_id: '12' });
@@ -119,7 +120,7 @@ describe('MyServicesRepository', () => {
   it('posts the check-in record as its JSON form; a record that cannot make its body fails without a request', async () => {
     server.fault({ path: '/check_in', body: envelope({ id_check_in: '77', tags: [] }) });
     const r = await services.setCheck({ toJson: () => ({ adm_usuarios_loja_id: '1001' }) });
-    expect(r.data).toEqual({ id_check_in: '77', tags: [] });
+    expect(successData(r)).toEqual({ id_check_in: '77', tags: [] });
     expect(server.requests('/check_in')[0].body).toEqual({ adm_usuarios_loja_id: '1001' });
     const bad = await services.setCheck({
       toJson: () => {
