@@ -77,7 +77,7 @@ async function signIn(cubit: LoginCubit, email: string, password: string) {
   cubit.passwordController.text = password;
   await cubit.login();
   // the stores are written without waiting
-  await new Promise((r) => setTimeout(r, 20));
+  await cubit.whenStored();
 }
 
 /** A login reply the back end could send: the envelope around a user object. */

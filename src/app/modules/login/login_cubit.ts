@@ -23,14 +23,18 @@ export interface LoginAuth {
 
 export interface LoginSettingsStore {
   setData(record: SettingsHive): Promise<void>;
+  whenWritten(): Promise<void>;
 }
 
 export interface PushTokenSource {
   getDeviceFirebaseToken(): Promise<string>;
 }
 
-function fire(write: Promise<unknown>): void {
-  write.catch((e) => void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false }));
+function fire(write: Promise<unknown>): Promise<void> {
+  return write.then(
+    () => undefined,
+    (e: unknown) => void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false }),
+  );
 }
 
 export class LoginCubit extends Cubit<LoginState> {
@@ -39,6 +43,7 @@ export class LoginCubit extends Cubit<LoginState> {
   readonly forgotPasswordController = new TextEditingController();
   readonly forgotPasswordForm = new FormState();
   readonly #unsubscribeKeyboard: () => void;
+  #stored: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly repository: LoginRepository,
@@ -71,12 +76,22 @@ export class LoginCubit extends Cubit<LoginState> {
     this.emit(this.state.copyWith({ isLoading: false }));
     result.result(
       (model) => {
-        fire(Promise.resolve().then(() => this.auth.userStorage.setUser(UserConverter.convert(model))));
-        if (model.settingsHive) fire(this.settingsStorage.setData(model.settingsHive));
+        const settings = model.settingsHive;
+        this.#stored = Promise.all([
+          fire(Promise.resolve().then(() => this.auth.userStorage.setUser(UserConverter.convert(model)))),
+          settings ? fire(this.settingsStorage.setData(settings)) : undefined,
+        ]);
         this.emit(this.state.copyWith({ isSuccess: true }));
       },
       (failure) => this.emit(this.state.copyWith({ exceptionError: failure })),
     );
+  }
+
+  /** Settles when the last sign-in's writes have ended, stored or reported. */
+  async whenStored(): Promise<void> {
+    await this.#stored;
+    // a failed write has already gone to crash reporting
+    await this.settingsStorage.whenWritten().catch(() => undefined);
   }
 
   tooglePassword(isObscure: boolean): void {

@@ -60,7 +60,8 @@ export function perUserName(prefix: string): () => string {
 
 /**
  * A write the caller does not wait for. The box already shows the change; a
- * failed file write (which the store takes back) goes to crash reporting.
+ * failed file write (which the store takes back) goes to crash reporting, and the
+ * next `whenWritten` of the storage rejects with it.
  */
 export function startWrite(write: Promise<unknown>): void {
   write.catch((e: unknown) => {
@@ -92,6 +93,15 @@ export class StorageBox<T> {
     return box;
   }
 
+  /**
+   * Resolves once the held box's writes started so far are on disk; rejects when
+   * one of them failed (see `Box.whenWritten`).
+   */
+  async whenWritten(): Promise<void> {
+    const box = this.#box;
+    if (box?.isOpen) await box.whenWritten();
+  }
+
   /** Closes the held box, when there is one and it is open. */
   async close(): Promise<void> {
     const box = this.#box;
@@ -111,4 +121,11 @@ export async function replaceAll<T>(storageBox: StorageBox<T>, records: readonly
 export async function allOr<T, E>(storageBox: StorageBox<T>, empty: E): Promise<T[] | E> {
   const box = await storageBox.open();
   return box.length === 0 ? empty : box.values();
+}
+
+/** Waits for the writes of every box a storage holds; rejects with the first failure. */
+export async function whenAllWritten(...boxes: StorageBox<any>[]): Promise<void> {
+  const settled = await Promise.allSettled(boxes.map((b) => b.whenWritten()));
+  const failed = settled.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
 }
