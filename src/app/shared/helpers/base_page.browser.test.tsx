@@ -15,7 +15,7 @@ import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_rep
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DioException } from '@/app/shared/dio/dio_exception';
 import { result } from '@/app/shared/dio/future_extension';
-import { DataFailure, DioFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, DioFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { useBasePage } from './base_page';
 
@@ -135,6 +135,14 @@ describe('the failure -> sheet table', () => {
     buttonByText(m, button);
     tapBackdrop(m);
     await vi.waitFor(() => expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(0));
+  });
+
+  it('a record that did not reach the disk says it was not saved', async () => {
+    await renderInIonApp(<FailingPage failure={new SaveFailure(new Error('disk full'))} />);
+    const m = await sheet();
+    expect(title(m)).toBe('Atenção');
+    expect(text(m)).toBe('Não foi possível salvar no aparelho. Nada foi salvo: tente novamente.');
+    buttonByText(m, 'OK');
   });
 
   it('a receive time-out shows "Sem conexão" too', async () => {

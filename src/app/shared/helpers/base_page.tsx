@@ -15,6 +15,7 @@ export function handleErrorFailure(failure: Failure): null {
       CustomBottomSheet.handleDioError(failure.error);
       break;
     case 'data':
+    case 'save':
       CustomBottomSheet.showSimpleError(failure.message);
       break;
     case 'unknown':

@@ -1,8 +1,9 @@
 /**
- * Why a back-end call failed. Exactly three kinds, told apart by `kind`: the
- * envelope said no (`DataFailure`), the transport failed (`DioFailure`), or
- * anything else went wrong on the way (`UnknownFailure`). `Failure` is the union,
- * so a `switch (failure.kind)` is checked for exhaustiveness.
+ * Why an operation failed, told apart by `kind`. A back-end call fails in three
+ * ways: the envelope said no (`DataFailure`), the transport failed (`DioFailure`),
+ * or anything else went wrong on the way (`UnknownFailure`). A record the user
+ * saved that did not reach the device's disk is a `SaveFailure`. `Failure` is the
+ * union, so a `switch (failure.kind)` is checked for exhaustiveness.
  */
 import type { DioException } from '../dio_exception';
 
@@ -39,7 +40,20 @@ export class UnknownFailure {
   }
 }
 
-export type Failure = DataFailure | DioFailure | UnknownFailure;
+/** A box write that failed: the record is not stored and the user must be told. */
+export class SaveFailure {
+  readonly kind = 'save';
+
+  constructor(readonly error: unknown) {}
+
+  get message(): string {
+    return SAVE_FAILED_MESSAGE;
+  }
+}
+
+export const SAVE_FAILED_MESSAGE = 'Não foi possível salvar no aparelho. Nada foi salvo: tente novamente.';
+
+export type Failure = DataFailure | DioFailure | UnknownFailure | SaveFailure;
 
 /** For the `default` of an exhaustive switch: a new kind that is not handled fails to compile. */
 export function unhandledFailure(failure: never): never {

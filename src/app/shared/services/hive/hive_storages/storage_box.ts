@@ -10,6 +10,8 @@
 import type { Box } from '@/platform/box_store';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Modular } from '@/platform/modular';
+import { SaveFailure } from '@/app/shared/dio/model/failure';
+import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { Auth, NoStoredUserError } from '@/app/shared/services/auth/auth';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
@@ -128,4 +130,18 @@ export async function whenAllWritten(...boxes: StorageBox<any>[]): Promise<void>
   const settled = await Promise.allSettled(boxes.map((b) => b.whenWritten()));
   const failed = settled.find((r) => r.status === 'rejected');
   if (failed) throw failed.reason;
+}
+
+/**
+ * Waits until what a storage was given is on disk: a success, or a `SaveFailure`
+ * (the write is already with crash reporting) to tell the user that it was not
+ * saved. Whatever says "saved" or posts a just-stored record waits on this first.
+ */
+export async function whenSaved(storage: { whenWritten(): Promise<void> }): Promise<Result<void>> {
+  try {
+    await storage.whenWritten();
+    return new SuccessState(undefined);
+  } catch (e) {
+    return new FailureState(new SaveFailure(e));
+  }
 }
