@@ -103,14 +103,11 @@ export class LoginCubit extends Cubit<LoginState> {
     return this.forgotPasswordForm.validate();
   }
 
-  closeAll(): void {
+  /** Run by the login module when its last page leaves: the typed fields go with it. */
+  override close(): void {
     this.emailController.clear();
     this.passwordController.clear();
     this.forgotPasswordController.clear();
-    this.close();
-  }
-
-  override close(): void {
     this.#unsubscribeKeyboard();
     super.close();
   }

@@ -4,7 +4,7 @@
  * replaces the page with the login.
  */
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { useCubitState } from '@/platform/state/hooks';
@@ -60,8 +60,6 @@ export default function OnboardingPage() {
   const [storages] = useState(() => Modular.get(GetStorages));
   const index = useCubitState(cubit);
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => () => cubit.close(), [cubit]);
 
   const finish = () => {
     storages.onboarding = true;
