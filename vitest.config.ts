@@ -21,6 +21,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.{ts,mjs}'],
           exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
+          setupFiles: ['./src/testing/unit_setup.ts'],
           testTimeout: 20000,
         },
       },
@@ -30,6 +31,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
           globalSetup: ['./src/testing/dev_server_setup.ts'],
+          setupFiles: ['./src/testing/browser_setup.ts'],
           testTimeout: 30000,
           // One development back end serves every browser test file: run them one at a time.
           fileParallelism: false,

@@ -3,7 +3,7 @@
  * the rear camera. Must be started from a user gesture. The picked file is written
  * to the temporary directory so that later reads by path find it.
  */
-import { appFiles, type AppFiles, type DeviceFile } from '@/platform/files/files';
+import type { AppFiles, DeviceFile } from '@/platform/files/files';
 import type { ImagePicker, ImageSource } from './camera';
 
 function extensionOf(file: File): string {
@@ -13,7 +13,7 @@ function extensionOf(file: File): string {
 }
 
 export class BrowserImagePicker implements ImagePicker {
-  constructor(private readonly files: AppFiles = appFiles()) {}
+  constructor(private readonly files: AppFiles) {}
 
   pickImage(source: ImageSource): Promise<DeviceFile | null> {
     return new Promise<File | null>((resolve) => {

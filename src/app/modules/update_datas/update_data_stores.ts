@@ -4,7 +4,6 @@
  * store only when that succeeded.
  */
 import type { Injector } from '@/platform/modular';
-import { getIt } from '@/platform/modular';
 import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attendance_converter';
 import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
 import { ProductsConverter } from '@/app/shared/helpers/hive_converter/products_converter';
@@ -39,7 +38,7 @@ export function referenceStoresFrom(i: Injector): ReferenceStores {
     status: async (items) => {
       const rows = items.map((item) => StatusSqlite.fromMap(item));
       // the table is rebuilt in one transaction
-      await getIt.get(StatusSqliteService).replaceAll(rows);
+      await i.get(StatusSqliteService).replaceAll(rows);
     },
     pointTypes: async (models) => i.get(PointsTypesStorage).setData(PointsTypesConverter.convert(models)),
     menu: async (models) => i.get(MenuItens).convertAndSetData(models),

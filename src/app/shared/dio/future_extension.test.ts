@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 // not a React hook: it starts this file's own back end
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { ApiDio } from './api_dio';
 import { SocketException } from './dio_exception';
 import { result, resultList } from './future_extension';

@@ -11,7 +11,8 @@ import {
   tapBackdrop,
 } from '@/testing/ionic_test_app';
 import { Bind, Modular, Module, resetModularForTests, type Navigator } from '@/platform/modular';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DioException } from '@/app/shared/dio/dio_exception';
 import { result } from '@/app/shared/dio/future_extension';

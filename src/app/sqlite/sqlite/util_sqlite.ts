@@ -2,14 +2,10 @@
  * The one owner of the app's SQLite database, "zolmeta_app.db" at schema
  * version 15: opens it once per process (creating or upgrading the file), hands
  * the connection to the table repositories and shares a copy of the file for
- * the support page. The engine comes from the platform layer.
+ * the support page. The root module binds the one instance; the engine is the
+ * one the start-up code chose.
  */
-import {
-  SqliteVersionError,
-  sqliteEngine,
-  type SqliteDatabase,
-  type SqliteEngine,
-} from '@/platform/sqlite/sqlite_engine';
+import { SqliteVersionError, type SqliteDatabase, type SqliteEngine } from '@/platform/sqlite/sqlite_engine';
 import { createTables, databaseVersion, upgradeTables } from './database_schema';
 
 export interface SharedFile {
@@ -21,8 +17,8 @@ export interface SharedFile {
 export type ShareFile = (file: SharedFile) => Promise<void>;
 
 export interface UtilSqliteOptions {
-  /** the engine of this process when absent */
-  engine?: SqliteEngine;
+  /** the engine chosen at start-up */
+  engine: SqliteEngine;
   /** the application documents directory ("" is the root of the browser's pool) */
   directory?: () => string;
   share?: ShareFile;
@@ -57,23 +53,11 @@ function reportUncaught(error: unknown): void {
 }
 
 export class UtilSqlite {
-  static #instance: UtilSqlite | undefined;
-
-  /** The one instance, made at first use. */
-  static get instance(): UtilSqlite {
-    return (UtilSqlite.#instance ??= new UtilSqlite());
-  }
-
-  /** Replaces the one instance (tests); the old connection is left as it is. */
-  static setInstance(util: UtilSqlite | undefined): void {
-    UtilSqlite.#instance = util;
-  }
-
   readonly fileName = '/zolmeta_app.db';
   #db: SqliteDatabase | undefined;
   #opening: Promise<SqliteDatabase> | undefined;
 
-  constructor(private readonly options: UtilSqliteOptions = {}) {}
+  constructor(private readonly options: UtilSqliteOptions) {}
 
   /** The open connection; the first call opens the file, later ones return the same connection. */
   initDataBase(): Promise<SqliteDatabase> {
@@ -117,7 +101,7 @@ export class UtilSqlite {
   }
 
   async #open(path: string): Promise<SqliteDatabase> {
-    const engine = this.options.engine ?? sqliteEngine();
+    const engine = this.options.engine;
     try {
       return await engine.open(path, {
         version: databaseVersion,

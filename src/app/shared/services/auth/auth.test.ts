@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular, resetModularForTests, type Navigator } from '@/platform/modular';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { Auth, NoStoredUserError, type SessionUser } from './auth';
 

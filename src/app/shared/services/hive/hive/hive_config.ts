@@ -93,12 +93,13 @@ export interface HiveConfigDeps {
   /** the platform's directories; the box files live directly in "documents" */
   readonly paths: Pick<AppFiles, 'directory'>;
   readonly fileLayer: FileLayer;
+  /** the user store whose box is opened */
+  readonly users: UserStorage;
 }
 
 export const HiveConfig = {
   /** Completes once the user box is open; a failure here fails the start-up. */
-  async init({ paths, fileLayer }: HiveConfigDeps): Promise<void> {
-    const users = UserStorage.instance;
+  async init({ paths, fileLayer, users }: HiveConfigDeps): Promise<void> {
     const store = appBoxStore();
     const documents = await paths.directory('documents');
     store.init(documents, fileLayer);

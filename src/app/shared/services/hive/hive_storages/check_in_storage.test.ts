@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleCheckIn } from '@/testing/record_samples';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { CheckInStorage } from './check_in_storage';
 import { whenSaved } from './storage_box';
 import { PointClockStorage } from './point_clock_storage';
