@@ -16,6 +16,8 @@ import { photo, useTestDatabase } from './sqlite/test_database';
 import { UtilSqlite } from './sqlite/util_sqlite';
 import { databaseBinds } from './sqlite_binds';
 
+// a test-file helper named like a hook, not a React hook
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const db = useTestDatabase();
 
 function startRoot(): void {

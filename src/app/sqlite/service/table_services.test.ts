@@ -14,6 +14,8 @@ import { PhotoSqliteService } from './photo_sqlite_service';
 import { SetNowShowStatusSqliteService } from './set_now_show_status_sqlite_service';
 import { StatusSqliteService } from './status_sqlite_service';
 
+// a test-file helper named like a hook, not a React hook
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const db = useTestDatabase();
 
 type Keyed = { key: number | null };
