@@ -2,7 +2,7 @@
  * The root module: the services the whole app shares and the 28 route paths under
  * which the feature modules are mounted. It is never disposed.
  */
-import { Bind, Module, ModuleRoute } from '@/platform/modular';
+import { Bind, Modular, Module, ModuleRoute } from '@/platform/modular';
 export { AppRoutes } from './app_routes';
 import { Connectivity } from './shared/services/connectivity/connectivity';
 import { DateAndTimerCubit } from './shared/cubit/date_and_timer/date_and_timer_cubit';
@@ -84,6 +84,7 @@ export class AppModule extends Module {
             convertUser: (m) => UserConverter.convert(m),
             emptyUser: () => new UserModel(),
             localWipe: runLocalWipe,
+            showLogin: () => Modular.to.pushNamedAndRemoveUntil('/login/'),
           }),
       ),
       Bind.lazySingleton(ApiDio, (i) => new ApiDio(i.get(Auth))),

@@ -28,6 +28,12 @@ function applyUnits() {
   setScaleUnits(computeScaleUnits(window.innerWidth, window.innerHeight, landscape));
 }
 
+/** "OK" on the expired-session sheet: the session holder logs out, then "/login/". */
+export function endExpiredSession(): void {
+  void Modular.get(Auth).logout();
+  Modular.to.navigate('/login/');
+}
+
 export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetProps) {
   // the first fetch makes them, so the theme is chosen here
   const [theme] = useState(() => {
@@ -57,7 +63,7 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
   return (
     <IonApp className={themeClass}>
       <ModularRouterOutlet root={root} initialRoute={initialRoute} />
-      <CustomBottomSheetHost />
+      <CustomBottomSheetHost onSessionExpired={endExpiredSession} />
       {children}
     </IonApp>
   );

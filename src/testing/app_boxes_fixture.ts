@@ -17,7 +17,7 @@ import {
 } from '@/platform/modular';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { installLocalWipe, whenIdle } from '@/app/shared/services/auth/local_wipe';
-import { setAppBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+import { setAppBoxStore, setAppUsers } from '@/app/shared/services/hive/hive/app_box_store';
 import { RECORD_TYPES } from '@/app/shared/services/hive/hive/hive_config';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
@@ -86,6 +86,7 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
   setAppBoxStore(store);
   const users = new UserStorage();
   await users.openUserBox();
+  setAppUsers(users);
   const auth = new Auth<UserModel, UserModelHive>(users, {
     convertUser: (m) => UserConverter.convert(m),
     emptyUser: () => new UserModel(),
@@ -122,6 +123,7 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
       await whenIdle();
       resetModularForTests();
       setAppBoxStore(null);
+      setAppUsers(null);
       await rm(dir, { recursive: true, force: true });
     },
   };

@@ -200,7 +200,7 @@ class Nav implements Navigator {
 describe('an expired session', () => {
   it('"Token" in the message: the sheet stays on a tap outside, and "OK" logs out to /login/ with the stack cleared', async () => {
     const store = new FakeUserStore({ dkToken: 'tok', admUsuariosCpf: '1' });
-    const auth = new Auth(store);
+    const auth = new Auth(store, { showLogin: () => Modular.to.pushNamedAndRemoveUntil('/login/') });
     class Root extends Module {
       override binds() {
         return [Bind.lazySingleton(Auth, () => auth)];

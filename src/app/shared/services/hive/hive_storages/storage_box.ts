@@ -9,12 +9,11 @@
  */
 import type { Box } from '@/platform/box_store';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { Modular } from '@/platform/modular';
 import { SaveFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
-import { Auth, NoStoredUserError } from '@/app/shared/services/auth/auth';
+import { NoStoredUserError } from '@/app/shared/services/auth/auth';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
-import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+import { appBoxStore, appUsers } from '@/app/shared/services/hive/hive/app_box_store';
 
 export class InvalidCpfError extends Error {
   constructor(cpf: string | null | undefined) {
@@ -37,10 +36,9 @@ export function userBoxName(prefix: string, cpf: string | null | undefined): str
   return prefix + checkCpf(cpf);
 }
 
-/** The stored user, read through the session holder; undefined when none is stored. */
+/** The stored user of the session; undefined when none is stored. */
 export function storedUser(): UserModelHive | undefined {
-  const user = Modular.get(Auth).userStorage.getUser() as UserModelHive | null | undefined;
-  return user ?? undefined;
+  return appUsers().getUser() ?? undefined;
 }
 
 /** The stored user; throws `NoStoredUserError` when none is stored. */
