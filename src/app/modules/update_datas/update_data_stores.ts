@@ -26,7 +26,6 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
 import type { ReferenceStores } from './update_data_deps';
 
@@ -35,8 +34,7 @@ export function referenceStoresFrom(i: Injector): ReferenceStores {
   return {
     attendance: async (models) => i.get(AttendanceStorage).setData(AttendanceConverter.convert(models)),
     settings: async (values) => i.get(SettingsStorage).setData(new SettingsHive(values)),
-    status: async (items) => {
-      const rows = items.map((item) => StatusSqlite.fromMap(item));
+    status: async (rows) => {
       // the table is rebuilt in one transaction
       await i.get(StatusSqliteService).replaceAll(rows);
     },
