@@ -10,7 +10,8 @@ process.env.TZ = 'America/Sao_Paulo';
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // the plugins are found late, in a test file's import: optimising them then reloads the run
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['@capacitor/app', '@capacitor/camera'] },
   worker: { format: 'es' },
   test: {
     projects: [

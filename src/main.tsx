@@ -40,7 +40,8 @@ const onError = (error: unknown, stack?: string) => {
 async function main() {
   chooseBrowserPlatform({ pingUrl: `${configuredApiBase()}/app/ping` });
   installGuard(window, onError);
-  setupIonicReact({ mode: 'md' });
+  // the app shell handles the system back button itself (sheets first)
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // made now so SQLite loads while the earlier steps run; opened at its own step
   const database = new UtilSqlite({ engine: chooseBrowserSqlite() });
   const users = new UserStorage();

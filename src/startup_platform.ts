@@ -4,7 +4,7 @@
  * an implementation; a native shell would choose its own here.
  */
 import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
-import { BrowserImagePicker } from './platform/camera/browser_image_picker';
+import { CapacitorImagePicker } from './platform/camera/capacitor_image_picker';
 import { setImagePickerFactory } from './platform/camera/camera';
 import { setCrashReporting } from './platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
@@ -14,6 +14,8 @@ import { FileLayerAppFiles } from './platform/files/file_layer_app_files';
 import { appFiles, setAppFiles } from './platform/files/files';
 import { BrowserGeolocation } from './platform/geolocation/browser_geolocation';
 import { setGeolocation } from './platform/geolocation/geolocation';
+import { CapacitorHardwareBack } from './platform/hardware_back/capacitor_hardware_back';
+import { setHardwareBack } from './platform/hardware_back/hardware_back';
 import { AppFilesTextDocuments } from './platform/json_document/app_files_text_documents';
 import { setTextDocuments } from './platform/json_document/text_documents';
 import { BrowserKeyboardVisibility } from './platform/keyboard/browser_keyboard_visibility';
@@ -24,6 +26,8 @@ import { BrowserNetworkProbe } from './platform/network/browser_network_probe';
 import { setNetworkProbe } from './platform/network/network_probe';
 import { BrowserPermissions } from './platform/permissions/browser_permissions';
 import { setPermissions } from './platform/permissions/permissions';
+import { BrowserFileShare } from './platform/share/browser_file_share';
+import { setFileShare } from './platform/share/file_share';
 import { setPushMessaging } from './platform/push_messaging/push_messaging';
 import { RecordingPushMessaging } from './platform/push_messaging/recording_push_messaging';
 import { WorkerSqliteEngine } from './platform/sqlite/worker_sqlite_engine';
@@ -43,6 +47,8 @@ export function chooseBrowserPlatform(o: { pingUrl: string }): void {
   setLocalNotifications(new CapacitorLocalNotifications());
   setNetworkProbe(new BrowserNetworkProbe(o.pingUrl));
   setPermissions(new BrowserPermissions());
+  setHardwareBack(new CapacitorHardwareBack());
+  setFileShare(new BrowserFileShare());
 }
 
 /** The file worker the boxes and the other files share, and the pickers over it. */
@@ -50,7 +56,7 @@ export function chooseBrowserFiles(): FileLayer {
   const layer = new OpfsFileLayer();
   setAppFiles(new FileLayerAppFiles(layer));
   setTextDocuments(new AppFilesTextDocuments(appFiles));
-  setImagePickerFactory(() => new BrowserImagePicker(appFiles()));
+  setImagePickerFactory(() => new CapacitorImagePicker(appFiles()));
   return layer;
 }
 

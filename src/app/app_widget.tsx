@@ -10,7 +10,9 @@ import { ThemeCubit } from './shared/cubit/theme/theme_cubit';
 import { GetStorages } from './shared/services/shared_preferences/get_storages';
 import { Auth } from './shared/services/auth/auth';
 import { useAppTheme } from './theme/use_app_theme';
-import { CustomBottomSheetHost } from './shared/components/custom_bottom_sheet';
+import { backToOverlays, CustomBottomSheetHost } from './shared/components/custom_bottom_sheet';
+import { hardwareBack } from '@/platform/hardware_back/hardware_back';
+import { systemBack } from './system_back';
 import { computeScaleUnits, setScaleUnits } from './shared/const/scale_units';
 
 export interface AppWidgetProps {
@@ -56,6 +58,18 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
     // once per process
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(
+    () =>
+      hardwareBack().onBack(() =>
+        systemBack({
+          backToOverlays,
+          canPop: () => Modular.to.canPop(),
+          pop: () => Modular.to.pop(),
+          exitApp: () => void hardwareBack().exitApp(),
+        }),
+      ),
+    [],
+  );
   useEffect(() => {
     document.title = 'Zolmeta';
     document.documentElement.lang = 'pt-BR';

@@ -75,6 +75,17 @@ export async function closeAllOverlaysForTests(): Promise<void> {
   for (const e of left) e.onClosed();
 }
 
+/**
+ * The system back action: the newest overlay takes it, closing when dismissible
+ * and staying when not. False when no overlay is open.
+ */
+export function backToOverlays(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.dismissible) presentedClose(top.id)?.();
+  return true;
+}
+
 function presentedClose(id: number): (() => void) | undefined {
   return closers.get(id);
 }

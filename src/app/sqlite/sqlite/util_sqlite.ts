@@ -6,13 +6,10 @@
  * one the start-up code chose.
  */
 import { SqliteVersionError, type SqliteDatabase, type SqliteEngine } from '@/platform/sqlite/sqlite_engine';
+import { fileShare, type SharedFile } from '@/platform/share/file_share';
 import { createTables, databaseVersion, upgradeTables } from './database_schema';
 
-export interface SharedFile {
-  name: string;
-  bytes: Uint8Array;
-  mimeType: string;
-}
+export type { SharedFile };
 
 export type ShareFile = (file: SharedFile) => Promise<void>;
 
@@ -26,24 +23,6 @@ export interface UtilSqliteOptions {
   /** where a failed create or upgrade is reported; the open goes on with the old schema */
   reportError?: (error: unknown) => void;
 }
-
-/** The share sheet where the browser has one for files, else a download. */
-export const shareWithBrowser: ShareFile = async ({ name, bytes, mimeType }) => {
-  const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mimeType });
-  if (navigator.canShare?.({ files: [file] })) {
-    await navigator.share({ files: [file] });
-    return;
-  }
-  const url = URL.createObjectURL(file);
-  try {
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.click();
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  }
-};
 
 function reportUncaught(error: unknown): void {
   // reportError reaches the window's error listeners, and so crash reporting.
@@ -94,7 +73,7 @@ export class UtilSqlite {
   /** Opens the share sheet with the one file; a share error is written to the console only. */
   async exportarArquivo(file: SharedFile): Promise<void> {
     try {
-      await (this.options.share ?? shareWithBrowser)(file);
+      await (this.options.share ?? ((f) => fileShare().shareFile(f)))(file);
     } catch (e) {
       console.error(e);
     }
