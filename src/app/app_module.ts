@@ -3,6 +3,7 @@
  * which the feature modules are mounted. It is never disposed.
  */
 import { Bind, Modular, Module, ModuleRoute } from '@/platform/modular';
+import { networkProbe } from '@/platform/network/network_probe';
 export { AppRoutes } from './app_routes';
 import { Connectivity } from './shared/services/connectivity/connectivity';
 import { DateAndTimerCubit } from './shared/cubit/date_and_timer/date_and_timer_cubit';
@@ -72,7 +73,7 @@ export class AppModule extends Module {
       Bind.lazySingleton(UserStorage, () => this.started().users),
       Bind.lazySingleton(UtilSqlite, () => this.started().database),
       ...databaseBinds(),
-      Bind.factory(Connectivity, () => new Connectivity()),
+      Bind.factory(Connectivity, () => new Connectivity(networkProbe())),
       Bind.factory(DateAndTimerCubit, () => new DateAndTimerCubit()),
       Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
       Bind.lazySingleton(MenuItensStorage, () => new MenuItensStorage()),

@@ -6,7 +6,7 @@
 import { whenIdle } from '@/app/shared/services/auth/local_wipe';
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { keyboardVisibility, type KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
+import type { KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
 import { FormState } from '@/app/shared/components/app_form';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
@@ -50,7 +50,7 @@ export class LoginCubit extends Cubit<LoginState> {
     private readonly auth: LoginAuth,
     private readonly settingsStorage: LoginSettingsStore,
     private readonly messaging: PushTokenSource,
-    keyboard: KeyboardVisibility = keyboardVisibility(),
+    keyboard: KeyboardVisibility,
   ) {
     super(new LoginState());
     // every change of the keyboard starts afresh: password hidden, no failure
