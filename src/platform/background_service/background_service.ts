@@ -2,9 +2,10 @@
  * The background (foreground) service: one process-wide facility that runs an
  * entry apart from the screens and sends named events to the app. On a phone a
  * native foreground-service plugin implements it; here a dedicated Web Worker
- * does. Configuring again replaces the entry that runs.
+ * does. Configuring again replaces the entry that runs. The start-up code
+ * chooses the implementation.
  */
-import { WorkerBackgroundService } from './worker_background_service';
+import { platformSlot } from '@/platform/platform_slot';
 
 /** "periodic": an "update" every second; "oneShot": a single "update". */
 export type ServiceEntry = 'periodic' | 'oneShot';
@@ -37,13 +38,13 @@ export interface BackgroundService {
   invoke(name: ServiceMessage): void;
 }
 
-let current: BackgroundService | null = null;
+const slot = platformSlot<BackgroundService>('backgroundService');
 
 export function backgroundService(): BackgroundService {
-  current ??= new WorkerBackgroundService();
-  return current;
+  return slot.get();
 }
 
+/** The start-up code chooses the implementation (tests choose fakes). */
 export function setBackgroundService(impl: BackgroundService | null): void {
-  current = impl;
+  slot.set(impl);
 }

@@ -1,7 +1,7 @@
 /**
- * The typed boundary between the app and the background worker: request names
- * to argument and result types, replies `{ id, result }` or `{ id, error }`, and
- * the events the worker sends on its own.
+ * The typed boundary between the app and the background worker: the request map
+ * the shared worker client is typed from, and the notices the worker sends on its
+ * own (an entry's events, its stop).
  */
 import type { ServiceEntry, ServiceEvent, ServiceMessage } from './background_service';
 
@@ -11,20 +11,12 @@ export interface BackgroundRequests {
   invoke: { args: { name: ServiceMessage }; result: null };
 }
 
-export type BackgroundRequestName = keyof BackgroundRequests;
+/** What the worker sends on its own, beside the replies: an entry's event, or that it stopped. */
+export type BackgroundNotice = { event: string; data: ServiceEvent } | { stopped: true };
 
-export interface BackgroundRequestMessage<K extends BackgroundRequestName = BackgroundRequestName> {
-  id: number;
-  name: K;
-  args: BackgroundRequests[K]['args'];
+export function isBackgroundNotice(m: unknown): m is BackgroundNotice {
+  return typeof m === 'object' && m !== null && ('event' in m || 'stopped' in m);
 }
-
-export type BackgroundWorkerMessage =
-  | { id: number; result: BackgroundRequests[BackgroundRequestName]['result'] }
-  | { id: number; error: { message: string } }
-  /** an event of the entry; `stopped` once it has stopped itself */
-  | { event: string; data: ServiceEvent }
-  | { stopped: true };
 
 /** Local time in ISO-8601 with "T" and the milliseconds, no zone: "2026-01-05T14:03:09.120". */
 export function localIsoTime(d: Date): string {

@@ -4,16 +4,13 @@
  * "update" with the time. "stopService" ends the entry; the foreground and
  * background modes change nothing in a browser.
  */
-import {
-  localIsoTime,
-  type BackgroundRequestMessage,
-  type BackgroundRequests,
-  type BackgroundWorkerMessage,
-} from './background_service_protocol';
+import type { WorkerReply, WorkerRequest } from '@/platform/worker/worker_client';
+import { payloadOf } from '@/platform/worker/worker_client';
+import { localIsoTime, type BackgroundNotice, type BackgroundRequests } from './background_service_protocol';
 
 interface WorkerScope {
-  postMessage(message: BackgroundWorkerMessage): void;
-  onmessage: ((e: MessageEvent<BackgroundRequestMessage>) => void) | null;
+  postMessage(message: WorkerReply<BackgroundRequests> | BackgroundNotice): void;
+  onmessage: ((e: MessageEvent<WorkerRequest<BackgroundRequests>>) => void) | null;
 }
 const scope = self as unknown as WorkerScope;
 let timer: ReturnType<typeof setInterval> | undefined;
@@ -49,6 +46,6 @@ scope.onmessage = (e) => {
     const result = (handlers[name] as (a: typeof args) => null)(args);
     scope.postMessage({ id, result });
   } catch (err) {
-    scope.postMessage({ id, error: { message: err instanceof Error ? err.message : String(err) } });
+    scope.postMessage({ id, error: payloadOf(err) });
   }
 };

@@ -1,23 +1,21 @@
 /**
  * The background service in a browser: a dedicated module worker that stays
- * alive while the page does. One worker at a time; configuring again restarts it
- * with the new entry.
+ * alive while the page does, reached through the shared worker client. Beside
+ * its replies the worker sends notices (the entry's events, its stop), which are
+ * taken off here before the client reads the replies.
  */
+import { WorkerClient, type WorkerPort } from '@/platform/worker/worker_client';
 import type {
   BackgroundService,
   ServiceConfiguration,
   ServiceEvent,
   ServiceMessage,
 } from './background_service';
-import type {
-  BackgroundRequestName,
-  BackgroundRequests,
-  BackgroundWorkerMessage,
+import {
+  isBackgroundNotice,
+  type BackgroundNotice,
+  type BackgroundRequests,
 } from './background_service_protocol';
-
-import { deviceFacts } from '@/platform/device_facts/device_facts';
-
-type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
 export class BackgroundServiceError extends Error {
   override name = 'BackgroundServiceError';
@@ -30,17 +28,32 @@ function startWorker(): Worker {
   });
 }
 
+/** The worker as the client sees it: notices go to `onNotice`, everything else to the client. */
+function splitPort(worker: Worker, onNotice: (n: BackgroundNotice) => void): WorkerPort {
+  const port: WorkerPort = {
+    postMessage: (m, transfer) => worker.postMessage(m, transfer),
+    onmessage: null,
+    onerror: null,
+    onmessageerror: null,
+    terminate: () => worker.terminate(),
+  };
+  worker.onmessage = (e: MessageEvent) => {
+    if (isBackgroundNotice(e.data)) onNotice(e.data);
+    else port.onmessage?.(e);
+  };
+  worker.onerror = (e) => port.onerror?.(e);
+  worker.onmessageerror = (e) => port.onmessageerror?.(e);
+  return port;
+}
+
 export class WorkerBackgroundService implements BackgroundService {
   #config: ServiceConfiguration | undefined;
-  #worker: Worker | undefined;
+  #client: WorkerClient<BackgroundRequests> | undefined;
   #running = false;
-  readonly #pending = new Map<number, Pending>();
   readonly #listeners = new Map<string, Set<(data: ServiceEvent) => void>>();
-  #nextId = 1;
 
   constructor(
-    private readonly deviceModel: () => Promise<string> = async () =>
-      (await deviceFacts().deviceInformation()).model,
+    private readonly deviceModel: () => Promise<string>,
     private readonly newWorker: () => Worker = startWorker,
   ) {}
 
@@ -53,7 +66,7 @@ export class WorkerBackgroundService implements BackgroundService {
     const config = this.#config;
     if (!config) return false;
     const device = await this.deviceModel().catch(() => '');
-    await this.#call('start', { entry: config.entry, device });
+    await this.#worker().call('start', { entry: config.entry, device });
     this.#running = true;
     return true;
   }
@@ -70,55 +83,22 @@ export class WorkerBackgroundService implements BackgroundService {
   }
 
   invoke(name: ServiceMessage): void {
-    if (!this.#worker) return;
-    this.#call('invoke', { name }).catch(() => undefined);
+    this.#client?.call('invoke', { name }).catch(() => undefined);
   }
 
-  #ensureWorker(): Worker {
-    if (this.#worker) return this.#worker;
-    const worker = this.newWorker();
-    worker.onmessage = (e: MessageEvent<BackgroundWorkerMessage>) => this.#receive(e.data);
-    worker.onerror = (e: ErrorEvent) => {
-      e.preventDefault();
-      this.#fail(new BackgroundServiceError(`o serviço em segundo plano falhou: ${e.message || 'erro'}`));
-    };
-    this.#worker = worker;
-    return worker;
+  #worker(): WorkerClient<BackgroundRequests> {
+    this.#client ??= new WorkerClient<BackgroundRequests>(
+      splitPort(this.newWorker(), (n) => this.#notice(n)),
+      { label: 'o serviço em segundo plano', toError: (e) => new BackgroundServiceError(e.message) },
+    );
+    return this.#client;
   }
 
-  #receive(m: BackgroundWorkerMessage): void {
-    if ('stopped' in m) {
+  #notice(n: BackgroundNotice): void {
+    if ('stopped' in n) {
       this.#running = false;
       return;
     }
-    if ('event' in m) {
-      for (const l of [...(this.#listeners.get(m.event) ?? [])]) l(m.data);
-      return;
-    }
-    const p = this.#pending.get(m.id);
-    if (!p) return;
-    this.#pending.delete(m.id);
-    if ('error' in m) p.reject(new BackgroundServiceError(m.error.message));
-    else p.resolve(m.result);
-  }
-
-  #fail(error: BackgroundServiceError): void {
-    this.#worker?.terminate();
-    this.#worker = undefined;
-    this.#running = false;
-    for (const p of this.#pending.values()) p.reject(error);
-    this.#pending.clear();
-  }
-
-  #call<K extends BackgroundRequestName>(
-    name: K,
-    args: BackgroundRequests[K]['args'],
-  ): Promise<BackgroundRequests[K]['result']> {
-    const worker = this.#ensureWorker();
-    const id = this.#nextId++;
-    return new Promise((resolve, reject) => {
-      this.#pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      worker.postMessage({ id, name, args });
-    });
+    for (const l of [...(this.#listeners.get(n.event) ?? [])]) l(n.data);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import { ManualBackgroundService } from '@/testing/manual_background_service';
 import type { CustomNotification } from '@/app/services/custom_notification';

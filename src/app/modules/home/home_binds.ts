@@ -11,6 +11,7 @@ import { FileStorage } from '@/app/file_storage';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
 import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
@@ -80,7 +81,7 @@ export function homeDepsFrom(i: Injector): HomeDeps {
     generalHistoryStorage: i.get(GeneralHistoryStorage),
     routes: i.get(Routes),
     menuItens: i.get(MenuItens),
-    connectivity: connectionCheck(i),
+    connectivity: connectionCheck(() => i.get(Connectivity)),
     myServicesRepository: i.get(MyServicesRepository),
     historic: i.get(HistoricCubit),
     locationClient: new LocationClient(),
@@ -108,7 +109,7 @@ export function binds(): Bind[] {
           // each history kind fills its slot when its history is built
           slots: {},
           historicBack: new HistoricBack(),
-          checkConnection: () => connectionCheck(i).checkConnection(),
+          checkConnection: () => connectionCheck(() => i.get(Connectivity)).checkConnection(),
           showNotification: (n) => appNotificationService().showLocalNotification(n),
         }),
     ),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceFacts } from '@/platform/device_facts/device_facts';
 import type { GeoPosition, Geolocation, LocationPermission } from '@/platform/geolocation/geolocation';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
-import { RecordingCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { FakeClock } from '@/testing/fake_clock';
 import { ManualBackgroundService } from '@/testing/manual_background_service';
 import { DataFailure } from '@/app/shared/dio/model/failure';
@@ -149,7 +149,7 @@ function env(
       getVersion: async () =>
         serverVersion.value === null
           ? new FailureState(new DataFailure('fora'))
-          : new SuccessState({ version: serverVersion.value, url_base: 'https://example.com/zolmeta.apk' }),
+          : new SuccessState({ version: serverVersion.value, urlBase: 'https://example.com/zolmeta.apk' }),
     },
     historic: { updateDataBack: updateAll },
     locationClient: new LocationClient(service, noNotifications),

@@ -150,10 +150,9 @@ export class HomeCubit extends Cubit<MenuItensState> {
     if (!(await this.checkConnection())) return none;
     const installed = await this.deps.appVersion();
     const r = await this.deps.myServicesRepository.getVersion();
-    if (!r.isSuccess || Object.keys(r.data).length === 0) return none;
-    const version = toStr(r.data['version']);
-    if (version === installed) return none;
-    return { version, urlUpdate: toStr(r.data['url_base']) };
+    // an empty reply offers nothing
+    if (!r.isSuccess || r.data.version === '' || r.data.version === installed) return none;
+    return { version: r.data.version, urlUpdate: r.data.urlBase };
   }
 
   /** The permission flag and its message, from the permissions denied now. */

@@ -119,7 +119,15 @@ export default function HomePage() {
   return (
     <IonPage>
       <IonMenu ref={drawer} menuId={DRAWER_ID} contentId="home-main" type="overlay">
-        <CustomDrawer user={user} entries={drawerEntries} onLogout={() => void Modular.get(Auth).logout()} />
+        <CustomDrawer
+          user={user}
+          entries={drawerEntries}
+          onLogout={() => void Modular.get(Auth).logout()}
+          onAbout={() => {
+            void drawer.current?.close();
+            Modular.to.pushNamed('/aboutApp/');
+          }}
+        />
       </IonMenu>
       <div id="home-main" className="ion-page">
         <CustomAppBar

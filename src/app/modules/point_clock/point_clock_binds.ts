@@ -1,8 +1,9 @@
 /** The time clock's bindings, loaded with its page. */
-import { Bind, getIt, type Injector } from '@/platform/modular';
+import { Bind, type Injector } from '@/platform/modular';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
 import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
@@ -21,9 +22,9 @@ export async function locationDeniedForever(geo = geolocation()): Promise<boolea
 export function pointClockDepsFrom(i: Injector): PointClockDeps {
   return {
     repository: i.get(PointClockRepository),
-    baseLocation: getIt.get(BaseLocationSqliteService),
+    baseLocation: i.get(BaseLocationSqliteService),
     storage: i.get(PointClockStorage),
-    connectivity: connectionCheck(i),
+    connectivity: connectionCheck(() => i.get(Connectivity)),
     generateModel: (online) => BaseLocationAndDeviceHelper.generateModel(online),
     locationDeniedForever: () => locationDeniedForever(),
   };

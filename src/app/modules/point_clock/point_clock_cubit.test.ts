@@ -13,7 +13,7 @@ import { NO_POSITION_TEXT, PointClockCubit } from './point_clock_cubit';
 import { PointClockRepository } from './point_clock_repository';
 
 const server = startDevServer();
-freshDatabasePerTest();
+const database = freshDatabasePerTest();
 const TOKEN = 'token-12345678900';
 let app: AppBoxes;
 let clock: FakeClock;
@@ -95,7 +95,7 @@ beforeEach(async () => {
   clock = new FakeClock(new Date(2026, 0, 5, 14, 3, 9));
   online = true;
   noFix = false;
-  table = new BaseLocationSqliteService(new BaseLocationSqlRepository());
+  table = new BaseLocationSqliteService(new BaseLocationSqlRepository(database.util));
 });
 afterEach(() => app.dispose());
 

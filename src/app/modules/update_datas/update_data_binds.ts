@@ -4,6 +4,7 @@ import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { FileStorage } from '@/app/file_storage';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { MenuItens } from '@/app/shared/helpers/hive_converter/menu_itens';
@@ -50,7 +51,7 @@ export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
     // these need a logged-in user: they are made at their first use
     timeStorage: { getSingleData: () => i.get(TimeStorage).getSingleData() },
     checkInStorage: { getData: () => i.get(CheckInStorage).getData() },
-    connectivity: connectionCheck(i),
+    connectivity: connectionCheck(() => i.get(Connectivity)),
     store: referenceStoresFrom(i),
     appVersion: () => deviceFacts().appVersion(),
     networkImageToBase64: (address) => networkImageToBase64(address),
