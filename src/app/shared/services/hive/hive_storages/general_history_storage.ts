@@ -13,11 +13,12 @@ import type { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_mo
 import type { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { UserBoxPrefixes } from './box_names';
-import { currentCpf, perUserName, startWrite, StorageBox } from './storage_box';
+import { currentCpf, perUserName, StorageBox } from './storage_box';
 
+/** Resolves once the record is in the box's file: a history record is "salvo" only on disk. */
 async function putByKey<T extends { key: string }>(storageBox: StorageBox<T>, record: T): Promise<void> {
   const box = await storageBox.open();
-  startWrite(box.put(record.key, record));
+  await box.put(record.key, record);
 }
 
 async function all<T>(storageBox: StorageBox<T>): Promise<T[]> {
