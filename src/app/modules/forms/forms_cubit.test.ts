@@ -43,7 +43,10 @@ beforeEach(async () => {
   app = await openAppBoxes();
   app.login(CPF);
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
-  const dio = new ApiDio({ userStorage: new FakeUserStore({ dkToken: TOKEN }) }, { apiBase: server.url, log: () => {} });
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
   cubit = new FormsCubit({
     connectivity: { checkConnection: async () => true },
     homeRepository: { getForms: async () => expect.unreachable() },
@@ -81,7 +84,11 @@ describe('saving a questionnaire', () => {
 
     expect(failures).toHaveLength(1);
     expect(failures[0]).toBeInstanceOf(DataFailure);
-    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend, cubit.state.isLoading]).toEqual([true, false, false]);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend, cubit.state.isLoading]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     const posts = server.requests('/setForm');
     expect(posts.map((p) => Object.keys(p.body))).toEqual([
       ['form_id', 'widget_valor', 'lojas_id', 'clientes_id', 'widgets_id', 'imagens', 'data_info'],

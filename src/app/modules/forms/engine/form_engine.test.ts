@@ -3,7 +3,13 @@ import { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_mode
 import { inputView, keyclick, questionLabel, requiredAnswered } from './form_engine';
 
 const q = (widgetId: number, obg: string | null, widget = 'edittext') =>
-  new WidgetsHive({ widgetId, widget, obg, descricaoWidget: `Pergunta ${widgetId}`, tipoWidget: 'plainText' });
+  new WidgetsHive({
+    widgetId,
+    widget,
+    obg,
+    descricaoWidget: `Pergunta ${widgetId}`,
+    tipoWidget: 'plainText',
+  });
 
 describe('the form engine rules', () => {
   it.each([
@@ -36,7 +42,12 @@ describe('the form engine rules', () => {
     ['no question at all', [], [], true],
     ['answers to the same count but other questions', [q(1, '1'), q(2, '1')], [1, 3], false],
   ])('the required rule with %s', (_what, questions, answered, passes) => {
-    expect(requiredAnswered(questions, answered.map((widgetsId) => ({ widgetsId })))).toBe(passes);
+    expect(
+      requiredAnswered(
+        questions,
+        answered.map((widgetsId) => ({ widgetsId })),
+      ),
+    ).toBe(passes);
   });
 
   it('"keyclick" is the fourteen digits of the moment, then the user id', () => {

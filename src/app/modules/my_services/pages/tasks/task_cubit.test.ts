@@ -24,7 +24,10 @@ let task: Task;
 let history: GeneralHistoryStorage;
 
 function makeCubit() {
-  const dio = new ApiDio({ userStorage: new FakeUserStore({ dkToken: TOKEN }) }, { apiBase: server.url, log: () => {} });
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
   return new TaskCubit({
     connectivity: { checkConnection: async () => true },
     homeRepository: new HomeRepository(dio, app.auth),
@@ -37,7 +40,14 @@ function makeCubit() {
 }
 
 const question = (widgetId: number, ordem: number | null) =>
-  new WidgetsHive({ widgetId, widget: 'edittext', tipoWidget: 'plainText', descricaoWidget: `P${widgetId}`, obg: '0', ordem });
+  new WidgetsHive({
+    widgetId,
+    widget: 'edittext',
+    tipoWidget: 'plainText',
+    descricaoWidget: `P${widgetId}`,
+    obg: '0',
+    ordem,
+  });
 
 function storedTask(taskId: number, acaoTask: string, widgets: WidgetsHive[] = [question(1, 1)]): TaskHive {
   return new TaskHive({
@@ -59,7 +69,14 @@ function storedTask(taskId: number, acaoTask: string, widgets: WidgetsHive[] = [
 }
 
 const done = (key: string, taskId: number, savedDate: string) =>
-  new SendedTaskModelHive({ key, forms: [], isSynchronize: false, title: '', taskId: String(taskId), savedDate });
+  new SendedTaskModelHive({
+    key,
+    forms: [],
+    isSynchronize: false,
+    title: '',
+    taskId: String(taskId),
+    savedDate,
+  });
 
 beforeEach(async () => {
   app = await openAppBoxes();
@@ -136,7 +153,7 @@ describe('store tasks', () => {
     expect(await cubit.taskVerify()).toBe(true);
   });
 
-  it('with no task stored the store\'s tasks are downloaded; a refresh with an empty list empties the box', async () => {
+  it("with no task stored the store's tasks are downloaded; a refresh with an empty list empties the box", async () => {
     const cubit = makeCubit();
     await cubit.loadFormsFromApi('12');
     expect(server.requests('/getTask').map((r) => r.query)).toEqual([{ lojas_id: '12' }]);
@@ -152,7 +169,10 @@ describe('store tasks', () => {
     await new TaskStorage().setData([storedTask(44, '0')]);
     const cubit = makeCubit();
     await cubit.loadFormsFromApi('12');
-    server.fault({ path: '/getTask', body: { Ok: false, Code: '500', Message: 'Erro no servidor', Data: null } });
+    server.fault({
+      path: '/getTask',
+      body: { Ok: false, Code: '500', Message: 'Erro no servidor', Data: null },
+    });
     const seen: string[] = [];
     cubit.subscribe((s) => s.exceptionError && seen.push(s.exceptionError.message));
     await cubit.refresh();
