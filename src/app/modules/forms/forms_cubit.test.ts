@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useDevServer } from '@/testing/node_dev_server';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
@@ -11,7 +11,7 @@ import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/
 import { FormsCubit } from './forms_cubit';
 import { FormsRepository } from './forms_repository';
 
-const server = useDevServer();
+const server = startDevServer();
 const TOKEN = 'tok-forms';
 const CPF = '11122233344';
 const TEXT_Q = 701;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useDevServer } from '@/testing/node_dev_server';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
@@ -15,7 +15,7 @@ import { HomeRepository } from '@/app/modules/home/home_repository';
 import { FormsRepository } from '@/app/modules/forms/forms_repository';
 import { ordernarLista, TaskCubit } from './task_cubit';
 
-const server = useDevServer();
+const server = startDevServer();
 const TOKEN = 'tok-tasks';
 const CPF = '11122233344';
 let app: AppBoxes;
