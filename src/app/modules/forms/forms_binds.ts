@@ -10,7 +10,7 @@ import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_
 import { HomeRepository } from '@/app/modules/home/home_repository';
 import { FormsCubit } from './forms_cubit';
 import { FormsRepository } from './forms_repository';
-import { connectivityCheck } from './engine/engine_binds';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 
 export function binds(): Bind[] {
   return [

@@ -9,7 +9,7 @@ import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { HomeRepository } from '@/app/modules/home/home_repository';
 import { FormsRepository } from '@/app/modules/forms/forms_repository';
-import { connectivityCheck } from '@/app/modules/forms/engine/engine_binds';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { TaskCubit } from './task_cubit';
 
 export function binds(): Bind[] {
