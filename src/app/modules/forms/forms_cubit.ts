@@ -38,13 +38,11 @@ export class FormsCubit extends FormEngineCubit<
   async loadFormsFromApi(): Promise<void> {
     const online = await this.deps.connectivity.checkConnection();
     if (!online) {
-      this.emit(
-        this.state.copyWith({
-          isLoading: false,
-          isSuccess: true,
-          formsModel: await this.deps.forms.getForms(),
-        }),
-      );
+      {
+        // read first: the copy must be made of the state as it is after the wait
+        const formsModel = await this.deps.forms.getForms();
+        this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, formsModel }));
+      }
       return;
     }
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
@@ -61,13 +59,11 @@ export class FormsCubit extends FormEngineCubit<
         void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
       }
     }
-    this.emit(
-      this.state.copyWith({
-        isLoading: false,
-        isSuccess: true,
-        formsModel: await this.deps.forms.getForms(),
-      }),
-    );
+    {
+      // read first: the copy must be made of the state as it is after the wait
+      const formsModel = await this.deps.forms.getForms();
+      this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, formsModel }));
+    }
   }
 
   questions(form: FormsHive): WidgetsHive[] {

@@ -94,7 +94,8 @@ export class TaskCubit extends FormEngineCubit<
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isMissingFields: false }));
     const online = await this.deps.connectivity.checkConnection();
     if (!online) {
-      this.emit(this.state.copyWith({ isLoading: false, formsModel: await this.deps.task.getTasks() }));
+      const tasks = await this.deps.task.getTasks();
+      this.emit(this.state.copyWith({ isLoading: false, formsModel: tasks }));
       return;
     }
     const lojasId = this.state.lojasId;
