@@ -185,7 +185,8 @@ export class TaskCubit extends FormEngineCubit<
     return this.deps.formsRepository.sendTask(answer.toJson({ key: keyclick }));
   }
 
-  protected putRecord(record: SendedTaskModelHive): Promise<void> {
-    return this.deps.history.setSendTaskData(record);
+  protected async putRecord(record: SendedTaskModelHive): Promise<void> {
+    await this.deps.history.setSendTaskData(record);
+    await this.deps.history.whenWritten();
   }
 }

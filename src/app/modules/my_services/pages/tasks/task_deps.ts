@@ -10,5 +10,8 @@ export interface TaskDeps extends EngineDeps {
   homeRepository: Pick<HomeRepository, 'getTask'>;
   task: Pick<Task, 'getTasks' | 'convertAndSetData' | 'clear'>;
   formsRepository: Pick<FormsRepository, 'sendTask'>;
-  history: Pick<GeneralHistoryStorage, 'setSendTaskData' | 'getTaskHistory' | 'getTaskLikeHistory'>;
+  history: Pick<
+    GeneralHistoryStorage,
+    'setSendTaskData' | 'getTaskHistory' | 'getTaskLikeHistory' | 'whenWritten'
+  >;
 }
