@@ -3,7 +3,7 @@ import { WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
 import { INFO_REPORT_KEYS, InfoReportModel } from './info_report_model';
 import { ProductFormReportModel } from './product_form_report_model';
 import { ReportModel } from './report_model';
-import { STORE_KEYS } from './stores_model';
+import { STORE_WIRE_KEYS } from './test_store_keys';
 
 /** A report as the back end sends it, small: one product without a price range, one store without Sunday. */
 function wireReport(over: JsonMap = {}): JsonMap {
@@ -100,7 +100,7 @@ describe('JSON forms', () => {
       'ean',
     ]);
     const store = (json['lojas'] as JsonMap[])[0];
-    expect(Object.keys(store)).toEqual(STORE_KEYS.map(([, k]) => k));
+    expect(Object.keys(store)).toEqual(STORE_WIRE_KEYS);
     expect(store['adm_usuarios_id_']).toBe('');
   });
 

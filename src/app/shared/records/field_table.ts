@@ -219,11 +219,14 @@ export function fromRowOf<T extends Table>(table: T, row: Row): InitOf<T> {
  * The values of one family of fields from a record, typed by the family: an
  * explicit copy between layers (`new CheckInHive({ ...copyOf(POSITION, event), ... })`).
  */
-export function copyOf<T extends Table>(table: T, record: Partial<FieldsOf<T>>): FieldsOf<T> {
+export function copyOf<T extends Table, R extends { [K in keyof T]?: unknown }>(
+  table: T,
+  record: R,
+): { [K in keyof T & keyof R]: R[K] } {
   const r = record as Row;
   const out: Row = {};
   for (const name in table) out[name] = r[name];
-  return out as FieldsOf<T>;
+  return out as { [K in keyof T & keyof R]: R[K] };
 }
 
 /** A body reader that takes texts only: absent or null give `fallback`. */
@@ -248,3 +251,28 @@ export const nested = <V, O extends Opts<V> = Opts<V>>(type: () => RecordType<an
   field<V, O>({ record: type }, o);
 export const nestedList = <V, O extends Opts<V> = Opts<V>>(type: () => RecordType<any>, o?: O) =>
   field<V, O>({ recordList: type }, o);
+
+type Maybe2<V> = V | null | undefined;
+type Optional<F> = Omit<F, '__type' | 'optional' | 'write'> & Field<Maybe2<ValueOf<F>>> & { optional: true };
+
+/** The family with every field optional (a missing box field, an absent value: empty). */
+export function optionalAll<T extends Table>(table: T): { [K in keyof T]: Optional<T[K]> } {
+  const out: Record<string, Field> = {};
+  for (const name in table) out[name] = { ...table[name], optional: true };
+  return out as { [K in keyof T]: Optional<T[K]> };
+}
+
+type Loose<F> = Omit<F, '__type' | 'read' | 'write'> & Field<unknown>;
+
+/** The family with the named fields kept as the back end sends them (absent: `fallback`), in place. */
+export function loosen<T extends Table, K extends keyof T>(
+  table: T,
+  names: readonly K[],
+  fallback: unknown,
+): Omit<T, K> & { [P in K]: Loose<T[P]> } {
+  const set = new Set<PropertyKey>(names);
+  const out: Record<string, Field> = {};
+  for (const name in table)
+    out[name] = set.has(name) ? { ...table[name], read: asSent(fallback) } : table[name];
+  return out as Omit<T, K> & { [P in K]: Loose<T[P]> };
+}
