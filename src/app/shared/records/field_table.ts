@@ -40,6 +40,8 @@ export interface Field<V = unknown> {
   readonly toCol?: (value: V) => unknown;
   /** what the constructor keeps for an absent (null or undefined) init value */
   readonly absent?: V;
+  /** every value set on the property passes through it (also an absent one, and before any is set) */
+  readonly normalize?: (value: unknown) => unknown;
   /** type only: the property's type (a function keeps `undefined` in it) */
   readonly __type?: () => V;
 }
@@ -49,7 +51,11 @@ export type Table = Readonly<Record<string, Field<any>>>;
 type ValueOf<F> = F extends { __type?: () => infer V } ? V : never;
 
 /** A field with an `absent` value never holds null or undefined but that value. */
-type PropOf<F> = F extends { absent: infer A } ? NonNullable<ValueOf<F>> | A : ValueOf<F>;
+type PropOf<F> = F extends { normalize: (v: any) => infer N }
+  ? N
+  : F extends { absent: infer A }
+    ? NonNullable<ValueOf<F>> | A
+    : ValueOf<F>;
 
 /** The record's properties as the table declares them. */
 export type FieldsOf<T extends Table> = { -readonly [K in keyof T]: PropOf<T[K]> };
@@ -125,13 +131,35 @@ export function recordClass<T extends Table, B extends Ctor>(
 ): new (init?: InitOf<T>) => FieldsOf<T> & InstanceType<B>;
 export function recordClass(table: Table, base: Ctor = Object): any {
   const Base = base as new () => object;
-  return class extends Base {
+  const normalized = Object.entries(table).filter(([, f]) => f.normalize);
+  const Record = class extends Base {
     constructor(init?: object) {
       super();
+      if (normalized.length) {
+        const held: Row = {};
+        for (const [name, f] of normalized) held[name] = f.normalize!(undefined);
+        // enumerable, so that two records compare by these values too
+        Object.defineProperty(this, HELD, { value: held, enumerable: true });
+      }
       if (init) assignFields(table, this, init);
     }
   };
+  for (const [name, f] of normalized) {
+    Object.defineProperty(Record.prototype, name, {
+      get(this: { [HELD]: Row }) {
+        return this[HELD][name];
+      },
+      set(this: { [HELD]: Row }, value: unknown) {
+        this[HELD][name] = f.normalize!(value);
+      },
+      configurable: true,
+    });
+  }
+  return Record;
 }
+
+// the values of the normalized fields of a record
+const HELD = Symbol('normalized fields');
 
 /** The box adapter's field list: the table's numbered fields. */
 export function boxFields(table: Table): FieldSpec[] {
@@ -275,4 +303,16 @@ export function loosen<T extends Table, K extends keyof T>(
   for (const name in table)
     out[name] = set.has(name) ? { ...table[name], read: asSent(fallback) } : table[name];
   return out as Omit<T, K> & { [P in K]: Loose<T[P]> };
+}
+
+/** The family with more options on the named fields, in place. */
+export function withOptions<T extends Table, K extends keyof T, O extends Partial<Field<any>>>(
+  table: T,
+  names: readonly K[],
+  opts: O,
+): { [P in keyof T]: P extends K ? Omit<T[P], keyof O> & O : T[P] } {
+  const set = new Set<PropertyKey>(names);
+  const out: Record<string, Field> = {};
+  for (const name in table) out[name] = set.has(name) ? { ...table[name], ...opts } : table[name];
+  return out as { [P in keyof T]: P extends K ? Omit<T[P], keyof O> & O : T[P] };
 }

@@ -18,9 +18,10 @@ import {
 } from '@/app/shared/records/field_table';
 import { BASE_LOCATION_AND_DEVICE_FIELDS } from '../base_location_and_device_model/base_location_and_device_hive';
 
+// older records lack fields 28 and 29: an empty or non-text value reads as ""
 const LATER = {
-  assinatura: optText({ n: 28, key: 'assinatura', lenient: toStr, write: toStr }),
-  admUsuariosGeoDataSync: optText({ n: 29, key: 'admUsuariosGeoDataSync', lenient: toStr, write: toStr }),
+  assinatura: optText({ n: 28, key: 'assinatura', lenient: toStr, normalize: toStr }),
+  admUsuariosGeoDataSync: optText({ n: 29, key: 'admUsuariosGeoDataSync', lenient: toStr, normalize: toStr }),
 };
 
 export const CHECK_IN_FIELDS = {
@@ -41,34 +42,7 @@ const CHECK_IN_BODY = {
 
 export type CheckInHiveInit = InitOf<typeof CHECK_IN_FIELDS>;
 
-export class CheckInHive extends recordClass(omit(CHECK_IN_FIELDS, 'assinatura', 'admUsuariosGeoDataSync')) {
-  constructor(init?: CheckInHiveInit) {
-    super(init);
-    if (!init) return;
-    this.assinatura = init.assinatura;
-    this.admUsuariosGeoDataSync = init.admUsuariosGeoDataSync;
-  }
-
-  // older records lack fields 28 and 29: an empty or non-text value reads as ""
-  private signature = '';
-  private dataSync = '';
-
-  get assinatura(): string {
-    return this.signature;
-  }
-
-  set assinatura(value: string | null | undefined) {
-    this.signature = toStr(value);
-  }
-
-  get admUsuariosGeoDataSync(): string {
-    return this.dataSync;
-  }
-
-  set admUsuariosGeoDataSync(value: string | null | undefined) {
-    this.dataSync = toStr(value);
-  }
-
+export class CheckInHive extends recordClass(CHECK_IN_FIELDS) {
   /**
    * The body of "/check_in" and "/setGeo": 26 keys, "admUsuariosGeoDataSync"
    * second; `modoAviao` and `flDateAutomatica` as JSON numbers; `id`, `key`, the
