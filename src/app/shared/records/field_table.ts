@@ -316,3 +316,15 @@ export function withOptions<T extends Table, K extends keyof T, O extends Partia
   for (const name in table) out[name] = set.has(name) ? { ...table[name], ...opts } : table[name];
   return out as { [P in keyof T]: P extends K ? Omit<T[P], keyof O> & O : T[P] };
 }
+
+/** `copyOf` with every absent (null or undefined) value as `fallback`. */
+export function copyOr<T extends Table, R extends { [K in keyof T]?: unknown }, F>(
+  table: T,
+  record: R | null | undefined,
+  fallback: F,
+): { [K in keyof T & keyof R]: NonNullable<R[K]> | F } {
+  const r = (record ?? {}) as Row;
+  const out: Row = {};
+  for (const name in table) out[name] = r[name] ?? fallback;
+  return out as { [K in keyof T & keyof R]: NonNullable<R[K]> | F };
+}
