@@ -328,3 +328,9 @@ export function copyOr<T extends Table, R extends { [K in keyof T]?: unknown }, 
   for (const name in table) out[name] = r[name] ?? fallback;
   return out as { [K in keyof T & keyof R]: NonNullable<R[K]> | F };
 }
+
+/** The same fields, their values typed V in this layer (a model that always holds texts). */
+export function typedAs<V>() {
+  return <T extends Table>(table: T) =>
+    table as unknown as { [K in keyof T]: Omit<T[K], '__type'> & Field<V> };
+}
