@@ -38,7 +38,7 @@ export interface Field<V = unknown> {
   readonly fromCol?: (row: Row, column: string) => unknown;
   /** the value a row holds; the value itself when absent */
   readonly toCol?: (value: V) => unknown;
-  /** what the constructor keeps for an absent (null or undefined) init value */
+  /** what the constructor keeps for an absent (null or undefined) init value, and a bare record holds (a list is copied) */
   readonly absent?: V;
   /** every value set on the property passes through it (also an absent one, and before any is set) */
   readonly normalize?: (value: unknown) => unknown;
@@ -113,8 +113,12 @@ export function assignFields<T extends Table>(table: T, target: object, init: ob
   for (const name in table) {
     const f = table[name];
     const v = s[name];
-    t[name] = (v === undefined || v === null) && 'absent' in f ? f.absent : v;
+    t[name] = (v === undefined || v === null) && 'absent' in f ? absentOf(f) : v;
   }
+}
+
+function absentOf(f: Field): unknown {
+  return Array.isArray(f.absent) ? [...f.absent] : f.absent;
 }
 
 type Ctor = abstract new (...args: any[]) => object;
@@ -132,6 +136,7 @@ export function recordClass<T extends Table, B extends Ctor>(
 export function recordClass(table: Table, base: Ctor = Object): any {
   const Base = base as new () => object;
   const normalized = Object.entries(table).filter(([, f]) => f.normalize);
+  const defaults = Object.entries(table).filter(([, f]) => 'absent' in f);
   const Record = class extends Base {
     constructor(init?: object) {
       super();
@@ -142,6 +147,7 @@ export function recordClass(table: Table, base: Ctor = Object): any {
         Object.defineProperty(this, HELD, { value: held, enumerable: true });
       }
       if (init) assignFields(table, this, init);
+      else for (const [name, f] of defaults) (this as Row)[name] = absentOf(f);
     }
   };
   for (const [name, f] of normalized) {
