@@ -58,3 +58,9 @@ export function convertEach<M, R>(list: readonly M[], convert: (model: M) => R):
   for (let i = 0; i < list.length; i++) out[i] = convert(list[i]);
   return out;
 }
+
+/** The named values of `init` checked as texts or absent (kept as they came), in place. */
+export function checkTextsOrAbsent<T extends object>(init: T, names: readonly (keyof T & string)[]): T {
+  for (const name of names) (init as Record<string, unknown>)[name] = textOrAbsent(init[name], name);
+  return init;
+}
