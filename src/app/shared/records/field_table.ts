@@ -340,3 +340,14 @@ export function typedAs<V>() {
   return <T extends Table>(table: T) =>
     table as unknown as { [K in keyof T]: Omit<T[K], '__type'> & Field<V> };
 }
+
+/** The named fields of a family as this layer holds them: possibly empty, written as null then. */
+export function maybe<T extends Table, K extends keyof T>(
+  table: T,
+  names: readonly K[],
+): { [P in keyof T]: P extends K ? Optional<T[P]> : T[P] } {
+  return withOptions(table, names, { optional: true }) as never;
+}
+
+/** An absent value as null in a body. */
+export const orNull = (v: unknown): unknown => v ?? null;
