@@ -106,14 +106,20 @@ export function omit<T extends Table, K extends keyof T>(table: T, ...names: K[]
   return out as Omit<T, K>;
 }
 
-/** Copies the table's fields from `init` onto `target`, each absent one as the field's `absent` value. */
-export function assignFields<T extends Table>(table: T, target: object, init: object): void {
+/**
+ * Sets the table's fields on `target` from `init` (an absent one as its `absent`
+ * value, all empty without `init`). Plain fields are defined on the record as
+ * class fields are, so they shadow a getter of the base (a record's own `key`).
+ */
+function assignFields(table: Table, target: object, init: object | undefined): void {
   const t = target as Row;
-  const s = init as Row;
+  const s = (init ?? {}) as Row;
   for (const name in table) {
     const f = table[name];
-    const v = s[name];
-    t[name] = (v === undefined || v === null) && 'absent' in f ? absentOf(f) : v;
+    const given = s[name];
+    const v = (given === undefined || given === null) && 'absent' in f ? absentOf(f) : given;
+    if (f.normalize) t[name] = v;
+    else Object.defineProperty(t, name, { value: v, writable: true, enumerable: true, configurable: true });
   }
 }
 
@@ -125,8 +131,8 @@ type Ctor = abstract new (...args: any[]) => object;
 
 /**
  * The class of a record over the table: its properties are the table's, and its
- * constructor copies them from an init object (nothing without one, so a record
- * the box store makes starts bare). Extend it to add methods.
+ * constructor copies them from an init object (without one each is empty, or
+ * its `absent` value). Extend it to add methods.
  */
 export function recordClass<T extends Table>(table: T): new (init?: InitOf<T>) => FieldsOf<T>;
 export function recordClass<T extends Table, B extends Ctor>(
@@ -136,7 +142,6 @@ export function recordClass<T extends Table, B extends Ctor>(
 export function recordClass(table: Table, base: Ctor = Object): any {
   const Base = base as new () => object;
   const normalized = Object.entries(table).filter(([, f]) => f.normalize);
-  const defaults = Object.entries(table).filter(([, f]) => 'absent' in f);
   const Record = class extends Base {
     constructor(init?: object) {
       super();
@@ -146,8 +151,7 @@ export function recordClass(table: Table, base: Ctor = Object): any {
         // enumerable, so that two records compare by these values too
         Object.defineProperty(this, HELD, { value: held, enumerable: true });
       }
-      if (init) assignFields(table, this, init);
-      else for (const [name, f] of defaults) (this as Row)[name] = absentOf(f);
+      assignFields(table, this, init);
     }
   };
   for (const [name, f] of normalized) {
