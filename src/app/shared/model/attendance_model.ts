@@ -1,12 +1,6 @@
 /** One client company's visit days at one store, as the attendance replies send it. */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
-import {
-  fromJsonOf,
-  optText as text,
-  recordClass,
-  toJsonOf,
-  type InitOf,
-} from '@/app/shared/records/field_table';
+import { optText } from '@/app/shared/utils/json_fields';
+import { optText as text, wireModel, type InitOf } from '@/app/shared/records/field_table';
 
 /** The 13 attendance fields in wire order, "dom" after "sab"; the stored record numbers Sunday last (12). */
 export const ATTENDANCE_FIELDS = {
@@ -27,17 +21,5 @@ export const ATTENDANCE_FIELDS = {
 
 export type AttendanceFields = InitOf<typeof ATTENDANCE_FIELDS>;
 
-export class AttendanceModel extends recordClass(ATTENDANCE_FIELDS) {
-  constructor(init: AttendanceFields = {}) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): AttendanceModel {
-    return new AttendanceModel(fromJsonOf(ATTENDANCE_FIELDS, json, optText));
-  }
-
-  /** The 13 attendance keys, "dom" after "sab", absent fields as null. */
-  toJson(): JsonMap {
-    return toJsonOf(ATTENDANCE_FIELDS, this);
-  }
-}
+export const AttendanceModel = wireModel(ATTENDANCE_FIELDS, optText);
+export type AttendanceModel = InstanceType<typeof AttendanceModel>;

@@ -1,12 +1,6 @@
 /** One weekday's working hours as GET "/getHorario" sends them ("HH:mm:ss" texts). */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
-import {
-  fromJsonOf,
-  optText as text,
-  recordClass,
-  toJsonOf,
-  type InitOf,
-} from '@/app/shared/records/field_table';
+import { optText } from '@/app/shared/utils/json_fields';
+import { optText as text, wireModel, type InitOf } from '@/app/shared/records/field_table';
 
 /** The day's four times, numbered as the stored day numbers them. */
 export const DAY_WEEK_TIME_FIELDS = {
@@ -18,16 +12,5 @@ export const DAY_WEEK_TIME_FIELDS = {
 
 export type DayWeekTimeFields = InitOf<typeof DAY_WEEK_TIME_FIELDS>;
 
-export class DayWeekTimeModel extends recordClass(DAY_WEEK_TIME_FIELDS) {
-  constructor(init: DayWeekTimeFields = {}) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): DayWeekTimeModel {
-    return new DayWeekTimeModel(fromJsonOf(DAY_WEEK_TIME_FIELDS, json, optText));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(DAY_WEEK_TIME_FIELDS, this);
-  }
-}
+export const DayWeekTimeModel = wireModel(DAY_WEEK_TIME_FIELDS, optText);
+export type DayWeekTimeModel = InstanceType<typeof DayWeekTimeModel>;

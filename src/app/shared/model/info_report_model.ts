@@ -4,25 +4,14 @@
  * Every value is a text; only "scanner" is read leniently, since the back end
  * sends it as a number too.
  */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
-import { fromJsonOf, recordClass, toJsonOf, type InitOf } from '@/app/shared/records/field_table';
+import { optText } from '@/app/shared/utils/json_fields';
+import { wireModel, type InitOf } from '@/app/shared/records/field_table';
 import { INFO_REPORT_FIELDS } from '@/app/shared/records/info_report_fields';
 
 export type InfoReportName = keyof typeof INFO_REPORT_FIELDS;
 
 export type InfoReportFields = InitOf<typeof INFO_REPORT_FIELDS>;
 
-export class InfoReportModel extends recordClass(INFO_REPORT_FIELDS) {
-  constructor(init: InfoReportFields = {}) {
-    super(init);
-  }
-
-  /** Absent or null leaves a field unset; a value that is not a text fails, except for "scanner". */
-  static fromJson(json: JsonMap): InfoReportModel {
-    return new InfoReportModel(fromJsonOf(INFO_REPORT_FIELDS, json, optText));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(INFO_REPORT_FIELDS, this);
-  }
-}
+/** Absent or null leaves a field unset; a value that is not a text fails, except for "scanner". */
+export const InfoReportModel = wireModel(INFO_REPORT_FIELDS, optText);
+export type InfoReportModel = InstanceType<typeof InfoReportModel>;

@@ -1,12 +1,6 @@
 /** One kind of display point, as GET "/getTiposPontos" sends it. */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
-import {
-  fromJsonOf,
-  optText as text,
-  recordClass,
-  toJsonOf,
-  type InitOf,
-} from '@/app/shared/records/field_table';
+import { optText } from '@/app/shared/utils/json_fields';
+import { optText as text, wireModel, type InitOf } from '@/app/shared/records/field_table';
 
 /** The kind's fields, numbered as the stored kind numbers them. */
 export const POINTS_TYPES_FIELDS = {
@@ -20,16 +14,5 @@ export const POINTS_TYPES_FIELDS = {
 
 export type PointsTypesFields = InitOf<typeof POINTS_TYPES_FIELDS>;
 
-export class PointsTypesModel extends recordClass(POINTS_TYPES_FIELDS) {
-  constructor(init: PointsTypesFields = {}) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): PointsTypesModel {
-    return new PointsTypesModel(fromJsonOf(POINTS_TYPES_FIELDS, json, optText));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(POINTS_TYPES_FIELDS, this);
-  }
-}
+export const PointsTypesModel = wireModel(POINTS_TYPES_FIELDS, optText);
+export type PointsTypesModel = InstanceType<typeof PointsTypesModel>;

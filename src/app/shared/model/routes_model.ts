@@ -6,7 +6,7 @@ import {
   optText as text,
   recordClass,
   toJsonOf,
-  type InitOf,
+  wireModel,
 } from '@/app/shared/records/field_table';
 import { WEEK_DAYS, weekDays, type WeekDay } from '@/app/shared/records/week_fields';
 
@@ -18,19 +18,8 @@ export const DAY_WEEK_FIELDS = {
 };
 
 /** One store of a route day. */
-export class DayWeek extends recordClass(DAY_WEEK_FIELDS) {
-  constructor(init: InitOf<typeof DAY_WEEK_FIELDS> = {}) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): DayWeek {
-    return new DayWeek(fromJsonOf(DAY_WEEK_FIELDS, json, optText));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(DAY_WEEK_FIELDS, this);
-  }
-}
+export const DayWeek = wireModel(DAY_WEEK_FIELDS, optText);
+export type DayWeek = InstanceType<typeof DayWeek>;
 
 export const ROUTE_DAYS = WEEK_DAYS;
 export type RouteDay = WeekDay;

@@ -1,12 +1,6 @@
 /** One photo tag, as GET "/getTags" and the check-in reply's "tags" send it. */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
-import {
-  fromJsonOf,
-  optText as text,
-  recordClass,
-  toJsonOf,
-  type InitOf,
-} from '@/app/shared/records/field_table';
+import { optText } from '@/app/shared/utils/json_fields';
+import { optText as text, wireModel, type InitOf } from '@/app/shared/records/field_table';
 
 /** The tag's fields, numbered as the stored tag numbers them. */
 export const TAG_FIELDS = {
@@ -18,16 +12,5 @@ export const TAG_FIELDS = {
 
 export type TagsFields = InitOf<typeof TAG_FIELDS>;
 
-export class TagsModel extends recordClass(TAG_FIELDS) {
-  constructor(init: TagsFields = {}) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): TagsModel {
-    return new TagsModel(fromJsonOf(TAG_FIELDS, json, optText));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(TAG_FIELDS, this);
-  }
-}
+export const TagsModel = wireModel(TAG_FIELDS, optText);
+export type TagsModel = InstanceType<typeof TagsModel>;

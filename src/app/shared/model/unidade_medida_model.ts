@@ -1,12 +1,6 @@
 /** One information type (measure unit or action type), as GET "/getTiposInfo" sends it. */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
-import {
-  fromJsonOf,
-  optText as text,
-  recordClass,
-  toJsonOf,
-  type InitOf,
-} from '@/app/shared/records/field_table';
+import { optText } from '@/app/shared/utils/json_fields';
+import { optText as text, wireModel, type InitOf } from '@/app/shared/records/field_table';
 
 /** The type's four texts, numbered as the stored type numbers them. */
 export const UNITY_MESURE_FIELDS = {
@@ -18,16 +12,5 @@ export const UNITY_MESURE_FIELDS = {
 
 export type UnityMesureFields = InitOf<typeof UNITY_MESURE_FIELDS>;
 
-export class UnityMesureModel extends recordClass(UNITY_MESURE_FIELDS) {
-  constructor(init: UnityMesureFields = {}) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): UnityMesureModel {
-    return new UnityMesureModel(fromJsonOf(UNITY_MESURE_FIELDS, json, optText));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(UNITY_MESURE_FIELDS, this);
-  }
-}
+export const UnityMesureModel = wireModel(UNITY_MESURE_FIELDS, optText);
+export type UnityMesureModel = InstanceType<typeof UnityMesureModel>;

@@ -12,7 +12,7 @@
  */
 import type { FieldKind, FieldSpec, RecordType } from '@/platform/box_store/record_schema';
 import { WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
-import { optionalInt, optionalText, requiredInt, requiredText } from '@/app/sqlite/domain/row_values';
+import { optionalInt, optionalText, requiredInt, requiredText, toStr } from '@/app/sqlite/domain/row_values';
 
 type Row = Record<string, unknown>;
 
@@ -355,3 +355,40 @@ export function maybe<T extends Table, K extends keyof T>(
 
 /** An absent value as null in a body. */
 export const orNull = (v: unknown): unknown => v ?? null;
+
+/** A wire model: the table's fields, and its body in table order. */
+export type WireModelOf<T extends Table> = FieldsOf<T> & { toJson(): JsonMap };
+
+/**
+ * The class of a plain wire model over the table: the record class, a static
+ * `fromJson` (usable unbound, as a `map` callback) reading each keyed field by
+ * its own reader or `read`, and `toJson` in table order.
+ */
+export function wireModel<T extends Table>(
+  table: T,
+  read: (json: JsonMap, key: string) => unknown,
+): { new (init?: InitOf<T>): WireModelOf<T>; fromJson(json: JsonMap): WireModelOf<T> } {
+  const Base = recordClass(table as Table) as new (init?: object) => object;
+  const Model = class extends Base {
+    static fromJson(json: JsonMap): object {
+      return new Model(fromJsonOf(table, json, read));
+    }
+
+    toJson(): JsonMap {
+      return toJsonOf(table, this);
+    }
+  };
+  return Model as never;
+}
+
+/** The sent flag of a table row, column "synchronize": "true" exactly is sent; unsent without a value. */
+export const syncColumn = () =>
+  bool({
+    col: 'synchronize',
+    absent: false,
+    fromCol: (row: Row, column: string) => toStr(row[column]) === 'true',
+    toCol: (sent: boolean) => (sent ? 'true' : 'false'),
+  });
+
+/** A list kept in memory (pairs, images to post); never a column of its own unless `col` says so. */
+export const list = <O extends Opts<unknown[]>>(o?: O) => field<unknown[], O>('dynamic', o);

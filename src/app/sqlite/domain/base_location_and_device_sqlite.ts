@@ -2,15 +2,15 @@
 import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import { POSITION_AND_DEVICE } from '@/app/shared/records/position_and_device_fields';
 import {
-  bool,
   fromRowOf,
   omit,
   optInt,
   recordClass,
+  syncColumn,
   toRowOf,
   type InitOf,
 } from '@/app/shared/records/field_table';
-import { flagText, optionalInt, readFlag, toInt } from './row_values';
+import { optionalInt, toInt } from './row_values';
 
 // the row's column order: "ID" second
 const ROW = {
@@ -18,12 +18,7 @@ const ROW = {
   // ID is a TEXT column here: "123" once sent, empty or NULL before
   id: optInt({ col: 'ID', absent: null, fromCol: (row, c) => toInt(row[c]) }),
   ...omit(POSITION_AND_DEVICE, 'admUsuariosGeoHoraApp'),
-  synchronize: bool({
-    col: 'synchronize',
-    absent: false,
-    fromCol: (row, c) => readFlag(row[c]),
-    toCol: flagText,
-  }),
+  synchronize: syncColumn(),
 };
 
 const FIELDS = {

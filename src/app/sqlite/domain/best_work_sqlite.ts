@@ -1,25 +1,23 @@
 /** A best-work report with its photos: a row of `BEST_WORK`. */
 import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import {
-  bool,
-  field,
   fromRowOf,
+  list,
   omit,
   optInt,
   optText,
   pick,
   recordClass,
+  syncColumn,
   text,
   toRowOf,
   type InitOf,
 } from '@/app/shared/records/field_table';
-import { flagText, optionalText, readFlag, toStr } from './row_values';
+import { optionalText, toStr } from './row_values';
 
 const lenient = (row: Record<string, unknown>, c: string) => toStr(row[c]);
 // rows kept from before these columns existed read as the empty text
 const added = (row: Record<string, unknown>, c: string) => optionalText(row, c) ?? '';
-const images = <O extends Parameters<typeof field<unknown[]>>[1]>(o: O) =>
-  field<unknown[], NonNullable<O>>('dynamic', o);
 
 // the row map, in column order
 const ROW = {
@@ -35,26 +33,21 @@ const ROW = {
   data_hora: text({ col: 'data_hora' }),
   /** the photo list as the best-work page stored it (JSON text) */
   fotos: text({ col: 'fotos', fromCol: lenient }),
-  synchronize: bool({
-    col: 'synchronize',
-    absent: false,
-    fromCol: (row, c) => readFlag(row[c]),
-    toCol: flagText,
-  }),
+  synchronize: syncColumn(),
 };
 
 const FIELDS = {
   key: optInt({ col: 'KEY', absent: null }),
   ...ROW,
   /** the images to post, filled by the sender just before posting */
-  list: images({ row: false, absent: [] as unknown[] }),
+  list: list({ row: false, absent: [] as unknown[] }),
 };
 
 // the post: the time once more as the server's, and the images instead of the photo list
 const POST = {
   ...omit(ROW, 'fotos', 'synchronize'),
   dataHoraServidor: text({ col: 'data_hora_servidor' }),
-  list: images({ col: 'imgs' }),
+  list: list({ col: 'imgs' }),
   ...pick(ROW, 'synchronize'),
 };
 

@@ -2,7 +2,6 @@
 import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import { EXPIRY_FIELDS } from '@/app/shared/records/expiry_fields';
 import {
-  bool,
   fromRowOf,
   omit,
   optBool,
@@ -10,12 +9,13 @@ import {
   optText,
   pick,
   recordClass,
+  syncColumn,
   toRowOf,
   withOptions,
   type InitOf,
   type Table,
 } from '@/app/shared/records/field_table';
-import { flagText, optionalInt, optionalText, readFlag, toStr } from './row_values';
+import { flagText, optionalInt, optionalText, toStr } from './row_values';
 
 /**
  * A typed price ("R$ 1.234,56") as the back end takes it ("1234.56"). Dots are
@@ -45,12 +45,7 @@ const ROW = {
     toCol: (v) => (v === null || v === undefined ? '' : flagText(v)),
   }),
   produtoEmpresaCheckNome: E.produtoEmpresaCheckNome,
-  synchronize: bool({
-    col: 'synchronize',
-    absent: false,
-    fromCol: (row, c) => readFlag(row[c]),
-    toCol: flagText,
-  }),
+  synchronize: syncColumn(),
   ...pick(E, 'clienteNome', 'produtoNome', 'lojasId', 'clientesId', 'finalizado'),
   ...omit(
     E,

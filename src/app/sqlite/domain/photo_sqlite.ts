@@ -1,26 +1,20 @@
 /** A photo waiting to be sent or already sent: a row of `PHOTO`. */
 import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import {
-  bool,
-  field,
   fromRowOf,
   int,
+  list,
   omit,
   optInt,
   optText,
   pick,
   recordClass,
+  syncColumn,
   text,
   toRowOf,
   type InitOf,
 } from '@/app/shared/records/field_table';
-import { flagText, optionalInt, readFlag } from './row_values';
-
-// the product pairs of a campaign photo, as the page gives them
-const pairs = <O extends Parameters<typeof field<unknown[]>>[1]>(o: O) =>
-  field<unknown[], NonNullable<O>>('dynamic', o);
-
-const flag = { fromCol: (row: Record<string, unknown>, c: string) => readFlag(row[c]), toCol: flagText };
+import { optionalInt } from './row_values';
 
 // the row map, and the body of a photo post
 const ROW = {
@@ -45,7 +39,7 @@ const ROW = {
   numeroCampanha: optText({ col: 'quantidade', absent: null }),
   clientesNome: optText({ col: 'clientes_nome', absent: null }),
   selectedCampaign: optText({ col: 'selected_campaign', absent: null }),
-  isSynchronize: bool({ col: 'synchronize', absent: false, ...flag }),
+  isSynchronize: syncColumn(),
   id: optInt({ col: 'ID', absent: null }),
   key: optInt({ col: 'KEY', absent: null }),
   store: text({ col: 'store' }),
@@ -53,14 +47,14 @@ const ROW = {
 
 const FIELDS = {
   ...ROW,
-  productsTag: pairs({ row: false, absent: [] as unknown[] }),
+  productsTag: list({ row: false, absent: [] as unknown[] }),
 };
 
 // a campaign photo with product pairs: the pairs instead of the product and tags, the week fourth
 const CAMPAIGN_MORE = {
   fotoImg: ROW.fotoImg,
   moduloCompleto: optText({ col: 'moduloCompleto', toCol: (v) => (v === 'false' ? 0 : 1) }),
-  productsTag: pairs({ col: 'productTag' }),
+  productsTag: list({ col: 'productTag' }),
   ...pick(ROW, 'week'),
   ...omit(ROW, 'fotoImg', 'moduloCompleto', 'week', 'produtosId', 'tagFotosId'),
 };

@@ -2,28 +2,23 @@
 import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import { NO_SHOW_REPORT } from '@/app/shared/records/no_show_fields';
 import {
-  bool,
   fromRowOf,
   omit,
   optInt,
   optText,
   recordClass,
+  syncColumn,
   toRowOf,
   withOptions,
   type InitOf,
 } from '@/app/shared/records/field_table';
-import { flagText, readFlag, toStr } from './row_values';
+import { toStr } from './row_values';
 
 const ROW = {
   lojasId: NO_SHOW_REPORT.lojasId,
   id: optText({ col: 'ID', absent: null }),
   ...omit(withOptions(NO_SHOW_REPORT, ['lojaNome'], { fromCol: (row, c) => toStr(row[c]) }), 'lojasId'),
-  synchronize: bool({
-    col: 'synchronize',
-    absent: false,
-    fromCol: (row, c) => readFlag(row[c]),
-    toCol: flagText,
-  }),
+  synchronize: syncColumn(),
 };
 
 const FIELDS = { key: optInt({ col: 'KEY', absent: null }), ...ROW };
