@@ -17,6 +17,7 @@ import {
   optText,
   recordClass,
   toJsonOf,
+  wireModel,
   type InitOf,
 } from '@/app/shared/records/field_table';
 import { FORM_COMMON, FORM_COMMON_MAYBE } from '@/app/shared/records/form_fields';
@@ -63,18 +64,6 @@ const FIELDS = {
 
 export type FormsFields = InitOf<typeof FIELDS>;
 
-/** One form of the reply of GET "/getForms". */
-export class FormsModel extends recordClass(FIELDS) {
-  constructor(init: FormsFields) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): FormsModel {
-    return new FormsModel(fromJsonOf(FIELDS, json, readOptText));
-  }
-
-  /** The nine form keys; the dates stay date-time values. */
-  toJson(): JsonMap {
-    return toJsonOf(FIELDS, this);
-  }
-}
+/** One form of the reply of GET "/getForms"; its body has the nine form keys, the dates as date-time values. */
+export const FormsModel = wireModel(FIELDS, readOptText);
+export type FormsModel = InstanceType<typeof FormsModel>;
