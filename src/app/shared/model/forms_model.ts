@@ -6,17 +6,13 @@ import {
   optList,
   optText as readOptText,
   requiredList,
-  type JsonMap,
 } from '@/app/shared/utils/json_fields';
 import {
   anyValue,
   field,
-  fromJsonOf,
   maybe,
   optInt,
   optText,
-  recordClass,
-  toJsonOf,
   wireModel,
   type InitOf,
 } from '@/app/shared/records/field_table';
@@ -38,19 +34,8 @@ export const WIDGETS_FIELDS = {
 export type WidgetsFields = InitOf<typeof WIDGETS_FIELDS>;
 
 /** One question of a form. */
-export class WidgetsModel extends recordClass(WIDGETS_FIELDS) {
-  constructor(init: WidgetsFields = {}) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): WidgetsModel {
-    return new WidgetsModel(fromJsonOf(WIDGETS_FIELDS, json, readOptText));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(WIDGETS_FIELDS, this);
-  }
-}
+export const WidgetsModel = wireModel(WIDGETS_FIELDS, readOptText);
+export type WidgetsModel = InstanceType<typeof WidgetsModel>;
 
 const FIELDS = {
   formId: optInt({ key: 'form_id', read: readOptInt }),

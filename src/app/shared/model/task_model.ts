@@ -18,6 +18,7 @@ import {
   recordClass,
   text,
   toJsonOf,
+  wireModel,
   withOptions,
   type InitOf,
 } from '@/app/shared/records/field_table';
@@ -36,36 +37,14 @@ const WIDGETS_TASK_FIELDS = {
 export type WidgetsTaskFields = InitOf<typeof WIDGETS_TASK_FIELDS>;
 
 /** One question of a task. */
-export class WidgetsTaskModel extends recordClass(WIDGETS_TASK_FIELDS) {
-  constructor(init: WidgetsTaskFields = {}) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): WidgetsTaskModel {
-    return new WidgetsTaskModel(fromJsonOf(WIDGETS_TASK_FIELDS, json, readOptText));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(WIDGETS_TASK_FIELDS, this);
-  }
-}
+export const WidgetsTaskModel = wireModel(WIDGETS_TASK_FIELDS, readOptText);
+export type WidgetsTaskModel = InstanceType<typeof WidgetsTaskModel>;
 
 const IMAGE_APOIO_FIELDS = { img: optText({ key: 'img' }) };
 
 /** One support picture of a task. */
-export class ImageApoio extends recordClass(IMAGE_APOIO_FIELDS) {
-  constructor(init: InitOf<typeof IMAGE_APOIO_FIELDS> = {}) {
-    super(init);
-  }
-
-  static fromJson(json: JsonMap): ImageApoio {
-    return new ImageApoio(fromJsonOf(IMAGE_APOIO_FIELDS, json, readOptText));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(IMAGE_APOIO_FIELDS, this);
-  }
-}
+export const ImageApoio = wireModel(IMAGE_APOIO_FIELDS, readOptText);
+export type ImageApoio = InstanceType<typeof ImageApoio>;
 
 const COMMON = maybe(FORM_COMMON, FORM_COMMON_MAYBE);
 
