@@ -9,6 +9,10 @@
  * A table is a plain object from property name to field; its insertion order is
  * the order of keys in a body and of columns in a row. Tables are composed with
  * spreads and `pick`/`omit` where a record shares a family's fields.
+ *
+ * Written by hand rather than with a schema library: the box numbers, integer
+ * versus real kinds, key orders and lenient reads are the table's point, and a
+ * schema would only have covered the wire check beside it.
  */
 import type { FieldKind, FieldSpec, RecordType } from '@/platform/box_store/record_schema';
 import { WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
