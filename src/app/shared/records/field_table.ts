@@ -61,8 +61,12 @@ type PropOf<F> = F extends { normalize: (v: any) => infer N }
     ? NonNullable<ValueOf<F>> | A
     : ValueOf<F>;
 
-/** The record's properties as the table declares them. */
-export type FieldsOf<T extends Table> = { -readonly [K in keyof T]: PropOf<T[K]> };
+type EmptyKeys<T extends Table> = { [K in keyof T]: undefined extends PropOf<T[K]> ? K : never }[keyof T];
+
+/** The record's properties as the table declares them; one that may be empty is optional. */
+export type FieldsOf<T extends Table> = { -readonly [K in Exclude<keyof T, EmptyKeys<T>>]: PropOf<T[K]> } & {
+  -readonly [K in EmptyKeys<T>]?: PropOf<T[K]>;
+};
 
 type AbsentKeys<T extends Table> = {
   [K in keyof T]: undefined extends ValueOf<T[K]> ? K : T[K] extends { absent: unknown } ? K : never;
