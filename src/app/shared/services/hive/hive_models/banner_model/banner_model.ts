@@ -3,7 +3,7 @@ import { defineRecord } from '@/platform/box_store/define_record';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { boxFields, optText, recordClass, toJsonOf, type InitOf } from '@/app/shared/records/field_table';
 
-const FIELDS = {
+export const BANNER_FIELDS = {
   bannerId: optText({ n: 0, key: 'banner_id' }),
   bannerNome: optText({ n: 1, key: 'banner_nome' }),
   inicio: optText({ n: 2, key: 'inicio' }),
@@ -12,11 +12,11 @@ const FIELDS = {
   img: optText({ n: 5, key: 'img' }),
 };
 
-export type BannerHiveInit = InitOf<typeof FIELDS>;
+export type BannerHiveInit = InitOf<typeof BANNER_FIELDS>;
 
-export class BannerHive extends recordClass(FIELDS) {
+export class BannerHive extends recordClass(BANNER_FIELDS) {
   toJson(): JsonMap {
-    return toJsonOf(FIELDS, this);
+    return toJsonOf(BANNER_FIELDS, this);
   }
 }
 
@@ -24,5 +24,5 @@ export const BannerHiveAdapter = defineRecord<BannerHive>({
   typeId: 96,
   name: 'BannerHive',
   ctor: BannerHive,
-  fields: boxFields(FIELDS),
+  fields: boxFields(BANNER_FIELDS),
 });

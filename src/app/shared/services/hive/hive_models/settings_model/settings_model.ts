@@ -15,7 +15,7 @@ import {
 } from '@/app/shared/records/field_table';
 
 // in the order of the keys; the record numbers "config_foto_compartilhar" 12
-const FIELDS = {
+export const SETTINGS_FIELDS = {
   location_time: optText({ n: 0, key: 'location_time' }),
   config_foto_compartilhar: optText({ n: 12, key: 'config_foto_compartilhar' }),
   check_local: optText({ n: 1, key: 'check_local' }),
@@ -34,12 +34,12 @@ const FIELDS = {
   config_geo_assinatura: optText({ n: 14, key: 'config_geo_assinatura', write: (v) => v ?? '0' }),
 };
 
-export type SettingsHiveInit = InitOf<typeof FIELDS>;
+export type SettingsHiveInit = InitOf<typeof SETTINGS_FIELDS>;
 
-export class SettingsHive extends recordClass(FIELDS) {
+export class SettingsHive extends recordClass(SETTINGS_FIELDS) {
   /** The 15 settings keys; an empty "config_lojas_dia" or "config_geo_assinatura" goes out as "0". */
   toJson(): JsonMap {
-    return toJsonOf(FIELDS, this);
+    return toJsonOf(SETTINGS_FIELDS, this);
   }
 }
 
@@ -47,5 +47,5 @@ export const SettingsHiveAdapter = defineRecord<SettingsHive>({
   typeId: 80,
   name: 'SettingsHive',
   ctor: SettingsHive,
-  fields: boxFields(FIELDS),
+  fields: boxFields(SETTINGS_FIELDS),
 });
