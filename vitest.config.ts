@@ -39,6 +39,8 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
+            // one address family and a port of this run's own, so two runs on one machine never answer each other
+            api: { host: '127.0.0.1', port: 40000 + (process.pid % 20000) },
             screenshotFailures: false,
             provider: playwright({
               launchOptions: {
