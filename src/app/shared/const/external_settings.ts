@@ -50,3 +50,14 @@ export function supportPhone(): string {
 export function assetUrl(path: string): string {
   return `${env.BASE_URL ?? '/'}${path}`;
 }
+
+/** The back end's web host, without the scheme: where its web pages live. */
+export function backendHost(): string {
+  const o = backendOrigin();
+  return o ? new URL(o).host : '';
+}
+
+/** The dashboard's analytics view: its host (VITE_DASHBOARD_HOST) and path (VITE_DASHBOARD_PATH); empty when not set. */
+export function dashboardView(): { host: string; path: string } {
+  return { host: env.VITE_DASHBOARD_HOST?.trim() ?? '', path: env.VITE_DASHBOARD_PATH?.trim() ?? '/' };
+}
