@@ -16,7 +16,10 @@ import { AboutAppState, LOGO_DARK, LOGO_LIGHT } from './about_app_state';
 export const ABOUT_DATE_FORMAT = 'dd/MM/yyyy HH:mm';
 
 /** The logo of both information pages: white on the dark theme. */
-export function logoFor(flags: Pick<GetStorages, 'isNativeMode' | 'darkMode'>, platformDark: boolean): string {
+export function logoFor(
+  flags: Pick<GetStorages, 'isNativeMode' | 'darkMode'>,
+  platformDark: boolean,
+): string {
   return isDarkTheme(flags, platformDark) ? LOGO_DARK : LOGO_LIGHT;
 }
 
@@ -29,7 +32,10 @@ export function diskSpaceText(freeMb: number, totalMb: number): string {
 }
 
 export interface AboutAppDeps {
-  facts: Pick<DeviceFacts, 'appVersion' | 'installDate' | 'deviceInformation' | 'connectionType' | 'diskSpace'>;
+  facts: Pick<
+    DeviceFacts,
+    'appVersion' | 'installDate' | 'deviceInformation' | 'connectionType' | 'diskSpace'
+  >;
   userName(): string;
   flags: Pick<GetStorages, 'isNativeMode' | 'darkMode'>;
   platformDark(): boolean;

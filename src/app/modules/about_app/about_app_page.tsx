@@ -17,7 +17,9 @@ export function productDescription(empresaId: string | null | undefined): string
 
 export default function AboutAppPage() {
   const [cubit] = useState(() => Modular.get(AboutAppCubit));
-  const [empresaId] = useState(() => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId);
+  const [empresaId] = useState(
+    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId,
+  );
   const s = useCubitState(cubit);
   useEffect(() => void cubit.init(), [cubit]);
 
@@ -31,7 +33,11 @@ export default function AboutAppPage() {
           <p>{`Instalado em ${s.installDate}`}</p>
           <p>{s.connection}</p>
           <p>{`Internal ${s.diskSpace}`}</p>
-          <img src={assetUrl(s.logo)} alt="Zolmeta" style={{ display: 'block', margin: '16px auto', maxWidth: '60%' }} />
+          <img
+            src={assetUrl(s.logo)}
+            alt="Zolmeta"
+            style={{ display: 'block', margin: '16px auto', maxWidth: '60%' }}
+          />
           <p style={{ fontWeight: 700, textAlign: 'center' }}>Produto Zolmeta</p>
           <p style={{ textAlign: 'center' }}>{productDescription(empresaId)}</p>
           <p>{s.admUsuariosNome}</p>
@@ -39,7 +45,13 @@ export default function AboutAppPage() {
           <button
             type="button"
             onClick={() => void cubit.politicaPrivacidade()}
-            style={{ background: 'none', border: 0, padding: 0, color: '#3D81E3', textDecoration: 'underline' }}
+            style={{
+              background: 'none',
+              border: 0,
+              padding: 0,
+              color: '#3D81E3',
+              textDecoration: 'underline',
+            }}
           >
             Politica de Privacidade
           </button>

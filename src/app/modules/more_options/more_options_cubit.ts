@@ -21,7 +21,10 @@ export class MoreOptionsCubit extends Cubit<MoreOptionsState> {
 
   setUrl(): void {
     this.emit(
-      this.state.copyWith({ url: this.deps.webHost(), query: `/plus/index/0/dk_token/${toStr(this.deps.userId())}` }),
+      this.state.copyWith({
+        url: this.deps.webHost(),
+        query: `/plus/index/0/dk_token/${toStr(this.deps.userId())}`,
+      }),
     );
   }
 }

@@ -28,7 +28,10 @@ export default function MyRoutesPage() {
       <CustomAppBar title="Minhas Rotas" />
       <IonContent>
         <div style={{ padding: 'calc(16 * var(--w))' }}>
-          <FakeDropDownWidget value={state.selectedDayWeek ?? 'Selecione o dia da semana'} onTap={chooseDay} />
+          <FakeDropDownWidget
+            value={state.selectedDayWeek ?? 'Selecione o dia da semana'}
+            onTap={chooseDay}
+          />
           <IonList className="zm-my-routes-list">
             {(state.selectedRoute ?? []).map((s, i) => (
               <IonItem key={`${i}-${s.lojasId ?? ''}`} lines="full">

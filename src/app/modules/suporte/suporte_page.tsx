@@ -29,7 +29,11 @@ export default function SuportePage() {
       <CustomAppBar title="Suporte" centerTitle={false} />
       <IonContent>
         <div style={{ padding: 'calc(16 * var(--w))', display: 'grid', gap: 'calc(14 * var(--h))' }}>
-          <img src={assetUrl(holder.emitLogo())} alt="Zolmeta" style={{ display: 'block', margin: '16px auto', maxWidth: '60%' }} />
+          <img
+            src={assetUrl(holder.emitLogo())}
+            alt="Zolmeta"
+            style={{ display: 'block', margin: '16px auto', maxWidth: '60%' }}
+          />
           <CustomButton text="WhatsAPP" onPressed={() => void holder.launchWhatsApp()} />
           <CustomButton text="Tutorial" onPressed={() => void holder.openTutorial()} />
           <CustomButton text="Baixar APP" onPressed={() => void holder.openAppPage()} />

@@ -16,7 +16,13 @@ export interface ChoiceSheetOptions<T> {
   onChoose: (item: T) => void;
 }
 
-export function showChoiceSheet<T>({ title, items, label, isChosen, onChoose }: ChoiceSheetOptions<T>): Promise<void> {
+export function showChoiceSheet<T>({
+  title,
+  items,
+  label,
+  isChosen,
+  onChoose,
+}: ChoiceSheetOptions<T>): Promise<void> {
   return CustomBottomSheet.show(true, (close) => {
     const choose = (item: T) => {
       close();

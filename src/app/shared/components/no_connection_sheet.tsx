@@ -9,6 +9,9 @@ export function useNoConnectionSheet(hasConnection: boolean, leave: () => void):
   useEffect(() => {
     if (hasConnection || shown.current) return;
     shown.current = true;
-    CustomBottomSheet.connectionFailureDialog({ isDismissible: false, onConfirmPressed: () => leaveRef.current() });
+    CustomBottomSheet.connectionFailureDialog({
+      isDismissible: false,
+      onConfirmPressed: () => leaveRef.current(),
+    });
   }, [hasConnection]);
 }

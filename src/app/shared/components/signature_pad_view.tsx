@@ -1,0 +1,63 @@
+/**
+ * A signature pad on white, drawn with the finger. The owner keeps a
+ * `SignatureController` that outlives the view: it asks whether anything was drawn,
+ * clears the pad and exports it as PNG.
+ */
+import { useEffect, useRef } from 'react';
+import SignaturePad from 'signature_pad';
+
+export class SignatureController {
+  #pad: SignaturePad | null = null;
+
+  /** @internal the view hands in its pad */
+  attach(pad: SignaturePad | null): void {
+    this.#pad = pad;
+  }
+
+  get isEmpty(): boolean {
+    return this.#pad?.isEmpty() ?? true;
+  }
+
+  clear(): void {
+    this.#pad?.clear();
+  }
+
+  /** "data:image/png;base64," + the PNG of the pad. */
+  toPngDataUrl(): string {
+    if (!this.#pad) throw new Error('Assinatura indisponível');
+    return this.#pad.toDataURL('image/png');
+  }
+}
+
+export function SignaturePadView({
+  controller,
+  height = 200,
+}: {
+  controller: SignatureController;
+  height?: number;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const el = canvas.current;
+    if (!el) return;
+    // the canvas is drawn at the device's pixel ratio, so strokes stay sharp
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    el.width = el.offsetWidth * ratio;
+    el.height = el.offsetHeight * ratio;
+    el.getContext('2d')?.scale(ratio, ratio);
+    const pad = new SignaturePad(el, { backgroundColor: 'rgb(255, 255, 255)', penColor: 'rgb(0, 0, 0)' });
+    controller.attach(pad);
+    return () => {
+      pad.off();
+      controller.attach(null);
+    };
+  }, [controller]);
+  return (
+    <canvas
+      ref={canvas}
+      className="zm-signature-pad"
+      aria-label="Assinatura"
+      style={{ display: 'block', width: '100%', height, background: '#fff', touchAction: 'none' }}
+    />
+  );
+}
