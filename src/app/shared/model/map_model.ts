@@ -24,26 +24,24 @@ const MAP_KEYS = [
 export type MapKey = (typeof MAP_KEYS)[number][0];
 export type MapFields = Record<MapKey, string>;
 
-export interface MapModel extends MapFields {}
+/** A position; plain data, read and written by the functions below. */
+export type MapModel = Readonly<MapFields>;
 
-export class MapModel {
-  constructor(fields: MapFields) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): MapModel {
+export const MapModel = {
+  fromJson(json: JsonMap): MapModel {
     const fields = {} as MapFields;
     for (const [key, fallback] of MAP_KEYS) fields[key] = textOr(json, key, fallback);
-    return new MapModel(fields);
-  }
+    return Object.freeze(fields);
+  },
 
-  static convert(list: readonly MapModel[]): MapModel[] {
+  convert(list: readonly MapModel[]): MapModel[] {
     return [...list];
-  }
+  },
 
-  toJson(): JsonMap {
+  /** The twelve keys in wire order. */
+  toJson(model: MapModel): JsonMap {
     const out: JsonMap = {};
-    for (const [key] of MAP_KEYS) out[key] = this[key];
+    for (const [key] of MAP_KEYS) out[key] = model[key];
     return out;
-  }
-}
+  },
+};
