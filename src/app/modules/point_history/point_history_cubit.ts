@@ -31,15 +31,18 @@ export interface PointHistoryDeps {
   userId(): unknown;
   webHost(): string;
   clock?: Clock;
+  /** the pad's controller; a page-made one when absent */
+  signature?: SignatureController;
 }
 
 export class PointHistoryCubit extends Cubit<PointHistoryState> {
-  readonly signature = new SignatureController();
+  readonly signature: SignatureController;
   readonly startDate = new TextEditingController();
   readonly endDate = new TextEditingController();
 
   constructor(private readonly deps: PointHistoryDeps) {
     super(new PointHistoryState());
+    this.signature = deps.signature ?? new SignatureController();
   }
 
   async checkConnection(): Promise<void> {
