@@ -9,7 +9,12 @@ function cubit(connection: ConnectionType, launch = vi.fn(async () => true)) {
     facts: {
       appVersion: async () => '1.4.2',
       installDate: async () => new Date(2024, 2, 5, 15, 30),
-      deviceInformation: async () => ({ sdkLevel: 34, release: '14', buildId: null, model: 'Samsung SM-A546E' }),
+      deviceInformation: async () => ({
+        sdkLevel: 34,
+        release: '14',
+        buildId: null,
+        model: 'Samsung SM-A546E',
+      }),
       connectionType: async () => connection,
       diskSpace: async () => ({ freeMb: 2048.5, totalMb: 65536 }),
     },

@@ -15,8 +15,8 @@ export function binds(): Bind[] {
   return [
     Bind.lazySingleton(MapRepository, (i) => new MapRepository(i.get(ApiDio))),
     Bind.lazySingleton(StoresStorage, () => new StoresStorage()),
-    // a new holder for each opening
-    Bind.factory(
+    // the module is made anew for each opening, and with it this holder
+    Bind.lazySingleton(
       MapCubit,
       (i) =>
         new MapCubit({

@@ -37,7 +37,10 @@ let cubit: MapCubit;
 beforeEach(() => {
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[1].email };
   noFix = false;
-  const dio = new ApiDio({ userStorage: new FakeUserStore({ dkToken: TOKEN }) }, { apiBase: server.url, log: () => {} });
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
   cubit = new MapCubit({
     repository: new MapRepository(dio),
     stores: { getData: async () => [store('12', '-23.5614', '-46.6559'), store('13', 'x', '')] },
@@ -76,7 +79,11 @@ describe('the team map', () => {
     ]);
     // a store whose coordinates do not read stands at 0, 0
     expect([s.circles[1].lat, s.circles[1].lng]).toEqual([0, 0]);
-    expect([s.isLoading, s.isSuccessMap, s.usersModel.map((u) => u.admUsuariosNome)]).toEqual([false, true, ['Ana']]);
+    expect([s.isLoading, s.isSuccessMap, s.usersModel.map((u) => u.admUsuariosNome)]).toEqual([
+      false,
+      true,
+      ['Ana'],
+    ]);
     // the fix's longitude wrapped into -180..180
     expect([s.camera?.lat, s.camera?.zoom]).toEqual([-23.5, 14]);
     expect(s.camera?.lng).toBeCloseTo(-46.6, 9);
@@ -96,17 +103,28 @@ describe('the team map', () => {
   it('without a current position the load still ends and shows the markers around the default camera', async () => {
     noFix = true;
     await cubit.init();
-    expect([cubit.state.isLoading, cubit.state.isSuccessMap, cubit.state.camera]).toEqual([false, true, DEFAULT]);
+    expect([cubit.state.isLoading, cubit.state.isSuccessMap, cubit.state.camera]).toEqual([
+      false,
+      true,
+      DEFAULT,
+    ]);
     expect(cubit.state.markers.length).toBe(5);
   });
 
   it('a refused "/getMapas" carries its own failure, not the session one', async () => {
-    server.fault({ path: '/getMapas', body: { Ok: false, Code: '500', Message: 'Falha no servidor', Data: null } });
+    server.fault({
+      path: '/getMapas',
+      body: { Ok: false, Code: '500', Message: 'Falha no servidor', Data: null },
+    });
     const failures: string[] = [];
     cubit.subscribe((s) => s.exceptionError && failures.push(s.exceptionError.message));
     await cubit.init();
     expect(failures).toEqual(['Falha no servidor']);
-    expect([cubit.state.isLoading, cubit.state.isSuccess, cubit.state.isSuccessMap]).toEqual([false, false, false]);
+    expect([cubit.state.isLoading, cubit.state.isSuccess, cubit.state.isSuccessMap]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('a search with a member and only the start date sends the member alone; both dates go as yyyy-MM-dd', async () => {

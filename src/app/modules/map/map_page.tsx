@@ -44,7 +44,7 @@ function infoSheet(text: string) {
 }
 
 export default function MapPage() {
-  // a factory binding: this page owns its holder
+  // the module's holder: a new one for each opening, closed by the module when the page leaves
   const [holder] = useState(() => Modular.get(MapCubit));
   const state = useCubitState(holder);
   const base = useBasePage();
@@ -55,7 +55,6 @@ export default function MapPage() {
 
   useEffect(() => {
     void holder.init();
-    return () => holder.close();
   }, [holder]);
   useNoConnectionSheet(state.hasConnection, () => Modular.to.pop());
   useCubitListener(holder, (s) => {

@@ -9,7 +9,7 @@ import { MoreOptionsCubit } from './more_options_cubit';
 
 export function binds(): Bind[] {
   return [
-    Bind.factory(
+    Bind.lazySingleton(
       MoreOptionsCubit,
       (i) =>
         new MoreOptionsCubit({

@@ -9,13 +9,12 @@ import { useNoConnectionSheet } from '@/app/shared/components/no_connection_shee
 import { MoreOptionsCubit } from './more_options_cubit';
 
 export default function MoreOptionsPage() {
-  // a factory binding: this page owns its holder
+  // the module's holder: a new one for each opening, closed by the module when the page leaves
   const [holder] = useState(() => Modular.get(MoreOptionsCubit));
   const state = useCubitState(holder);
   useEffect(() => {
     void holder.checkConnection();
     holder.setUrl();
-    return () => holder.close();
   }, [holder]);
   useNoConnectionSheet(state.hasConnection, () => Modular.to.pop());
 

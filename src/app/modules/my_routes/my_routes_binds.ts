@@ -8,7 +8,7 @@ export function binds(): Bind[] {
   return [
     Bind.lazySingleton(RoutesStorage, () => new RoutesStorage()),
     Bind.lazySingleton(Routes, (i) => new Routes(i.get(RoutesStorage))),
-    // a new holder for each opening
-    Bind.factory(MyRoutesCubit, (i) => new MyRoutesCubit(i.get(Routes))),
+    // the module is made anew for each opening, and with it this holder
+    Bind.lazySingleton(MyRoutesCubit, (i) => new MyRoutesCubit(i.get(Routes))),
   ];
 }

@@ -3,7 +3,8 @@ import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_w
 import { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
 import { MyRoutesCubit } from './my_routes_cubit';
 
-const day = (...names: string[]) => names.map((lojasNome, i) => new DayWeekHive({ rotaId: '1', lojasId: String(i), lojasNome }));
+const day = (...names: string[]) =>
+  names.map((lojasNome, i) => new DayWeekHive({ rotaId: '1', lojasId: String(i), lojasNome }));
 
 function routes(): RoutesHive {
   return Object.assign(new RoutesHive(), {

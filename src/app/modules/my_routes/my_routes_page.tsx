@@ -1,6 +1,6 @@
 /** "Minhas Rotas": a weekday chooser and that day's stores in route order. */
 import { IonContent, IonItem, IonList, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitState } from '@/platform/state/hooks';
 import { showChoiceSheet } from '@/app/shared/components/choice_sheet';
@@ -9,10 +9,9 @@ import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget
 import { MyRoutesCubit } from './my_routes_cubit';
 
 export default function MyRoutesPage() {
-  // a factory binding: this page owns its holder
+  // the module's holder: a new one for each opening, closed by the module when the page leaves
   const [cubit] = useState(() => Modular.get(MyRoutesCubit));
   const state = useCubitState(cubit);
-  useEffect(() => () => cubit.close(), [cubit]);
 
   const chooseDay = () =>
     void showChoiceSheet({

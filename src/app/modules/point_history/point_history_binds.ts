@@ -12,8 +12,8 @@ import { PointHistoryRepository } from './point_history_repository';
 export function binds(): Bind[] {
   return [
     Bind.lazySingleton(PointHistoryRepository, (i) => new PointHistoryRepository(i.get(ApiDio))),
-    // a new holder for each opening
-    Bind.factory(
+    // the module is made anew for each opening, and with it this holder
+    Bind.lazySingleton(
       PointHistoryCubit,
       (i) =>
         new PointHistoryCubit({

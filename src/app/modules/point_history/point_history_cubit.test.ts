@@ -28,7 +28,10 @@ let pad: DrawnPad;
 
 beforeEach(() => {
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
-  const dio = new ApiDio({ userStorage: new FakeUserStore({ dkToken: TOKEN }) }, { apiBase: server.url, log: () => {} });
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
   pad = new DrawnPad();
   cubit = new PointHistoryCubit({
     repository: new PointHistoryRepository(dio),
@@ -42,7 +45,9 @@ beforeEach(() => {
 
 describe('the clock history', () => {
   it('shows the month of user 57 in March 2025, month without a leading zero', () => {
-    expect(pointHistoryPath('57', new Date(2025, 2, 31, 23, 59))).toBe('/mobile/ponto/0/adm_usuarios_id/57/mes/3/ano/2025');
+    expect(pointHistoryPath('57', new Date(2025, 2, 31, 23, 59))).toBe(
+      '/mobile/ponto/0/adm_usuarios_id/57/mes/3/ano/2025',
+    );
     cubit.setUrl();
     expect([cubit.state.url, cubit.state.query]).toEqual([
       'demo.zolmeta.com.br',
@@ -66,13 +71,13 @@ describe('the clock history', () => {
     expect(server.requests('/setAssinatura').map((r) => r.body)).toEqual([
       { data_ini: '2025-03-01', data_final: '2025-03-31', imagem: 'data:image/png;base64,iVBORw0KGgo=' },
     ]);
-    expect([cubit.state.isSuccess, cubit.state.isLoading, cubit.startDate.text, cubit.endDate.text, pad.cleared]).toEqual([
-      true,
-      false,
-      '',
-      '',
-      1,
-    ]);
+    expect([
+      cubit.state.isSuccess,
+      cubit.state.isLoading,
+      cubit.startDate.text,
+      cubit.endDate.text,
+      pad.cleared,
+    ]).toEqual([true, false, '', '', 1]);
   });
 
   it('a refused signature is told once and keeps the dates and the pad', async () => {

@@ -46,7 +46,9 @@ export class PointHistoryCubit extends Cubit<PointHistoryState> {
   }
 
   async checkConnection(): Promise<void> {
-    this.emit(this.state.copyWith({ hasConnection: await this.deps.connectivity.checkConnection() }));
+    // awaited first: the copy must be made of the state as it is after the wait
+    const hasConnection = await this.deps.connectivity.checkConnection();
+    this.emit(this.state.copyWith({ hasConnection }));
   }
 
   setUrl(): void {

@@ -39,14 +39,13 @@ function SignatureSheet({ holder, close }: { holder: PointHistoryCubit; close: (
 }
 
 export default function PointHistoryPage() {
-  // a factory binding: this page owns its holder
+  // the module's holder: a new one for each opening, closed by the module when the page leaves
   const [holder] = useState(() => Modular.get(PointHistoryCubit));
   const state = useCubitState(holder);
   const base = useBasePage();
   useEffect(() => {
     void holder.checkConnection();
     holder.setUrl();
-    return () => holder.close();
   }, [holder]);
   useNoConnectionSheet(state.hasConnection, () => Modular.to.pop());
 

@@ -10,7 +10,7 @@ import { SuporteCubit } from './suporte_cubit';
 
 export function binds(): Bind[] {
   return [
-    Bind.factory(
+    Bind.lazySingleton(
       SuporteCubit,
       (i) =>
         new SuporteCubit({

@@ -1,6 +1,6 @@
 /** "Suporte": the support chat, the tutorials, the app page and the database export for the support team. */
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
@@ -12,9 +12,8 @@ export const EXPORT_QUESTION =
   'Uma cópia do banco de dados do aparelho será compartilhada com o suporte. Deseja continuar?';
 
 export default function SuportePage() {
-  // a factory binding: this page owns its holder
+  // the module's holder: a new one for each opening, closed by the module when the page leaves
   const [holder] = useState(() => Modular.get(SuporteCubit));
-  useEffect(() => () => holder.close(), [holder]);
 
   const exportDatabase = () =>
     CustomBottomSheet.showOptionsDialog(

@@ -22,7 +22,10 @@ beforeEach(() => {
   stored = [];
   themes = [];
   flags = { isNativeMode: false, darkMode: false };
-  const dio = new ApiDio({ userStorage: new FakeUserStore({ dkToken: TOKEN }) }, { apiBase: server.url, log: () => {} });
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
   cubit = new UserProfileCubit({
     repository: new UserProfileRepository(dio),
     connectivity: { checkConnection: async () => online },
@@ -36,13 +39,20 @@ describe('the profile', () => {
   it('a picked photo is sent at once online; an accepted one refreshes the stored user', async () => {
     await cubit.setBase64Image('aGVsbG8=');
     expect(server.requests('/setImgUser').map((r) => r.body)).toEqual([{ foto_usuario: 'aGVsbG8=' }]);
-    expect([cubit.state.isSuccess, cubit.state.isButtonBlock, cubit.state.base64Img]).toEqual([true, false, 'aGVsbG8=']);
+    expect([cubit.state.isSuccess, cubit.state.isButtonBlock, cubit.state.base64Img]).toEqual([
+      true,
+      false,
+      'aGVsbG8=',
+    ]);
     await cubit.getUserData();
     expect(stored.map((u) => u.admUsuariosNome)).toEqual(['Ana Souza']);
   });
 
   it('a reply whose "foto_usuario" is empty is not a success', async () => {
-    server.fault({ path: '/setImgUser', body: { Ok: true, Code: '200', Message: '', Data: { foto_usuario: '' } } });
+    server.fault({
+      path: '/setImgUser',
+      body: { Ok: true, Code: '200', Message: '', Data: { foto_usuario: '' } },
+    });
     await cubit.setBase64Image('aGVsbG8=');
     expect(cubit.state.isSuccess).toBe(false);
   });

@@ -62,10 +62,11 @@ export function DateField({ label, controller }: { label: string; controller: Te
     if (d) controller.text = format(d, DATE_FIELD_FORMAT);
   };
   return (
-    <label className="zm-date-field" style={{ flex: 1, minWidth: 0 }}>
+    // not a <label>: a label would click its button a second time, opening two pickers
+    <div className="zm-date-field" style={{ flex: 1, minWidth: 0 }}>
       <span style={{ display: 'block', fontSize: 13, color: '#7E7E7E', marginBottom: 4 }}>{label}</span>
       <FakeDatePickerWidget date={text} onTap={() => void open()} />
-    </label>
+    </div>
   );
 }
 

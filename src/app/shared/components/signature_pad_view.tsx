@@ -40,14 +40,32 @@ export function SignaturePadView({
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
-    // the canvas is drawn at the device's pixel ratio, so strokes stay sharp
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    el.width = el.offsetWidth * ratio;
-    el.height = el.offsetHeight * ratio;
-    el.getContext('2d')?.scale(ratio, ratio);
     const pad = new SignaturePad(el, { backgroundColor: 'rgb(255, 255, 255)', penColor: 'rgb(0, 0, 0)' });
+    // the canvas is drawn at the device's pixel ratio and follows its box, which a
+    // sheet still opening may not have given it yet; the strokes are kept across sizes
+    const fit = () => {
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      const width = Math.round(el.offsetWidth * ratio);
+      const height = Math.round(el.offsetHeight * ratio);
+      if (width === 0 || height === 0 || (el.width === width && el.height === height)) return;
+      const strokes = pad.toData();
+      el.width = width;
+      el.height = height;
+      el.getContext('2d')?.scale(ratio, ratio);
+      pad.clear();
+      pad.fromData(strokes);
+    };
+    fit();
+    // a stroke must not reach the gestures around the pad (a sheet would follow the finger)
+    const keep = (e: Event) => e.stopPropagation();
+    const starts = ['pointerdown', 'touchstart', 'mousedown'] as const;
+    for (const type of starts) el.addEventListener(type, keep);
+    const observer = new ResizeObserver(fit);
+    observer.observe(el);
     controller.attach(pad);
     return () => {
+      observer.disconnect();
+      for (const type of starts) el.removeEventListener(type, keep);
       pad.off();
       controller.attach(null);
     };
