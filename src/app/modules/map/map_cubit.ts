@@ -80,7 +80,7 @@ export class MapCubit extends Cubit<MapState> {
   readonly endDate = new TextEditingController();
 
   constructor(private readonly deps: MapDeps) {
-    super(new MapState({ camera: deps.defaultCamera }));
+    super(new MapState().copyWith({ camera: deps.defaultCamera }));
   }
 
   /** One load; `value` is the body of a filtered search, none on opening (today). */

@@ -20,7 +20,7 @@ export function binds(): Bind[] {
           whatsApp: () => MenuItensExtensionFunctions.launchWhatsAppSupport(),
           tutorialUrl,
           appDownloadUrl,
-          exportDatabase: () => UtilSqlite.instance.exportarBanco(),
+          exportDatabase: () => i.get(UtilSqlite).exportarBanco(),
         }),
     ),
   ];
