@@ -60,7 +60,7 @@ beforeEach(() => {
 describe('the team map', () => {
   it('two stores and three positions give the ids 999, 1000, 1, 2 and 3, coloured by accuracy', async () => {
     server.ctx.state.mapas = {
-      mapa: [position('35.8'), position('75'), position('150.2')].map(MapModel.toJson),
+      mapa: [position('35.8'), position('75'), position('150.2')].map((p) => p.toJson()),
       usuarios: [{ adm_usuarios_id: '245', adm_usuarios_nome: 'Ana' }],
     };
     await cubit.init();
