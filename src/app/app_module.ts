@@ -16,7 +16,7 @@ import { ThemeCubit } from './shared/cubit/theme/theme_cubit';
 import { MenuItens } from './shared/helpers/hive_converter/menu_itens';
 import { UserStorage } from './shared/services/hive/hive_storages/user_storage';
 import { UserConverter } from './shared/helpers/hive_converter/user_converter';
-import { runLocalWipe } from './shared/services/auth/local_wipe';
+import { runClaimRecords, runLocalWipe } from './shared/services/auth/local_wipe';
 import { UserModel } from './shared/model/user_model';
 import type { UserModelHive } from './shared/services/hive/hive_models/user_model/user_model_hive';
 import { OnboardingModule } from './modules/onboarding/onboarding_module';
@@ -63,6 +63,7 @@ export class AppModule extends Module {
             convertUser: (m) => UserConverter.convert(m),
             emptyUser: () => new UserModel(),
             localWipe: runLocalWipe,
+            claimRecords: runClaimRecords,
           }),
       ),
       Bind.lazySingleton(ApiDio, (i) => new ApiDio(i.get(Auth))),

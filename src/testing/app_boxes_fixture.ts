@@ -51,6 +51,8 @@ export interface AppBoxes {
   auth: Auth<UserModel, UserModelHive>;
   /** stores a user with this CPF as the logged-in user */
   login(cpf: string, extra?: Partial<UserModel>): void;
+  /** the login's sign-in: the user's records are claimed, then the user is stored */
+  signIn(cpf: string): Promise<void>;
   /** closes the box and opens it again, so its content is read back from its file */
   reread(name: string): Promise<void>;
   dispose(): Promise<void>;
@@ -93,6 +95,9 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
     auth,
     login(cpf, extra = {}) {
       auth.user = new UserModel({ ...extra, admUsuariosCpf: cpf, dkToken: `token-${cpf}` });
+    },
+    signIn(cpf) {
+      return auth.signIn(new UserModel({ admUsuariosCpf: cpf, dkToken: `token-${cpf}` }));
     },
     async reread(name) {
       await (await store.openBox(name)).close();

@@ -27,6 +27,9 @@ export interface SessionUserStore<U extends SessionUser = SessionUser> {
 /** Empties the record boxes of the user with this CPF. */
 export type LocalWipe = (cpf: string) => Promise<void>;
 
+/** Hands the device's shared record places to the user with this CPF; fails when it cannot. */
+export type ClaimRecords = (cpf: string) => Promise<void>;
+
 export class NoStoredUserError extends Error {
   constructor() {
     super('Nenhum usuário armazenado');
@@ -41,6 +44,8 @@ export interface AuthOptions<M, U extends SessionUser> {
   emptyUser?: () => M;
   /** the wipe of the record boxes; nothing is wiped until one is given */
   localWipe?: LocalWipe;
+  /** run at sign-in before the user is stored; nothing is claimed until one is given */
+  claimRecords?: ClaimRecords;
 }
 
 function report(e: unknown): void {
@@ -56,6 +61,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
   readonly #convert: (model: M) => U;
   readonly #emptyUser: () => M;
   #wipe: LocalWipe;
+  #claim: ClaimRecords;
 
   constructor(
     readonly userStorage: SessionUserStore<U>,
@@ -64,6 +70,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
     this.#convert = options.convertUser ?? ((m) => m as unknown as U);
     this.#emptyUser = options.emptyUser ?? (() => ({}) as M);
     this.#wipe = options.localWipe ?? (async () => {});
+    this.#claim = options.claimRecords ?? (async () => {});
   }
 
   /** Stores the user of a login (or of a profile refresh) as the current user. */
@@ -71,9 +78,25 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
     fire(this.userStorage.setUser(this.#convert(model)));
   }
 
+  /**
+   * The login's store of the user: the user's records come back first, then the
+   * user is stored. When the records cannot be handed over nothing is stored and
+   * the call fails.
+   */
+  async signIn(model: M): Promise<void> {
+    const user = this.#convert(model);
+    await this.#claim(user.admUsuariosCpf ?? '');
+    fire(this.userStorage.setUser(user));
+  }
+
   /** Plugs in the wipe of the record boxes. */
   setLocalWipe(wipe: LocalWipe): void {
     this.#wipe = wipe;
+  }
+
+  /** Plugs in the sign-in's claim of the shared record places. */
+  setClaimRecords(claim: ClaimRecords): void {
+    this.#claim = claim;
   }
 
   /** The local wipe; the CPF is read before its first wait. */

@@ -12,6 +12,10 @@
  * sent stays where it is, under its key;
  * only the sent ones go. A record that may still be sent outlives the session.
  *
+ * Before the wipe, the unsent records of the places every user shares are parked
+ * for the user who leaves (see `user_records`); a login claims them back in the
+ * same queue, after any wipe still running.
+ *
  * Logout does not wait for the wipe, but a new login must: the wipe clears boxes
  * shared by every user ("storesBox", "menuItens", ...) and would otherwise empty
  * what the next user's download has just written. `whenIdle` is that wait.
@@ -24,7 +28,9 @@ import type { PhotoHive } from '@/app/shared/services/hive/hive_models/photo_mod
 import type { ExpirationDatesHive } from '@/app/shared/services/hive/hive_models/expiration_dates_model/expiration_dates_hive';
 import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
-import { userBoxName } from '@/app/shared/services/hive/hive_storages/storage_box';
+import { checkCpf, userBoxName } from '@/app/shared/services/hive/hive_storages/storage_box';
+import { claimRecords, parkRecords } from '@/app/shared/services/user_records/user_records';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { Auth } from './auth';
 
 /** Whether a record of the box must survive the wipe. */
@@ -111,9 +117,27 @@ let running: Promise<void> = Promise.resolve();
  * This is the function to give `Auth` as its local wipe.
  */
 export function runLocalWipe(cpf: string): Promise<void> {
-  const wipe = running.then(() => wipeLocalBoxes(cpf));
-  running = wipe.catch(() => undefined);
-  return wipe;
+  return queue(async () => {
+    checkCpf(cpf);
+    // a failed park leaves the records in place, kept by the wipe, and the next login parks them again
+    await parkRecords(cpf).catch(report);
+    await wipeLocalBoxes(cpf);
+  });
+}
+
+/** Gives the shared places to the user signing in, after any wipe still running. */
+export function runClaimRecords(cpf: string): Promise<void> {
+  return queue(() => claimRecords(cpf));
+}
+
+function queue(step: () => Promise<void>): Promise<void> {
+  const run = running.then(step);
+  running = run.catch(() => undefined);
+  return run;
+}
+
+function report(e: unknown): void {
+  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
 }
 
 /** Settles when every wipe started so far has ended (failed or not); never rejects. */
@@ -121,7 +145,8 @@ export function whenIdle(): Promise<void> {
   return running;
 }
 
-/** Plugs the wipe into the session holder's logout. */
-export function installLocalWipe(auth: Pick<Auth, 'setLocalWipe'>): void {
+/** Plugs the wipe into the session holder's logout, and the claim into its sign-in. */
+export function installLocalWipe(auth: Pick<Auth, 'setLocalWipe' | 'setClaimRecords'>): void {
   auth.setLocalWipe(runLocalWipe);
+  auth.setClaimRecords(runClaimRecords);
 }
