@@ -388,6 +388,28 @@ describe('exit routing', () => {
     tolerancia: '10:00',
   };
 
+  it('leaving waits for the storing of every kind but the banners, whose pictures may still be on the way', async () => {
+    const f = fakeDeps({ settings: { horario: '0' } });
+    f.deps.homeRepository.getBanners = async () => ok({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] });
+    f.deps.networkImageToBase64 = () => new Promise<string>(() => undefined);
+    let productsStored!: () => void;
+    const products = new Promise<void>((r) => (productsStored = r));
+    const generic = f.deps.store;
+    f.deps.store = new Proxy({} as ReferenceStores, {
+      get: (_t, kind: keyof ReferenceStores) => (kind === 'products' ? () => products : generic[kind]),
+    });
+    const cubit = new UpdateDatasCubit(f.deps);
+    await cubit.bannerPage();
+    await cubit.productsPage();
+    let route: string | null | undefined;
+    const leaving = cubit.exitRoute().then((r) => (route = r));
+    await new Promise<void>((r) => queueMicrotask(r));
+    expect(route).toBeUndefined();
+    productsStored();
+    await leaving;
+    expect(route).toBe('/home/');
+  });
+
   it.each([
     ['no stored settings', null, 22, null],
     ['working hours off', { horario: '0' }, 22, '/home/'],
