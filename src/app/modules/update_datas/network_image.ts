@@ -38,7 +38,8 @@ export async function networkImageToBase64(
   try {
     return await fetchImage(address, deps, signal);
   } catch (e) {
-    if (signal.aborted) throw new ImageDownloadError(`Imagem não baixada em ${timeoutMs / 1000} s: ${address}`);
+    if (signal.aborted)
+      throw new ImageDownloadError(`Imagem não baixada em ${timeoutMs / 1000} s: ${address}`);
     throw e;
   }
 }

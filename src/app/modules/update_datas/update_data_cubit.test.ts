@@ -390,7 +390,8 @@ describe('exit routing', () => {
 
   it('leaving waits for the storing of every kind but the banners, whose pictures may still be on the way', async () => {
     const f = fakeDeps({ settings: { horario: '0' } });
-    f.deps.homeRepository.getBanners = async () => ok({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] });
+    f.deps.homeRepository.getBanners = async () =>
+      ok({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] });
     f.deps.networkImageToBase64 = () => new Promise<string>(() => undefined);
     let productsStored!: () => void;
     const products = new Promise<void>((r) => (productsStored = r));
