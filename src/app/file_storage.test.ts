@@ -64,7 +64,9 @@ afterEach(() => rm(dir, { recursive: true, force: true }));
 describe('download file name', () => {
   it.each([
     ['https://cdn.zolmeta.com.br/app/app.apk', '20240302_140509_app.apk'],
-    ['https://cdn.zolmeta.com.br/app.apk?v=2&x=1', '20240302_140509_app.apkv2x1'], // the query stays, less its unsafe characters
+    ['https://cdn.zolmeta.com.br/app.apk?v=2&x=1', '20240302_140509_app.apk'],
+    ['https://cdn.zolmeta.com.br/app.apk#inicio', '20240302_140509_app.apk'],
+    ['https://cdn.zolmeta.com.br/pacotes/app.apk?dir=a/b', '20240302_140509_app.apk'],
     ['https://cdn.zolmeta.com.br/a%2F..%2Fb.apk', '20240302_140509_a2F..2Fb.apk'],
     ['https://cdn.zolmeta.com.br/relatório final.pdf', '20240302_140509_relatriofinal.pdf'],
   ])('%s -> %s', (url, name) => {
