@@ -10,7 +10,10 @@ process.env.TZ = 'America/Sao_Paulo';
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    include: ['@ionic/react-router', 'react-router-dom'],
+  },
   worker: { format: 'es' },
   test: {
     projects: [

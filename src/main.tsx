@@ -19,7 +19,7 @@ import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { frameworkErrorOptions, routeFrameworkErrorsTo } from './app/framework_errors';
-import { getInitialRoute } from './app/initial_route';
+import { addressMayOpen, getInitialRoute } from './app/initial_route';
 import { Modular } from './platform/modular';
 import { firstPath, preloadPage } from './platform/modular/router_outlet';
 import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
@@ -48,6 +48,11 @@ const firstRoute = () => getInitialRoute(new GetStorages().onboarding, UserStora
 
 async function main() {
   installGuard(window, onError);
+  // a page the browser's back brings from its cache holds the state of before a
+  // logout (a signed-in page): start again from the device's stores
+  window.addEventListener('pageshow', (e) => {
+    if (e.persisted) window.location.reload();
+  });
   setupIonicReact({ mode: 'md' });
   const root = new AppModule();
   // made now so SQLite loads while the earlier steps run; opened at its own step
@@ -66,7 +71,11 @@ async function main() {
       },
       initFlags: async () => {
         await initGetStorage();
-        firstPage = preloadPage(root, firstPath(root, firstRoute()));
+        const route = firstRoute();
+        firstPage = preloadPage(
+          root,
+          firstPath(root, route, window.location.pathname, addressMayOpen(route)),
+        );
       },
       startConnectivityWatcher: () => void Modular.get(Connectivity),
       registerDatabaseServices: () => registerDatabaseServices(),

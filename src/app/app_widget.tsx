@@ -10,6 +10,7 @@ import { ThemeCubit } from './shared/cubit/theme/theme_cubit';
 import { GetStorages } from './shared/services/shared_preferences/get_storages';
 import { Auth } from './shared/services/auth/auth';
 import { useAppTheme } from './theme/use_app_theme';
+import { addressMayOpen } from './initial_route';
 import { CustomBottomSheetHost } from './shared/components/custom_bottom_sheet';
 import { computeScaleUnits, setScaleUnits } from './shared/const/scale_units';
 
@@ -56,7 +57,11 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
   }, []);
   return (
     <IonApp className={themeClass}>
-      <ModularRouterOutlet root={root} initialRoute={initialRoute} />
+      <ModularRouterOutlet
+        root={root}
+        initialRoute={initialRoute}
+        openAddress={addressMayOpen(initialRoute)}
+      />
       <CustomBottomSheetHost />
       {children}
     </IonApp>
