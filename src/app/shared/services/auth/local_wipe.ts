@@ -7,14 +7,13 @@
  * clock ("status_", "dateTime_", "pointClock_"), the six histories, "userBox"
  * (the session empties it), the database and the local flags.
  *
- * Nothing unsent is destroyed: a finished report with an answer not yet accepted,
- * a new location, a visit timer, or an old-version photo or expiry date not yet
- * sent stays where it is, under its key;
- * only the sent ones go. A record that may still be sent outlives the session.
- *
- * Before the wipe, the unsent records of the places every user shares are parked
- * for the user who leaves (see `user_records`); a login claims them back in the
- * same queue, after any wipe still running.
+ * Nothing unsent is destroyed. Before the wipe, the unsent records of the places
+ * every user shares ("timerBox", "newLocal", the tables) are parked for the user
+ * who leaves (see `user_records`); a login claims them back in the same queue,
+ * after any wipe still running. In the boxes the wipe empties, a finished report
+ * with an answer not yet accepted, an old-version photo or expiry date not yet
+ * sent (and a new location or timer whose parking failed) stays under its key;
+ * only the sent ones go.
  *
  * Logout does not wait for the wipe, but a new login must: the wipe clears boxes
  * shared by every user ("storesBox", "menuItens", ...) and would otherwise empty
