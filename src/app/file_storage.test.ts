@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
@@ -82,10 +82,18 @@ describe('download file name', () => {
 });
 
 describe('FileStorage.downloadAndSaveImage', () => {
-  it('writes the body into the download folder under the timed name', async () => {
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes the body into the download folder under the timed name, printing where', async () => {
     const file = await FileStorage.downloadAndSaveImage(`${origin}/files/app.apk`, deps());
     expect(file.path).toBe(join(downloads, '20240302_140509_app.apk'));
     expect(await (await file.blob()).text()).toBe('apk-1');
+    expect(printed).toEqual([`Saved Path: ${downloads}`, `Image saved to: ${file.path}`]);
   });
 
   it('a second download in the same second leaves one file with the second body', async () => {
@@ -155,5 +163,6 @@ describe('FileStorage.downloadAndSaveImage', () => {
     await expect(FileStorage.downloadAndSaveImage(`${origin}/app.apk`, deps())).rejects.toThrow(
       'disco cheio',
     );
+    expect(printed.at(-1)).toBe('Error saving image: Error: disco cheio');
   });
 });

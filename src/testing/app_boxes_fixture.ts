@@ -1,6 +1,7 @@
 // The app's real box store on a fresh temporary folder, with the 38 record types,
 // the user box open and a session holder bound in a root module, for tests of the
-// storages, facades and the logout wipe.
+// storages, facades and the logout wipe. The database is an empty one in memory
+// (a test's own `useTestDatabase` takes its place), since logout and login touch it.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +23,8 @@ import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
 import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
 import { UserModel } from '@/app/shared/model/user_model';
+import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
+import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 
 class TestNavigator implements Navigator {
   stack: string[] = ['/home/'];
@@ -69,6 +72,8 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
   const dir = await mkdtemp(join(tmpdir(), 'zolmeta-storages-'));
   const store = newStore(dir);
   setAppBoxStore(store);
+  const database = new UtilSqlite({ engine: new MemorySqliteEngine(), log: () => undefined });
+  UtilSqlite.setInstance(database);
   const users = new UserStorage();
   await users.openUserBox();
   const auth = new Auth<UserModel, UserModelHive>(users, {
@@ -105,6 +110,9 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
     },
     async dispose() {
       await whenIdle();
+      await store.close();
+      await (await database.initDataBase().catch(() => undefined))?.close();
+      if (UtilSqlite.instance === database) UtilSqlite.setInstance(undefined);
       resetModularForTests();
       setAppBoxStore(null);
       await rm(dir, { recursive: true, force: true });

@@ -106,6 +106,12 @@ export class BoxStore {
     return p;
   }
 
+  /** Closes every open box, each after its pending writes (boxes still opening first finish opening). */
+  async close(): Promise<void> {
+    await Promise.all([...this.opening.values()].map((p) => p.catch(() => undefined)));
+    await Promise.all([...this.boxes.values()].map((box) => box.close()));
+  }
+
   /** Closes the box when open and deletes its files; fails when another holder has the box open. */
   async deleteBoxFromDisk(name: string): Promise<void> {
     const n = name.toLowerCase();

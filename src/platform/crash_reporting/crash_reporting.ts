@@ -20,6 +20,9 @@ export interface CrashReporting {
 }
 
 export class RecordingCrashReporting implements CrashReporting {
+  /** `echo` also shows each recorded error (the app's console); a test's recorder only keeps them */
+  constructor(private readonly echo?: (error: unknown) => void) {}
+
   collectionEnabled = false;
   readonly keys: Record<string, string> = {};
   /** keys in the order they were set (a key set twice appears twice) */
@@ -48,11 +51,11 @@ export class RecordingCrashReporting implements CrashReporting {
       reason: options?.reason,
       keys: { ...this.keys },
     });
-    console.error('[crash]', error);
+    this.echo?.(error);
   }
 }
 
-let current: CrashReporting = new RecordingCrashReporting();
+let current: CrashReporting = new RecordingCrashReporting((error) => console.error('[crash]', error));
 
 /** The crash reporting picked at start-up. */
 export function crashReporting(): CrashReporting {

@@ -11,7 +11,7 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, DioFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
 import { SuccessState } from '@/app/shared/dio/model/result';
 import { UserModel } from '@/app/shared/model/user_model';
-import { setAppBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+import { appBoxStore, setAppBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
 import { HiveConfig } from '@/app/shared/services/hive/hive/hive_config';
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
@@ -53,6 +53,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await appBoxStore().close();
   setAppBoxStore(null);
   await rm(dir, { recursive: true, force: true });
 });

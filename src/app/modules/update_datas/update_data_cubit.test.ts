@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { FakeClock } from '@/testing/fake_clock';
@@ -10,6 +11,13 @@ const ok = <T>(data: T): Result<T> => new SuccessState(data);
 const ko = <T>(f: Failure = new DataFailure('Falhou', '500')): Result<T> => new FailureState<T>(f);
 
 /** A fake back end and stores: records every request and every storing, in order. */
+let crash: RecordingCrashReporting;
+beforeEach(() => {
+  crash = new RecordingCrashReporting();
+  setCrashReporting(crash);
+});
+const crashed = () => crash.errors.map((e) => String(e.error));
+
 function fakeDeps(
   over: { fail?: string; settings?: object | null; visitStore?: string; version?: string } = {},
 ) {
@@ -262,6 +270,7 @@ describe('storing', () => {
     expect(f.requests).toEqual(FIRST);
     expect(f.stored.some(([k]) => k === 'settings')).toBe(false);
     expect(cubit.state.isSuccessMore).toBe(true);
+    expect(crashed()).toEqual(['TypeError: "geo_tolerancia": esperado um texto']);
   });
 
   it('an empty status list replaces the table with nothing; no list member stores nothing', async () => {
@@ -303,6 +312,7 @@ describe('storing', () => {
     await cubit.whenStored();
     expect(f.stored).toEqual([]);
     expect(cubit.state.msg).toBe('Banner atualizada com sucesso');
+    expect(crashed()).toEqual(['Error: status 404']);
   });
 
   it('two downloads of one kind never store at the same time', async () => {
@@ -364,6 +374,7 @@ describe('version check', () => {
     const { ui, log } = fakeUi();
     await new UpdateDatasCubit(f.deps).update(ui, 'https://x/app.apk');
     expect(log).toEqual(['wait Baixando atualização...', 'unwait', expect.stringMatching(/^error /)]);
+    expect(crashed()).toEqual(['Error: status 500']);
   });
 
   it('a failed version request is silent', async () => {

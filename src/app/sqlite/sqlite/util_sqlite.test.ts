@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type SqliteEngine, type SqliteOpenOptions } from '@/platform/sqlite/sqlite_engine';
 import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
 import { PhotoSqliteService } from '../service/photo_sqlite_service';
@@ -212,7 +212,8 @@ describe('UtilSqlite export', () => {
     await db.execute('ROLLBACK');
   });
 
-  it('swallows a share-sheet error', async () => {
+  it('swallows a share-sheet error, writing it to the console', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const util = new UtilSqlite({
       engine: t.engine,
       log: () => undefined,
@@ -222,6 +223,8 @@ describe('UtilSqlite export', () => {
       },
     });
     await expect(util.exportarBanco()).resolves.toBeUndefined();
+    expect(printed.mock.calls.map((c) => String(c[0]))).toEqual(['Error: cancelado']);
+    printed.mockRestore();
     await (await util.initDataBase()).close();
   });
 });

@@ -19,6 +19,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await appBoxStore().close();
   setAppBoxStore(null);
   await rm(dir, { recursive: true, force: true });
 });
