@@ -18,6 +18,7 @@ export TZ=America/Sao_Paulo
 npm run typecheck
 npm run lint
 npm run test:unit
-npm run build
+# the build lists every chunk; a green run shows only its warnings
+npm run build -- --logLevel warn
 npm run test:browser
 npm run e2e
