@@ -219,4 +219,26 @@ describe("a user's unsent records", () => {
       [2, 'Loja da Ana', 'false'],
     ]);
   });
+
+  it('a table the file lacks holds nothing to move; its parked rows wait until it is back; other values stay put', async () => {
+    await app.signIn(ANA);
+    await services().bestWork.insert(bestWork({ titulo: 'Gôndola da Ana' }));
+    await (await app.store.openBox(BoxNames.timer)).put('nota', 'não é um registro');
+    await logout();
+    await (await connection()).execute('DROP TABLE BEST_WORK');
+
+    await app.signIn(ANA);
+    expect((await app.store.openBox(BoxNames.timer)).values()).toEqual(['não é um registro']);
+    const waiting = await app.store.openBox(`parked_BEST_WORK_${ANA}`);
+    expect(waiting.length).toBe(1);
+    await logout();
+    await (
+      await connection()
+    ).execute(
+      'CREATE TABLE BEST_WORK (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID TEXT, lojas_id TEXT,quantidadeCaixa TEXT,tipo TEXT,campanhas_id TEXT,lojas_nome TEXT,synchronize TEXT,fotos TEXT,titulo TEXT,descricao TEXT,data_hora TEXT)',
+    );
+    await app.signIn(ANA);
+    expect((await rows('BEST_WORK')).map((r) => r['titulo'])).toEqual(['Gôndola da Ana']);
+    expect(db.reported).toEqual([]);
+  });
 });

@@ -18,7 +18,7 @@
  */
 import type { Box, RecordType } from '@/platform/box_store';
 import { HiveInt, HiveReal } from '@/platform/box_store';
-import type { SqlRow, SqlValue } from '@/platform/sqlite/sqlite_engine';
+import type { SqliteExecutor, SqlRow, SqlValue } from '@/platform/sqlite/sqlite_engine';
 import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
 import { BoxNames } from '@/app/shared/services/hive/hive_storages/box_names';
 import { checkCpf } from '@/app/shared/services/hive/hive_storages/storage_box';
@@ -37,7 +37,7 @@ export interface SharedPlace {
   readonly name: string;
   /** moves the unsent records into `parked`; each is on disk there before it leaves the place */
   park(parked: Box<unknown>): Promise<void>;
-  /** moves every parked record back; `parked` is emptied only after they are all back */
+  /** moves the parked records back; `parked` is emptied only after they are all back, and kept when they cannot go back yet */
   restore(parked: Box<unknown>): Promise<void>;
 }
 
@@ -52,7 +52,11 @@ function boxPlace<T extends object>(
     name,
     async park(parked) {
       const box = await appBoxStore().openBox<T>(name);
-      const moving = box.keys().filter((k) => unsent(box.get(k)!));
+      // only the box's own records are a user's; anything else stays where it is
+      const moving = box.keys().filter((k) => {
+        const value = box.get(k);
+        return value instanceof type.ctor && unsent(value);
+      });
       await parked.putAll(moving.map((k) => [k, copy(box.get(k)!)] as const));
       for (const key of moving) await box.delete(key);
     },
@@ -93,11 +97,20 @@ function sameRow(a: SqlRow, b: SqlRow): boolean {
   });
 }
 
+// a file whose create statement failed lacks the table: it holds no rows to move
+async function hasTable(db: SqliteExecutor, table: string): Promise<boolean> {
+  const n = await db.firstInt("SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    table,
+  ]);
+  return (n ?? 0) > 0;
+}
+
 function tablePlace(table: string): SharedPlace {
   return {
     name: table,
     async park(parked) {
       const db = await connection();
+      if (!(await hasTable(db, table))) return;
       const rows = await db.rawQuery(`SELECT * FROM ${table} WHERE synchronize IS NOT 'true'`);
       if (rows.length === 0) return;
       await parked.putAll(
@@ -111,6 +124,8 @@ function tablePlace(table: string): SharedPlace {
     async restore(parked) {
       if (parked.length === 0) return;
       const db = await connection();
+      // the rows wait in their box until the table is there again
+      if (!(await hasTable(db, table))) return;
       const inserts: SqlRow[] = [];
       for (const key of parked.keys()) {
         const stored = parked.get(key) as Map<string, unknown>;
@@ -177,7 +192,7 @@ export async function claimRecords(
     const name = parkedBoxName(place.name, cpf);
     const parked = await appBoxStore().openBox(name);
     await place.restore(parked);
-    await appBoxStore().deleteBoxFromDisk(name);
+    if (parked.length === 0) await appBoxStore().deleteBoxFromDisk(name);
   }
   const box = await ownerBox();
   if (box.get(OWNER_KEY) !== cpf) await box.put(OWNER_KEY, cpf);
