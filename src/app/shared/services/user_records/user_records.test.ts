@@ -3,6 +3,7 @@ import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleCheckIn, sampleFinishedReport, sampleNewLocal, sampleTimer } from '@/testing/record_samples';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
+import { claimRecords, sharedPlaces, type SharedPlace } from './user_records';
 import { whenIdle } from '@/app/shared/services/auth/local_wipe';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_local_storage';
@@ -182,6 +183,27 @@ describe("a user's unsent records", () => {
     await logout();
     await app.signIn(ANA);
     expect(await visibleOnFile(ANA)).toEqual(before);
+  });
+
+  it("a login cut short after some records came back: the next user's login parks them for their owner again", async () => {
+    await app.signIn(ANA);
+    await new TimerStorage().setData(sampleTimer('timer-ana', '2026-03-02 08:00:00.000'));
+    await logout();
+    const failing: SharedPlace = {
+      name: 'falha',
+      park: async () => undefined,
+      restore: async () => {
+        throw new Error('disco cheio');
+      },
+    };
+    await expect(claimRecords(ANA, [...sharedPlaces, failing])).rejects.toThrow('disco cheio');
+    expect((await app.store.openBox(BoxNames.timer)).keys()).toEqual(['timer-ana']);
+
+    await app.signIn(BRUNO);
+    expect(await new TimerStorage().getData()).toEqual([]);
+    await logout();
+    await app.signIn(ANA);
+    expect((await new TimerStorage().getData()).map((t) => t.key)).toEqual(['timer-ana']);
   });
 
   it('records an older version left in the shared places belong to the first user who signs in', async () => {

@@ -35,8 +35,8 @@ import { connection } from '@/app/sqlite/repository/sync_table_queries';
 /** One place every user shares: what moves out at logout and back at login. */
 export interface SharedPlace {
   readonly name: string;
-  /** moves the unsent records into `parked`; each is on disk there before it leaves the place */
-  park(parked: Box<unknown>): Promise<void>;
+  /** moves the unsent records into the box `parked` opens; each is on disk there before it leaves the place */
+  park(parked: () => Promise<Box<unknown>>): Promise<void>;
   /** moves the parked records back; `parked` is emptied only after they are all back, and kept when they cannot go back yet */
   restore(parked: Box<unknown>): Promise<void>;
 }
@@ -57,7 +57,8 @@ function boxPlace<T extends object>(
         const value = box.get(k);
         return value instanceof type.ctor && unsent(value);
       });
-      await parked.putAll(moving.map((k) => [k, copy(box.get(k)!)] as const));
+      if (moving.length === 0) return;
+      await (await parked()).putAll(moving.map((k) => [k, copy(box.get(k)!)] as const));
       for (const key of moving) await box.delete(key);
     },
     async restore(parked) {
@@ -113,7 +114,9 @@ function tablePlace(table: string): SharedPlace {
       if (!(await hasTable(db, table))) return;
       const rows = await db.rawQuery(`SELECT * FROM ${table} WHERE synchronize IS NOT 'true'`);
       if (rows.length === 0) return;
-      await parked.putAll(
+      await (
+        await parked()
+      ).putAll(
         rows.map((row) => {
           const values = new Map(Object.entries(row).map(([c, v]) => [c, toBoxValue(v)]));
           return [Number(row['KEY']), values] as const;
@@ -171,7 +174,7 @@ export async function parkRecords(cpf: string, places: readonly SharedPlace[] = 
   // named first: a logout cut short is finished by the next login
   if (owner.get(OWNER_KEY) !== cpf) await owner.put(OWNER_KEY, cpf);
   for (const place of places) {
-    await place.park(await appBoxStore().openBox(parkedBoxName(place.name, cpf)));
+    await place.park(() => appBoxStore().openBox(parkedBoxName(place.name, cpf)));
   }
   await owner.delete(OWNER_KEY);
 }
@@ -186,14 +189,15 @@ export async function claimRecords(
   places: readonly SharedPlace[] = sharedPlaces,
 ): Promise<void> {
   checkCpf(cpf);
-  const owner = (await ownerBox()).get(OWNER_KEY);
-  if (owner && owner !== cpf) await parkRecords(owner, places);
+  const owner = await ownerBox();
+  const previous = owner.get(OWNER_KEY);
+  if (previous && previous !== cpf) await parkRecords(previous, places);
+  // named before the first record comes back: a claim cut short is parked for this user again
+  if (owner.get(OWNER_KEY) !== cpf) await owner.put(OWNER_KEY, cpf);
   for (const place of places) {
     const name = parkedBoxName(place.name, cpf);
     const parked = await appBoxStore().openBox(name);
     await place.restore(parked);
     if (parked.length === 0) await appBoxStore().deleteBoxFromDisk(name);
   }
-  const box = await ownerBox();
-  if (box.get(OWNER_KEY) !== cpf) await box.put(OWNER_KEY, cpf);
 }
