@@ -206,6 +206,16 @@ describe("a user's unsent records", () => {
     expect((await new TimerStorage().getData()).map((t) => t.key)).toEqual(['timer-ana']);
   });
 
+  it('a user whose CPF cannot name a box still signs in; a logout cut short is parked for its owner first', async () => {
+    await app.signIn(ANA);
+    await new TimerStorage().setData(sampleTimer('timer-ana', '2026-03-02 08:00:00.000'));
+    await app.auth.userStorage.clear();
+    await app.signIn('');
+    expect((await app.store.openBox(BoxNames.timer)).length).toBe(0);
+    await app.signIn(ANA);
+    expect((await new TimerStorage().getData()).map((t) => t.key)).toEqual(['timer-ana']);
+  });
+
   it('records an older version left in the shared places belong to the first user who signs in', async () => {
     const left = await app.store.openBox(BoxNames.newLocal);
     await left.add(sampleNewLocal('Deixado pela versão antiga', false));

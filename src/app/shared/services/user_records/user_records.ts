@@ -158,6 +158,15 @@ export const sharedPlaces: readonly SharedPlace[] = [
 export const OWNER_BOX = 'sharedRecordsOwner';
 const OWNER_KEY = 'cpf';
 
+function canNameBox(cpf: string): boolean {
+  try {
+    checkCpf(cpf);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The box of one user's parked records of one place. */
 export function parkedBoxName(place: string, cpf: string): string {
   return `parked_${place}_${checkCpf(cpf)}`;
@@ -188,10 +197,11 @@ export async function claimRecords(
   cpf: string,
   places: readonly SharedPlace[] = sharedPlaces,
 ): Promise<void> {
-  checkCpf(cpf);
   const owner = await ownerBox();
   const previous = owner.get(OWNER_KEY);
   if (previous && previous !== cpf) await parkRecords(previous, places);
+  // a user whose CPF cannot name a box has nothing parked and can own nothing
+  if (!canNameBox(cpf)) return;
   // named before the first record comes back: a claim cut short is parked for this user again
   if (owner.get(OWNER_KEY) !== cpf) await owner.put(OWNER_KEY, cpf);
   for (const place of places) {
