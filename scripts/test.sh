@@ -17,6 +17,7 @@ fi
 export TZ=America/Sao_Paulo
 npm run typecheck
 npm run lint
+npx prettier --check .
 npm run test:unit
 # the build lists every chunk; a green run shows only its warnings
 npm run build -- --logLevel warn

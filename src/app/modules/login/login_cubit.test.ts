@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useDevServer } from '@/testing/node_dev_server';
 import { BoxStore } from '@/platform/box_store';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import type { KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, DioFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
@@ -40,13 +41,15 @@ class FakeKeyboard implements KeyboardVisibility {
 }
 
 let dir: string;
+let users: UserStorage;
 let log: string[];
 let crash: RecordingCrashReporting;
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'login-'));
   setAppBoxStore(new BoxStore());
-  await HiveConfig.init({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer() });
+  users = new UserStorage();
+  await HiveConfig.init({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer(), users });
   log = [];
   crash = new RecordingCrashReporting();
   setCrashReporting(crash);
@@ -59,7 +62,6 @@ afterEach(async () => {
 });
 
 function setUp(repository?: LoginRepository, claimRecords?: ClaimRecords) {
-  const users = UserStorage.instance;
   const auth = new Auth<UserModel, UserModelHive>(users, {
     convertUser: (m) => UserConverter.convert(m),
     claimRecords,
@@ -84,7 +86,7 @@ async function signIn(cubit: LoginCubit, email: string, password: string) {
   cubit.passwordController.text = password;
   await cubit.login();
   // the stores are written without waiting
-  await new Promise((r) => setTimeout(r, 20));
+  await cubit.whenStored();
 }
 
 /** A login reply the back end could send: the envelope around a user object. */
@@ -208,7 +210,7 @@ describe('LoginCubit', () => {
     const claimed: (string | undefined)[] = [];
     const ok = setUp(undefined, async (cpf) => {
       claimed.push(cpf);
-      expect(UserStorage.instance.getUser()).toBeUndefined();
+      expect(users.getUser()).toBeUndefined();
     });
     await signIn(ok.cubit, PROMOTER.email, PROMOTER.password);
     expect(claimed).toEqual([ok.users.getUser()!.admUsuariosCpf]);

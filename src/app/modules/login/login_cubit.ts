@@ -5,18 +5,22 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { keyboardVisibility, type KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
+import type { KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
 import { FormState } from '@/app/shared/components/app_form';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import type { UserModel } from '@/app/shared/model/user_model';
+import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
+import type { SessionUserStore } from '@/app/shared/services/auth/auth';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { LoginState } from './login_state';
 import type { LoginRepository } from './login_repository';
 
-/** What the login needs of `Auth`: the sign-in that hands over the user's records and stores the user. */
+/** What the login needs of `Auth`: the claim of the user's records, and the user store. */
 export interface LoginAuth {
-  signIn(model: UserModel): Promise<void>;
+  claimRecordsFor(model: UserModel): Promise<void>;
+  readonly userStorage: Pick<SessionUserStore<UserModelHive>, 'setUser'>;
 }
 
 /** The device could not give the signing-in user the records kept for them. */
@@ -25,14 +29,18 @@ export const CLAIM_FAILED_MESSAGE =
 
 export interface LoginSettingsStore {
   setData(record: SettingsHive): Promise<void>;
+  whenWritten(): Promise<void>;
 }
 
 export interface PushTokenSource {
   getDeviceFirebaseToken(): Promise<string>;
 }
 
-function fire(write: Promise<unknown>): void {
-  write.catch((e) => void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false }));
+function fire(write: Promise<unknown>): Promise<void> {
+  return write.then(
+    () => undefined,
+    (e: unknown) => void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false }),
+  );
 }
 
 export class LoginCubit extends Cubit<LoginState> {
@@ -41,13 +49,14 @@ export class LoginCubit extends Cubit<LoginState> {
   readonly forgotPasswordController = new TextEditingController();
   readonly forgotPasswordForm = new FormState();
   readonly #unsubscribeKeyboard: () => void;
+  #stored: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly repository: LoginRepository,
     private readonly auth: LoginAuth,
     private readonly settingsStorage: LoginSettingsStore,
     private readonly messaging: PushTokenSource,
-    keyboard: KeyboardVisibility = keyboardVisibility(),
+    keyboard: KeyboardVisibility,
   ) {
     super(new LoginState());
     // every change of the keyboard starts afresh: password hidden, no failure
@@ -78,7 +87,7 @@ export class LoginCubit extends Cubit<LoginState> {
     if (!model) return;
     try {
       // the previous user's unsent records are put away and this user's come back before anything is shown
-      await this.auth.signIn(model);
+      await this.auth.claimRecordsFor(model);
     } catch (e) {
       void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false });
       this.emit(
@@ -86,9 +95,20 @@ export class LoginCubit extends Cubit<LoginState> {
       );
       return;
     }
-    if (model.settingsHive) fire(this.settingsStorage.setData(model.settingsHive));
+    const settings = model.settingsHive;
+    this.#stored = Promise.all([
+      fire(Promise.resolve().then(() => this.auth.userStorage.setUser(UserConverter.convert(model)))),
+      settings ? fire(this.settingsStorage.setData(settings)) : undefined,
+    ]);
     this.emit(this.state.copyWith({ isLoading: false }));
     this.emit(this.state.copyWith({ isSuccess: true }));
+  }
+
+  /** Settles when the last sign-in's writes have ended, stored or reported. */
+  async whenStored(): Promise<void> {
+    await this.#stored;
+    // a failed write has already gone to crash reporting
+    await this.settingsStorage.whenWritten().catch(() => undefined);
   }
 
   tooglePassword(isObscure: boolean): void {
@@ -100,14 +120,11 @@ export class LoginCubit extends Cubit<LoginState> {
     return this.forgotPasswordForm.validate();
   }
 
-  closeAll(): void {
+  /** Run by the login module when its last page leaves: the typed fields go with it. */
+  override close(): void {
     this.emailController.clear();
     this.passwordController.clear();
     this.forgotPasswordController.clear();
-    this.close();
-  }
-
-  override close(): void {
     this.#unsubscribeKeyboard();
     super.close();
   }

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { FakeClock } from '@/testing/fake_clock';
 import type { DeviceFile } from '@/platform/files/files';
 import { isNewerVersion, settingsValues, UpdateDatasCubit, type UpdateDatasUi } from './update_data_cubit';
 import type { ReferenceStores, UpdateDatasDeps } from './update_data_deps';
+import { bannerReplies } from '@/app/shared/model/reference_replies';
+import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 
 const ok = <T>(data: T): Result<T> => new SuccessState(data);
 const ko = <T>(f: Failure = new DataFailure('Falhou', '500')): Result<T> => new FailureState<T>(f);
@@ -37,13 +40,13 @@ function fakeDeps(
   let settings = over.settings ?? null;
   const deps: UpdateDatasDeps = {
     homeRepository: {
-      getSettings: answer('settings', { horario: '1' }),
-      getStatus: answer('status', { list: [{ status_resposta_id: '1', nome: 'Aprovada' }] }),
+      getSettings: answer('settings', settingsValues({ horario: '1' })),
+      getStatus: answer('status', [new StatusSqlite({ id: 1, nome: 'Aprovada' })]),
       getPermissions: answer('menu', []),
       getStores: answer('stores', []),
       getRoutes: answer('routes', null),
       getTiposInfo: answer('tiposInfo', []),
-      getBanners: answer('banners', {}),
+      getBanners: answer('banners', null),
       getNoShowStatus: answer('noShow', []),
       getForms: answer('forms', []),
       getTask: answer('tasks', []),
@@ -51,7 +54,7 @@ function fakeDeps(
     myServicesRepository: {
       getAttendance2: answer('attendance', []),
       getTimes: answer('times', {} as never),
-      getVersion: answer('version', { version: over.version ?? '1.0.0', url_base: 'https://x/app.apk' }),
+      getVersion: answer('version', { version: over.version ?? '1.0.0', urlBase: 'https://x/app.apk' }),
     },
     photosRepository: {
       getPointsTypes: answer('pointTypes', []),
@@ -258,24 +261,9 @@ describe('storing', () => {
     expect(() => settingsValues({ geo_tolerancia: 100 })).toThrow(TypeError);
   });
 
-  it('a settings value of another kind stores nothing and the chain goes on', async () => {
-    const f = fakeDeps();
-    f.deps.homeRepository.getSettings = async () => (
-      f.requests.push('settings'),
-      ok({ geo_tolerancia: 100 })
-    );
-    const cubit = new UpdateDatasCubit(f.deps);
-    await cubit.updateData();
-    await cubit.whenStored();
-    expect(f.requests).toEqual(FIRST);
-    expect(f.stored.some(([k]) => k === 'settings')).toBe(false);
-    expect(cubit.state.isSuccessMore).toBe(true);
-    expect(crashed()).toEqual(['TypeError: "geo_tolerancia": esperado um texto']);
-  });
-
   it('an empty status list replaces the table with nothing; no list member stores nothing', async () => {
     const f = fakeDeps();
-    f.deps.homeRepository.getStatus = async () => ok({ list: [] });
+    f.deps.homeRepository.getStatus = async () => ok([]);
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.statusPage();
     f.deps.homeRepository.getStatus = async () => ok(null);
@@ -290,7 +278,7 @@ describe('storing', () => {
       { banner_id: '1', banner_nome: null, img: 'https://cdn/a.png' },
       { banner_id: '2', img: 'https://cdn/b.png' },
     ];
-    f.deps.homeRepository.getBanners = async () => ok({ list });
+    f.deps.homeRepository.getBanners = async () => ok(bannerReplies({ list }));
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.bannerPage();
     await cubit.whenStored();
@@ -402,7 +390,7 @@ describe('exit routing', () => {
   it('leaving waits for the storing of every kind but the banners, whose pictures may still be on the way', async () => {
     const f = fakeDeps({ settings: { horario: '0' } });
     f.deps.homeRepository.getBanners = async () =>
-      ok({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] });
+      ok(bannerReplies({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] }));
     f.deps.networkImageToBase64 = () => new Promise<string>(() => undefined);
     let productsStored!: () => void;
     const products = new Promise<void>((r) => (productsStored = r));

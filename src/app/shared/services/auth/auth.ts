@@ -5,7 +5,6 @@
  * once: the local wipe runs on while the login page is already shown.
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { Modular } from '@/platform/modular';
 
 /** What the session needs of the stored user record. */
 export interface SessionUser {
@@ -46,6 +45,8 @@ export interface AuthOptions<M, U extends SessionUser> {
   localWipe?: LocalWipe;
   /** run at sign-in before the user is stored; nothing is claimed until one is given */
   claimRecords?: ClaimRecords;
+  /** shows "/login/" alone on the navigation stack (the app's binding navigates) */
+  showLogin?: () => void;
 }
 
 function report(e: unknown): void {
@@ -62,6 +63,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
   readonly #emptyUser: () => M;
   #wipe: LocalWipe;
   #claim: ClaimRecords;
+  readonly #showLogin: () => void;
 
   constructor(
     readonly userStorage: SessionUserStore<U>,
@@ -71,6 +73,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
     this.#emptyUser = options.emptyUser ?? (() => ({}) as M);
     this.#wipe = options.localWipe ?? (async () => {});
     this.#claim = options.claimRecords ?? (async () => {});
+    this.#showLogin = options.showLogin ?? (() => {});
   }
 
   /** Stores the user of a login (or of a profile refresh) as the current user. */
@@ -79,14 +82,12 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
   }
 
   /**
-   * The login's store of the user: the user's records come back first, then the
-   * user is stored. When the records cannot be handed over nothing is stored and
-   * the call fails.
+   * Run by a login before it stores its user: hands that user the records the
+   * device keeps for them (and puts another user's away). Fails when it cannot;
+   * the login then stores nothing.
    */
-  async signIn(model: M): Promise<void> {
-    const user = this.#convert(model);
-    await this.#claim(user.admUsuariosCpf ?? '');
-    fire(this.userStorage.setUser(user));
+  claimRecordsFor(model: M): Promise<void> {
+    return this.#claim(this.#convert(model).admUsuariosCpf ?? '');
   }
 
   /** Plugs in the wipe of the record boxes. */
@@ -109,7 +110,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
   /** Starts the wipe, shows "/login/" alone on the stack and empties the session; waits for none of it. */
   async logout(): Promise<void> {
     fire(this.clear());
-    Modular.to.pushNamedAndRemoveUntil('/login/');
+    this.#showLogin();
     fire(this.userStorage.clear());
     this.user = this.#emptyUser();
   }

@@ -39,12 +39,6 @@ const FLAGS = { ONBOARDING: true, THEME_APP: true, NATIVE_THEME_APP: true, START
 
 let app: AppBoxes;
 
-beforeEach(async () => {
-  app = await openAppBoxes();
-  app.login(CPF);
-});
-afterEach(() => app.dispose());
-
 async function fillEveryBox(): Promise<void> {
   for (const { name } of wipedBoxes(CPF)) {
     if (!KEEPING.has(name)) await (await app.store.openBox(name)).add('registro');
@@ -99,12 +93,17 @@ async function namesIn(
 
 describe('logout wipe', () => {
   const db = useTestDatabase();
+  beforeEach(async () => {
+    app = await openAppBoxes([], { database: () => db.util });
+    app.login(CPF);
+  });
+  afterEach(() => app.dispose());
 
   it('empties the listed boxes, keeps every unsent record and leaves the rest of the device alone', async () => {
     await fillEveryBox();
     const flags = await GetStorage.open(new NodeTextDocuments(app.dir));
     for (const [k, v] of Object.entries(FLAGS)) await flags.write(k, v);
-    const photos = new PhotoSqliteService(new PhotoSqliteRepository());
+    const photos = new PhotoSqliteService(new PhotoSqliteRepository(db.util));
     await photos.insert(photo());
 
     await app.auth.logout();
@@ -155,9 +154,9 @@ describe('logout wipe', () => {
   it('a CPF that cannot name a box stops the wipe before any box, and the next wipe still runs', async () => {
     const stores = await app.store.openBox(BoxNames.stores);
     await stores.add('loja');
-    await expect(runLocalWipe('../x')).rejects.toThrow(InvalidCpfError);
+    await expect(runLocalWipe('../x', [])).rejects.toThrow(InvalidCpfError);
     expect(stores.length).toBe(1);
-    await runLocalWipe(CPF);
+    await runLocalWipe(CPF, []);
     expect(stores.length).toBe(0);
   });
 });

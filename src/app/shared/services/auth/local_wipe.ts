@@ -28,9 +28,15 @@ import type { ExpirationDatesHive } from '@/app/shared/services/hive/hive_models
 import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
 import { checkCpf, userBoxName } from '@/app/shared/services/hive/hive_storages/storage_box';
-import { claimRecords, parkRecords } from '@/app/shared/services/user_records/user_records';
+import {
+  claimRecords,
+  parkRecords,
+  sharedPlaces,
+  type SharedPlace,
+} from '@/app/shared/services/user_records/user_records';
+import type { DatabaseConnection } from '@/app/sqlite/repository/sync_table_queries';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import type { Auth } from './auth';
+import type { Auth, ClaimRecords, LocalWipe } from './auth';
 
 /** Whether a record of the box must survive the wipe. */
 type Keep = (record: unknown) => boolean;
@@ -112,21 +118,21 @@ export async function wipeLocalBoxes(cpf: string): Promise<void> {
 let running: Promise<void> = Promise.resolve();
 
 /**
- * Runs the wipe after any wipe still running; the result is this wipe's outcome.
- * This is the function to give `Auth` as its local wipe.
+ * Parks the unsent records of these shared places, then runs the wipe, after any
+ * wipe still running; the result is the wipe's outcome.
  */
-export function runLocalWipe(cpf: string): Promise<void> {
+export function runLocalWipe(cpf: string, places: readonly SharedPlace[]): Promise<void> {
   return queue(async () => {
     checkCpf(cpf);
     // a failed park leaves the records in place, kept by the wipe, and the next login parks them again
-    await parkRecords(cpf).catch(report);
+    await parkRecords(cpf, places).catch(report);
     await wipeLocalBoxes(cpf);
   });
 }
 
 /** Gives the shared places to the user signing in, after any wipe still running. */
-export function runClaimRecords(cpf: string): Promise<void> {
-  return queue(() => claimRecords(cpf));
+export function runClaimRecords(cpf: string, places: readonly SharedPlace[]): Promise<void> {
+  return queue(() => claimRecords(cpf, places));
 }
 
 function queue(step: () => Promise<void>): Promise<void> {
@@ -144,8 +150,24 @@ export function whenIdle(): Promise<void> {
   return running;
 }
 
+/** The logout's wipe and the login's claim over the places every user shares, the tables in this database. */
+export function sessionRecords(database: DatabaseConnection): {
+  localWipe: LocalWipe;
+  claimRecords: ClaimRecords;
+} {
+  const places = sharedPlaces(database);
+  return {
+    localWipe: (cpf) => runLocalWipe(cpf, places),
+    claimRecords: (cpf) => runClaimRecords(cpf, places),
+  };
+}
+
 /** Plugs the wipe into the session holder's logout, and the claim into its sign-in. */
-export function installLocalWipe(auth: Pick<Auth, 'setLocalWipe' | 'setClaimRecords'>): void {
-  auth.setLocalWipe(runLocalWipe);
-  auth.setClaimRecords(runClaimRecords);
+export function installLocalWipe(
+  auth: Pick<Auth, 'setLocalWipe' | 'setClaimRecords'>,
+  database: DatabaseConnection,
+): void {
+  const records = sessionRecords(database);
+  auth.setLocalWipe(records.localWipe);
+  auth.setClaimRecords(records.claimRecords);
 }

@@ -10,7 +10,6 @@ import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_lo
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { SetNoShowStatusHive } from '@/app/shared/services/hive/hive_models/no_show_status_model/set_no_show_status_hive';
-import { connection } from '@/app/sqlite/repository/sync_table_queries';
 import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
 import { BestWorkSqlRepository } from '@/app/sqlite/repository/best_work_sql_repository';
 import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
@@ -35,18 +34,18 @@ const BRUNO = '55566677788';
 const TABLES = ['PHOTO', 'EXPIRATION_DATES', 'BEST_WORK', 'SET_NO_SHOW_STATUS', 'BASE_LOCATION'];
 
 let app: AppBoxes;
-beforeEach(async () => {
-  app = await openAppBoxes();
-});
-afterEach(() => app.dispose());
+const connection = () => app.database().initDataBase();
 
-const services = () => ({
-  photos: new PhotoSqliteService(new PhotoSqliteRepository()),
-  expiry: new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository()),
-  bestWork: new BesWorkSqliteService(new BestWorkSqlRepository()),
-  noShows: new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository()),
-  positions: new BaseLocationSqliteService(new BaseLocationSqlRepository()),
-});
+const services = () => {
+  const db = app.database();
+  return {
+    photos: new PhotoSqliteService(new PhotoSqliteRepository(db)),
+    expiry: new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db)),
+    bestWork: new BesWorkSqliteService(new BestWorkSqlRepository(db)),
+    noShows: new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository(db)),
+    positions: new BaseLocationSqliteService(new BaseLocationSqlRepository(db)),
+  };
+};
 
 async function rows(table: string): Promise<SqlRow[]> {
   return (await connection()).rawQuery(`SELECT * FROM ${table} ORDER BY KEY`);
@@ -131,6 +130,10 @@ async function reread(names: string[]): Promise<void> {
 
 describe("a user's unsent records", () => {
   const db = useTestDatabase();
+  beforeEach(async () => {
+    app = await openAppBoxes([], { database: () => db.util });
+  });
+  afterEach(() => app.dispose());
 
   it("leave with their user at logout, are out of the next user's reach, and come back unchanged at the next login", async () => {
     await app.signIn(ANA);
@@ -196,7 +199,7 @@ describe("a user's unsent records", () => {
         throw new Error('disco cheio');
       },
     };
-    await expect(claimRecords(ANA, [...sharedPlaces, failing])).rejects.toThrow('disco cheio');
+    await expect(claimRecords(ANA, [...sharedPlaces(db.util), failing])).rejects.toThrow('disco cheio');
     expect((await app.store.openBox(BoxNames.timer)).keys()).toEqual(['timer-ana']);
 
     await app.signIn(BRUNO);

@@ -30,7 +30,7 @@ import {
   SetTimerHive,
   SetTimerHiveAdapter,
 } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
-import { connection } from '@/app/sqlite/repository/sync_table_queries';
+import type { DatabaseConnection } from '@/app/sqlite/repository/sync_table_queries';
 
 /** One place every user shares: what moves out at logout and back at login. */
 export interface SharedPlace {
@@ -106,7 +106,8 @@ async function hasTable(db: SqliteExecutor, table: string): Promise<boolean> {
   return (n ?? 0) > 0;
 }
 
-function tablePlace(table: string): SharedPlace {
+function tablePlace(database: DatabaseConnection, table: string): SharedPlace {
+  const connection = () => database.initDataBase();
   return {
     name: table,
     async park(parked) {
@@ -144,16 +145,18 @@ function tablePlace(table: string): SharedPlace {
   };
 }
 
-/** Every place shared by all users that holds a user's records. */
-export const sharedPlaces: readonly SharedPlace[] = [
-  boxPlace<SetTimerHive>(BoxNames.timer, SetTimerHiveAdapter, (r) => r.isSynchronize !== true),
-  boxPlace<NewLocalHive>(BoxNames.newLocal, NewLocalHiveAdapter, (r) => r.isSynchronize !== true),
-  tablePlace('PHOTO'),
-  tablePlace('EXPIRATION_DATES'),
-  tablePlace('BEST_WORK'),
-  tablePlace('SET_NO_SHOW_STATUS'),
-  tablePlace('BASE_LOCATION'),
-];
+/** Every place shared by all users that holds a user's records, the tables in this database. */
+export function sharedPlaces(database: DatabaseConnection): readonly SharedPlace[] {
+  return [
+    boxPlace<SetTimerHive>(BoxNames.timer, SetTimerHiveAdapter, (r) => r.isSynchronize !== true),
+    boxPlace<NewLocalHive>(BoxNames.newLocal, NewLocalHiveAdapter, (r) => r.isSynchronize !== true),
+    tablePlace(database, 'PHOTO'),
+    tablePlace(database, 'EXPIRATION_DATES'),
+    tablePlace(database, 'BEST_WORK'),
+    tablePlace(database, 'SET_NO_SHOW_STATUS'),
+    tablePlace(database, 'BASE_LOCATION'),
+  ];
+}
 
 export const OWNER_BOX = 'sharedRecordsOwner';
 const OWNER_KEY = 'cpf';
@@ -177,7 +180,7 @@ async function ownerBox(): Promise<Box<string>> {
 }
 
 /** Moves the unsent records of every shared place into the parked boxes of this user. */
-export async function parkRecords(cpf: string, places: readonly SharedPlace[] = sharedPlaces): Promise<void> {
+export async function parkRecords(cpf: string, places: readonly SharedPlace[]): Promise<void> {
   checkCpf(cpf);
   const owner = await ownerBox();
   // named first: a logout cut short is finished by the next login
@@ -193,10 +196,7 @@ export async function parkRecords(cpf: string, places: readonly SharedPlace[] = 
  * there, then brings this user's parked records back. A failure leaves every
  * record where it is and fails the call.
  */
-export async function claimRecords(
-  cpf: string,
-  places: readonly SharedPlace[] = sharedPlaces,
-): Promise<void> {
+export async function claimRecords(cpf: string, places: readonly SharedPlace[]): Promise<void> {
   const owner = await ownerBox();
   const previous = owner.get(OWNER_KEY);
   if (previous && previous !== cpf) await parkRecords(previous, places);
