@@ -42,6 +42,11 @@ describe('a call that fails shows its sheet', () => {
     await sheet(page).locator('ion-button', { hasText: 'OK' }).click();
     await page.waitForURL('**/login/');
     await page.getByText('Preencha os campos abaixo').waitFor({ state: 'visible' });
+    // back does not bring the signed-in page again
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/login/');
+    await page.getByText('Preencha os campos abaixo').waitFor({ state: 'visible' });
+    expect(await page.locator('ion-title', { hasText: 'Notificação' }).isVisible()).toBe(false);
     // the user is gone: reopening the app asks for a login again
     await expect
       .poll(async () => {

@@ -19,7 +19,7 @@ import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { frameworkErrorOptions, routeFrameworkErrorsTo } from './app/framework_errors';
-import { getInitialRoute } from './app/initial_route';
+import { addressMayOpen, getInitialRoute } from './app/initial_route';
 import { Modular } from './platform/modular';
 import { firstPath, preloadPage } from './platform/modular/router_outlet';
 import { appFiles } from './platform/files/files';
@@ -40,6 +40,11 @@ const onError = (error: unknown, stack?: string) => {
 async function main() {
   chooseBrowserPlatform({ pingUrl: `${configuredApiBase()}/app/ping` });
   installGuard(window, onError);
+  // a page the browser's back brings from its cache holds the state of before a
+  // logout (a signed-in page): start again from the device's stores
+  window.addEventListener('pageshow', (e) => {
+    if (e.persisted) window.location.reload();
+  });
   // the app shell handles the system back button itself (sheets first)
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // made now so SQLite loads while the earlier steps run; opened at its own step
@@ -60,7 +65,11 @@ async function main() {
       },
       initFlags: async () => {
         await initGetStorage();
-        firstPage = preloadPage(root, firstPath(root, firstRoute()));
+        const route = firstRoute();
+        firstPage = preloadPage(
+          root,
+          firstPath(root, route, window.location.pathname, addressMayOpen(route)),
+        );
       },
       startConnectivityWatcher: () => void Modular.get(Connectivity),
       // the database services are bindings of the root module

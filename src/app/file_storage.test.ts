@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
@@ -64,7 +64,9 @@ afterEach(() => rm(dir, { recursive: true, force: true }));
 describe('download file name', () => {
   it.each([
     ['https://cdn.zolmeta.com.br/app/app.apk', '20240302_140509_app.apk'],
-    ['https://cdn.zolmeta.com.br/app.apk?v=2&x=1', '20240302_140509_app.apkv2x1'], // the query stays, less its unsafe characters
+    ['https://cdn.zolmeta.com.br/app.apk?v=2&x=1', '20240302_140509_app.apk'],
+    ['https://cdn.zolmeta.com.br/app.apk#inicio', '20240302_140509_app.apk'],
+    ['https://cdn.zolmeta.com.br/pacotes/app.apk?dir=a/b', '20240302_140509_app.apk'],
     ['https://cdn.zolmeta.com.br/a%2F..%2Fb.apk', '20240302_140509_a2F..2Fb.apk'],
     ['https://cdn.zolmeta.com.br/relatório final.pdf', '20240302_140509_relatriofinal.pdf'],
   ])('%s -> %s', (url, name) => {
@@ -80,10 +82,18 @@ describe('download file name', () => {
 });
 
 describe('FileStorage.downloadAndSaveImage', () => {
-  it('writes the body into the download folder under the timed name', async () => {
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes the body into the download folder under the timed name, printing where', async () => {
     const file = await FileStorage.downloadAndSaveImage(`${origin}/files/app.apk`, deps());
     expect(file.path).toBe(join(downloads, '20240302_140509_app.apk'));
     expect(await (await file.blob()).text()).toBe('apk-1');
+    expect(printed).toEqual([`Saved Path: ${downloads}`, `Image saved to: ${file.path}`]);
   });
 
   it('a second download in the same second leaves one file with the second body', async () => {
@@ -153,5 +163,6 @@ describe('FileStorage.downloadAndSaveImage', () => {
     await expect(FileStorage.downloadAndSaveImage(`${origin}/app.apk`, deps())).rejects.toThrow(
       'disco cheio',
     );
+    expect(printed.at(-1)).toBe('Error saving image: Error: disco cheio');
   });
 });

@@ -59,9 +59,13 @@ export function saneContentType(contentType: string | null): boolean {
   return !/(json|xml|html|javascript|ecmascript)/.test(type);
 }
 
-/** "yyyyMMdd_HHmmss_" + the address's last segment kept to [A-Za-z0-9._-]. */
+/**
+ * "yyyyMMdd_HHmmss_" + the address's last path segment kept to [A-Za-z0-9._-];
+ * the query and fragment are not part of the name, so the extension stays last.
+ */
 export function downloadFileName(address: string, now: Date): string {
-  const base = address.slice(address.lastIndexOf('/') + 1).replace(/[^A-Za-z0-9._-]/g, '');
+  const path = address.split(/[?#]/)[0];
+  const base = path.slice(path.lastIndexOf('/') + 1).replace(/[^A-Za-z0-9._-]/g, '');
   if (base === '' || /^\.+$/.test(base))
     throw new DownloadError('Nome de arquivo inválido no endereço de download');
   return `${format(now, 'yyyyMMdd_HHmmss')}_${base}`;

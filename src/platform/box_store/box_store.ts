@@ -106,6 +106,12 @@ export class BoxStore {
     return p;
   }
 
+  /** Closes every open box, each after its pending writes (boxes still opening first finish opening). */
+  async close(): Promise<void> {
+    await Promise.all([...this.opening.values()].map((p) => p.catch(() => undefined)));
+    await Promise.all([...this.boxes.values()].map((box) => box.close()));
+  }
+
   /**
    * Resolves once the writes started so far in every open box have reached their
    * files; rejects with the first failure among them (see `Box.whenWritten`).

@@ -165,7 +165,7 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
 
   afterEach(async () => {
     for (const b of openBoxes.splice(0)) if (b.isOpen) await b.close().catch(() => undefined);
-    stores.length = 0;
+    for (const s of stores.splice(0)) await s.close().catch(() => undefined);
     for (const l of layers.splice(0)) env.disposeLayer?.(l);
     vi.restoreAllMocks();
   });
@@ -394,6 +394,19 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       openBoxes.push(again);
       expect(again).not.toBe(box);
       expect(again.get('a')).toBe('1');
+    });
+
+    it('closing the store closes every box after its pending writes; a second store then opens them', async () => {
+      const { dir, store, open, files, layer } = await setup();
+      const a = await open<string>('um');
+      const b = await open<string>('dois');
+      void a.put('k', 'escrito antes do fechamento');
+      await store.close();
+      expect([a.isOpen, b.isOpen, await layer.exists(files('um').lock)]).toEqual([false, false, false]);
+      const other = newStore(dir, newLayer());
+      const again = await other.openBox<string>('um');
+      openBoxes.push(again);
+      expect(again.get('k')).toBe('escrito antes do fechamento');
     });
 
     it('keeps a box to one holder: a second store on the same directory cannot open it', async () => {

@@ -7,7 +7,7 @@
  */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { applyVersion } from './apply_version';
-import { SqliteConnection, toSqliteError } from './sqlite_connection';
+import { dropStepFailureWarning, SqliteConnection, toSqliteError } from './sqlite_connection';
 import {
   SqliteError,
   type SqlRow,
@@ -23,7 +23,7 @@ import {
 let module: Promise<Sqlite3Static> | undefined;
 
 function loadSqlite(): Promise<Sqlite3Static> {
-  return (module ??= sqlite3InitModule());
+  return (module ??= sqlite3InitModule().then(dropStepFailureWarning));
 }
 
 export class MemorySqliteEngine implements SqliteEngine {

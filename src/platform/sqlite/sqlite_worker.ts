@@ -4,7 +4,7 @@
  * headers. Requests are handled strictly one after another, in arrival order.
  */
 import sqlite3InitModule, { type Sqlite3Static, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { SqliteConnection, toSqliteError } from './sqlite_connection';
+import { dropStepFailureWarning, SqliteConnection, toSqliteError } from './sqlite_connection';
 import { SqliteError } from './sqlite_engine';
 import type {
   SqliteReplyMessage,
@@ -44,7 +44,7 @@ let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 function ready() {
   if (!engine) {
     engine = (async () => {
-      const sqlite3 = await sqlite3InitModule();
+      const sqlite3 = dropStepFailureWarning(await sqlite3InitModule());
       return { sqlite3, pool: await installPool(sqlite3) };
     })();
     // a failed start may be tried again by the next request

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { FakeClock } from '@/testing/fake_clock';
@@ -12,6 +14,13 @@ const ok = <T>(data: T): Result<T> => new SuccessState(data);
 const ko = <T>(f: Failure = new DataFailure('Falhou', '500')): Result<T> => new FailureState<T>(f);
 
 /** A fake back end and stores: records every request and every storing, in order. */
+let crash: RecordingCrashReporting;
+beforeEach(() => {
+  crash = new RecordingCrashReporting();
+  setCrashReporting(crash);
+});
+const crashed = () => crash.errors.map((e) => String(e.error));
+
 function fakeDeps(
   over: { fail?: string; settings?: object | null; visitStore?: string; version?: string } = {},
 ) {
@@ -291,6 +300,7 @@ describe('storing', () => {
     await cubit.whenStored();
     expect(f.stored).toEqual([]);
     expect(cubit.state.msg).toBe('Banner atualizada com sucesso');
+    expect(crashed()).toEqual(['Error: status 404']);
   });
 
   it('two downloads of one kind never store at the same time', async () => {
@@ -352,6 +362,7 @@ describe('version check', () => {
     const { ui, log } = fakeUi();
     await new UpdateDatasCubit(f.deps).update(ui, 'https://x/app.apk');
     expect(log).toEqual(['wait Baixando atualização...', 'unwait', expect.stringMatching(/^error /)]);
+    expect(crashed()).toEqual(['Error: status 500']);
   });
 
   it('a failed version request is silent', async () => {
@@ -375,6 +386,29 @@ describe('exit routing', () => {
     domingo: office,
     tolerancia: '10:00',
   };
+
+  it('leaving waits for the storing of every kind but the banners, whose pictures may still be on the way', async () => {
+    const f = fakeDeps({ settings: { horario: '0' } });
+    f.deps.homeRepository.getBanners = async () =>
+      ok(bannerReplies({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] }));
+    f.deps.networkImageToBase64 = () => new Promise<string>(() => undefined);
+    let productsStored!: () => void;
+    const products = new Promise<void>((r) => (productsStored = r));
+    const generic = f.deps.store;
+    f.deps.store = new Proxy({} as ReferenceStores, {
+      get: (_t, kind: keyof ReferenceStores) => (kind === 'products' ? () => products : generic[kind]),
+    });
+    const cubit = new UpdateDatasCubit(f.deps);
+    await cubit.bannerPage();
+    await cubit.productsPage();
+    let route: string | null | undefined;
+    const leaving = cubit.exitRoute().then((r) => (route = r));
+    await new Promise<void>((r) => queueMicrotask(r));
+    expect(route).toBeUndefined();
+    productsStored();
+    await leaving;
+    expect(route).toBe('/home/');
+  });
 
   it.each([
     ['no stored settings', null, 22, null],

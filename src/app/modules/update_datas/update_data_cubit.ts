@@ -7,7 +7,9 @@
  * A step waits for its request, not for its storing: the next request starts while
  * the previous kind is still being written. The storing of one kind is queued behind
  * the previous storing of the same kind, so two downloads of a kind never overlap;
- * `whenStored` waits for everything started so far. Storing converts and checks the
+ * `whenStored` waits for everything started so far; leaving the page waits for
+ * every kind but the banners, whose pictures may take long and which the home
+ * page does not need to open. Storing converts and checks the
  * new data first and replaces a store only when that succeeded; an error there goes
  * to crash reporting and the chain goes on.
  */
@@ -235,12 +237,13 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     return this.deps.connectivity.checkConnection();
   }
 
-  /** Waits for every storing started so far. */
-  async whenStored(): Promise<void> {
+  /** Waits for every storing started so far, but those of the kinds in `except`. */
+  async whenStored(except: readonly string[] = []): Promise<void> {
+    const waited = () => [...this.#storing].filter(([kind]) => !except.includes(kind)).map(([, p]) => p);
     for (;;) {
-      const pending = [...this.#storing.values()];
+      const pending = waited();
       await Promise.all(pending);
-      if ([...this.#storing.values()].every((p) => pending.includes(p))) return;
+      if (waited().every((p) => pending.includes(p))) return;
     }
   }
 
@@ -250,7 +253,8 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
    * stored settings (the page stays).
    */
   async exitRoute(): Promise<string | null> {
-    await this.whenStored();
+    // the banners go on storing behind the home page; a failed one keeps the old banners
+    await this.whenStored(['banners']);
     const settings = await this.deps.settingsStorage.getData();
     if (!settings) return null;
     if (toStr(settings.horario) === '1') {

@@ -20,7 +20,7 @@ export interface UtilSqliteOptions {
   directory?: () => string;
   share?: ShareFile;
   log?: (line: string) => void;
-  /** where a failed create or upgrade is reported; the open goes on with the old schema */
+  /** where a failed create or upgrade step is reported; the open goes on */
   reportError?: (error: unknown) => void;
 }
 
@@ -81,18 +81,19 @@ export class UtilSqlite {
 
   async #open(path: string): Promise<SqliteDatabase> {
     const engine = this.options.engine;
+    const report = this.options.reportError ?? reportUncaught;
     try {
       return await engine.open(path, {
         version: databaseVersion,
-        onCreate: (db) => createTables(db),
-        onUpgrade: (db) => upgradeTables(db),
+        onCreate: (db) => createTables(db, report),
+        onUpgrade: (db) => upgradeTables(db, report),
         // A newer file is used as it is and stored back as version 15.
         onDowngrade: async () => undefined,
       });
     } catch (e) {
       if (!(e instanceof SqliteVersionError)) throw e;
       // Rolled back: the file keeps its old version and its rows; the next start tries again.
-      (this.options.reportError ?? reportUncaught)(e);
+      report(e);
       return engine.open(path);
     }
   }

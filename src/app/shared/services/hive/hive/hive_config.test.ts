@@ -21,10 +21,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // an open box holds its file: close what a test left open
-  for (const name of ['userBox', 'roundTrip', 'formsHistory_52998224725']) {
-    if (boxes.isBoxOpen(name)) await (await boxes.openBox(name)).close();
-  }
+  await appBoxStore().close();
   setAppBoxStore(null);
   await rm(dir, { recursive: true, force: true });
 });
