@@ -33,8 +33,9 @@ export class HomeRepository {
     readonly auth: Auth<any, any>,
   ) {}
 
+  /** The settings object; a "Data" that is a list or a number is a failure, never a record of "0"s. */
   getSettings(): Promise<Result<JsonMap | null>> {
-    return FutureExtension.result(this.dio.get('/getSettings'), objectOrNothing);
+    return FutureExtension.resultMap(this.dio.get('/getSettings'), objectOrNothing);
   }
 
   /** The photo statuses; the "Data" list arrives as {"list": [...]}. */

@@ -1,17 +1,35 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { FakeClock } from '@/testing/fake_clock';
 import type { DeviceFile } from '@/platform/files/files';
-import { isNewerVersion, settingsValues, UpdateDatasCubit, type UpdateDatasUi } from './update_data_cubit';
+import {
+  isNewerVersion,
+  settingsValues,
+  UpdateDatasCubit,
+  updateErrorText,
+  type UpdateDatasUi,
+} from './update_data_cubit';
 import type { ReferenceStores, UpdateDatasDeps } from './update_data_deps';
+
+beforeEach(() => {
+  // failures the tests provoke are reported; keep them off the console
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 
 const ok = <T>(data: T): Result<T> => new SuccessState(data);
 const ko = <T>(f: Failure = new DataFailure('Falhou', '500')): Result<T> => new FailureState<T>(f);
 
 /** A fake back end and stores: records every request and every storing, in order. */
 function fakeDeps(
-  over: { fail?: string; settings?: object | null; visitStore?: string; version?: string } = {},
+  over: {
+    fail?: string;
+    /** a storing of this kind rejects, as a write that failed */
+    failStore?: string;
+    settings?: object | null;
+    visitStore?: string;
+    version?: string;
+  } = {},
 ) {
   const requests: string[] = [];
   const stored: [string, unknown][] = [];
@@ -23,6 +41,7 @@ function fakeDeps(
     };
   const store = new Proxy({} as ReferenceStores, {
     get: (_t, kind: string) => async (v: unknown) => {
+      if (kind === over.failStore) throw new DOMException('quota', 'QuotaExceededError');
       stored.push([kind, v]);
     },
   });
@@ -250,7 +269,7 @@ describe('storing', () => {
     expect(() => settingsValues({ geo_tolerancia: 100 })).toThrow(TypeError);
   });
 
-  it('a settings value of another kind stores nothing and the chain goes on', async () => {
+  it('a settings value of another kind stores nothing and stops the chain with a failure', async () => {
     const f = fakeDeps();
     f.deps.homeRepository.getSettings = async () => (
       f.requests.push('settings'),
@@ -258,10 +277,55 @@ describe('storing', () => {
     );
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.updateData();
-    await cubit.whenStored();
-    expect(f.requests).toEqual(FIRST);
+    expect(f.requests).toEqual(['attendance', 'settings']);
     expect(f.stored.some(([k]) => k === 'settings')).toBe(false);
-    expect(cubit.state.isSuccessMore).toBe(true);
+    expect(cubit.state.isSuccessMore).toBe(false);
+    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+  });
+
+  it('the first pass marks the settings downloaded only after its last step', async () => {
+    const flags = (f: ReturnType<typeof fakeDeps>) =>
+      f.stored.filter(([k]) => k === 'settings').map(([, v]) => (v as { update: boolean }).update);
+    const done = fakeDeps();
+    await new UpdateDatasCubit(done.deps).updateData();
+    expect(flags(done)).toEqual([false, true]);
+    expect(done.stored.at(-1)?.[0]).toBe('settings');
+
+    const failed = fakeDeps({ fail: 'banners' });
+    await new UpdateDatasCubit(failed.deps).updateData();
+    expect(flags(failed)).toEqual([false]);
+    // a single download of the settings is a settings download of its own
+    const single = fakeDeps();
+    await new UpdateDatasCubit(single.deps).settingsPage();
+    expect(flags(single)).toEqual([true]);
+  });
+
+  it.each([
+    ['productsPage', 'products'],
+    ['timesPage', 'times'],
+    ['bannerPage', 'banners'],
+  ] as const)('%s: a write that fails is a failure and no success text', async (op, kind) => {
+    const f = fakeDeps({ failStore: kind });
+    f.deps.homeRepository.getBanners = async () =>
+      ok({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] });
+    const cubit = new UpdateDatasCubit(f.deps);
+    await cubit.runSingle(op);
+    expect(cubit.state.isUpdate).toBe(false);
+    expect(cubit.state.msg).toBe('');
+    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+    expect(updateErrorText(cubit.state.exceptionError!)).toBe(
+      'Houve um erro ao atualizar dados!  Verifique se seu sinal está bom, ou realize este processo mais tarde!\n' +
+        'O armazenamento do aparelho está cheio. Libere espaço e tente de novo.',
+    );
+  });
+
+  it('a second pass whose write fails never says "Dados Atualizados"', async () => {
+    const f = fakeDeps({ failStore: 'tags' });
+    const cubit = new UpdateDatasCubit(f.deps);
+    await cubit.updateDataMore();
+    expect(f.requests).toEqual(['products', 'tags']);
+    expect(cubit.state.isSuccess).toBe(false);
+    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
   });
 
   it('an empty status list replaces the table with nothing; no list member stores nothing', async () => {
@@ -300,9 +364,9 @@ describe('storing', () => {
       return 'AAAA';
     };
     await cubit.bannerPage();
-    await cubit.whenStored();
     expect(f.stored).toEqual([]);
-    expect(cubit.state.msg).toBe('Banner atualizada com sucesso');
+    expect(cubit.state.isUpdate).toBe(false);
+    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
   });
 
   it('two downloads of one kind never store at the same time', async () => {

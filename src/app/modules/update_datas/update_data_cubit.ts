@@ -1,20 +1,19 @@
 /**
  * The reference-data download: fixed chains of steps that fill the device's
- * reference stores from the back end. Each step is one GET; on success its data are
- * converted and stored, on failure the chain stops there and the failure goes to
- * the state.
+ * reference stores from the back end. Each step is one GET whose data are then
+ * converted, checked and stored; the chain stops at the first step that fails.
  *
- * A step waits for its request, not for its storing: the next request starts while
- * the previous kind is still being written. The storing of one kind is queued behind
- * the previous storing of the same kind, so two downloads of a kind never overlap;
- * `whenStored` waits for everything started so far. Storing converts and checks the
- * new data first and replaces a store only when that succeeded; an error there goes
- * to crash reporting and the chain goes on.
+ * A step ends only when its storing is on disk, so no success is told before the
+ * data are kept. A reply of the wrong shape or a write that fails is that step's
+ * failure: the store keeps its old content (every store is replaced whole or not
+ * at all) and the page shows the failure. The storing of one kind is queued behind
+ * the previous storing of the same kind, so two downloads of a kind never overlap.
  */
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { DeviceFile } from '@/platform/files/files';
-import type { Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { isStorageFull } from '@/platform/files/storage_full';
 import type { Result } from '@/app/shared/dio/model/result';
 import { toStr } from '@/app/shared/utils/size_config';
 import { isJsonMap, type JsonMap } from '@/app/shared/utils/json_fields';
@@ -56,9 +55,18 @@ export const UPDATE_ALL_ROWS: readonly { message: string; step: StepName }[] = [
   { message: 'Buscando Meus Horarios...', step: 'times' },
   { message: 'Buscando Banners...', step: 'banners' },
 ];
+export const STORAGE_FULL_TEXT = 'O armazenamento do aparelho está cheio. Libere espaço e tente de novo.';
+
 /** The text of the failure dialog: the fixed notice, then the failure's own message. */
 export function updateErrorText(failure: Failure): string {
-  return `Houve um erro ao atualizar dados!  Verifique se seu sinal está bom, ou realize este processo mais tarde!\n${failure.message}`;
+  const detail =
+    failure instanceof UnknownFailure && isStorageFull(failure.error) ? STORAGE_FULL_TEXT : failure.message;
+  return `Houve um erro ao atualizar dados!  Verifique se seu sinal está bom, ou realize este processo mais tarde!\n${detail}`;
+}
+
+/** A failure the session-expired sheet handles (its "OK" logs out). */
+export function isSessionFailure(failure: Failure): boolean {
+  return failure instanceof DataFailure && failure.message.includes('Token');
 }
 
 export const UPDATE_ALL_LAST_MESSAGE = 'Buscando Meus Banners...';
@@ -135,7 +143,7 @@ const SETTINGS_KEYS = [
   'config_geo_assinatura',
 ] as const;
 
-export type SettingsValues = Record<(typeof SETTINGS_KEYS)[number], string> & { update: true };
+export type SettingsValues = Record<(typeof SETTINGS_KEYS)[number], string> & { update: boolean };
 
 /** A text or null; anything else stops the storing it belongs to. */
 function textOrNull(map: JsonMap, key: string): string | null {
@@ -190,6 +198,8 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   versao = '';
   #hasFailed = false;
   readonly #storing = new Map<string, Promise<void>>();
+  /** set during the first pass: its settings carry the update flag only once every step succeeded */
+  #firstPass: { settings: SettingsValues | null } | null = null;
 
   constructor(private readonly deps: UpdateDatasDeps) {
     super(new UpdateDatasState());
@@ -204,7 +214,19 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     this.emit(this.state.copyWith({ isSuccess: false, isSuccessMore: false }));
     if (!(await this.verifyUpdate())) return;
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isSuccessMore: false }));
-    if (!(await this.#chain(FIRST_PASS))) return;
+    const pass = { settings: null as SettingsValues | null };
+    this.#firstPass = pass;
+    try {
+      if (!(await this.#chain(FIRST_PASS))) return;
+    } finally {
+      this.#firstPass = null;
+    }
+    // only now is the first pass done: a failed or stopped one runs again at the next opening
+    if (pass.settings) {
+      const settings = { ...pass.settings, update: true };
+      const stored = await this.#storeNow('settings', () => this.deps.store.settings(settings));
+      if (!stored) return;
+    }
     this.emit(this.state.copyWith({ isLoading: false, isSuccessMore: true }));
   }
 
@@ -362,29 +384,44 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     this.emit(this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: failure }));
   }
 
-  /** Queues the storing of one kind behind the previous storing of that kind. */
-  #store(kind: string, work: () => Promise<unknown>): void {
+  /**
+   * Runs the storing of one kind behind the previous storing of that kind and waits
+   * for it; a failure (a reply of the wrong shape, a write that failed) is the
+   * step's failure. True when stored.
+   */
+  async #storeNow(kind: string, work: () => Promise<unknown>): Promise<boolean> {
     const previous = this.#storing.get(kind) ?? Promise.resolve();
     const next = previous.then(work).then(
       () => undefined,
-      (e) => report(e),
+      (e: unknown) => {
+        report(e);
+        throw e;
+      },
     );
-    this.#storing.set(kind, next);
-    void next.then(() => {
-      if (this.#storing.get(kind) === next) this.#storing.delete(kind);
+    const settled = next.catch(() => undefined);
+    this.#storing.set(kind, settled);
+    void settled.then(() => {
+      if (this.#storing.get(kind) === settled) this.#storing.delete(kind);
     });
+    try {
+      await next;
+      return true;
+    } catch (e) {
+      this.#fail(new UnknownFailure(e));
+      return false;
+    }
   }
 
-  /** Awaits the request; starts the storing on success, the failure action on failure. */
+  /** Awaits the request, then its storing on success, or runs the failure action. */
   async #step<T>(
     kind: StepName,
     request: () => Promise<Result<T>>,
     store: (data: T) => Promise<unknown> | void,
   ): Promise<void> {
     const r = await request();
-    r.result(
-      (data) => this.#store(kind, async () => store(data)),
-      (f) => this.#fail(f),
+    await r.result(
+      async (data) => void (await this.#storeNow(kind, async () => store(data))),
+      async (f) => this.#fail(f),
     );
   }
 
@@ -402,7 +439,12 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           step,
           () => d.homeRepository.getSettings(),
           (o) => {
-            if (o) return d.store.settings(settingsValues(o));
+            if (!o) return;
+            const values = settingsValues(o);
+            const pass = this.#firstPass;
+            if (!pass) return d.store.settings(values);
+            pass.settings = values;
+            return d.store.settings({ ...values, update: false });
           },
         );
       case 'status':
