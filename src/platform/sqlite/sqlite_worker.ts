@@ -101,6 +101,15 @@ const handlers: Handlers = {
   batch: ({ handle, operations }) => conn(handle).batch(operations),
   getVersion: ({ handle }) => conn(handle).getVersion(),
   exportCopy: ({ handle }) => conn(handle).exportCopy(),
+  async readFile({ path }) {
+    const { pool } = await ready();
+    return pool.getFileNames().includes(path) ? pool.exportFile(path) : null;
+  },
+  async removeFile({ path }) {
+    const { pool } = await ready();
+    pool.unlink(path);
+    return null;
+  },
   async shutdown() {
     for (const c of connections.values()) c.close();
     connections.clear();
