@@ -38,6 +38,11 @@ import { BrowserNetworkProbe } from './platform/network/browser_network_probe';
 import { setNetworkProbe } from './platform/network/network_probe';
 import { configuredApiBase } from './app/shared/dio/custom_dio';
 import { checkNotifications, initializeFirebaseMessaging } from './app/services/app_notifications';
+import { BoxLockedError } from './platform/box_store';
+import { whenLockFree } from './platform/box_store/opfs_file_layer';
+import { isStorageFull } from './platform/files/storage_full';
+import { CustomBottomSheet } from './app/shared/components/custom_bottom_sheet';
+import { STORAGE_FULL_AT_START, StartupFaultPage, type StartupFault } from './app/startup_fault_page';
 
 const onError = (error: unknown, stack?: string) => {
   void crashReporting().recordError(error, stack, { fatal: false });
@@ -46,8 +51,14 @@ const onError = (error: unknown, stack?: string) => {
 /** The first route from the onboarding flag and the stored user (both loaded by start-up). */
 const firstRoute = () => getInitialRoute(new GetStorages().onboarding, UserStorage.instance.getUser());
 
+function showFault(fault: StartupFault): void {
+  createRoot(document.getElementById('root')!).render(<StartupFaultPage fault={fault} />);
+}
+
 async function main() {
   installGuard(window, onError);
+  let storageFull = false;
+  let fault: unknown;
   setupIonicReact({ mode: 'md' });
   const root = new AppModule();
   // made now so SQLite loads while the earlier steps run; opened at its own step
@@ -62,7 +73,7 @@ async function main() {
         // one file worker for the boxes and the other files
         const layer = new OpfsFileLayer();
         setAppFiles(new FileLayerAppFiles(layer));
-        await HiveConfig.init({ paths: appFiles(), fileLayer: layer });
+        await HiveConfig.init({ paths: appFiles(), fileLayer: layer, reportError: onError });
       },
       initFlags: async () => {
         await initGetStorage();
@@ -74,22 +85,44 @@ async function main() {
       initDownloader: async () => {},
       openDatabase: async () => {
         setSqliteEngine(sqlite);
+        const files = appFiles();
+        const documents = await files.directory('documents');
+        UtilSqlite.setInstance(
+          new UtilSqlite({
+            reportError: onError,
+            // the damaged file stays beside the boxes, for the support page to share
+            keepAside: async (name, bytes) => void (await files.write(files.join(documents, name), bytes)),
+          }),
+        );
         await UtilSqlite.instance.initDataBase();
       },
       firebaseOptions: DefaultFirebaseOptions.currentPlatform,
       push: pushMessaging(),
       crash: crashReporting(),
       routeFrameworkErrors: () => routeFrameworkErrorsTo(crashReporting()),
+      tolerate: (e) => isStorageFull(e) && (storageFull = true),
     }),
-    onError,
+    (error, stack) => {
+      fault = error;
+      onError(error, stack);
+    },
   );
-  if (!ok) return;
+  if (!ok) {
+    if (fault instanceof BoxLockedError) {
+      showFault('otherTab');
+      // the other tab lets go of its boxes when it closes: start here then
+      await whenLockFree(fault.lockPath);
+      location.reload();
+    } else showFault('failed');
+    return;
+  }
   await firstPage;
   createRoot(document.getElementById('root')!, frameworkErrorOptions).render(
     <AppWidget
       root={root}
       initialRoute={firstRoute()}
       onStart={() => {
+        if (storageFull) CustomBottomSheet.showErrorMessage(STORAGE_FULL_AT_START);
         void initializeFirebaseMessaging();
         void checkNotifications();
       }}

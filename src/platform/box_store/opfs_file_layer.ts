@@ -5,7 +5,7 @@
  * back as a `FileLayerError` carrying the platform's error name.
  */
 import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from './file_layer';
-import type { OpfsReply, OpfsRequestName, OpfsRequests } from './opfs_protocol';
+import { boxLockName, type OpfsReply, type OpfsRequestName, type OpfsRequests } from './opfs_protocol';
 
 export class OpfsFileLayer implements FileLayer {
   private readonly worker: Worker;
@@ -97,4 +97,9 @@ export class OpfsFileLayer implements FileLayer {
   unlock(lock: LockHandle): Promise<void> {
     return this.call('unlock', { lock });
   }
+}
+
+/** Resolves once no tab or worker holds the lock of this lock file (it is not taken). */
+export async function whenLockFree(lockPath: string): Promise<void> {
+  await navigator.locks.request(boxLockName(lockPath), () => undefined);
 }

@@ -138,7 +138,11 @@ export default function UpdateDataPage() {
   // (a cell tapped after a pass) must not show the same dialog again.
   useCubitListener(cubit, (s: UpdateDatasState, prev: UpdateDatasState) => {
     void (async () => {
-      if (s.exceptionError && s.exceptionError !== prev.exceptionError && isSessionFailure(s.exceptionError)) {
+      if (
+        s.exceptionError &&
+        s.exceptionError !== prev.exceptionError &&
+        isSessionFailure(s.exceptionError)
+      ) {
         // an expired session has one sheet everywhere: its "OK" logs out
         base.handleErrorFailure(s.exceptionError);
       } else if (s.exceptionError && s.exceptionError !== prev.exceptionError) {
