@@ -457,9 +457,11 @@ describe('exit routing', () => {
     ['working hours off', { horario: '0' }, 22, '/home/'],
     ['working hours on, inside them', { horario: '1' }, 10, '/home/'],
     ['working hours on, outside them', { horario: '1' }, 22, '/block_route/'],
-  ])('%s', async (_label, settings, hour, route) => {
+    ['working hours on, none stored', { horario: '1' }, 10, '/block_route/', null],
+    ['working hours off, none stored', { horario: '0' }, 10, '/home/', null],
+  ])('%s', async (_label, settings, hour, route, hours: typeof week | null = week) => {
     const f = fakeDeps({ settings });
-    f.deps.timeStorage = { getSingleData: async () => week };
+    f.deps.timeStorage = { getSingleData: async () => hours };
     f.deps.clock = new FakeClock(new Date(2026, 0, 5, hour, 0, 0));
     expect(await new UpdateDatasCubit(f.deps).exitRoute()).toBe(route);
   });

@@ -315,7 +315,9 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     const settings = await this.deps.settingsStorage.getData();
     if (!settings) return null;
     if (toStr(settings.horario) === '1') {
-      const blocked = await BlockUser.call(this.deps.timeStorage as WorkingHoursSource, this.deps.clock);
+      const blocked = await BlockUser.call(this.deps.timeStorage as WorkingHoursSource, this.deps.clock, {
+        required: true,
+      });
       return blocked ? '/block_route/' : '/home/';
     }
     return '/home/';
