@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
@@ -140,11 +140,14 @@ describe('FileStorage.downloadAndSaveImage', () => {
     ['image/png', false],
     ['video/mp4', false],
   ])('takes an update package sent as %s: %s', async (type, taken) => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
     nextReply = { status: 200, type, body: 'PK' };
-    const result = await FileStorage.downloadPackage(`${origin}/app.apk`, deps()).then(
-      (f) => f.name.endsWith('_app.apk'),
-      (e: unknown) => e,
-    );
+    const result = await FileStorage.downloadPackage(`${origin}/app.apk`, deps())
+      .then(
+        (f) => f.name.endsWith('_app.apk'),
+        (e: unknown) => e,
+      )
+      .finally(() => quiet.mockRestore());
     if (taken) expect(result).toBe(true);
     else expect((result as Error).message).toMatch(/não enviou um arquivo/);
     expect(await written()).toHaveLength(taken ? 1 : 0);
