@@ -258,7 +258,9 @@ export class Box<T = unknown> {
         await layer.rename(files.compaction, files.box);
       } catch (e) {
         if (out !== undefined) await layer.close(out).catch(() => undefined);
-        await layer.remove(files.compaction).catch(() => undefined);
+        // without a box file the copy is all there is: the next open takes it
+        if (await layer.exists(files.box).catch(() => false))
+          await layer.remove(files.compaction).catch(() => undefined);
         rollback();
         throw e;
       } finally {
