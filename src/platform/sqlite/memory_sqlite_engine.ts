@@ -23,7 +23,14 @@ import {
 let module: Promise<Sqlite3Static> | undefined;
 
 function loadSqlite(): Promise<Sqlite3Static> {
-  return (module ??= sqlite3InitModule());
+  return (module ??= sqlite3InitModule().then((sqlite3) => {
+    // a failed statement also reaches its caller as an error: its console line only repeats it
+    const warn = sqlite3.config.warn;
+    sqlite3.config.warn = (...args: unknown[]) => {
+      if (args[0] !== 'sqlite3_step() rc=') warn(...args);
+    };
+    return sqlite3;
+  }));
 }
 
 export class MemorySqliteEngine implements SqliteEngine {

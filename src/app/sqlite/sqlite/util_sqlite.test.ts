@@ -239,7 +239,7 @@ describe('UtilSqlite with a damaged file', () => {
   it.each([
     ['overwritten', (b: Uint8Array) => b.map((_, i) => (i * 31) & 0xff)],
     ['truncated', (b: Uint8Array) => b.slice(0, b.length >> 1)],
-  ])('keeps an %s file aside, starts a new one and reports the fault', async (_, damage) => {
+  ])('keeps the %s file aside, starts a new one and reports the fault', async (_, damage) => {
     const engine = new MemorySqliteEngine();
     const damaged = damage(await fileWithRows(engine));
     engine.setFileBytes(path, damaged);
