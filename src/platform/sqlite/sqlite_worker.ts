@@ -76,10 +76,16 @@ const handlers: Handlers = {
   async open({ path }) {
     const { sqlite3, pool } = await ready();
     const db = new pool.OpfsSAHPoolDb(path);
-    // This worker is the file's only user (the pool's handles are exclusive to
-    // it), so keeping the lock keeps the page cache between statements instead
-    // of re-reading the file at each one.
-    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    try {
+      // This worker is the file's only user (the pool's handles are exclusive to
+      // it), so keeping the lock keeps the page cache between statements instead
+      // of re-reading the file at each one.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    } catch (e) {
+      // a file that is no database: let go of it, so it can be read and set aside
+      db.close();
+      throw e;
+    }
     const handle = nextHandle++;
     connections.set(handle, new SqliteConnection(sqlite3, db, path));
     return handle;
