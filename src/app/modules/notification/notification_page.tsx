@@ -46,7 +46,6 @@ export default function NotificationPage() {
 
   useEffect(() => {
     void cubit.init();
-    return () => cubit.close();
   }, [cubit]);
 
   useCubitListener(cubit, (s) => {

@@ -11,6 +11,8 @@ import {
   type UpdateDatasUi,
 } from './update_data_cubit';
 import type { ReferenceStores, UpdateDatasDeps } from './update_data_deps';
+import { bannerReplies } from '@/app/shared/model/reference_replies';
+import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 
 beforeEach(() => {
   // failures the tests provoke are reported; keep them off the console
@@ -48,13 +50,13 @@ function fakeDeps(
   let settings = over.settings ?? null;
   const deps: UpdateDatasDeps = {
     homeRepository: {
-      getSettings: answer('settings', { horario: '1' }),
-      getStatus: answer('status', { list: [{ status_resposta_id: '1', nome: 'Aprovada' }] }),
+      getSettings: answer('settings', settingsValues({ horario: '1' })),
+      getStatus: answer('status', [new StatusSqlite({ id: 1, nome: 'Aprovada' })]),
       getPermissions: answer('menu', []),
       getStores: answer('stores', []),
       getRoutes: answer('routes', null),
       getTiposInfo: answer('tiposInfo', []),
-      getBanners: answer('banners', {}),
+      getBanners: answer('banners', null),
       getNoShowStatus: answer('noShow', []),
       getForms: answer('forms', []),
       getTask: answer('tasks', []),
@@ -62,7 +64,7 @@ function fakeDeps(
     myServicesRepository: {
       getAttendance2: answer('attendance', []),
       getTimes: answer('times', {} as never),
-      getVersion: answer('version', { version: over.version ?? '1.0.0', url_base: 'https://x/app.apk' }),
+      getVersion: answer('version', { version: over.version ?? '1.0.0', urlBase: 'https://x/app.apk' }),
     },
     photosRepository: {
       getPointsTypes: answer('pointTypes', []),
@@ -269,20 +271,6 @@ describe('storing', () => {
     expect(() => settingsValues({ geo_tolerancia: 100 })).toThrow(TypeError);
   });
 
-  it('a settings value of another kind stores nothing and stops the chain with a failure', async () => {
-    const f = fakeDeps();
-    f.deps.homeRepository.getSettings = async () => (
-      f.requests.push('settings'),
-      ok({ geo_tolerancia: 100 })
-    );
-    const cubit = new UpdateDatasCubit(f.deps);
-    await cubit.updateData();
-    expect(f.requests).toEqual(['attendance', 'settings']);
-    expect(f.stored.some(([k]) => k === 'settings')).toBe(false);
-    expect(cubit.state.isSuccessMore).toBe(false);
-    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
-  });
-
   it('the first pass marks the settings downloaded only after its last step', async () => {
     const flags = (f: ReturnType<typeof fakeDeps>) =>
       f.stored.filter(([k]) => k === 'settings').map(([, v]) => (v as { update: boolean }).update);
@@ -307,7 +295,7 @@ describe('storing', () => {
   ] as const)('%s: a write that fails is a failure and no success text', async (op, kind) => {
     const f = fakeDeps({ failStore: kind });
     f.deps.homeRepository.getBanners = async () =>
-      ok({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] });
+      ok(bannerReplies({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] }));
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.runSingle(op);
     expect(cubit.state.isUpdate).toBe(false);
@@ -330,7 +318,7 @@ describe('storing', () => {
 
   it('an empty status list replaces the table with nothing; no list member stores nothing', async () => {
     const f = fakeDeps();
-    f.deps.homeRepository.getStatus = async () => ok({ list: [] });
+    f.deps.homeRepository.getStatus = async () => ok([]);
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.statusPage();
     f.deps.homeRepository.getStatus = async () => ok(null);
@@ -345,7 +333,7 @@ describe('storing', () => {
       { banner_id: '1', banner_nome: null, img: 'https://cdn/a.png' },
       { banner_id: '2', img: 'https://cdn/b.png' },
     ];
-    f.deps.homeRepository.getBanners = async () => ok({ list });
+    f.deps.homeRepository.getBanners = async () => ok(bannerReplies({ list }));
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.bannerPage();
     await cubit.whenStored();

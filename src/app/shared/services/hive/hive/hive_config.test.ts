@@ -32,7 +32,8 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-const deps = () => ({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer() });
+let users = new UserStorage();
+const deps = () => ({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer(), users });
 
 describe('HiveConfig.init', () => {
   it('registers the 38 record types in their order under their fixed ids', () => {
@@ -122,14 +123,15 @@ describe('HiveConfig.init', () => {
     const store = appBoxStore();
     expect(RECORD_TYPES.every((t) => store.isAdapterRegistered(t.typeId))).toBe(true);
     expect(store.isBoxOpen('userBox')).toBe(true);
-    expect(UserStorage.instance.getUser()).toBeUndefined();
-    await UserStorage.instance.setUser(new UserModelHive({ dkToken: 'tok', lante: -23.55, admGruposId: 3 }));
+    expect(users.getUser()).toBeUndefined();
+    await users.setUser(new UserModelHive({ dkToken: 'tok', lante: -23.55, admGruposId: 3 }));
     expect(await readdir(dir)).toContain('userbox.hive');
 
     await (await store.openBox('userBox')).close();
     setAppBoxStore(new BoxStore());
+    users = new UserStorage();
     await HiveConfig.init(deps());
-    const user = UserStorage.instance.getUser()!;
+    const user = users.getUser()!;
     expect(user.dkToken).toBe('tok');
     expect(user.lante).toEqual(new HiveReal(-23.55));
     expect(user.toJson()).toMatchObject({
@@ -155,7 +157,7 @@ describe('HiveConfig.init', () => {
 
     const reported: unknown[] = [];
     await HiveConfig.init({ ...deps(), reportError: (e) => reported.push(e), now: () => 1767625200000 });
-    expect(UserStorage.instance.getUser()).toBeUndefined();
+    expect(users.getUser()).toBeUndefined();
     expect(reported).toEqual([expect.any(BoxDataError)]);
     expect((await readdir(dir)).sort()).toEqual([
       'settingsbox.hive',
@@ -166,8 +168,8 @@ describe('HiveConfig.init', () => {
     expect(new Uint8Array(await readFile(join(dir, 'userbox.1767625200000.damaged')))).toEqual(frame);
     expect([...(await readFile(join(dir, 'settingsbox.hive')))]).toEqual([1, 2, 3]);
     // the new user box works
-    await UserStorage.instance.setUser(new UserModelHive({ dkToken: 'novo' }));
-    expect(UserStorage.instance.getUser()?.dkToken).toBe('novo');
+    await users.setUser(new UserModelHive({ dkToken: 'novo' }));
+    expect(users.getUser()?.dkToken).toBe('novo');
   });
 
   it('fails when the documents directory cannot be had', async () => {

@@ -7,7 +7,7 @@
 import { BoxDataError, type FileLayer, type RecordType } from '@/platform/box_store';
 import type { AppFiles } from '@/platform/files/files';
 import { USER_BOX, UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
-import { appBoxStore } from './app_box_store';
+import { appBoxStore, setAppUsers } from './app_box_store';
 import { UserModelHiveAdapter } from '../hive_models/user_model/user_model_hive';
 import { MenuItensHiveAdapter } from '../hive_models/menu_itens_model/menu_itens_hive';
 import { NoShowStatusHiveAdapter } from '../hive_models/no_show_status_model/no_show_status_hive';
@@ -93,6 +93,8 @@ export interface HiveConfigDeps {
   /** the platform's directories; the box files live directly in "documents" */
   readonly paths: Pick<AppFiles, 'directory'>;
   readonly fileLayer: FileLayer;
+  /** the user store whose box is opened */
+  readonly users: UserStorage;
   /** where a user box that had to be set aside is reported */
   readonly reportError?: (error: unknown) => void;
   readonly now?: () => number;
@@ -105,8 +107,7 @@ export const HiveConfig = {
    * starts signed out instead of failing at every start. Any other failure here
    * fails the start-up (a box open in another tab: `BoxLockedError`).
    */
-  async init({ paths, fileLayer, reportError, now = Date.now }: HiveConfigDeps): Promise<void> {
-    const users = UserStorage.instance;
+  async init({ paths, fileLayer, users, reportError, now = Date.now }: HiveConfigDeps): Promise<void> {
     const store = appBoxStore();
     const documents = await paths.directory('documents');
     store.init(documents, fileLayer);
@@ -119,5 +120,6 @@ export const HiveConfig = {
       reportError?.(e);
       await users.openUserBox();
     }
+    setAppUsers(users);
   },
 };

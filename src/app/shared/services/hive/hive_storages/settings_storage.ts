@@ -16,4 +16,9 @@ export class SettingsStorage {
   async setData(record: SettingsHive): Promise<void> {
     await replaceAll(this.box, [record]);
   }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return this.box.whenWritten();
+  }
 }

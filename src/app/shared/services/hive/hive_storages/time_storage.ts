@@ -26,4 +26,9 @@ export class TimeStorage {
     const box = await this.box.open();
     await box.add(record);
   }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return this.box.whenWritten();
+  }
 }
