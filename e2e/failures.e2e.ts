@@ -60,4 +60,21 @@ describe('a call that fails shows its sheet', () => {
       })
       .toBe('/login/');
   });
+
+  it('an expired session during a download gets the same sheet, whose "OK" logs out', async () => {
+    const { page } = await e2e.newPage();
+    await signInAsPromoter(page, e2e.url);
+    e2e.server.ctx.faults.push({
+      path: '/getAtendimentoLoja',
+      body: { Ok: false, Code: '401', Message: 'Token inválido ou expirado', Data: null },
+    });
+    await page.goto(`${e2e.url}/updateDatas/`);
+    await sheet(page).getByText('Token inválido ou expirado').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await sheet(page).getByText('Houve um erro ao atualizar dados!', { exact: false }).count()).toBe(
+      0,
+    );
+    await page.keyboard.press('Escape');
+    await sheet(page).locator('ion-button', { hasText: 'OK' }).click();
+    await page.waitForURL('**/login/');
+  });
 });

@@ -144,6 +144,25 @@ describe('FileStorage.downloadAndSaveImage', () => {
     expect(await written()).toEqual([]);
   });
 
+  it.each([
+    ['application/vnd.android.package-archive', true],
+    ['application/octet-stream', true],
+    ['image/png', false],
+    ['video/mp4', false],
+  ])('takes an update package sent as %s: %s', async (type, taken) => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
+    nextReply = { status: 200, type, body: 'PK' };
+    const result = await FileStorage.downloadPackage(`${origin}/app.apk`, deps())
+      .then(
+        (f) => f.name.endsWith('_app.apk'),
+        (e: unknown) => e,
+      )
+      .finally(() => quiet.mockRestore());
+    if (taken) expect(result).toBe(true);
+    else expect((result as Error).message).toMatch(/não enviou um arquivo/);
+    expect(await written()).toHaveLength(taken ? 1 : 0);
+  });
+
   it('refuses a redirect that ends outside the allowed addresses', async () => {
     const redirected: typeof fetch = async () => {
       const r = new Response('x', { status: 200, headers: { 'content-type': 'application/octet-stream' } });

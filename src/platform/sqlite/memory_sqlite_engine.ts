@@ -62,6 +62,21 @@ export class MemorySqliteEngine implements SqliteEngine {
   fileBytes(path: string): Uint8Array | undefined {
     return this.#files.get(path);
   }
+
+  /** Puts raw bytes where a database file would be (tests: a damaged file). */
+  setFileBytes(path: string, bytes: Uint8Array): void {
+    this.#files.set(path, bytes);
+  }
+
+  async readFile(path: string): Promise<Uint8Array | null> {
+    if (this.#open.has(path)) throw new SqliteError(`banco aberto: ${path}`);
+    return this.#files.get(path)?.slice() ?? null;
+  }
+
+  async removeFile(path: string): Promise<void> {
+    if (this.#open.has(path)) throw new SqliteError(`banco aberto: ${path}`);
+    this.#files.delete(path);
+  }
 }
 
 function deserialize(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Array) {

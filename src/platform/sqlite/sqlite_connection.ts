@@ -49,10 +49,15 @@ function fromSqlite(v: unknown): SqlValue {
   return v as SqlValue;
 }
 
+// SQLite's "database or disk is full", given to a browser quota refusal too
+const SQLITE_FULL = 13;
+
 export function toSqliteError(e: unknown): SqliteError {
   if (e instanceof SqliteError) return e;
   const code = (e as { resultCode?: unknown })?.resultCode;
   const message = e instanceof Error ? e.message : String(e);
+  if (typeof code !== 'number' && (e as { name?: unknown })?.name === 'QuotaExceededError')
+    return new SqliteError(message, SQLITE_FULL);
   return new SqliteError(message, typeof code === 'number' ? code : undefined);
 }
 

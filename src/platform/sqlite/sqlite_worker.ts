@@ -76,10 +76,16 @@ const handlers: Handlers = {
   async open({ path }) {
     const { sqlite3, pool } = await ready();
     const db = new pool.OpfsSAHPoolDb(path);
-    // This worker is the file's only user (the pool's handles are exclusive to
-    // it), so keeping the lock keeps the page cache between statements instead
-    // of re-reading the file at each one.
-    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    try {
+      // This worker is the file's only user (the pool's handles are exclusive to
+      // it), so keeping the lock keeps the page cache between statements instead
+      // of re-reading the file at each one.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    } catch (e) {
+      // a file that is no database: let go of it, so it can be read and set aside
+      db.close();
+      throw e;
+    }
     const handle = nextHandle++;
     connections.set(handle, new SqliteConnection(sqlite3, db, path));
     return handle;
@@ -101,6 +107,15 @@ const handlers: Handlers = {
   batch: ({ handle, operations }) => conn(handle).batch(operations),
   getVersion: ({ handle }) => conn(handle).getVersion(),
   exportCopy: ({ handle }) => conn(handle).exportCopy(),
+  async readFile({ path }) {
+    const { pool } = await ready();
+    return pool.getFileNames().includes(path) ? pool.exportFile(path) : null;
+  },
+  async removeFile({ path }) {
+    const { pool } = await ready();
+    pool.unlink(path);
+    return null;
+  },
   async shutdown() {
     for (const c of connections.values()) c.close();
     connections.clear();

@@ -145,6 +145,20 @@ describe('LoginCubit', () => {
     expect([cubit.emailController.text, cubit.passwordController.text]).toEqual([email, password]);
   });
 
+  it.each([
+    ['no "Data"', { Ok: true, Code: '200' }],
+    ['an empty "Data"', reply({})],
+    ['a list', { Ok: true, Code: '200', Data: [{ dk_token: 't1' }] }],
+    ['a user without a session token', reply({ adm_usuarios_nome: 'Ana' })],
+  ])('"Ok" with %s is a failure and stores nothing', async (_, body) => {
+    const { cubit, users, settings } = setUp();
+    srv.fault({ path: '/login', body });
+    await signIn(cubit, PROMOTER.email, PROMOTER.password);
+    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+    expect(users.getUser()).toBeUndefined();
+    expect(await settings.getData()).toBeNull();
+  });
+
   it('a reply whose "geo_tolerancia" is a number fails and stores nothing', async () => {
     const { cubit, users, settings } = setUp();
     srv.fault({

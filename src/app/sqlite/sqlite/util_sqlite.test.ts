@@ -147,6 +147,12 @@ class CountingEngine implements SqliteEngine {
     if (this.failures-- > 0) throw new Error('disco indisponível');
     return this.inner.open(p, o);
   }
+  readFile(p: string) {
+    return this.inner.readFile(p);
+  }
+  removeFile(p: string) {
+    return this.inner.removeFile(p);
+  }
 }
 
 describe('UtilSqlite connection', () => {
@@ -226,5 +232,54 @@ describe('UtilSqlite export', () => {
     expect(printed.mock.calls.map((c) => String(c[0]))).toEqual(['Error: cancelado']);
     printed.mockRestore();
     await (await util.initDataBase()).close();
+  });
+});
+
+describe('UtilSqlite with a damaged file', () => {
+  async function fileWithRows(engine: MemorySqliteEngine): Promise<Uint8Array> {
+    const util = new UtilSqlite({ engine, log: () => undefined });
+    const db = await util.initDataBase();
+    for (let i = 0; i < 200; i++) {
+      await db.insert('PHOTO', { foto_img: 'x'.repeat(200), synchronize: 'false', lojas_id: i });
+    }
+    await db.close();
+    return engine.fileBytes(path)!;
+  }
+
+  it.each([
+    ['overwritten', (b: Uint8Array) => b.map((_, i) => (i * 31) & 0xff)],
+    ['truncated', (b: Uint8Array) => b.slice(0, b.length >> 1)],
+  ])('keeps the %s file aside, starts a new one and reports the fault', async (_, damage) => {
+    const engine = new MemorySqliteEngine();
+    const damaged = damage(await fileWithRows(engine));
+    engine.setFileBytes(path, damaged);
+    const kept: [string, Uint8Array][] = [];
+    const reported: unknown[] = [];
+    const util = new UtilSqlite({
+      engine,
+      log: () => undefined,
+      reportError: (e) => reported.push(e),
+      keepAside: async (name, bytes) => void kept.push([name, bytes]),
+      now: () => 1767625200000,
+    });
+    const db = await util.initDataBase();
+    expect(await db.getVersion()).toBe(15);
+    expect(await db.firstInt('SELECT COUNT(*) FROM PHOTO')).toBe(0);
+    expect(kept).toEqual([['zolmeta_app.db.1767625200000.damaged', damaged]]);
+    expect(reported).toHaveLength(1);
+    await db.close();
+  });
+
+  it('leaves the damaged file in place when it cannot be kept aside', async () => {
+    const engine = new MemorySqliteEngine();
+    const damaged = (await fileWithRows(engine)).slice(0, 3000);
+    engine.setFileBytes(path, damaged);
+    const util = new UtilSqlite({
+      engine,
+      log: () => undefined,
+      keepAside: () => Promise.reject(new Error('sem espaço')),
+    });
+    await expect(util.initDataBase()).rejects.toThrow('sem espaço');
+    expect(engine.fileBytes(path)).toEqual(damaged);
   });
 });
