@@ -4,6 +4,7 @@ import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
 import * as session from './session.mjs';
 import * as geo from './geo.mjs';
+import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
 
-export const routeModules = [session, health, envelopeSamples, referenceData, geo, answers];
+export const routeModules = [session, health, envelopeSamples, referenceData, geo, teamPages, answers];

@@ -1,6 +1,6 @@
 /**
  * The brand-blue top bar of nearly every page, with at most one action: the options
- * menu, else edit, else refresh. A flag set without its action is a programming error.
+ * menu, else edit, else refresh, else filter. A flag set without its action is a programming error.
  */
 import type { CSSProperties } from 'react';
 import {
@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { pencil, refresh } from 'ionicons/icons';
+import { funnel, pencil, refresh } from 'ionicons/icons';
 import { CustomPopupMenu } from './custom_popup_menu';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 
@@ -24,10 +24,12 @@ export interface CustomAppBarProps {
   showOptionsMenu?: boolean;
   showRefresh?: boolean;
   showEdit?: boolean;
+  showFilter?: boolean;
   onDarkMode?: () => void;
   onChangePassword?: () => void;
   onRefresh?: () => void;
   onEdit?: () => void;
+  onFilter?: () => void;
   /** the side menu this bar opens; a menu button takes the start slot */
   drawerMenuId?: string;
 }
@@ -44,10 +46,12 @@ export function CustomAppBar({
   showOptionsMenu = false,
   showRefresh = false,
   showEdit = false,
+  showFilter = false,
   onDarkMode,
   onChangePassword,
   onRefresh,
   onEdit,
+  onFilter,
   drawerMenuId,
 }: CustomAppBarProps) {
   let action = null;
@@ -70,6 +74,13 @@ export function CustomAppBar({
     action = (
       <IonButton aria-label="Atualizar" onClick={() => run()}>
         <IonIcon slot="icon-only" icon={refresh} style={{ color: '#fff' }} />
+      </IonButton>
+    );
+  } else if (showFilter) {
+    const run = required(onFilter, 'botão de filtros');
+    action = (
+      <IonButton aria-label="Filtros" onClick={() => run()}>
+        <IonIcon slot="icon-only" icon={funnel} style={{ color: '#fff' }} />
       </IonButton>
     );
   }
