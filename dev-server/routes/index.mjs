@@ -4,5 +4,6 @@ import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
 import * as session from './session.mjs';
 import * as answers from './answers.mjs';
+import * as bestWork from './best_work.mjs';
 
-export const routeModules = [session, health, envelopeSamples, referenceData, answers];
+export const routeModules = [session, health, envelopeSamples, referenceData, answers, bestWork];

@@ -3,8 +3,8 @@ import { getInitialRoute } from './initial_route';
 import { computeScaleUnits } from './shared/const/scale_units';
 import { runStartup, type StartupStep } from '@/startup';
 import { appStartupSteps } from './startup_steps';
-import { RecordingCrashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { RecordingPushMessaging } from '@/platform/push_messaging/push_messaging';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
+import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
 import { AppModule, AppRoutes } from './app_module';
 import { flattenRoutes } from '@/platform/modular';
 
@@ -111,8 +111,11 @@ describe('start-up', () => {
 });
 
 describe('root module', () => {
-  it('mounts a page at each of the 28 paths, in order', () => {
-    expect(flattenRoutes(new AppModule()).map((r) => r.path)).toEqual([...AppRoutes]);
+  it('mounts a feature module at each of the 28 paths, in order, each with a page at its own path', () => {
+    const root = new AppModule();
+    expect(root.routes().map((r) => r.path)).toEqual([...AppRoutes]);
     expect(AppRoutes).toHaveLength(28);
+    const pages = flattenRoutes(root).map((r) => r.path);
+    for (const path of AppRoutes) expect(pages).toContain(path);
   });
 });

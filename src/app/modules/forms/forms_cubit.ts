@@ -100,7 +100,8 @@ export class FormsCubit extends FormEngineCubit<
     return this.deps.formsRepository.sendForm(answer.toJson());
   }
 
-  protected putRecord(record: SendedFormModelHive): Promise<void> {
-    return this.deps.history.setSendFormData(record);
+  protected async putRecord(record: SendedFormModelHive): Promise<void> {
+    await this.deps.history.setSendFormData(record);
+    await this.deps.history.whenWritten();
   }
 }

@@ -10,5 +10,5 @@ export interface FormsDeps extends EngineDeps {
   homeRepository: Pick<HomeRepository, 'getForms'>;
   forms: Pick<Forms, 'getForms' | 'convertAndSetData'>;
   formsRepository: Pick<FormsRepository, 'sendForm'>;
-  history: Pick<GeneralHistoryStorage, 'setSendFormData'>;
+  history: Pick<GeneralHistoryStorage, 'setSendFormData' | 'whenWritten'>;
 }

@@ -12,7 +12,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
-import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { StringUtills } from '@/app/shared/extension/strings';
@@ -106,9 +106,6 @@ export async function postUnsent<A extends PostableAnswer>(
   return all;
 }
 
-/** Said when the history box refused the record: nothing was kept, the answers stay on screen. */
-export const NOT_SAVED_MESSAGE = 'Não foi possível salvar o registro no aparelho. Tente novamente.';
-
 /** What both copies' forms and tasks share. */
 export interface EngineForm {
   descForm: string;
@@ -174,6 +171,7 @@ export abstract class FormEngineCubit<
   protected abstract toStored(pending: readonly A[]): S[];
   protected abstract newRecord(key: string, answers: S[], form: F): R;
   protected abstract post(answer: S, keyclick: string): Promise<Result<number>>;
+  /** Resolves once the record is on disk; rejects when it could not be written. */
   protected abstract putRecord(record: R): Promise<void>;
   /** the questions in the order the answer page shows them */
   abstract questions(form: F): WidgetsHive[];
@@ -258,13 +256,9 @@ export abstract class FormEngineCubit<
       try {
         await this.putRecord(record);
       } catch (e) {
-        void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+        // not on disk: the answers stay on screen for another try
         this.emit(
-          this.state.copyWith({
-            isLoading: false,
-            isSaving: false,
-            exceptionError: new DataFailure(NOT_SAVED_MESSAGE),
-          }),
+          this.state.copyWith({ isLoading: false, isSaving: false, exceptionError: new SaveFailure(e) }),
         );
         return;
       }

@@ -12,7 +12,11 @@ import { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_mode
 import { FormsCubit } from '../forms_cubit';
 import { closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
+import { chooseBrowserFiles } from '@/startup_platform';
 import { WidgetsPage } from './widgets_page';
+
+// the photo question's picker works over the app's files
+chooseBrowserFiles();
 
 const saved: SendedFormModelHive[] = [];
 const posted: unknown[] = [];
@@ -28,7 +32,7 @@ function makeCubit() {
         return new SuccessState(posted.length);
       },
     },
-    history: { setSendFormData: async (r) => void saved.push(r) },
+    history: { setSendFormData: async (r) => void saved.push(r), whenWritten: async () => {} },
     user: () => ({ admUsuariosId: '7' }),
   });
 }

@@ -4,7 +4,7 @@
  * copy (questions by "ordem", one "keyclick" for every answer of a save).
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { DataFailure } from '@/app/shared/dio/model/failure';
+import { DataFailure, SaveFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { SendTaskModelConverter } from '@/app/shared/helpers/hive_converter/send_task_model_converter';
@@ -15,12 +15,7 @@ import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import { toStr } from '@/app/shared/utils/size_config';
-import {
-  FormEngineCubit,
-  keyclick,
-  NOT_SAVED_MESSAGE,
-  type AnswerValues,
-} from '@/app/modules/forms/engine/form_engine';
+import { FormEngineCubit, keyclick, type AnswerValues } from '@/app/modules/forms/engine/form_engine';
 import { StringUtills } from '@/app/shared/extension/strings';
 import { newLocalKey } from '@/app/services/base_location_and_device_helper';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
@@ -209,11 +204,10 @@ export class TaskCubit extends FormEngineCubit<
     }
     try {
       await this.deps.history.setSendTaskLikeData(record);
+      await this.deps.history.whenWritten();
     } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-      this.emit(
-        this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_SAVED_MESSAGE) }),
-      );
+      // not on disk: the reason stays in its field for another try
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(e) }));
       return;
     }
     const tasks = await this.deps.task.getTasks();
@@ -279,7 +273,8 @@ export class TaskCubit extends FormEngineCubit<
     return this.deps.formsRepository.sendTask(answer.toJson({ key: keyclick }));
   }
 
-  protected putRecord(record: SendedTaskModelHive): Promise<void> {
-    return this.deps.history.setSendTaskData(record);
+  protected async putRecord(record: SendedTaskModelHive): Promise<void> {
+    await this.deps.history.setSendTaskData(record);
+    await this.deps.history.whenWritten();
   }
 }

@@ -13,7 +13,7 @@ export interface TaskDeps extends EngineDeps {
   formsRepository: Pick<FormsRepository, 'sendTask' | 'sendTaskDesLike'>;
   history: Pick<
     GeneralHistoryStorage,
-    'setSendTaskData' | 'getTaskHistory' | 'getTaskLikeHistory' | 'setSendTaskLikeData'
+    'setSendTaskData' | 'getTaskHistory' | 'getTaskLikeHistory' | 'setSendTaskLikeData' | 'whenWritten'
   >;
   /** a camera picture for a decline; null when the camera was cancelled */
   takePhoto(): Promise<DeviceFile | null>;

@@ -13,12 +13,11 @@ import type { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_mo
 import type { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { UserBoxPrefixes } from './box_names';
-import { currentCpf, perUserName, StorageBox } from './storage_box';
+import { currentCpf, perUserName, startWrite, StorageBox, whenAllWritten } from './storage_box';
 
-/** Resolves once the record is in the box's file: a history record is "salvo" only on disk. */
 async function putByKey<T extends { key: string }>(storageBox: StorageBox<T>, record: T): Promise<void> {
   const box = await storageBox.open();
-  await box.put(record.key, record);
+  startWrite(box.put(record.key, record));
 }
 
 async function all<T>(storageBox: StorageBox<T>): Promise<T[]> {
@@ -96,6 +95,11 @@ export class GeneralHistoryStorage {
   }
 
   /** Closes the no-show history box; the other histories stay open for the rest of the run. */
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return whenAllWritten(this.forms, this.tasks, this.tasksLike, this.checkIns, this.noShows, this.timers);
+  }
+
   async dispose(): Promise<void> {
     await this.noShows.close();
   }
