@@ -8,12 +8,12 @@ import { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campa
 import { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { BestWorkSqlRepository } from '@/app/sqlite/repository/best_work_sql_repository';
 import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
-import { useTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { useTestDatabase as openTestDatabase } from '@/app/sqlite/sqlite/test_database';
 import { BestWorkCubit, fileSizeText, INCOMPLETE_MESSAGE, missingPhotoMessage } from './best_work_cubit';
 import { BestWorkRepository } from './best_work_repository';
 
 const server = startDevServer();
-const db = useTestDatabase();
+const db = openTestDatabase();
 const TOKEN = 'tok-best';
 
 /** Files in memory, as the support directory would hold them. */
