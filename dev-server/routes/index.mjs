@@ -7,6 +7,8 @@ import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
 import * as bestWork from './best_work.mjs';
 
+// one entry a line, so that areas added apart merge cleanly
+// prettier-ignore
 export const routeModules = [
   session,
   health,
