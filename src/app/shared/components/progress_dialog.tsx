@@ -77,7 +77,10 @@ export interface ProgressOptions {
 }
 
 /** A page's progress dialog: the element to render, and the opener that answers its handle. */
-export function useProgressDialog(): [ReactNode, (message: string, options?: ProgressOptions) => ProgressHandle] {
+export function useProgressDialog(): [
+  ReactNode,
+  (message: string, options?: ProgressOptions) => ProgressHandle,
+] {
   const [content, setContent] = useState<ProgressDialogContent | null>(null);
   // only the newest dialog's handle may change what is shown
   const current = useRef(0);

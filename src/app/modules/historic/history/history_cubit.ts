@@ -284,10 +284,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     ].map((d) => [...(d ?? [])]);
     const todayAt = DAY_NAMES.indexOf(today);
     this.emit(this.state.copyWith({ allRoutes: days.flat() }));
-    const week = unique(
-      days.filter((_, i) => i !== todayAt).flat(),
-      (e) => e.lojasNome,
-    );
+    const week = unique(days.filter((_, i) => i !== todayAt).flat(), (e) => e.lojasNome);
     this.emit(this.state.copyWith({ weekRoutes: week }));
     this.emit(this.state.copyWith({ currentRoutes: days[todayAt] ?? [] }));
   }
