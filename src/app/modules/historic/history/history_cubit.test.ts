@@ -196,12 +196,19 @@ describe('the pager', () => {
 });
 
 describe('sends', () => {
-  it('a refused "Enviar todos" keeps every record unsent and publishes the failure, not a success', async () => {
+  it('a refused "Enviar todos" closes its dialog, keeps every record unsent and publishes the failure, not a success', async () => {
     const { cubit, store } = setup();
     store.rows.push(...rows(3));
     store.refuse = true;
     await cubit.load();
-    await cubit.sendAll(ui);
+    const dialog: string[] = [];
+    await cubit.sendAll({
+      showProgress: (message) => {
+        dialog.push(message);
+        return { advance: () => {}, close: () => void dialog.push('closed') };
+      },
+    });
+    expect(dialog).toEqual(['Enviando Registros...', 'closed']);
     expect(store.rows.every((r) => !r.sent)).toBe(true);
     expect([cubit.state.isSuccess, cubit.state.exceptionError?.message]).toEqual([false, 'Recusado']);
   });

@@ -20,6 +20,7 @@ import { showHistoryFilter } from './history_filter_sheet';
 import { OFFLINE_TEXT, SUCCESS_TEXT, infoLine, pagerRow, summaryDates, summarySent } from './history_texts';
 
 const SEND_ALL_RED = '#F44336';
+const ARROW_STYLE = { background: 'transparent', border: 0, fontSize: 24, padding: 4, color: BRAND_COLOR };
 
 function centred(text: string) {
   return (
@@ -171,6 +172,7 @@ export function HistoryKindPage<R>({
                 type="button"
                 aria-label="Anterior"
                 className="zm-pager-back"
+                style={ARROW_STYLE}
                 onClick={() => void cubit.backPhoto()}
               >
                 <IonIcon icon={chevronBack} />
@@ -182,6 +184,7 @@ export function HistoryKindPage<R>({
                 type="button"
                 aria-label="Próxima"
                 className="zm-pager-forward"
+                style={ARROW_STYLE}
                 onClick={() => void cubit.nextPhoto()}
               >
                 <IonIcon icon={chevronForward} />
