@@ -108,7 +108,13 @@ describe('photo uploads', () => {
 
   it('a store photo row posts its 19-key row map, the tag list without parentheses', async () => {
     const r = await repository.setImgSqlite(
-      photo({ key: 4, clientesNome: 'Nestlé', produtosId: '(3, 7)', tagFotosId: '(12, 15)', fotoImg: 'AAAA' }),
+      photo({
+        key: 4,
+        clientesNome: 'Nestlé',
+        produtosId: '(3, 7)',
+        tagFotosId: '(12, 15)',
+        fotoImg: 'AAAA',
+      }),
     );
     expect(r.isSuccess).toBe(true);
     const [request] = server.requests('/setImg');
@@ -182,6 +188,8 @@ describe('photo uploads', () => {
 
   it('the development back end keeps each accepted photo with its id', async () => {
     await repository.setImgSqlite(photo({ fotoImg: 'QUJD' }));
-    expect(server.ctx.state.photos).toEqual([{ id: 1001, body: expect.objectContaining({ foto_img: 'QUJD' }) }]);
+    expect(server.ctx.state.photos).toEqual([
+      { id: 1001, body: expect.objectContaining({ foto_img: 'QUJD' }) },
+    ]);
   });
 });
