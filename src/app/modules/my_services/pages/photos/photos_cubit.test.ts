@@ -20,11 +20,11 @@ import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_h
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { photo, useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
 import type { SharedFile } from '@/app/sqlite/sqlite/util_sqlite';
 import { PhotosCubit, type PhotosUi } from './photos_cubit';
 import type { ListStore, PhotosDeps } from './photos_deps';
-import type { PhotoImaging } from './photo_upload';
+import { PhotoUpload, type PhotoImaging } from './photo_upload';
 import { PhotosRepository } from './photos_repository';
 import type { PhotosState } from './photos_state';
 
@@ -315,6 +315,48 @@ describe('"Salvar"', () => {
       expect(server.requests('/setImg')).toEqual([]);
     },
   );
+});
+
+describe('"Salvar" when the table write fails', () => {
+  it('tells the user the photo was not saved and reports no success', async () => {
+    const { cubit, deps, states, reported } = setup();
+    await fillForm(cubit);
+    deps.photoTable.insert = async () => {
+      throw new Error('disk full');
+    };
+    const { ui, events } = fakeUi();
+    await cubit.sendFormLocal(ui);
+    expect(events.slice(1)).toEqual([
+      'close',
+      'error Não foi possível salvar a foto no aparelho. Tente novamente.',
+    ]);
+    expect(states.some((s) => s.isSuccess)).toBe(false);
+    expect(reported).toHaveLength(1);
+    expect(cubit.state.filePath).not.toBe('');
+  });
+});
+
+describe('the upload of a queued row (shared with the photo history)', () => {
+  it('a row holding the base64 of an earlier try is posted unchanged and then marked sent', async () => {
+    const { deps, table } = setup();
+    const row = await table.insert(photo({ fotoImg: 'QUJD', clientesNome: 'Café Aurora' }));
+    const imaging = fakeImaging();
+    const outcome = await new PhotoUpload({ ...deps, imaging, table }).send(row);
+    expect(outcome.kind).toBe('sent');
+    expect(imaging.calls).toEqual([]);
+    expect(server.requests('/setImg')[0].body.foto_img).toBe('QUJD');
+    expect((await rows()).map((r) => [r.ID, r.synchronize, r.foto_img])).toEqual([[1001, 'true', '']]);
+  });
+
+  it('a row whose picture file is gone is not posted and stays as it was', async () => {
+    const { deps, table } = setup();
+    const path = files.join(await files.directory('support'), 'gone.jpg');
+    const row = await table.insert(photo({ fotoImg: path }));
+    const outcome = await new PhotoUpload({ ...deps, table }).send(row);
+    expect(outcome.kind).toBe('missingFile');
+    expect(server.requests('/setImg')).toEqual([]);
+    expect((await rows()).map((r) => [r.synchronize, r.foto_img])).toEqual([['false', path]]);
+  });
 });
 
 describe('"Salvar e Enviar"', () => {
