@@ -111,8 +111,11 @@ describe('start-up', () => {
 });
 
 describe('root module', () => {
-  it('mounts a page at each of the 28 paths, in order', () => {
-    expect(flattenRoutes(new AppModule()).map((r) => r.path)).toEqual([...AppRoutes]);
+  it('mounts a page at each of the 28 paths, in order; feature modules add their nested pages', () => {
+    const paths = flattenRoutes(new AppModule()).map((r) => r.path);
+    const roots: readonly string[] = AppRoutes;
+    expect(paths.filter((p) => roots.includes(p))).toEqual([...AppRoutes]);
     expect(AppRoutes).toHaveLength(28);
+    expect(paths).toContain('/services/photos/');
   });
 });
