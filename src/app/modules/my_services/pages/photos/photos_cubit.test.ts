@@ -378,7 +378,7 @@ describe('"Salvar e Enviar"', () => {
     expect(await files.exists(path)).toBe(false);
     expect(events).toEqual(['progress Salvando e enviando dados...', 'close']);
     expect(states.filter((s) => s.isSuccess)).toHaveLength(1);
-    expect(cubit.isLocal).toBe(false);
+    expect([cubit.isLocal, cubit.isSent]).toEqual([false, true]);
     expect(text(cubit.image!)).toBe('stamped(picture)');
   });
 
@@ -440,6 +440,7 @@ describe('"Salvar e Enviar"', () => {
     expect([row.synchronize, row.foto_img]).toEqual(['false', path]);
     expect(server.requests('/setImg')).toEqual([]);
     expect(states.find((s) => s.isSuccess)?.photoHive?.key).toBe(1);
+    expect([cubit.isLocal, cubit.isSent]).toEqual([false, false]);
   });
 
   it('a compression error leaves the row queued with its path and tells the user', async () => {

@@ -55,6 +55,8 @@ export class PhotosCubit extends Cubit<PhotosState> {
   isShare = false;
   /** the last save was "Salvar" */
   isLocal = false;
+  /** the back end accepted the photo of the last save; only then does the page say it was sent */
+  isSent = false;
   /** the last stamped picture, kept for sharing; dropped at each save */
   image: Uint8Array | null = null;
   #saving = false;
@@ -195,6 +197,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
   sendFormLocal(ui: PhotosUi): Promise<void> {
     return this.#alone(async () => {
       this.isLocal = true;
+      this.isSent = false;
       this.image = null;
       ui.showProgress(SAVING_TEXT);
       const row = await this.#queue(ui);
@@ -210,6 +213,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
     return this.#alone(async () => {
       ui.showProgress(SENDING_TEXT);
       this.isLocal = false;
+      this.isSent = false;
       this.image = null;
       const online = await this.deps.connectivity.checkConnection();
       const row = await this.#queue(ui);
@@ -297,6 +301,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
     await ui.closeProgress();
     switch (outcome.kind) {
       case 'sent':
+        this.isSent = true;
         this.image = outcome.stamped;
         this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
         break;

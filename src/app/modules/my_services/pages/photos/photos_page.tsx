@@ -179,14 +179,15 @@ export default function PhotosPage() {
 
   useCubitListener(cubit, (s: PhotosState) => {
     if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
-    else if (s.isSuccess) void handleSuccess();
+    else if (s.isSuccess) handleSuccess();
   });
 
-  const handleSuccess = async () => {
-    const online = await cubit.checkConnection();
+  // "sent" only for a photo the back end accepted, not for one queued while the
+  // connection came back a moment later
+  const handleSuccess = () => {
     void CustomBottomSheet.showTitledCustomDialog(
       'Atenção',
-      <SheetText text={online && !cubit.isLocal ? SENT_TEXT : SAVED_TEXT} />,
+      <SheetText text={cubit.isSent ? SENT_TEXT : SAVED_TEXT} />,
       'OK',
       { isDismissible: false, share: cubit.isShare, onSharePressed: () => void cubit.shareImage() },
     );
