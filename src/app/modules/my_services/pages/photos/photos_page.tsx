@@ -129,8 +129,9 @@ function ChoiceRows<T>({
       {items.map((t, i) => (
         <IonItem key={i} button detail={false} onClick={() => onChoose(t)}>
           <IonLabel className="photos-choice-label">{label(t)}</IonLabel>
+          {/* a tap on the radio reaches the row: one choice per tap */}
           <div slot="end">
-            <SimpleRadioButton selected={isOn(t)} onTap={() => onChoose(t)} />
+            <SimpleRadioButton selected={isOn(t)} />
           </div>
         </IonItem>
       ))}
