@@ -4,9 +4,10 @@
  * the session and the online check come from the enclosing modules when they bind
  * them; the ones here serve when they do not.
  */
-import { Bind, getIt, type Injector } from '@/platform/modular';
+import { Bind, type Injector } from '@/platform/modular';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { appFiles } from '@/platform/files/files';
+import { fileShare } from '@/platform/share/file_share';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -18,7 +19,6 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { shareWithBrowser } from '@/app/sqlite/sqlite/util_sqlite';
 import { canvasImaging } from './photo_upload';
 import { PhotosCubit } from './photos_cubit';
 import type { PhotosDeps } from './photos_deps';
@@ -46,11 +46,11 @@ export function photosDepsFrom(i: Injector): PhotosDeps {
       },
     },
     repository: i.get(PhotosRepository),
-    photoTable: getIt.get(PhotoSqliteService),
+    photoTable: i.get(PhotoSqliteService),
     files: appFiles(),
     imaging: canvasImaging,
     userName: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null)?.admUsuariosNome ?? '',
-    share: shareWithBrowser,
+    share: (file) => fileShare().shareFile(file),
     report: (e) =>
       void crashReporting().recordError(e, (e as Error | undefined)?.stack, {
         fatal: false,

@@ -21,7 +21,7 @@ import { DataFailure } from '@/app/shared/dio/model/failure';
 import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import { photo, useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
-import type { SharedFile } from '@/app/sqlite/sqlite/util_sqlite';
+import type { SharedFile } from '@/platform/share/file_share';
 import { PhotosCubit, type PhotosUi } from './photos_cubit';
 import type { ListStore, PhotosDeps } from './photos_deps';
 import { PhotoUpload, type PhotoImaging } from './photo_upload';
@@ -124,7 +124,7 @@ function setup(
       new PointsTypesHive({ tipoPontosExtrasId: '63', nome: 'Outra', tipo: '2' }),
     ]),
   };
-  const table = new PhotoSqliteService(new PhotoSqliteRepository());
+  const table = new PhotoSqliteService(new PhotoSqliteRepository(db.util));
   const deps: PhotosDeps = {
     checkInStorage: {
       getData: async () =>

@@ -11,7 +11,7 @@ import type { ProductsHive } from '@/app/shared/services/hive/hive_models/produc
 import type { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import type { SharedFile } from '@/app/sqlite/sqlite/util_sqlite';
+import type { SharedFile } from '@/platform/share/file_share';
 import type { PhotoImaging } from './photo_upload';
 import type { PhotosRepository } from './photos_repository';
 

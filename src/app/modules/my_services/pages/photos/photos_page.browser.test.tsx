@@ -12,6 +12,7 @@ import { sampleCheckIn } from '@/testing/record_samples';
 import { Bind, Modular, Module, ModuleRoute, resetModularForTests } from '@/platform/modular';
 import { setImagePickerFactory, type ImagePicker } from '@/platform/camera/camera';
 import { FileLayerAppFiles } from '@/platform/files/file_layer_app_files';
+import { setAppFiles } from '@/platform/files/files';
 import { OpfsFileLayer } from '@/platform/box_store/opfs_file_layer';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
@@ -155,6 +156,7 @@ beforeEach(async () => {
   resetModularForTests();
   rows = [];
   setImagePickerFactory(() => new FakeCamera());
+  setAppFiles(files);
   await devServer.reset();
   await devServer.setState({ sessions: { [TOKEN]: 'ana.souza@example.com' } });
 });
