@@ -328,7 +328,7 @@ describe('"Salvar" when the table write fails', () => {
     await cubit.sendFormLocal(ui);
     expect(events.slice(1)).toEqual([
       'close',
-      'error Não foi possível salvar a foto no aparelho. Tente novamente.',
+      'error Não foi possível salvar no aparelho. Nada foi salvo: tente novamente.',
     ]);
     expect(states.some((s) => s.isSuccess)).toBe(false);
     expect(reported).toHaveLength(1);

@@ -14,6 +14,7 @@ import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attenda
 import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
 import { ProductsConverter } from '@/app/shared/helpers/hive_converter/products_converter';
 import { TagsConverter } from '@/app/shared/helpers/hive_converter/tags_converter';
+import { SAVE_FAILED_MESSAGE } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import type { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
@@ -39,7 +40,6 @@ export const SAVING_TEXT = 'Salvando dados...';
 export const SENDING_TEXT = 'Salvando e enviando dados...';
 export const MISSING_FILE_TEXT =
   'A foto não foi encontrada no aparelho e não foi salva. Tire a foto novamente.';
-export const NOT_SAVED_TEXT = 'Não foi possível salvar a foto no aparelho. Tente novamente.';
 export const IMAGE_FAILED_TEXT =
   'A foto foi salva, mas não pôde ser preparada para envio.\npara enviar clique em históricos gerais fotos.';
 export const QUEUED_FILE_MISSING_TEXT =
@@ -275,7 +275,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
     } catch (e) {
       this.deps.report(e);
       await ui.closeProgress();
-      ui.showError(NOT_SAVED_TEXT);
+      ui.showError(SAVE_FAILED_MESSAGE);
       return null;
     }
   }
