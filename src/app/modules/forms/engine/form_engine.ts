@@ -139,14 +139,6 @@ export interface NewAnswer {
   isMandatory: boolean;
 }
 
-export interface AnswerValues {
-  descricao: string;
-  isMandatory: boolean;
-  widgetsId: number;
-  image?: string | null;
-  widgetValue?: string | null;
-}
-
 /** The user facts a save needs. */
 export interface EngineUser {
   admUsuariosId?: unknown;
