@@ -76,6 +76,7 @@ export function fakeHistoryKind(store: FakeHistoryStore, paged = true): HistoryK
   return {
     sendKey: 'photos',
     sendAllText: 'Enviando Registros...',
+    countsProgress: true,
     storeFilter: true,
     newestFirst: paged ? undefined : (r) => r.day,
     async view(_mode, f): Promise<HistoryView<FakeRecord>> {

@@ -203,12 +203,12 @@ describe('sends', () => {
     await cubit.load();
     const dialog: string[] = [];
     await cubit.sendAll({
-      showProgress: (message) => {
-        dialog.push(message);
+      showProgress: (message, options) => {
+        dialog.push(`${message} ${options?.max}`);
         return { advance: () => {}, close: () => void dialog.push('closed') };
       },
     });
-    expect(dialog).toEqual(['Enviando Registros...', 'closed']);
+    expect(dialog).toEqual(['Enviando Registros... 3', 'closed']);
     expect(store.rows.every((r) => !r.sent)).toBe(true);
     expect([cubit.state.isSuccess, cubit.state.exceptionError?.message]).toEqual([false, 'Recusado']);
   });

@@ -202,19 +202,22 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   /** "Enviar todos": every unsent record, under the progress dialog. */
   async sendAll(ui: HistoryUi): Promise<void> {
     this.emit(this.state.copyWith({ isSuccess: false }));
-    const dialog = ui.showProgress(this.kind.sendAllText);
     let outcome: { sent: boolean; failure: Failure | null };
     try {
       outcome = await this.deps.guard.exclusive(this.kind.sendKey, async () => {
         const records = await this.kind.unsent();
         if (records.length === 0) return { sent: false, failure: null };
-        const r = await this.kind.send(records, 'all', (n) => dialog.advance(n));
-        return r.isSuccess ? { sent: true, failure: null } : { sent: false, failure: r.failure };
+        const max = this.kind.countsProgress ? { max: records.length } : undefined;
+        const dialog = ui.showProgress(this.kind.sendAllText, max);
+        try {
+          const r = await this.kind.send(records, 'all', (n) => dialog.advance(n));
+          return r.isSuccess ? { sent: true, failure: null } : { sent: false, failure: r.failure };
+        } finally {
+          dialog.close();
+        }
       });
     } catch (e) {
       outcome = { sent: false, failure: failureOf(e) };
-    } finally {
-      dialog.close();
     }
     await this.publishAfterSend(outcome);
   }

@@ -48,6 +48,8 @@ export interface HistoryKind<R> {
   readonly sendKey: HistorySendKey;
   /** the text of the progress dialog of "Enviar todos" */
   readonly sendAllText: string;
+  /** the progress dialog counts the records done out of all */
+  readonly countsProgress?: boolean;
   /** "Buscar" filters by the picked store */
   readonly storeFilter: boolean;
   /** newest first by this text, when the kind orders its records */
