@@ -20,9 +20,8 @@ const shown = () =>
 describe('the progress dialog', () => {
   it('counts up to its maximum, then says "Finalizado!" and closes itself', async () => {
     mount(<Host />);
-    let handle!: ProgressHandle;
     await vi.waitFor(() => expect(open).toBeDefined());
-    handle = open('Enviando Checkin...', { max: 2 });
+    const handle: ProgressHandle = open('Enviando Checkin...', { max: 2 });
     await vi.waitFor(() => expect(shown()?.textContent).toContain('Enviando Checkin...0/2'));
     handle.advance(1);
     await vi.waitFor(() => expect(shown()?.textContent).toContain('1/2'));
