@@ -10,6 +10,7 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock } from '@/platform/clock/clock';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { format } from 'date-fns';
 import { UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { DATE_FIELD_FORMAT, fieldDateToApi } from '@/app/shared/components/date_fields';
@@ -114,7 +115,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   async query(value?: Record<string, string>): Promise<void> {
     const mode = value ? 'filtered' : 'default';
     if (mode === 'default') {
-      void this.getCurrentRoutes().catch(() => undefined);
+      if (this.kind.routeLists ?? true) this.refreshRoutes();
       if (this.paged) {
         const today = format((this.deps.clock ?? systemClock).now(), DATE_FIELD_FORMAT);
         this.startDate.text = today;
@@ -295,7 +296,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   /** The picker's search: within the last result, by name, case aside; blanks rebuild the lists. */
   onChangeListStore(text: string): void {
     if (text.trim() === '') {
-      void this.getCurrentRoutes().catch(() => undefined);
+      this.refreshRoutes();
       return;
     }
     const all = this.state.allRoutes;
@@ -304,6 +305,11 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     const found = all.filter((e) => (e.lojasNome ?? '').toUpperCase().includes(wanted));
     this.emit(this.state.copyWith({ allRoutes: found }));
     this.emit(this.state.copyWith({ weekRoutes: found }));
+  }
+
+  /** Not awaited; a route or store box that cannot be read goes to crash reporting. */
+  private refreshRoutes(): void {
+    this.getCurrentRoutes().catch((e: unknown) => void crashReporting().recordError(e));
   }
 
   emitCurrentRoute(entry: DayWeekHive): void {

@@ -50,6 +50,8 @@ export interface HistoryKind<R> {
   readonly sendAllText: string;
   /** the progress dialog counts the records done out of all */
   readonly countsProgress?: boolean;
+  /** the default view builds the store picker's route lists (true when absent) */
+  readonly routeLists?: boolean;
   /** "Buscar" filters by the picked store */
   readonly storeFilter: boolean;
   /** newest first by this text, when the kind orders its records */
