@@ -55,7 +55,10 @@ async function serviceEntries(i: Injector) {
 }
 
 /** Each list of the reply on its own: one that does not read leaves only its box as it was. */
-async function storeReplyLists(reply: Record<string, unknown>, visit: Parameters<typeof GetReport.addHive>[1]) {
+async function storeReplyLists(
+  reply: Record<string, unknown>,
+  visit: Parameters<typeof GetReport.addHive>[1],
+) {
   const steps: (() => Promise<void>)[] = [
     () => GetAttendence.addHive(reply['atendimentos']),
     () => GetTags.addHive(reply['tags']),

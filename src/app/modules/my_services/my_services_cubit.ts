@@ -127,7 +127,8 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     if ((await d.history.getTimerkHistory()).some((t) => t.isSynchronize !== true)) text += 'Timer ';
     if ((await d.clockMarks.getBase(false)).length > 0) text += 'Ponto ';
     if ((await d.photos.getPhoto(false)).length > 0) text += 'Foto ';
-    if ((await d.history.getSetedNoShowStatusHistory()).some((n) => n.isSynchronize !== true)) text += 'No Show ';
+    if ((await d.history.getSetedNoShowStatusHistory()).some((n) => n.isSynchronize !== true))
+      text += 'No Show ';
     if ((await d.history.getFormsHistory()).some((f) => f.isSynchronize !== true)) text += 'Form ';
     const visits = await d.history.getDataCheckInHistory();
     if (visits.some((v) => v.isSynchronize !== true && v.admUsuariosGeoTipo !== '2')) text += 'Checkin ';
@@ -197,7 +198,9 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   onChangeListStore(text: string): void {
     if (text.trim() !== '') {
       const needle = text.toUpperCase();
-      const list = (this.state.allRoutes ?? []).filter((e) => (e.lojasNome ?? '').toUpperCase().includes(needle));
+      const list = (this.state.allRoutes ?? []).filter((e) =>
+        (e.lojasNome ?? '').toUpperCase().includes(needle),
+      );
       this.#update({ allRoutes: list });
       this.#update({ weekRoutes: list });
     } else {
@@ -356,7 +359,10 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     }
     const open = ((await d.reports.getData()) ?? []).filter(
       (r) =>
-        r.info?.recorrente !== '1' && r.finished !== true && r.syncronized !== true && r.lojasNome === visit?.lojasNome,
+        r.info?.recorrente !== '1' &&
+        r.finished !== true &&
+        r.syncronized !== true &&
+        r.lojasNome === visit?.lojasNome,
     );
     const finished = await d.reportsFinished.getData();
     if (finished) {
@@ -479,25 +485,26 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     }
   }
 
-  async #sendDataToApi(record: CheckInHive, isCheckIn: boolean, currentVisit: CheckInHive | null): Promise<void> {
+  async #sendDataToApi(
+    record: CheckInHive,
+    isCheckIn: boolean,
+    currentVisit: CheckInHive | null,
+  ): Promise<void> {
     const r = await this.deps.myServicesRepository.setCheck(record);
     const fail = (failure: Failure) => {
       this.#update({ isLoading: false, exceptionError: failure, isButtonBlock: false });
       return false;
     };
-    const sent = r.result(
-      (reply) => {
-        // only a server id makes the record sent
-        const id = serverId(reply['id_check_in']);
-        if (id === null) return fail(new DataFailure(VISIT_TEXTS.noServerId));
-        record.id = id;
-        record.admUsuariosGeoDataSync = DateTimeUtills.apiDateFormater(this.#today());
-        record.isSynchronize = true;
-        void this.#handleReply(record, reply).catch(report);
-        return true;
-      },
-      fail,
-    );
+    const sent = r.result((reply) => {
+      // only a server id makes the record sent
+      const id = serverId(reply['id_check_in']);
+      if (id === null) return fail(new DataFailure(VISIT_TEXTS.noServerId));
+      record.id = id;
+      record.admUsuariosGeoDataSync = DateTimeUtills.apiDateFormater(this.#today());
+      record.isSynchronize = true;
+      void this.#handleReply(record, reply).catch(report);
+      return true;
+    }, fail);
     this.#update({
       isLoading: false,
       ...(isCheckIn ? {} : { currentRoute: placeholderRoute() }),
@@ -559,7 +566,9 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     for (const f of finished) {
       const r = reports.find(
         (x) =>
-          x.info?.relatoriosId === f.info?.relatoriosId && x.info?.recorrente === '0' && x.lojasNome === f.lojasNome,
+          x.info?.relatoriosId === f.info?.relatoriosId &&
+          x.info?.recorrente === '0' &&
+          x.lojasNome === f.lojasNome,
       );
       if (r) out.push(r);
     }
@@ -603,7 +612,9 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   /** Opens the task page when a task that must be done at once is still open today. */
   async taskVerify(ui?: MyServicesUi): Promise<void> {
     const now = this.#today();
-    const tasks = (await this.deps.task.getTasks()).filter((t) => t.dataFinal && t.dataFinal.getTime() > now.getTime());
+    const tasks = (await this.deps.task.getTasks()).filter(
+      (t) => t.dataFinal && t.dataFinal.getTime() > now.getTime(),
+    );
     if (tasks.length === 0) return;
     const answered = await this.deps.history.getTaskHistory();
     const declined = await this.deps.history.getTaskLikeHistory();

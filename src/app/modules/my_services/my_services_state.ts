@@ -99,9 +99,43 @@ const INITIAL: MyServicesFields = {
   percentFotos: 0,
 };
 
-export interface MyServicesState extends Readonly<MyServicesFields> {}
-
 export class MyServicesState extends ImmutableState<MyServicesState> {
+  declare readonly isCheckIn: boolean;
+  declare readonly checkIn: CheckInHive | null;
+  declare readonly currentRoute: DayWeekHive | null;
+  declare readonly currentRoutes: DayWeekHive[] | null;
+  declare readonly weekRoutes: DayWeekHive[] | null;
+  declare readonly allRoutes: DayWeekHive[] | null;
+  declare readonly settings: SettingsHive | null;
+  declare readonly myServiceItens: MenuItensHive[] | null;
+  declare readonly isLoading: boolean;
+  declare readonly isSuccess: boolean;
+  /** the outcome's record reached the back end */
+  declare readonly isSent: boolean;
+  declare readonly isButtonBlock: boolean;
+  declare readonly exceptionError: Failure | null;
+  declare readonly existRegistro: boolean;
+  declare readonly msgRegistro: string;
+  declare readonly temTarefa: boolean;
+  declare readonly existPhotoCamp: boolean;
+  declare readonly msgPhotoCamp: string;
+  declare readonly existReports: boolean;
+  declare readonly existPhoto: boolean;
+  declare readonly msgPhoto: string;
+  declare readonly assinatura: boolean;
+  declare readonly photoAssinatura: PhotoSqlite[] | null;
+  declare readonly formAssinatura: SendedFormModelHive[] | null;
+  declare readonly taskAssinatura: SendedTaskModelHive[] | null;
+  declare readonly taskLikeAssinatura: SendedLikeTaskModelHive[] | null;
+  declare readonly reportAssinatura: ReportFinishedHive[] | null;
+  declare readonly activeFoto: boolean;
+  declare readonly activeForm: boolean;
+  declare readonly activeTask: boolean;
+  declare readonly activeTaskLike: boolean;
+  declare readonly activeReport: boolean;
+  declare readonly percentReports: number;
+  declare readonly percentFotos: number;
+
   constructor(fields: Partial<MyServicesFields> = {}) {
     super();
     Object.assign(this, INITIAL, fields);
@@ -109,6 +143,6 @@ export class MyServicesState extends ImmutableState<MyServicesState> {
   }
 
   override copyWith(values: CopyArgs<MyServicesFields>): MyServicesState {
-    return super.copyWith({ ...values, exceptionError: values.exceptionError ?? null } as never);
+    return super.copyWith({ ...values, exceptionError: values.exceptionError ?? null });
   }
 }

@@ -26,7 +26,15 @@ interface Answer {
 
 function DateLine({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#7E7E7E', fontSize: 'calc(13 * var(--w))' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        color: '#7E7E7E',
+        fontSize: 'calc(13 * var(--w))',
+      }}
+    >
       <IonIcon icon={calendarOutline} />
       <span>{children}</span>
     </div>
@@ -52,19 +60,38 @@ function AnswersCard({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <IonCard className="zm-answers-card" style={{ margin: 'calc(6 * var(--h)) calc(12 * var(--w))', padding: 12 }}>
+    <IonCard
+      className="zm-answers-card"
+      style={{ margin: 'calc(6 * var(--h)) calc(12 * var(--w))', padding: 12 }}
+    >
       <button
         type="button"
         onClick={() => setOpen(!open)}
         aria-expanded={open}
-        style={{ display: 'flex', width: '100%', alignItems: 'center', background: 'none', border: 0, padding: 0, color: 'inherit', textAlign: 'left' }}
+        style={{
+          display: 'flex',
+          width: '100%',
+          alignItems: 'center',
+          background: 'none',
+          border: 0,
+          padding: 0,
+          color: 'inherit',
+          textAlign: 'left',
+        }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: 'calc(15 * var(--w))', fontWeight: 600 }}>{title}</div>
           {sendedDate !== '' ? <DateLine>Enviado dia: {sendedDate}</DateLine> : null}
           {savedDate !== '' ? <DateLine>Salvo dia: {savedDate}</DateLine> : null}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: sent ? SENT_GREEN : UNSENT_RED }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            color: sent ? SENT_GREEN : UNSENT_RED,
+          }}
+        >
           <IonIcon icon={sent ? checkmarkCircle : sync} style={{ fontSize: 24 }} />
           <span style={{ fontSize: 'calc(12 * var(--w))' }}>{sent ? 'Enviado' : 'Não enviado'}</span>
         </div>
@@ -74,7 +101,9 @@ function AnswersCard({
         <div style={{ marginTop: 8 }}>
           {answers.map((a, i) => (
             <div key={i} style={{ padding: '4px 0' }}>
-              {a.descricao ? <span style={{ fontWeight: 700, color: BRAND_COLOR }}>{a.descricao} </span> : null}
+              {a.descricao ? (
+                <span style={{ fontWeight: 700, color: BRAND_COLOR }}>{a.descricao} </span>
+              ) : null}
               {a.widgetValor ? <span>{shorten ? subString(a.widgetValor) : a.widgetValor}</span> : null}
               {a.id ? (
                 <span style={{ marginLeft: 4 }}>
@@ -118,7 +147,13 @@ export function TaskHistoryWidget({ record, onSync }: { record: SendedTaskModelH
   );
 }
 
-export function TaskLikeHistoryWidget({ record, onSync }: { record: SendedLikeTaskModelHive; onSync: () => void }) {
+export function TaskLikeHistoryWidget({
+  record,
+  onSync,
+}: {
+  record: SendedLikeTaskModelHive;
+  onSync: () => void;
+}) {
   return (
     <AnswersCard
       title={record.obs}

@@ -27,11 +27,7 @@ export interface ItemProperties {
   readonly onPressed: () => void;
 }
 
-type Action =
-  | { push: string; arguments?: unknown }
-  | { replace: string }
-  | { popAndPush: string }
-  | null;
+type Action = { push: string; arguments?: unknown } | { replace: string } | { popAndPush: string } | null;
 
 const BRAND = 0xff3d81e3;
 
