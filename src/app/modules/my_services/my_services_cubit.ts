@@ -502,7 +502,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       record.id = id;
       record.admUsuariosGeoDataSync = DateTimeUtills.apiDateFormater(this.#today());
       record.isSynchronize = true;
-      void this.#handleReply(record, reply).catch(report);
+      this.#replies = this.#replies.then(() => this.#handleReply(record, reply)).catch(report);
       return true;
     }, fail);
     this.#update({
@@ -636,6 +636,12 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   }
 
   #ui: MyServicesUi | undefined;
+  #replies: Promise<void> = Promise.resolve();
+
+  /** Waits for the handling of the replies received so far (it runs on after the outcome). */
+  whenRepliesHandled(): Promise<void> {
+    return this.#replies;
+  }
 
   /** The page that shows this holder (for the navigation of `init`'s task check). */
   attachUi(ui: MyServicesUi | undefined): void {

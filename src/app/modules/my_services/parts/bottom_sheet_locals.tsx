@@ -64,6 +64,7 @@ export function BottomSheetLocals(p: LocalsProps) {
         isMandatory={false}
         hintText="Digite o local"
         hintColor="#7E7E7E"
+        textColor="var(--ion-text-color, #000)"
         onChanged={(t) => p.onSearch(t)}
       />
     </div>

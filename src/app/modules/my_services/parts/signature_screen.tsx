@@ -131,7 +131,13 @@ export function SignatureScreen({
         Estou de acordo com o serviço e tarefas realizada neste atendimento
       </p>
       <p className="services-label">Nome do responsavel:</p>
-      <CustomTextFormField controller={nameController} type="text" isMandatory={false} maxLines={1} />
+      <CustomTextFormField
+        controller={nameController}
+        type="text"
+        isMandatory={false}
+        maxLines={1}
+        textColor="var(--ion-text-color, #000)"
+      />
       <p className="services-label services-label--medium">Assine abaixo</p>
       <Pad controller={signatureController} />
       <button type="button" className="services-checkout-button" onClick={onCheckOut}>
