@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { act } from 'react';
+import { flushSync } from 'react-dom';
 import { CustomBottomSheetHost, closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
 
 let ready = false;
@@ -21,7 +21,8 @@ export async function renderInIonApp(node: ReactNode): Promise<void> {
   const holder = document.createElement('div');
   document.body.appendChild(holder);
   const root = createRoot(holder);
-  void act(() =>
+  // drawn at once, as act() would, without asking for an act() environment
+  flushSync(() =>
     root.render(
       <IonApp>
         <CustomBottomSheetHost />
