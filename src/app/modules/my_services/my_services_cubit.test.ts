@@ -562,9 +562,9 @@ describe('MyServicesCubit', () => {
       expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual(['4']);
     });
 
-    it('asks for campaign photos first, then for the photos of the clients due today', async () => {
+    it('refuses for the first missing thing only: campaign photos, then open reports, then due clients', async () => {
       await visiting();
-      await env.settings({ config_foto_campanha: '1', config_foto: '1' });
+      await env.settings({ config_foto_campanha: '1', config_relatorio: '1', config_foto: '1' });
       await env.campaigns.setData(
         CampaignPhotosConverter.convert([
           CampaignPhotosModel.fromJson({
@@ -575,6 +575,14 @@ describe('MyServicesCubit', () => {
           }),
         ]),
       );
+      await env.reports.setDatas([
+        new ReportHive({
+          info: new InfoReportHive({ relatoriosId: '901', recorrente: '0' }),
+          lojasNome: 'Loja Centro',
+          produtos: [],
+          lojas: [],
+        }),
+      ]);
       // Monday: "Café" is due, "Queijo" only on Tuesdays
       await env.attendance.setData(
         attendance([
@@ -582,19 +590,34 @@ describe('MyServicesCubit', () => {
           { clientes_id: '22', nome: 'Queijo', days: ['ter'] },
         ]),
       );
-      const seen = states(env.cubit);
-      await env.cubit.checkOut();
-      expect(
-        seen
+      const refusals = async () => {
+        const seen = states(env.cubit);
+        await env.cubit.checkOut();
+        return seen
           .filter((s) => s.existPhotoCamp || s.existPhoto || s.existReports)
-          .map((s) => [s.existPhotoCamp, s.msgPhotoCamp, s.existPhoto]),
-      ).toEqual([[true, 'Display de inverno\n', false]]);
+          .map((s) =>
+            s.existPhotoCamp
+              ? `campanha ${s.msgPhotoCamp}`
+              : s.existReports
+                ? 'relatórios'
+                : `fotos ${s.msgPhoto}`,
+          );
+      };
+      expect(await refusals()).toEqual(['campanha Display de inverno\n']);
       await env.photos.insert(photo({ campanhaId: 71, clientesId: 99 }));
-      seen.length = 0;
-      await env.cubit.checkOut();
-      expect(seen.filter((s) => s.existPhoto).map((s) => s.msgPhoto)).toEqual(['Café\n']);
+      expect(await refusals()).toEqual(['relatórios']);
+      await env.finished.setData(
+        new ReportFinishedHive({
+          id: 'f1',
+          info: new InfoReportHive({ relatoriosId: '901', recorrente: '0' }),
+          lojasNome: 'Loja Centro',
+          produtos: [],
+          lojas: [],
+        }),
+      );
+      expect(await refusals()).toEqual(['fotos Café\n']);
       await env.photos.insert(photo({ clientesId: 21 }));
-      await env.cubit.checkOut();
+      expect(await refusals()).toEqual([]);
       expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual(['4']);
     });
 
