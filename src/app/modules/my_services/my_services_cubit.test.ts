@@ -45,7 +45,7 @@ import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sq
 import { photo, useTestDatabase } from '@/app/sqlite/sqlite/test_database';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { FakeClock } from '@/testing/fake_clock';
-import { sampleEvent } from '@/testing/record_samples';
+import { sampleEvent, sampleFinishedReport } from '@/testing/record_samples';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesDeps } from './my_services_deps';
 
@@ -619,6 +619,24 @@ describe('MyServicesCubit', () => {
       await env.photos.insert(photo({ clientesId: 21 }));
       expect(await refusals()).toEqual([]);
       expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual(['4']);
+    });
+
+    it('the signature screen lists what was done at the store; a report with an answer not accepted shows as unsent', async () => {
+      await visiting();
+      const pending = sampleFinishedReport('Loja Centro', true, ['55', null]);
+      await env.finished.setData(pending);
+      await env.finished.setData(sampleFinishedReport('Loja Norte', true, ['56']));
+      await env.history.setSendTaskLikeData(declined('5', '05/01/2026 09:00:00'));
+      await env.photos.insert(photo({ lojasId: 10, dataHora: '2026-01-05 09:00:00' }));
+      await env.photos.insert(photo({ lojasId: 10, dataHora: '2026-01-04 09:00:00' }));
+      await env.photos.insert(photo({ lojasId: 11, dataHora: '2026-01-05 09:00:00' }));
+      await env.cubit.assinatura();
+      const s = env.cubit.state;
+      expect(s.photoAssinatura!.map((p) => [p.lojasId, p.dataHora])).toEqual([[10, '2026-01-05 09:00:00']]);
+      expect(s.taskLikeAssinatura!.map((t) => t.taskId)).toEqual(['5']);
+      expect(s.reportAssinatura!.map((r) => [r.lojasNome, r.syncronized])).toEqual([['Loja Centro', false]]);
+      expect(pending.syncronized).toBe(true);
+      expect(s).toMatchObject({ assinatura: true, isLoading: false });
     });
 
     it('online: the store returns to the placeholder; a signer makes the record carry the drawing', async () => {

@@ -24,7 +24,7 @@ import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_w
 import type { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
 import type { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
-import type { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
+import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
 import type { MyServicesDeps, MyServicesUi } from './my_services_deps';
 import { MyServicesState, NO_FIGURE, placeholderRoute } from './my_services_state';
 import { SignatureController } from './signature_controller';
@@ -400,11 +400,25 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     const forms = (await d.history.getFormsHistory()).filter((f) => f.forms?.[0]?.lojasId === store);
     const tasks = (await d.history.getTaskHistory()).filter((t) => t.forms?.[0]?.lojasId === store);
     const declined = (await d.history.getTaskLikeHistory()).filter((t) => t.lojasId === store);
-    const reports = ((await d.reportsFinished.getData()) ?? []).filter((r) => r.lojasNome === storeName);
-    // an answer without a server id means the report is not sent, whatever its flag says
-    for (const r of reports) {
-      if ((r.finishedProducts ?? []).some((p) => !p.idWEB)) r.syncronized = false;
-    }
+    // an answer without a server id means the report is not sent, whatever its flag
+    // says; the screen gets a copy, the stored record is left as it is
+    const reports = ((await d.reportsFinished.getData()) ?? [])
+      .filter((r) => r.lojasNome === storeName)
+      .map((r) =>
+        (r.finishedProducts ?? []).some((p) => !p.idWEB)
+          ? new ReportFinishedHive({
+              id: r.id,
+              info: r.info,
+              produtos: r.produtos,
+              lojas: r.lojas,
+              syncronized: false,
+              finished: r.finished,
+              finishedProducts: r.finishedProducts,
+              lojasNome: r.lojasNome,
+              dataHoraFinalizado: r.dataHoraFinalizado,
+            })
+          : r,
+      );
     this.#update({
       photoAssinatura: photos,
       formAssinatura: forms,
