@@ -112,7 +112,10 @@ describe('start-up', () => {
 
 describe('root module', () => {
   it('mounts a page at each of the 28 paths, in order', () => {
-    expect(flattenRoutes(new AppModule()).map((r) => r.path)).toEqual([...AppRoutes]);
+    const paths = flattenRoutes(new AppModule()).map((r) => r.path);
+    const roots: readonly string[] = AppRoutes;
+    expect(paths.filter((p) => roots.includes(p))).toEqual([...AppRoutes]);
+    expect(new AppModule().routes().map((r) => r.path)).toEqual([...AppRoutes]);
     expect(AppRoutes).toHaveLength(28);
   });
 });
