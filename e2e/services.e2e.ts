@@ -108,6 +108,7 @@ describe('the visit', () => {
     const refused =
       'Ação não permitida, para fazer check-in ou check-out você deve estar 100 metros do local.';
     await s.sheet(refused).waitFor({ state: 'visible' });
+    await s.loadingDone();
     await screenshot(page, 'services_1_refused');
     await s.closeSheet(refused);
     expect(posts()).toEqual([]);
