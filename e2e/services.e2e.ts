@@ -107,8 +107,7 @@ describe('the visit', () => {
     await s.visitButton().click();
     const refused =
       'Ação não permitida, para fazer check-in ou check-out você deve estar 100 metros do local.';
-    await s.sheet(refused).waitFor({ state: 'visible' });
-    await s.loadingDone();
+    await s.sheetStill(refused);
     await screenshot(page, 'services_1_refused');
     await s.closeSheet(refused);
     expect(posts()).toEqual([]);
@@ -142,6 +141,7 @@ describe('the visit', () => {
     expect(
       await s.sheet('O Check-In foi salvo com sucesso.').locator('.services-dialog-text').innerText(),
     ).toBe(saved);
+    await s.sheetStill('O Check-In foi salvo com sucesso.');
     await screenshot(page, 'services_3_saved_offline');
     expect(posts()).toEqual([]);
     await s.closeSheet('O Check-In foi salvo com sucesso.');
@@ -169,7 +169,7 @@ describe('the visit', () => {
     await s.loadingDone();
     await s.visitButton().click();
     const campaign = 'Você possui   carência de fotos na campanha!';
-    await s.sheet(campaign).waitFor({ state: 'visible' });
+    await s.sheetStill(campaign);
     await screenshot(page, 'services_4_campaign_sheet');
     expect(await page.locator('ion-modal.custom-bottom-sheet').count()).toBe(1);
     await s.sheetButton(campaign, 'IR PARA  CAMPANHA').click();

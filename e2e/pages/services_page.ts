@@ -31,6 +31,12 @@ export class ServicesPageHelper {
     return this.sheet(text).locator('ion-button', { hasText: button });
   }
 
+  /** Waits until the sheet has stopped moving in (for a screenshot). */
+  async sheetStill(text: string): Promise<void> {
+    await this.loadingDone();
+    await this.sheet(text).locator('ion-button').first().click({ trial: true });
+  }
+
   async closeSheet(text: string, button = 'OK'): Promise<void> {
     await this.sheetButton(text, button).click();
     await this.sheet(text).waitFor({ state: 'detached' });
