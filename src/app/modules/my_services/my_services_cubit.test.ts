@@ -641,13 +641,19 @@ describe('MyServicesCubit', () => {
 
     it('online: the store returns to the placeholder; a signer makes the record carry the drawing', async () => {
       await visiting();
+      // a task that does not hold the check-out back still closes the screen first
+      await env.tasks.setData([task(3, '2')]);
       env.cubit.nameController.text = 'Marcos';
       env.cubit.signatureController.attach({
         isEmpty: () => false,
         toPngDataUrl: () => 'data:image/png;base64,iVBORw0KGgo=',
         clear: () => undefined,
       });
+      // the screen lets go of its pad when it closes
       await env.cubit.assinatura();
+      env.cubit.subscribe((s) => {
+        if (!s.assinatura) env.cubit.signatureController.attach(null);
+      });
       expect(env.cubit.state.assinatura).toBe(true);
       await env.cubit.checkOut();
       expect(env.posts[0]).toMatchObject({

@@ -331,6 +331,8 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   }
 
   async checkOut(): Promise<void> {
+    // taken now: the screen that holds the pad closes before the record is made
+    const signature = this.#signature();
     const blocked = await this.verifyDistance();
     const pending = await this.#pendingTask();
     if (blocked || pending) {
@@ -385,8 +387,15 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       const current = await d.checkIn.getData();
       await this.setCheckInCheckOut(this.state.currentRoute ?? placeholderRoute(), ScreenType.checkOut, {
         lojasNome: current?.lojasNome ?? '',
+        signature,
       });
     }
+  }
+
+  /** The signer's name and drawing; null without a name. */
+  #signature(): { name: string; png: string } | null {
+    const name = this.nameController.text.trim();
+    return name === '' ? null : { name, png: this.signatureController.toPngBase64() };
   }
 
   /** Prepares the signature screen: what was done at the store. */
@@ -437,7 +446,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   async setCheckInCheckOut(
     entry: DayWeekHive,
     type: ScreenType,
-    options: { lojasNome?: string } = {},
+    options: { lojasNome?: string; signature?: { name: string; png: string } | null } = {},
   ): Promise<void> {
     const d = this.deps;
     this.#update({ isButtonBlock: true, isLoading: true });
@@ -456,10 +465,10 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       return;
     }
     record.isSynchronize = false;
-    const signer = this.nameController.text.trim();
-    if (signer !== '') {
-      record.nomeAssinatura = signer;
-      record.assinatura = `data:image/png;base64,${this.signatureController.toPngBase64()}`;
+    const signature = options.signature === undefined ? this.#signature() : options.signature;
+    if (signature) {
+      record.nomeAssinatura = signature.name;
+      record.assinatura = `data:image/png;base64,${signature.png}`;
     }
     try {
       if (type === ScreenType.checkOut) await d.checkIn.clearCheckIn();
