@@ -102,7 +102,20 @@ describe('the visit', () => {
     await s.visitButton().click();
     await s.closeSheet('Selecione um local para fazer o Check-In');
 
-    await s.pickStore('Supermercado Paulista');
+    // Monday's route first, then the week's other stores
+    const picker = await s.openPicker();
+    expect(await picker.locator('.services-store-name').allTextContents()).toEqual([
+      'Supermercado Paulista',
+      'Atacadão Mooca',
+      'Empório Vila Mariana',
+      'Mercado Pinheiros',
+      'Supermercado Paulista',
+      'Atacadão Mooca',
+      'Farmácia Santana',
+      'Empório Vila Mariana',
+    ]);
+    await screenshot(page, 'services_0_store_picker');
+    await picker.locator('.services-store-row', { hasText: 'Supermercado Paulista' }).first().click();
     expect(await s.storeField().textContent()).toBe('Supermercado Paulista');
     await s.visitButton().click();
     const refused =

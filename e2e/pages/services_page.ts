@@ -42,9 +42,15 @@ export class ServicesPageHelper {
     await this.sheet(text).waitFor({ state: 'detached' });
   }
 
-  async pickStore(name: string): Promise<void> {
+  async openPicker() {
     await this.storeField().click();
     const picker = this.sheet('Selecione um local');
+    await picker.locator('.services-store-row').first().click({ trial: true });
+    return picker;
+  }
+
+  async pickStore(name: string): Promise<void> {
+    const picker = await this.openPicker();
     await picker.locator('.services-store-row', { hasText: name }).first().click();
     await picker.waitFor({ state: 'detached' });
   }
