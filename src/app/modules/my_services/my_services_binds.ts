@@ -1,6 +1,5 @@
 /** The bindings of the services feature, loaded with its first page. */
 import { Bind, type Injector } from '@/platform/modular';
-import { getIt } from '@/platform/modular/service_locator';
 import { systemClock } from '@/platform/clock/clock';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
@@ -55,20 +54,19 @@ async function serviceEntries(i: Injector) {
 }
 
 /** Each list of the reply on its own: one that does not read leaves only its box as it was. */
-async function storeReplyLists(
-  reply: Record<string, unknown>,
-  visit: Parameters<typeof GetReport.addHive>[1],
-) {
-  const steps: (() => Promise<void>)[] = [
-    () => GetAttendence.addHive(reply['atendimentos']),
-    () => GetTags.addHive(reply['tags']),
-    () => GetPointTypes.addHive(reply['tiposPontos']),
-    () => GetCampaignByStoreId.addHive(reply['campanhas']),
-    () => GetReport.addHive(reply['relatorios'], visit),
-  ];
-  for (const step of steps) {
-    await step().catch((e: unknown) => void crashReporting().recordError(e, undefined, { fatal: false }));
-  }
+function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
+  return async (reply, visit) => {
+    const steps: (() => Promise<void>)[] = [
+      () => new GetAttendence(i.get(AttendanceStorage)).addHive(reply.atendimentos),
+      () => new GetTags(i.get(TagsStorage)).addHive(reply.tags),
+      () => new GetPointTypes(i.get(PointsTypesStorage)).addHive(reply.tiposPontos),
+      () => new GetCampaignByStoreId(i.get(CampaignPhotosStorage)).addHive(reply.campanhas),
+      () => new GetReport(i.get(Report)).addHive(reply.relatorios, visit),
+    ];
+    for (const step of steps) {
+      await step().catch((e: unknown) => void crashReporting().recordError(e, undefined, { fatal: false }));
+    }
+  };
 }
 
 export function myServicesDepsFrom(i: Injector): MyServicesDeps {
@@ -77,8 +75,8 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
   return {
     homeRepository: i.get(HomeRepository),
     myServicesRepository: i.get(MyServicesRepository),
-    photos: getIt.get(PhotoSqliteService),
-    clockMarks: getIt.get(BaseLocationSqliteService),
+    photos: i.get(PhotoSqliteService),
+    clockMarks: i.get(BaseLocationSqliteService),
     routes: i.get(Routes),
     stores: i.get(Stores),
     task: i.get(Task),
@@ -90,8 +88,11 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     settings: i.get(SettingsStorage),
     checkIn,
     history,
-    whenVisitWritten: async () => undefined,
-    storeReplyLists,
+    whenVisitWritten: async () => {
+      const settled = await Promise.allSettled([checkIn.whenWritten(), history.whenWritten()]);
+      for (const r of settled) if (r.status === 'rejected') throw r.reason;
+    },
+    storeReplyLists: replyListsFrom(i),
     // a fresh test each time; the watcher it starts is closed at once
     connectivity: {
       checkConnection: async () => {

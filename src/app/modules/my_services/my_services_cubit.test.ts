@@ -48,6 +48,7 @@ import { FakeClock } from '@/testing/fake_clock';
 import { sampleEvent, sampleFinishedReport } from '@/testing/record_samples';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesDeps } from './my_services_deps';
+import type { CheckInReply } from './my_services_repository';
 
 // the store "Loja Centro" (id 10) and the position the fake GPS gives
 const STORE = { lat: -23.5614, lon: -46.6559 };
@@ -73,6 +74,8 @@ class FakeGeo implements Geolocation {
 }
 
 const ok = <T>(data: T): Result<T> => new SuccessState(data);
+const accepted = (idCheckIn: number): Result<CheckInReply> =>
+  ok({ idCheckIn, atendimentos: [], tags: [], tiposPontos: [], campanhas: [], relatorios: [] });
 const ko = <T>(f: Failure): Result<T> => new FailureState<T>(f);
 
 const storesFrom = (rows: JsonMap[]) => StoresConverter.convert(rows.map((r) => StoresModel.fromJson(r)));
@@ -142,7 +145,7 @@ interface Env {
   /** what happened, in order: "written", "post", "flag" */
   log: string[];
   notifications: CustomNotification[];
-  reply: { next: Result<JsonMap> };
+  reply: { next: Result<CheckInReply> };
   online: { value: boolean };
   space: { value: { freeMb: number; totalMb: number } | null };
   checkIn: CheckInStorage;
@@ -161,7 +164,7 @@ interface Env {
 }
 
 describe('MyServicesCubit', () => {
-  useTestDatabase();
+  const db = useTestDatabase();
   let env: Env;
 
   /** What the holder reported; a test says which reports it expects. */
@@ -189,12 +192,12 @@ describe('MyServicesCubit', () => {
     const campaigns = new CampaignPhotosStorage();
     const reports = new ReportStorage();
     const finished = new ReportFinishedStorage();
-    const photos = new PhotoSqliteService(new PhotoSqliteRepository());
+    const photos = new PhotoSqliteService(new PhotoSqliteRepository(db.util));
     const log: string[] = [];
     const posts: JsonMap[] = [];
     const taskRequests: string[] = [];
     const notifications: CustomNotification[] = [];
-    const reply = { next: ok<JsonMap>({ id_check_in: 5001 }) };
+    const reply = { next: accepted(5001) };
     const online = { value: true };
     const space = { value: { freeMb: 500, totalMb: 1000 } as { freeMb: number; totalMb: number } | null };
     const deps: MyServicesDeps = {
@@ -212,7 +215,7 @@ describe('MyServicesCubit', () => {
         },
       },
       photos,
-      clockMarks: new BaseLocationSqliteService(new BaseLocationSqlRepository()),
+      clockMarks: new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util)),
       routes: new Routes(routes),
       stores: new Stores(stores),
       task: new Task(tasks),
@@ -233,7 +236,12 @@ describe('MyServicesCubit', () => {
         clearCheckIn: () => checkIn.clearCheckIn(),
       },
       history,
-      whenVisitWritten: async () => void log.push('written'),
+      // the real wait for the disk, noted in the order of events
+      whenVisitWritten: async () => {
+        await checkIn.whenWritten();
+        await history.whenWritten();
+        log.push('written');
+      },
       storeReplyLists: async () => void log.push('lists'),
       connectivity: { checkConnection: async () => online.value },
       geolocation: geo,
@@ -477,9 +485,12 @@ describe('MyServicesCubit', () => {
     });
 
     it.each([
-      ['a failed post', ko<JsonMap>(new DataFailure('Servidor fora', '500')), 'Servidor fora'],
-      ['a reply without "id_check_in"', ok<JsonMap>({ tags: [] }), 'O servidor não confirmou o registro.'],
-      ['a reply with id 0', ok<JsonMap>({ id_check_in: 0 }), 'O servidor não confirmou o registro.'],
+      ['a refused post', ko<CheckInReply>(new DataFailure('Servidor fora', '500')), 'Servidor fora'],
+      [
+        'a reply without a server id',
+        ko<CheckInReply>(new DataFailure('O servidor não confirmou o registro: resposta sem id.')),
+        'O servidor não confirmou o registro: resposta sem id.',
+      ],
     ])(
       '%s: the failure first, then the outcome as saved; the record stays unsent',
       async (_what, reply, message) => {
@@ -525,16 +536,14 @@ describe('MyServicesCubit', () => {
     });
 
     it('a store write that fails tells the user and leaves the visit closed', async () => {
-      env.deps.whenVisitWritten = async () => {
-        throw new Error('disco cheio');
-      };
+      env.boxes.failWrites(1);
       await env.atStore().checkIn();
       expect(env.cubit.state.exceptionError?.message).toBe(
-        'O registro não foi salvo no aparelho. Tente novamente.',
+        'Não foi possível salvar no aparelho. Nada foi salvo: tente novamente.',
       );
       expect(await env.checkIn.getIsCheckIn()).toBe(false);
       expect(env.posts).toEqual([]);
-      expect(reported.splice(0).map(String)).toEqual(['Error: disco cheio']);
+      expect(reported.splice(0).length).toBeGreaterThan(0);
     });
   });
 

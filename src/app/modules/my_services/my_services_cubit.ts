@@ -9,14 +9,13 @@
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
-import { DataFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { ScreenType } from '@/app/shared/extension/screen_type_extension';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { CustomNotification } from '@/app/services/custom_notification';
-import { toInt, toStr } from '@/app/shared/utils/size_config';
-import type { JsonMap } from '@/app/shared/utils/json_fields';
+import { toStr } from '@/app/shared/utils/size_config';
 import { distanceInMeters, parseDegrees } from '@/app/shared/utils/geo_distance';
 import { parseIsoDateTime } from '@/app/shared/utils/iso_date';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
@@ -26,6 +25,7 @@ import type { AttendanceHive } from '@/app/shared/services/hive/hive_models/atte
 import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
 import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
 import type { MyServicesDeps, MyServicesUi } from './my_services_deps';
+import type { CheckInReply } from './my_services_repository';
 import { MyServicesState, NO_FIGURE, placeholderRoute } from './my_services_state';
 import { SignatureController } from './signature_controller';
 
@@ -43,8 +43,6 @@ export const VISIT_TEXTS = {
     'Não foi possível calcular a distância até o local: a loja não tem coordenadas válidas. Atualize os dados e tente novamente.',
   noTolerance:
     'Não foi possível calcular a distância até o local: a distância permitida nas configurações é inválida. Atualize os dados e tente novamente.',
-  notSaved: 'O registro não foi salvo no aparelho. Tente novamente.',
-  noServerId: 'O servidor não confirmou o registro. Ele fica salvo para ser enviado depois.',
 } as const;
 
 export function distanceRefusal(tolerance: string): string {
@@ -66,16 +64,6 @@ function report(e: unknown): void {
 /** A stored "yyyy-MM-dd HH:mm:ss" time; null when absent or unreadable. */
 function localTime(text: string | null | undefined): Date | null {
   return (text && parseIsoDateTime(text)) || null;
-}
-
-/** A positive whole server id, or null. */
-function serverId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : null;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) {
-    const n = toInt(value);
-    return n > 0 ? n : null;
-  }
-  return null;
 }
 
 export class MyServicesCubit extends Cubit<MyServicesState> {
@@ -483,7 +471,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
         isButtonBlock: false,
         isLoading: false,
         assinatura: false,
-        exceptionError: new DataFailure(VISIT_TEXTS.notSaved),
+        exceptionError: new SaveFailure(e),
       });
       return;
     }
@@ -519,10 +507,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       return false;
     };
     const sent = r.result((reply) => {
-      // only a server id makes the record sent
-      const id = serverId(reply['id_check_in']);
-      if (id === null) return fail(new DataFailure(VISIT_TEXTS.noServerId));
-      record.id = id;
+      record.id = reply.idCheckIn;
       record.admUsuariosGeoDataSync = DateTimeUtills.apiDateFormater(this.#today());
       record.isSynchronize = true;
       this.#replies = this.#replies.then(() => this.#handleReply(record, reply)).catch(report);
@@ -540,7 +525,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     });
   }
 
-  async #handleReply(record: CheckInHive, reply: JsonMap): Promise<void> {
+  async #handleReply(record: CheckInHive, reply: CheckInReply): Promise<void> {
     const d = this.deps;
     await d.history.setDataCheckInHistory(record);
     await d.history.syncDataCheckIn(record);

@@ -5,7 +5,6 @@
 import type { Clock } from '@/platform/clock/clock';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { DiskSpace } from '@/platform/device_facts/device_facts';
-import type { JsonMap } from '@/app/shared/utils/json_fields';
 import type { ScreenType } from '@/app/shared/extension/screen_type_extension';
 import type { CustomNotification } from '@/app/services/custom_notification';
 import type { BaseLocationAndDeviceHive } from '@/app/shared/services/hive/hive_models/base_location_and_device_model/base_location_and_device_hive';
@@ -24,7 +23,7 @@ import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import type { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
 import type { HomeRepository } from '@/app/modules/home/home_repository';
-import type { MyServicesRepository } from './my_services_repository';
+import type { CheckInReply, MyServicesRepository } from './my_services_repository';
 
 export interface MyServicesDeps {
   homeRepository: Pick<HomeRepository, 'getTask'>;
@@ -59,7 +58,7 @@ export interface MyServicesDeps {
    */
   whenVisitWritten(): Promise<void>;
   /** Stores the reference lists an accepted check-in's reply carries. */
-  storeReplyLists(reply: JsonMap, visit: CheckInHive | null): Promise<void>;
+  storeReplyLists(reply: CheckInReply, visit: CheckInHive | null): Promise<void>;
   connectivity: { checkConnection(): Promise<boolean> };
   geolocation: Geolocation;
   /** the position-and-device event of a check-in or check-out */

@@ -49,7 +49,17 @@ function memoryDeps(o: {
   const empty = async () => [];
   const deps = {
     homeRepository: { getTask: async () => new SuccessState([]) },
-    myServicesRepository: { setCheck: async () => new SuccessState({ id_check_in: 1 }) },
+    myServicesRepository: {
+      setCheck: async () =>
+        new SuccessState({
+          idCheckIn: 1,
+          atendimentos: [],
+          tags: [],
+          tiposPontos: [],
+          campanhas: [],
+          relatorios: [],
+        }),
+    },
     photos: { getPhotoAll: empty, getPhoto: empty, getCheckout: empty },
     clockMarks: { getBase: empty },
     routes: { getRoutes: async () => o.route ?? null },

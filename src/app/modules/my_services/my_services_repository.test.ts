@@ -7,7 +7,7 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import type { Failure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { MyServicesRepository } from './my_services_repository';
+import { MyServicesRepository, type CheckInReply } from './my_services_repository';
 
 const server = startDevServer();
 const TOKEN = 'tok-visits';
@@ -22,8 +22,8 @@ beforeEach(() => {
   repository = new MyServicesRepository(dio);
 });
 
-const outcome = (r: Result<JsonMap>) =>
-  r.result<JsonMap | Failure>(
+const outcome = <T>(r: Result<T>) =>
+  r.result<T | Failure>(
     (d) => d,
     (f) => f,
   );
@@ -34,20 +34,14 @@ describe('setCheck', () => {
       admUsuariosLojaId: '12',
       admUsuariosGeoTipo: '3',
     });
-    const reply = outcome(await repository.setCheck(record)) as JsonMap;
+    const reply = outcome(await repository.setCheck(record)) as CheckInReply;
     const [request] = server.requests('/check_in');
     expect([request.method, request.headers.dk_token]).toEqual(['POST', TOKEN]);
     expect(request.body).toEqual(record.toJson());
-    expect(reply['id_check_in']).toBe(5001);
-    expect(Object.keys(reply)).toEqual([
-      'id_check_in',
-      'atendimentos',
-      'tags',
-      'tiposPontos',
-      'campanhas',
-      'relatorios',
-    ]);
-    expect((reply['atendimentos'] as { lojas_id: string }[]).every((a) => a.lojas_id === '12')).toBe(true);
+    expect(reply.idCheckIn).toBe(5001);
+    for (const list of [reply.atendimentos, reply.tags, reply.tiposPontos, reply.campanhas, reply.relatorios])
+      expect(Array.isArray(list)).toBe(true);
+    expect((reply.atendimentos as { lojas_id: string }[]).every((a) => a.lojas_id === '12')).toBe(true);
     expect(server.ctx.state.visits.map((v: JsonMap) => [v['id'], v['adm_usuarios_geo_tipo']])).toEqual([
       [5001, '3'],
     ]);
@@ -55,7 +49,23 @@ describe('setCheck', () => {
 
   it('a check-out is answered with its id alone', async () => {
     const record = sampleCheckIn('k2', '2026-01-05 11:00:00', { admUsuariosGeoTipo: '4' });
-    expect(outcome(await repository.setCheck(record))).toEqual({ id_check_in: 5001 });
+    expect(outcome(await repository.setCheck(record))).toEqual({
+      idCheckIn: 5001,
+      atendimentos: undefined,
+      tags: undefined,
+      tiposPontos: undefined,
+      campanhas: undefined,
+      relatorios: undefined,
+    });
+  });
+
+  it.each([null, 0, 'abc'])('a reply whose "id_check_in" is %j is a failure', async (id) => {
+    server.ctx.state.checkInReply = { id_check_in: id };
+    const failure = outcome(await repository.setCheck(sampleCheckIn('k4', '2026-01-05 13:00:00'))) as Failure;
+    expect([failure.kind, failure.message]).toEqual([
+      'data',
+      'O servidor não confirmou o registro: resposta sem id.',
+    ]);
   });
 
   it("a refused post is a failure with the back end's message", async () => {

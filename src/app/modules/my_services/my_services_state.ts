@@ -1,8 +1,9 @@
 /**
- * The services page's state. `copyWith` keeps a field that is not given, except
- * `exceptionError`, which only the state that reports a failure carries.
+ * The services page's state. Its many fields are given by name rather than by
+ * position; `exceptionError` is transient: only the state that reports a failure
+ * carries it.
  */
-import { ImmutableState, type CopyArgs } from '@/platform/state/immutable_state';
+import { ImmutableState } from '@/platform/state/immutable_state';
 import type { Failure } from '@/app/shared/dio/model/failure';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
@@ -136,13 +137,11 @@ export class MyServicesState extends ImmutableState<MyServicesState> {
   declare readonly percentReports: number;
   declare readonly percentFotos: number;
 
+  static override readonly transient = ['exceptionError'];
+
   constructor(fields: Partial<MyServicesFields> = {}) {
     super();
     Object.assign(this, INITIAL, fields);
     Object.freeze(this);
-  }
-
-  override copyWith(values: CopyArgs<MyServicesFields>): MyServicesState {
-    return super.copyWith({ ...values, exceptionError: values.exceptionError ?? null });
   }
 }
