@@ -22,7 +22,7 @@ export async function renderInIonApp(node: ReactNode): Promise<void> {
   const holder = document.createElement('div');
   document.body.appendChild(holder);
   const root = createRoot(holder);
-  // drawn at once, as act() would, without asking for an act() environment
+  // drawn at once: the tests look for what Ionic put on screen next
   flushSync(() =>
     root.render(
       <IonApp>
