@@ -450,7 +450,7 @@ describe('exit routing', () => {
     tolerancia: '10:00',
   };
 
-  it('leaving waits for the storing of every kind but the banners, whose pictures may still be on the way', async () => {
+  it('a pass and leaving wait for the storing of every kind but the banners, whose pictures may still be on the way', async () => {
     const f = fakeDeps({ settings: { horario: '0' } });
     f.deps.homeRepository.getBanners = async () =>
       ok(bannerReplies({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] }));
@@ -462,14 +462,16 @@ describe('exit routing', () => {
       get: (_t, kind: keyof ReferenceStores) => (kind === 'products' ? () => products : generic[kind]),
     });
     const cubit = new UpdateDatasCubit(f.deps);
-    await cubit.bannerPage();
-    await cubit.productsPage();
+    // the first pass ends with its banner pictures still on the way
+    await cubit.updateData();
+    expect(cubit.state.isSuccessMore).toBe(true);
+    const downloading = cubit.productsPage();
     let route: string | null | undefined;
     const leaving = cubit.exitRoute().then((r) => (route = r));
     await new Promise<void>((r) => queueMicrotask(r));
     expect(route).toBeUndefined();
     productsStored();
-    await leaving;
+    await Promise.all([downloading, leaving]);
     expect(route).toBe('/home/');
   });
 

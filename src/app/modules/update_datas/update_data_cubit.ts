@@ -229,7 +229,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     const [step, message] = SINGLE_KIND[op];
     this.#hasFailed = false;
     this.emit(this.state.copyWith({ isLoading: true, isUpdate: false }));
-    await this.#run(step);
+    await this.#run(step, true);
     if (this.#hasFailed) return;
     this.emit(this.state.copyWith({ isLoading: false, isUpdate: true, msg: message }));
   }
@@ -380,6 +380,16 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     }
   }
 
+  /** Queues a storing without waiting for it; `whenStored` still sees it, and a failure goes to crash reporting. */
+  #storeLater(kind: string, work: () => Promise<unknown>): void {
+    const previous = this.#storing.get(kind) ?? Promise.resolve();
+    const settled = previous.then(work).then(() => undefined, report);
+    this.#storing.set(kind, settled);
+    void settled.then(() => {
+      if (this.#storing.get(kind) === settled) this.#storing.delete(kind);
+    });
+  }
+
   /** Awaits the request, then its storing on success, or runs the failure action. */
   async #step<T>(
     kind: StepName,
@@ -393,7 +403,8 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     );
   }
 
-  #run(step: StepName): Promise<void> {
+  /** `single`: the page cell of one kind, which tells its success only once stored. */
+  #run(step: StepName, single = false): Promise<void> {
     const d = this.deps;
     switch (step) {
       case 'attendance':
@@ -467,7 +478,11 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           step,
           () => d.homeRepository.getBanners(),
           (banners) => {
-            if (banners) return this.#storeBanners(banners);
+            if (!banners) return;
+            if (single) return this.#storeBanners(banners);
+            // in a pass the pictures come behind the page: leaving does not wait for them,
+            // and a picture that fails keeps the old banners
+            this.#storeLater('banners', () => this.#storeBanners(banners));
           },
         );
       case 'products':
