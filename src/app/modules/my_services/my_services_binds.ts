@@ -7,6 +7,7 @@ import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
 import { appNotificationService } from '@/app/services/app_notifications';
 import { BaseLocationAndDeviceHelper } from '@/app/services/base_location_and_device_helper';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
@@ -93,17 +94,7 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
       for (const r of settled) if (r.status === 'rejected') throw r.reason;
     },
     storeReplyLists: replyListsFrom(i),
-    // a fresh test each time; the watcher it starts is closed at once
-    connectivity: {
-      checkConnection: async () => {
-        const c = i.get(Connectivity);
-        try {
-          return await c.checkConnection();
-        } finally {
-          c.close();
-        }
-      },
-    },
+    connectivity: connectionCheck(() => i.get(Connectivity)),
     geolocation: geolocation(),
     newEvent: (type, online, storeId) =>
       BaseLocationAndDeviceHelper.generateModelHive(type, online, storeId, { now: () => systemClock.now() }),

@@ -15,6 +15,7 @@ import { ScreenType } from '@/app/shared/extension/screen_type_extension';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { CustomNotification } from '@/app/services/custom_notification';
+import { determinePosition, locationDeniedForever } from '@/app/services/position_fix';
 import { toStr } from '@/app/shared/utils/size_config';
 import { distanceInMeters, parseDegrees } from '@/app/shared/utils/geo_distance';
 import { parseIsoDateTime } from '@/app/shared/utils/iso_date';
@@ -28,12 +29,6 @@ import type { MyServicesDeps, MyServicesUi } from './my_services_deps';
 import type { CheckInReply } from './my_services_repository';
 import { MyServicesState, NO_FIGURE, placeholderRoute } from './my_services_state';
 import { SignatureController } from './signature_controller';
-
-export const LOCATION_MESSAGES = {
-  serviceOff: 'Location services are disabled.',
-  denied: 'Location permissions are denied',
-  deniedForever: 'Location permissions are permanently denied, we cannot request permissions.',
-} as const;
 
 /** Why a check-in or check-out could not be made; shown in the refusal sheet. */
 export const VISIT_TEXTS = {
@@ -54,8 +49,6 @@ const WEEK_KEYS = ['segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado', 
 const ROUTE_FIELDS = ['segunda', 'terca', 'quarta', 'quinta', 'sexta', 'sabado', 'domingo'] as const;
 /** The client visit-day flag of each JavaScript weekday (Sunday first). */
 const ATTENDANCE_FLAGS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sab'] as const;
-
-class LocationError extends Error {}
 
 function report(e: unknown): void {
   void crashReporting().recordError(e, (e as Error | undefined)?.stack, { fatal: false });
@@ -227,27 +220,8 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   // ---- location -------------------------------------------------------------------
 
   /** True when the location permission is denied for good. */
-  async checkLocation(): Promise<boolean> {
-    const geo = this.deps.geolocation;
-    const status = await geo.checkPermission();
-    if (status === 'prompt') return (await geo.requestPermission()) === 'denied';
-    return status === 'denied';
-  }
-
-  /** The current fix; rejects with one of the location messages. */
-  async determinePosition(): Promise<GeoPosition> {
-    const geo = this.deps.geolocation;
-    let permission = await geo.checkPermission();
-    if (permission === 'prompt') {
-      permission = await geo.requestPermission();
-      if (permission === 'prompt') throw new LocationError(LOCATION_MESSAGES.denied);
-    }
-    if (permission === 'denied') throw new LocationError(LOCATION_MESSAGES.deniedForever);
-    try {
-      return await geo.getCurrentPosition({ highAccuracy: true });
-    } catch {
-      throw new LocationError(LOCATION_MESSAGES.serviceOff);
-    }
+  checkLocation(): Promise<boolean> {
+    return locationDeniedForever(this.deps.geolocation);
   }
 
   /** A refusal sheet for this state only. */
@@ -264,9 +238,9 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     this.#update({ isLoading: true });
     let fix: GeoPosition;
     try {
-      fix = await this.determinePosition();
-    } catch (e) {
-      if (!(e instanceof LocationError)) report(e);
+      fix = await determinePosition(this.deps.geolocation);
+    } catch {
+      // no permission, location off or no signal: an expected refusal, not a fault
       this.#refuse(VISIT_TEXTS.noFix);
       return true;
     }

@@ -4,7 +4,8 @@
  * signature when the settings ask). The page draws the holder's states and shows
  * the sheets they call for; the visit logic is the holder's.
  */
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { appSettings } from '@/platform/app_settings/app_settings';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
@@ -12,9 +13,8 @@ import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
-import { MenuIconView } from '@/app/shared/components/menu_icon';
 import { useBasePage } from '@/app/shared/helpers/base_page';
-import { cssColor, MenuItensExtension } from '@/app/shared/extension/menu_extensions/menu_itens_extension';
+import { menuItem } from '@/app/shared/extension/menu_extensions/menu_itens_extension';
 import { Auth } from '@/app/shared/services/auth/auth';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
@@ -162,8 +162,7 @@ export default function MyServicesPage() {
       CustomBottomSheet.showOptionsDialog(
         'IR PARA AS CONFIGURAÇÔES',
         <Centered text="Parece que você negou permanentemente sua localização. A partir de agora é necessário ativar manualmente nas configurações do seu aparelho." />,
-        // a browser has no settings page of its own for the app
-        () => undefined,
+        () => void appSettings().open(),
         'Ops...',
       );
       return;
@@ -223,7 +222,7 @@ export default function MyServicesPage() {
         Modular.to.pushNamed('/services/photos/');
         return;
       default:
-        MenuItensExtension.menuItem(entry, Modular.to)?.onPressed();
+        menuItem(entry)?.onPressed();
     }
   };
 
@@ -272,17 +271,23 @@ export default function MyServicesPage() {
                 </div>
                 <div className="services-entries">
                   {(state.myServiceItens ?? []).map((entry) => {
-                    const item = MenuItensExtension.menuItem(entry, Modular.to);
+                    const item = menuItem(entry);
                     // an entry the app does not know has nothing to open
                     if (!item) return null;
                     return (
                       <CustomButton
                         key={`${entry.permissoesMobileId}-${entry.nome}`}
                         text={entry.nome}
-                        color={cssColor(item.color)}
+                        color={item.color}
                         height="calc(60 * var(--h))"
                         alignment="start"
-                        icon={<MenuIconView icon={item.icon} size="calc(38 * var(--w))" color="#fff" />}
+                        icon={
+                          <IonIcon
+                            icon={item.icon}
+                            aria-hidden="true"
+                            style={{ fontSize: 'calc(38 * var(--w))', color: '#fff' }}
+                          />
+                        }
                         onPressed={() => onEntry(entry)}
                       />
                     );

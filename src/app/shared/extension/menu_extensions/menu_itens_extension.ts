@@ -1,89 +1,113 @@
 /**
- * How a permitted menu entry looks and what a tap on it does, by the entry's
- * name. The back end sends only names; the dashboard, the drawer and the services
- * page build their buttons from this one table. Names match whole: case, accents
- * and blanks included.
+ * How a permitted menu entry looks and what a tap on it does. The back end only
+ * names the entries; this table turns a name (compared whole, case and accents
+ * included) into a colour, an icon and a navigation. An entry whose action is
+ * "none" is handled, if at all, by the screen that shows it.
  */
-import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
+import {
+  albumsOutline,
+  arrowRedoOutline,
+  briefcaseOutline,
+  calendar,
+  camera,
+  cameraOutline,
+  documentAttachOutline,
+  easel,
+  ellipsisHorizontal,
+  ellipsisHorizontalCircle,
+  extensionPuzzle,
+  helpCircle,
+  image,
+  informationCircle,
+  list,
+  locationOutline,
+  logoGoogle,
+  map,
+  notifications,
+  pieChart,
+  receipt,
+  reloadOutline,
+  bookOutline,
+  storefront,
+  sync,
+  timeOutline,
+  timer,
+} from 'ionicons/icons';
+import { Modular } from '@/platform/modular';
 
-/** A Material icon glyph by name and style; screens draw it with their icon set. */
-export interface MenuIcon {
-  name: string;
-  style: 'filled' | 'outlined' | 'rounded' | 'sharp';
-}
-
-/** The navigation a menu action needs. */
-export interface MenuNavigator {
-  pushNamed(path: string, options?: { arguments?: unknown }): void;
-  navigate(path: string): void;
-  pop(): void;
-  canPop(): boolean;
-}
+export type MenuNavigation =
+  | { how: 'push'; path: string; arguments?: unknown }
+  | { how: 'replace'; path: string }
+  | { how: 'popAndPush'; path: string }
+  | { how: 'none' };
 
 export interface ItemProperties {
-  /** 32-bit ARGB */
-  readonly color: number;
-  readonly icon: MenuIcon;
-  readonly onPressed: () => void;
+  /** CSS colour of the entry's button */
+  color: string;
+  icon: string;
+  navigation: MenuNavigation;
+  onPressed(): void;
 }
 
-type Action = { push: string; arguments?: unknown } | { replace: string } | { popAndPush: string } | null;
+const BRAND = '#3D81E3';
+const push = (path: string, args?: unknown): MenuNavigation =>
+  args === undefined ? { how: 'push', path } : { how: 'push', path, arguments: args };
+const NONE: MenuNavigation = { how: 'none' };
 
-const BRAND = 0xff3d81e3;
-
-const TABLE: readonly (readonly [string, number, string, MenuIcon['style'], Action])[] = [
-  ['Relógio Ponto', 0xff00bcd4, 'access_time', 'outlined', { push: '/pointClock/' }],
-  ['Meus Serviços', 0xff448aff, 'extension', 'filled', null],
-  ['Fotos de PDV', 0xff448aff, 'photo_camera', 'outlined', { push: '/photo_team/' }],
-  ['Envio de NF', 0xff448aff, 'note_add', 'outlined', { push: '/nfe/' }],
-  ['Mais Opções', 0xffff9800, 'keyboard_control', 'filled', { push: '/moreOptions/' }],
-  ['Mapa Equipe', 0xffff9800, 'map', 'filled', { push: '/map/' }],
-  ['Fotos', BRAND, 'photo_camera', 'filled', { push: '/services/photos/' }],
-  ['Formulários', BRAND, 'format_align_left', 'sharp', null],
-  ['Notificações', 0xff795548, 'notifications', 'filled', { push: '/notification_route/', arguments: '1' }],
-  ['Atualizar Dados', 0xffffc107, 'sync', 'filled', { replace: '/updateDatas/' }],
-  ['Históricos', 0xff607d8b, 'history', 'filled', { push: '/historic/' }],
-  ['No Show', 0xff009688, 'slideshow', 'rounded', { push: '/noShow/' }],
-  ['Suporte', 0xffe91e63, 'help', 'filled', { push: '/suporte/' }],
-  ['Histórico do Ponto', 0xffcddc39, 'history', 'filled', { push: '/point_history/' }],
-  ['Novo Local', 0xff03a9f4, 'location_on', 'outlined', { push: '/new_local/' }],
-  ['Planogramas', 0xff3f51b5, 'play_lesson', 'rounded', { push: '/planogram/' }],
-  ['Google Forms', 0xff18ffff, 'g_mobiledata', 'outlined', { push: '/googleForms/' }],
-  ['Históricos Gerais', 0xff795548, 'history', 'filled', { push: '/historic/' }],
-  ['Minhas Rotas', 0xffffff00, 'redo', 'outlined', { push: '/my_routes/' }],
-  ['Meus Dados', 0xffff5722, 'data_saver_off', 'filled', { popAndPush: '/user_profile/' }],
-  ['Relatórios', BRAND, 'receipt_long', 'filled', null],
-  ['Timer', BRAND, 'timer', 'filled', { push: '/services/services/timer/' }],
-  ['Informações', BRAND, 'info', 'filled', null],
-  ['Cobertura', BRAND, 'local_convenience_store', 'filled', { push: '/services/toppings/' }],
-  ['Datas de Validade', BRAND, 'date_range', 'filled', { push: '/expiration_dates/' }],
-  ['Fotos de Campanha', BRAND, 'photo', 'filled', { push: '/services/services/campaign_photos/' }],
-  ['Tarefas', BRAND, 'more', 'filled', null],
-  ['Melhor Trabalho', BRAND, 'work_history', 'outlined', { push: '/best_work/' }],
-  ['Campanha +', BRAND, 'photo_album', 'outlined', { push: '/services/services/campaignPhotosMore/' }],
+const TABLE: readonly [string, string, string, MenuNavigation][] = [
+  ['Relógio Ponto', '#00BCD4', timeOutline, push('/pointClock/')],
+  ['Meus Serviços', '#448AFF', extensionPuzzle, NONE],
+  ['Fotos de PDV', '#448AFF', cameraOutline, push('/photo_team/')],
+  ['Envio de NF', '#448AFF', documentAttachOutline, push('/nfe/')],
+  ['Mais Opções', '#FF9800', ellipsisHorizontal, push('/moreOptions/')],
+  ['Mapa Equipe', '#FF9800', map, push('/map/')],
+  ['Fotos', BRAND, camera, push('/services/photos/')],
+  ['Formulários', BRAND, list, NONE],
+  ['Notificações', '#795548', notifications, push('/notification_route/', '1')],
+  ['Atualizar Dados', '#FFC107', sync, { how: 'replace', path: '/updateDatas/' }],
+  ['Históricos', '#607D8B', reloadOutline, push('/historic/')],
+  ['No Show', '#009688', easel, push('/noShow/')],
+  ['Suporte', '#E91E63', helpCircle, push('/suporte/')],
+  ['Histórico do Ponto', '#CDDC39', reloadOutline, push('/point_history/')],
+  ['Novo Local', '#03A9F4', locationOutline, push('/new_local/')],
+  ['Planogramas', '#3F51B5', bookOutline, push('/planogram/')],
+  ['Google Forms', '#18FFFF', logoGoogle, push('/googleForms/')],
+  ['Históricos Gerais', '#795548', reloadOutline, push('/historic/')],
+  ['Minhas Rotas', '#FFFF00', arrowRedoOutline, push('/my_routes/')],
+  ['Meus Dados', '#FF5722', pieChart, { how: 'popAndPush', path: '/user_profile/' }],
+  ['Relatórios', BRAND, receipt, NONE],
+  ['Timer', BRAND, timer, push('/services/services/timer/')],
+  ['Informações', BRAND, informationCircle, NONE],
+  ['Cobertura', BRAND, storefront, push('/services/toppings/')],
+  ['Datas de Validade', BRAND, calendar, push('/expiration_dates/')],
+  ['Fotos de Campanha', BRAND, image, push('/services/services/campaign_photos/')],
+  ['Tarefas', BRAND, ellipsisHorizontalCircle, NONE],
+  ['Melhor Trabalho', BRAND, briefcaseOutline, push('/best_work/')],
+  ['Campanha +', BRAND, albumsOutline, push('/services/services/campaignPhotosMore/')],
 ];
 
-function run(action: Action, nav: MenuNavigator): void {
-  if (!action) return;
-  if ('push' in action) nav.pushNamed(action.push, { arguments: action.arguments });
-  else if ('replace' in action) nav.navigate(action.replace);
-  else {
-    if (nav.canPop()) nav.pop();
-    nav.pushNamed(action.popAndPush);
+function run(navigation: MenuNavigation): void {
+  switch (navigation.how) {
+    case 'push':
+      Modular.to.pushNamed(navigation.path, { arguments: navigation.arguments });
+      return;
+    case 'replace':
+      Modular.to.navigate(navigation.path);
+      return;
+    case 'popAndPush':
+      // at the root (the home page) there is nothing to take away
+      if (Modular.to.canPop()) Modular.to.pop();
+      Modular.to.pushNamed(navigation.path);
+      return;
+    case 'none':
+      return;
   }
 }
 
-export const MenuItensExtension = {
-  /** The entry's properties, made anew on each call; null for a name the table does not hold. */
-  menuItem(entry: Pick<MenuItensHive, 'nome'>, nav: MenuNavigator): ItemProperties | null {
-    const row = TABLE.find(([name]) => name === entry.nome);
-    if (!row) return null;
-    const [, color, icon, style, action] = row;
-    return { color, icon: { name: icon, style }, onPressed: () => run(action, nav) };
-  },
-};
-
-/** "#RRGGBB" of an ARGB colour, for CSS. */
-export function cssColor(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+/** The entry's properties, made anew on each call; undefined for a name the table does not know. */
+export function menuItem(entry: { nome?: string | null }): ItemProperties | undefined {
+  const row = TABLE.find(([nome]) => nome === entry.nome);
+  if (!row) return undefined;
+  const [, color, icon, navigation] = row;
+  return { color, icon, navigation, onPressed: () => run(navigation) };
 }
