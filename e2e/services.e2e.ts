@@ -1,7 +1,7 @@
 // The visit, as a new promoter does it: reference data first (the update page),
 // then the services page at the demo store "Supermercado Paulista" (id 12), with
-// the distance rule on and 100 m of tolerance. The home page does not lead to the
-// services page yet, so the journey opens it by its address.
+// the distance rule on and 100 m of tolerance. The journey opens the services page
+// by its address, as the home page's "Meus Serviços" does.
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
