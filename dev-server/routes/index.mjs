@@ -8,6 +8,7 @@ import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
 import * as bestWork from './best_work.mjs';
 import * as visits from './visits.mjs';
+import * as photos from './photos.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
 // prettier-ignore
@@ -21,4 +22,5 @@ export const routeModules = [
   answers,
   bestWork,
   visits,
+  photos,
 ];
