@@ -16,6 +16,10 @@ import { HistoricCubit } from './historic_cubit';
 import { HistorySendGuard } from './history_send_guard';
 import type { HistoryDeps } from './history/history_cubit';
 import type { HistoryKind } from './history/history_kind';
+import { answerHistoryBinds } from './pages/answer_history_binds';
+import { FormsHistoryCubit } from './pages/forms_history/forms_history_cubit';
+import { TaskHistoryCubit } from './pages/task_in_history/task_history_cubit';
+import { TaskLikeHistoryCubit } from './pages/task_like_history/task_like_history_cubit';
 
 /** The logged-in user's company id, looked up at each use. */
 export function empresaIdFrom(i: Injector): () => string | null | undefined {
@@ -35,12 +39,17 @@ export function historyDepsFrom<R>(i: Injector, kind: HistoryKind<R>): HistoryDe
 
 export function historyHolderBinds(): Bind[] {
   return [
+    ...answerHistoryBinds(),
     Bind.lazySingleton(
       HistoricCubit,
       (i) =>
         new HistoricCubit({
           // each kind's holder fills its slot: `checkIn: i.get(CheckInHistoryCubit)`
-          slots: {},
+          slots: {
+            taskLike: i.get(TaskLikeHistoryCubit),
+            task: i.get(TaskHistoryCubit),
+            forms: i.get(FormsHistoryCubit),
+          },
           guard: i.get(HistorySendGuard),
           empresaId: empresaIdFrom(i),
           historicBack: new HistoricBack(),

@@ -3,7 +3,14 @@
  * when it is built; an id without a page shows nothing below the hub's field.
  */
 import type { ComponentType } from 'react';
+import { FormsHistoryPage } from './pages/forms_history/forms_history_page';
+import { TaskHistoryPage } from './pages/task_in_history/task_history_page';
+import { TaskLikeHistoryPage } from './pages/task_like_history/task_like_history_page';
 
 export type HistoryPages = Readonly<Partial<Record<number, ComponentType>>>;
 
-export const HISTORY_PAGES: HistoryPages = {};
+export const HISTORY_PAGES: HistoryPages = {
+  3: FormsHistoryPage,
+  13: TaskHistoryPage,
+  14: TaskLikeHistoryPage,
+};

@@ -46,6 +46,7 @@ import { AppTheme, AppThemes } from '@/app/theme/app_themes';
 import { LocationClient } from '@/app/services/location_client';
 import { HistoricCubit } from '@/app/modules/historic/historic_cubit';
 import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
+import { FormsRepository } from '@/app/modules/forms/forms_repository';
 import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
@@ -107,6 +108,7 @@ export function binds(): Bind[] {
     Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
     Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
     Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
+    Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
     pointClockRepositoryBind(),
     Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
     Bind.lazySingleton(BannerStorage, () => new BannerStorage()),

@@ -196,7 +196,10 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     return this.deps.guard.exclusive(this.kind.sendKey, async () => {
       const records = await this.kind.unsent();
       if (records.length === 0) return true;
-      return (await this.kind.send(records, 'background')).isSuccess;
+      const r = await this.kind.send(records, 'background');
+      if (!r.isSuccess && this.kind.showsBackgroundFailure)
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+      return r.isSuccess;
     });
   }
 
@@ -209,12 +212,15 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
         const records = await this.kind.unsent();
         if (records.length === 0) return { sent: false, failure: null };
         const max = this.kind.countsProgress ? { max: records.length } : undefined;
-        const dialog = ui.showProgress(this.kind.sendAllText, max);
+        const hold = this.kind.sendAllHold;
+        const dialog = ui.showProgress(this.kind.sendAllText, { ...max, completionDelay: hold });
+        let done = 0;
         try {
-          const r = await this.kind.send(records, 'all', (n) => dialog.advance(n));
+          const r = await this.kind.send(records, 'all', (n) => dialog.advance((done = n)));
           return r.isSuccess ? { sent: true, failure: null } : { sent: false, failure: r.failure };
         } finally {
-          dialog.close();
+          // a full count closes itself after the hold
+          if (hold === undefined || !max || done < records.length) dialog.close();
         }
       });
     } catch (e) {

@@ -50,6 +50,10 @@ export interface HistoryKind<R> {
   readonly sendAllText: string;
   /** the progress dialog counts the records done out of all */
   readonly countsProgress?: boolean;
+  /** ms the full count stays on the progress dialog, which then closes itself (closed at once when absent) */
+  readonly sendAllHold?: number;
+  /** the update-all step's failure is published to this kind's page too */
+  readonly showsBackgroundFailure?: boolean;
   /** the default view builds the store picker's route lists (true when absent) */
   readonly routeLists?: boolean;
   /** "Buscar" filters by the picked store */
@@ -72,5 +76,8 @@ export interface HistoryKind<R> {
 
 /** What a holder needs of its page for "Enviar todos": the progress dialog. */
 export interface HistoryUi {
-  showProgress(message: string, options?: { max?: number }): { advance(value: number): void; close(): void };
+  showProgress(
+    message: string,
+    options?: { max?: number; completionDelay?: number },
+  ): { advance(value: number): void; close(): void };
 }
