@@ -383,6 +383,21 @@ describe('declined-task history', () => {
     expect(log).toEqual(['show Enviando Deslike Tarefas... max 2 hold 1500', 'advance 1', 'advance 2']);
   });
 
+  it('a send that breaks off before the full count still closes the dialog', async () => {
+    await store(decline('d1'));
+    const kind = taskLikeHistoryKind({ history, formsRepository: repo });
+    const broken = holder(TaskLikeHistoryCubit, {
+      ...kind,
+      send: async () => {
+        throw new Error('caixa ilegível');
+      },
+    });
+    const log: string[] = [];
+    await broken.sendAll(recordingUi(log));
+    expect(log).toEqual(['show Enviando Deslike Tarefas... max 1 hold 1500', 'close']);
+    expect(failures).toHaveLength(1);
+  });
+
   it('the update-all step sets the sent date; its failures, id 0 among them, reach its own state and leave the decline unsent', async () => {
     await store(decline('d1'));
     const cubit = declines();
