@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+// @ts-expect-error imported by path with its extension, as Vite's native loader wants
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.ts';
 
 // The app lives in Brazil's local time; tests do too, however they are started.
 process.env.TZ = 'America/Sao_Paulo';

@@ -103,6 +103,14 @@ export async function startServer({
       }
       if (url.pathname.startsWith('/files/'))
         return sendFile(res, path.join(here, 'files'), url.pathname.slice(7));
+      for (const m of routeModules) {
+        const html = m.page?.(url.pathname);
+        if (html) {
+          res.writeHead(200, { 'content-type': MIME['.html'] });
+          res.end(html);
+          return;
+        }
+      }
       return serveApp(res, distDir, url.pathname);
     } catch (e) {
       res.writeHead(500, { 'content-type': 'text/plain' });

@@ -3,5 +3,6 @@ import * as health from './health.mjs';
 import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
 import * as session from './session.mjs';
+import * as webPages from './web_pages.mjs';
 
-export const routeModules = [session, health, envelopeSamples, referenceData];
+export const routeModules = [session, health, envelopeSamples, referenceData, webPages];

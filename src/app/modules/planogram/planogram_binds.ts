@@ -1,0 +1,21 @@
+/** The bindings of the planogram page, loaded with it. */
+import { Bind } from '@/platform/modular';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { backendOrigin } from '@/app/shared/const/external_settings';
+import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { PlanogramCubit } from './planogram_cubit';
+
+export function binds(): Bind[] {
+  return [
+    Bind.factory(
+      PlanogramCubit,
+      (i) =>
+        new PlanogramCubit({
+          connectivity: connectionCheck(i),
+          user: () => (i.get(Auth) as Auth<unknown, UserModelHive>).userStorage.getUser(),
+          backendHost: () => new URL(backendOrigin() ?? 'https://localhost').host,
+        }),
+    ),
+  ];
+}
