@@ -4,7 +4,6 @@ import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { act } from 'react';
 import { CustomBottomSheetHost, closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
 
 let ready = false;
@@ -21,13 +20,12 @@ export async function renderInIonApp(node: ReactNode): Promise<void> {
   const holder = document.createElement('div');
   document.body.appendChild(holder);
   const root = createRoot(holder);
-  void act(() =>
-    root.render(
-      <IonApp>
-        <CustomBottomSheetHost />
-        {node}
-      </IonApp>,
-    ),
+  // tests wait on what they look for, so rendering goes through no act()
+  root.render(
+    <IonApp>
+      <CustomBottomSheetHost />
+      {node}
+    </IonApp>,
   );
   mounted = { root, holder };
 }
