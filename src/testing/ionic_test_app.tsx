@@ -3,6 +3,7 @@
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { CustomBottomSheetHost, closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
 
@@ -20,12 +21,14 @@ export async function renderInIonApp(node: ReactNode): Promise<void> {
   const holder = document.createElement('div');
   document.body.appendChild(holder);
   const root = createRoot(holder);
-  // tests wait on what they look for, so rendering goes through no act()
-  root.render(
-    <IonApp>
-      <CustomBottomSheetHost />
-      {node}
-    </IonApp>,
+  // mounted before this returns, without act(): tests wait on what they look for
+  flushSync(() =>
+    root.render(
+      <IonApp>
+        <CustomBottomSheetHost />
+        {node}
+      </IonApp>,
+    ),
   );
   mounted = { root, holder };
 }
