@@ -77,6 +77,10 @@ describe('starting with no network', () => {
       ),
     );
     expect(reply).toBe('network error');
+    // nor are the back end's own web pages
+    await expect(page.goto(`${e2e.url}/mobile/planogramas/0/dk_token/1001`)).rejects.toThrow(
+      /ERR_INTERNET_DISCONNECTED/,
+    );
   });
 
   it('a new build waits while the app is open and takes over at the next start', async () => {
