@@ -32,7 +32,6 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
-        orientation: 'portrait',
         theme_color: '#3D81E3',
         background_color: '#FFFFFF',
         icons: [
