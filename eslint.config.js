@@ -3,6 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// files that implement a platform interface: only the start-up code and tests import them
+const PLATFORM_IMPLEMENTATIONS = [
+  'src/platform/**/browser_*.ts',
+  'src/platform/**/capacitor_*.ts',
+  'src/platform/**/recording_*.ts',
+  'src/platform/**/node_*.ts',
+  'src/platform/**/memory_*.ts',
+  'src/platform/**/opfs_*.ts',
+  'src/platform/sqlite/worker_sqlite_engine.ts',
+  'src/platform/sqlite/sqlite_worker.ts',
+  'src/platform/files/file_layer_app_files.ts',
+  'src/platform/json_document/app_files_text_documents.ts',
+];
+const IMPLEMENTATION_IMPORT =
+  '(^|/)((browser|capacitor|recording|node|memory|opfs)_[a-z_]+|worker_sqlite_engine|sqlite_worker|file_layer_app_files|app_files_text_documents)$';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', '.tmp/**'] },
   js.configs.recommended,
@@ -16,6 +32,112 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    // a promise nobody awaits or hands on is a write or a failure nobody sees
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // platform implementations are chosen by the start-up code only; an interface never imports one
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/main.tsx',
+      'src/startup_platform.ts',
+      'src/testing/**',
+      // tests and their helpers pick implementations as the start-up code does
+      'src/**/*test*.{ts,tsx}',
+      ...PLATFORM_IMPLEMENTATIONS,
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: IMPLEMENTATION_IMPORT,
+              message: 'Platform implementations are chosen in the start-up code (src/startup_platform.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // shared code serves every feature and knows none of them; services and parts get what they need handed in
+    files: ['src/app/shared/**/*.{ts,tsx}'],
+    ignores: ['src/app/shared/**/*.test.{ts,tsx}', 'src/app/shared/**/*_test_harness.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: IMPLEMENTATION_IMPORT,
+              message: 'Platform implementations are chosen in the start-up code.',
+            },
+            {
+              group: ['@/app/modules/*', '@/app/modules/**'],
+              message: 'Shared code does not import a feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/shared/services/**/*.{ts,tsx}', 'src/app/shared/components/**/*.{ts,tsx}'],
+    ignores: ['src/app/shared/**/*.test.{ts,tsx}', 'src/app/shared/**/*_test_harness.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/modular',
+              message: 'Services and components get their collaborators through constructors and props.',
+            },
+          ],
+          patterns: [
+            {
+              regex: IMPLEMENTATION_IMPORT,
+              message: 'Platform implementations are chosen in the start-up code.',
+            },
+            {
+              group: ['@/app/modules/*', '@/app/modules/**'],
+              message: 'Shared code does not import a feature.',
+            },
+            {
+              group: ['@/platform/modular/*'],
+              message: 'Services and components get their collaborators through constructors and props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the look-up by type belongs to pages and bindings; everything below gets its services through its constructor
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*_page.tsx',
+      'src/**/*_binds.ts',
+      'src/main.tsx',
+      'src/app/app_widget.tsx',
+      'src/platform/modular/**',
+      'src/testing/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Modular'][callee.property.name='get']",
+          message: 'Modular.get only in pages and *_binds.ts; pass the service in through the constructor.',
+        },
+      ],
     },
   },
   {

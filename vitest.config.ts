@@ -11,7 +11,8 @@ process.env.TZ = 'America/Sao_Paulo';
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // the plugins are found late, in a test file's import: optimising them then reloads the run
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['@capacitor/app', '@capacitor/camera'] },
   worker: { format: 'es' },
   test: {
     projects: [
@@ -22,6 +23,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.{ts,mjs}'],
           exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
+          setupFiles: ['./src/testing/unit_setup.ts'],
           testTimeout: 20000,
         },
       },
@@ -31,6 +33,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
           globalSetup: ['./src/testing/dev_server_setup.ts'],
+          setupFiles: ['./src/testing/browser_setup.ts'],
           testTimeout: 30000,
           // One development back end serves every browser test file: run them one at a time.
           fileParallelism: false,

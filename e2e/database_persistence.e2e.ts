@@ -27,11 +27,9 @@ describe('the database in Chromium', () => {
       );
       // a text, so the test runner leaves the dynamic imports alone
       const withDatabase = (body: string) => `(async () => {
-        const { setSqliteEngine } = await import('/src/platform/sqlite/sqlite_engine.ts');
-        const { WorkerSqliteEngine } = await import('/src/platform/sqlite/worker_sqlite_engine.ts');
+        const { chooseBrowserSqlite } = await import('/src/startup_platform.ts');
         const { UtilSqlite } = await import('/src/app/sqlite/sqlite/util_sqlite.ts');
-        setSqliteEngine(new WorkerSqliteEngine());
-        const db = await UtilSqlite.instance.initDataBase();
+        const db = await new UtilSqlite({ engine: chooseBrowserSqlite() }).initDataBase();
         ${body}
       })()`;
       await page.goto(`${url}/blank.html`);

@@ -133,6 +133,8 @@ describe('position-and-device event in Chromium', () => {
       await page.goto(`${url}/blank.html`);
       // a text, so the test runner leaves the dynamic import alone
       const event = (await page.evaluate(`(async () => {
+        const { chooseBrowserPlatform } = await import('/src/startup_platform.ts');
+        chooseBrowserPlatform({ pingUrl: '/app/ping' });
         const m = await import('/src/app/services/base_location_and_device_helper.ts');
         const e = await m.BaseLocationAndDeviceHelper.generateModelHive('checkOut', false, '881');
         return { ...e };

@@ -17,6 +17,7 @@ fi
 export TZ=America/Sao_Paulo
 npm run typecheck
 npm run lint
+npx prettier --check .
 npm run test:unit
 npm run build
 npm run test:browser

@@ -22,59 +22,53 @@ import { frameworkErrorOptions, routeFrameworkErrorsTo } from './app/framework_e
 import { getInitialRoute } from './app/initial_route';
 import { Modular } from './platform/modular';
 import { firstPath, preloadPage } from './platform/modular/router_outlet';
-import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
-import { FileLayerAppFiles } from './platform/files/file_layer_app_files';
-import { appFiles, setAppFiles } from './platform/files/files';
+import { appFiles } from './platform/files/files';
 import { HiveConfig } from './app/shared/services/hive/hive/hive_config';
 import { UserStorage } from './app/shared/services/hive/hive_storages/user_storage';
 import { initGetStorage } from './app/shared/services/shared_preferences/core/get_storage';
 import { GetStorages } from './app/shared/services/shared_preferences/get_storages';
 import { Connectivity } from './app/shared/services/connectivity/connectivity';
-import { init as registerDatabaseServices } from './app/sqlite/dependency_injection/sqlite_dependency_injection';
 import { UtilSqlite } from './app/sqlite/sqlite/util_sqlite';
-import { setSqliteEngine } from './platform/sqlite/sqlite_engine';
-import { WorkerSqliteEngine } from './platform/sqlite/worker_sqlite_engine';
-import { BrowserNetworkProbe } from './platform/network/browser_network_probe';
-import { setNetworkProbe } from './platform/network/network_probe';
 import { configuredApiBase } from './app/shared/dio/custom_dio';
+import { chooseBrowserFiles, chooseBrowserPlatform, chooseBrowserSqlite } from './startup_platform';
 import { checkNotifications, initializeFirebaseMessaging } from './app/services/app_notifications';
 
 const onError = (error: unknown, stack?: string) => {
   void crashReporting().recordError(error, stack, { fatal: false });
 };
 
-/** The first route from the onboarding flag and the stored user (both loaded by start-up). */
-const firstRoute = () => getInitialRoute(new GetStorages().onboarding, UserStorage.instance.getUser());
-
 async function main() {
+  chooseBrowserPlatform({ pingUrl: `${configuredApiBase()}/app/ping` });
   installGuard(window, onError);
-  setupIonicReact({ mode: 'md' });
-  const root = new AppModule();
+  // the app shell handles the system back button itself (sheets first)
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // made now so SQLite loads while the earlier steps run; opened at its own step
-  const sqlite = new WorkerSqliteEngine();
+  const database = new UtilSqlite({ engine: chooseBrowserSqlite() });
+  const users = new UserStorage();
+  const root = new AppModule({ users, database });
+  /** The first route from the onboarding flag and the stored user (both loaded by start-up). */
+  const firstRoute = () => getInitialRoute(new GetStorages().onboarding, users.getUser());
   // the root container serves the start-up steps too
   Modular.init(root);
-  setNetworkProbe(new BrowserNetworkProbe(`${configuredApiBase()}/app/ping`));
   let firstPage: Promise<void> = Promise.resolve();
   const ok = await runStartup(
     appStartupSteps({
       initHive: async () => {
         // one file worker for the boxes and the other files
-        const layer = new OpfsFileLayer();
-        setAppFiles(new FileLayerAppFiles(layer));
-        await HiveConfig.init({ paths: appFiles(), fileLayer: layer });
+        const layer = chooseBrowserFiles();
+        await HiveConfig.init({ paths: appFiles(), fileLayer: layer, users });
       },
       initFlags: async () => {
         await initGetStorage();
         firstPage = preloadPage(root, firstPath(root, firstRoute()));
       },
       startConnectivityWatcher: () => void Modular.get(Connectivity),
-      registerDatabaseServices: () => registerDatabaseServices(),
+      // the database services are bindings of the root module
+      registerDatabaseServices: async () => {},
       // downloads go through fetch; there is no downloader to set up
       initDownloader: async () => {},
       openDatabase: async () => {
-        setSqliteEngine(sqlite);
-        await UtilSqlite.instance.initDataBase();
+        await database.initDataBase();
       },
       firebaseOptions: DefaultFirebaseOptions.currentPlatform,
       push: pushMessaging(),

@@ -2,7 +2,8 @@
 // the whole chain (both passes, storing included, box files on node fs) and the
 // same GETs fetched and thrown away.
 import { startReferenceEnv } from '@/testing/reference_data_env';
-import { setCrashReporting, RecordingCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { logBodyText } from '@/app/shared/dio/redact';
 
 const PATHS = [

@@ -43,9 +43,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 async function runBench(o: BenchOptions) {
   const engine = new WorkerSqliteEngine();
   const util = new UtilSqlite({ engine, directory: () => '/bench', log: () => undefined });
-  UtilSqlite.setInstance(util);
   const db = await util.initDataBase();
-  const service = new PhotoSqliteService(new PhotoSqliteRepository());
+  const service = new PhotoSqliteService(new PhotoSqliteRepository(util));
   const image = 'x'.repeat(o.imageBytes);
 
   const ops = Array.from({ length: o.rows }, (_, i) => {
@@ -109,7 +108,6 @@ async function runBench(o: BenchOptions) {
   await db.execute('DROP INDEX bench_photo_store');
 
   const fileBytes = (await db.exportCopy()).byteLength;
-  UtilSqlite.setInstance(undefined);
   await engine.dispose();
   return { insertMs, fileBytes, plain, bigCache, indexed };
 }

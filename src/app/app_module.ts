@@ -2,7 +2,8 @@
  * The root module: the services the whole app shares and the 28 route paths under
  * which the feature modules are mounted. It is never disposed.
  */
-import { Bind, Module, ModuleRoute } from '@/platform/modular';
+import { Bind, Modular, Module, ModuleRoute } from '@/platform/modular';
+import { networkProbe } from '@/platform/network/network_probe';
 export { AppRoutes } from './app_routes';
 import { Connectivity } from './shared/services/connectivity/connectivity';
 import { DateAndTimerCubit } from './shared/cubit/date_and_timer/date_and_timer_cubit';
@@ -15,6 +16,8 @@ import { CustomDio } from './shared/dio/custom_dio';
 import { ThemeCubit } from './shared/cubit/theme/theme_cubit';
 import { MenuItens } from './shared/helpers/hive_converter/menu_itens';
 import { UserStorage } from './shared/services/hive/hive_storages/user_storage';
+import { UtilSqlite } from './sqlite/sqlite/util_sqlite';
+import { databaseBinds } from './sqlite/sqlite_binds';
 import { UserConverter } from './shared/helpers/hive_converter/user_converter';
 import { runLocalWipe } from './shared/services/auth/local_wipe';
 import { UserModel } from './shared/model/user_model';
@@ -48,21 +51,41 @@ import { PivotModule } from './modules/pivot/pivot_module';
 import { IFrameModule } from './modules/iframe/iframe_module';
 import { BestWorkModule } from './modules/my_services/pages/best_work/best_work_module';
 
+/** What the start-up code made for the whole run. */
+export interface AppStart {
+  readonly users: UserStorage;
+  readonly database: UtilSqlite;
+}
+
 export class AppModule extends Module {
+  /** Without `start` the module serves its route table only. */
+  constructor(private readonly start?: AppStart) {
+    super();
+  }
+
+  private started(): AppStart {
+    if (!this.start) throw new Error('O módulo raiz foi criado sem os serviços da partida');
+    return this.start;
+  }
+
   override binds(): Bind[] {
     return [
-      Bind.factory(Connectivity, () => new Connectivity()),
+      Bind.lazySingleton(UserStorage, () => this.started().users),
+      Bind.lazySingleton(UtilSqlite, () => this.started().database),
+      ...databaseBinds(),
+      Bind.factory(Connectivity, () => new Connectivity(networkProbe())),
       Bind.factory(DateAndTimerCubit, () => new DateAndTimerCubit()),
       Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
       Bind.lazySingleton(MenuItensStorage, () => new MenuItensStorage()),
       Bind.lazySingleton(GetStorages, () => new GetStorages()),
-      Bind.lazySingleton(
+      Bind.lazySingleton<Auth<UserModel, UserModelHive>>(
         Auth,
-        () =>
-          new Auth<UserModel, UserModelHive>(UserStorage.instance, {
+        (i) =>
+          new Auth<UserModel, UserModelHive>(i.get(UserStorage), {
             convertUser: (m) => UserConverter.convert(m),
             emptyUser: () => new UserModel(),
             localWipe: runLocalWipe,
+            showLogin: () => Modular.to.pushNamedAndRemoveUntil('/login/'),
           }),
       ),
       Bind.lazySingleton(ApiDio, (i) => new ApiDio(i.get(Auth))),

@@ -3,8 +3,8 @@ import { getInitialRoute } from './initial_route';
 import { computeScaleUnits } from './shared/const/scale_units';
 import { runStartup, type StartupStep } from '@/startup';
 import { appStartupSteps } from './startup_steps';
-import { RecordingCrashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { RecordingPushMessaging } from '@/platform/push_messaging/push_messaging';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
+import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
 import { AppModule, AppRoutes } from './app_module';
 import { flattenRoutes } from '@/platform/modular';
 

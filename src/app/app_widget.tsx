@@ -10,7 +10,9 @@ import { ThemeCubit } from './shared/cubit/theme/theme_cubit';
 import { GetStorages } from './shared/services/shared_preferences/get_storages';
 import { Auth } from './shared/services/auth/auth';
 import { useAppTheme } from './theme/use_app_theme';
-import { CustomBottomSheetHost } from './shared/components/custom_bottom_sheet';
+import { backToOverlays, CustomBottomSheetHost } from './shared/components/custom_bottom_sheet';
+import { hardwareBack } from '@/platform/hardware_back/hardware_back';
+import { systemBack } from './system_back';
 import { computeScaleUnits, setScaleUnits } from './shared/const/scale_units';
 
 export interface AppWidgetProps {
@@ -26,6 +28,12 @@ function applyUnits() {
   const landscape =
     window.matchMedia?.('(orientation: landscape)').matches ?? window.innerWidth > window.innerHeight;
   setScaleUnits(computeScaleUnits(window.innerWidth, window.innerHeight, landscape));
+}
+
+/** "OK" on the expired-session sheet: the session holder logs out, then "/login/". */
+export function endExpiredSession(): void {
+  void Modular.get(Auth).logout();
+  Modular.to.navigate('/login/');
 }
 
 export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetProps) {
@@ -50,6 +58,18 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
     // once per process
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(
+    () =>
+      hardwareBack().onBack(() =>
+        systemBack({
+          backToOverlays,
+          canPop: () => Modular.to.canPop(),
+          pop: () => Modular.to.pop(),
+          exitApp: () => void hardwareBack().exitApp(),
+        }),
+      ),
+    [],
+  );
   useEffect(() => {
     document.title = 'Zolmeta';
     document.documentElement.lang = 'pt-BR';
@@ -57,7 +77,7 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
   return (
     <IonApp className={themeClass}>
       <ModularRouterOutlet root={root} initialRoute={initialRoute} />
-      <CustomBottomSheetHost />
+      <CustomBottomSheetHost onSessionExpired={endExpiredSession} />
       {children}
     </IonApp>
   );

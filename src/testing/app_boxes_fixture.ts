@@ -5,6 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BoxStore } from '@/platform/box_store';
+import { FileLayerError, type FileHandle } from '@/platform/box_store/file_layer';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
 import {
   Bind,
@@ -16,7 +17,7 @@ import {
 } from '@/platform/modular';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { installLocalWipe, whenIdle } from '@/app/shared/services/auth/local_wipe';
-import { setAppBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+import { setAppBoxStore, setAppUsers } from '@/app/shared/services/hive/hive/app_box_store';
 import { RECORD_TYPES } from '@/app/shared/services/hive/hive/hive_config';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
@@ -51,24 +52,41 @@ export interface AppBoxes {
   auth: Auth<UserModel, UserModelHive>;
   /** stores a user with this CPF as the logged-in user */
   login(cpf: string, extra?: Partial<UserModel>): void;
+  /** the next `count` file writes fail as on a full disk */
+  failWrites(count: number): void;
   /** closes the box and opens it again, so its content is read back from its file */
   reread(name: string): Promise<void>;
   dispose(): Promise<void>;
 }
 
-function newStore(dir: string): BoxStore {
+/** The node file layer, with writes that fail on request like a full disk. */
+class FailingWritesLayer extends NodeFileLayer {
+  failWrites = 0;
+
+  override async write(file: FileHandle, offset: number, bytes: Uint8Array): Promise<void> {
+    if (this.failWrites > 0) {
+      this.failWrites--;
+      throw new FileLayerError('disk full', 'ENOSPC');
+    }
+    return super.write(file, offset, bytes);
+  }
+}
+
+function newStore(dir: string, layer: NodeFileLayer): BoxStore {
   const store = new BoxStore();
-  store.init(dir, new NodeFileLayer());
+  store.init(dir, layer);
   for (const type of RECORD_TYPES) store.registerAdapter(type);
   return store;
 }
 
 export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
   const dir = await mkdtemp(join(tmpdir(), 'zolmeta-storages-'));
-  const store = newStore(dir);
+  const layer = new FailingWritesLayer();
+  const store = newStore(dir, layer);
   setAppBoxStore(store);
   const users = new UserStorage();
   await users.openUserBox();
+  setAppUsers(users);
   const auth = new Auth<UserModel, UserModelHive>(users, {
     convertUser: (m) => UserConverter.convert(m),
     emptyUser: () => new UserModel(),
@@ -94,6 +112,9 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
     login(cpf, extra = {}) {
       auth.user = new UserModel({ ...extra, admUsuariosCpf: cpf, dkToken: `token-${cpf}` });
     },
+    failWrites(count) {
+      layer.failWrites = count;
+    },
     async reread(name) {
       await (await store.openBox(name)).close();
       await store.openBox(name);
@@ -102,6 +123,7 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
       await whenIdle();
       resetModularForTests();
       setAppBoxStore(null);
+      setAppUsers(null);
       await rm(dir, { recursive: true, force: true });
     },
   };

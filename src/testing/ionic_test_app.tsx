@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { CustomBottomSheetHost, closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
+import { endExpiredSession } from '@/app/app_widget';
 
 let ready = false;
 let mounted: { root: Root; holder: HTMLElement } | null = null;
@@ -25,7 +26,7 @@ export async function renderInIonApp(node: ReactNode): Promise<void> {
   flushSync(() =>
     root.render(
       <IonApp>
-        <CustomBottomSheetHost />
+        <CustomBottomSheetHost onSessionExpired={endExpiredSession} />
         {node}
       </IonApp>,
     ),

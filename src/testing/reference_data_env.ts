@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BoxStore } from '@/platform/box_store';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
-import { Bind, Modular, Module, getIt, resetModularForTests, type ModuleRoute } from '@/platform/modular';
+import { Bind, Modular, Module, resetModularForTests, type ModuleRoute } from '@/platform/modular';
 import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
 import type { Clock } from '@/platform/clock/clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
@@ -21,7 +21,7 @@ import { HiveConfig } from '@/app/shared/services/hive/hive/hive_config';
 import { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
-import { init as registerDatabaseServices } from '@/app/sqlite/dependency_injection/sqlite_dependency_injection';
+import { databaseBinds } from '@/app/sqlite/sqlite_binds';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { networkImageToBase64 } from '@/app/modules/update_datas/network_image';
 import { UpdateDatasCubit } from '@/app/modules/update_datas/update_data_cubit';
@@ -48,14 +48,20 @@ export interface ReferenceEnvOptions {
 }
 
 class TestRoot extends Module {
-  constructor(private readonly o: ReferenceEnvOptions) {
+  constructor(
+    private readonly o: ReferenceEnvOptions,
+    private readonly database: UtilSqlite,
+    private readonly users: UserStorage,
+  ) {
     super();
   }
 
   override binds(): Bind[] {
     const online = this.o.online ?? (() => true);
     return [
-      Bind.lazySingleton(Auth, () => new Auth(UserStorage.instance)),
+      Bind.instance(UtilSqlite, this.database),
+      ...databaseBinds(),
+      Bind.lazySingleton(Auth, () => new Auth(this.users)),
       Bind.lazySingleton(ApiDio, (i) => new ApiDio(i.get(Auth), { apiBase: this.o.apiBase, log: () => {} })),
       Bind.factory(
         Connectivity,
@@ -77,15 +83,13 @@ export async function startReferenceEnv(o: ReferenceEnvOptions): Promise<Referen
   const cpf = o.cpf ?? '12345678900';
   const dir = await mkdtemp(join(tmpdir(), 'zolmeta-ref-'));
   setAppBoxStore(new BoxStore());
-  await HiveConfig.init({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer() });
-  await UserStorage.instance.setUser(new UserModelHive({ dkToken: o.token, admUsuariosCpf: cpf }));
-  UtilSqlite.setInstance(
-    new UtilSqlite({ engine: new MemorySqliteEngine(), log: () => {}, reportError: () => {} }),
-  );
-  await registerDatabaseServices(getIt);
+  const users = new UserStorage();
+  await HiveConfig.init({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer(), users });
+  await users.setUser(new UserModelHive({ dkToken: o.token, admUsuariosCpf: cpf }));
+  const database = new UtilSqlite({ engine: new MemorySqliteEngine(), log: () => {}, reportError: () => {} });
 
   resetModularForTests();
-  Modular.init(new TestRoot(o));
+  Modular.init(new TestRoot(o, database, users));
   const module = new UpdateDataModule();
   await module.prepare();
   Modular.startModule(module);
@@ -120,9 +124,7 @@ export async function startReferenceEnv(o: ReferenceEnvOptions): Promise<Referen
       if (store.isBoxOpen('userBox')) await (await store.openBox('userBox')).close();
       Modular.stopModule(module);
       resetModularForTests();
-      const util = UtilSqlite.instance;
-      UtilSqlite.setInstance(undefined);
-      await (await util.initDataBase().catch(() => undefined))?.close().catch(() => undefined);
+      await (await database.initDataBase().catch(() => undefined))?.close().catch(() => undefined);
       setAppBoxStore(null);
       await rm(dir, { recursive: true, force: true });
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingPushMessaging } from '@/platform/push_messaging/push_messaging';
+import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
 import type {
   LaunchDetails,
   LocalNotification,

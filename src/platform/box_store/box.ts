@@ -87,6 +87,10 @@ export class Box<T = unknown> {
   private writePos: number;
   private file: FileHandle | undefined;
   private tail: Promise<unknown> = Promise.resolve();
+  /** the writes and clears whose file operation has not settled yet */
+  private readonly unwritten = new Set<Promise<unknown>>();
+  /** errors of failed writes that no `whenWritten` has reported yet */
+  private unreported: unknown[] = [];
   private closing: Promise<void> | undefined;
   private compacting = false;
   private compactionFailed = false;
@@ -220,12 +224,28 @@ export class Box<T = unknown> {
     this.sorted = [];
     this.counter = -1;
     this.gen++;
-    return this.enqueue(async () => {
-      await this.layer.truncate(this.requireFile(), 0);
-      this.writePos = 0;
-      this.dead = 0;
-      return removed;
-    });
+    return this.track(
+      this.enqueue(async () => {
+        await this.layer.truncate(this.requireFile(), 0);
+        this.writePos = 0;
+        this.dead = 0;
+        return removed;
+      }),
+    );
+  }
+
+  /**
+   * Resolves once every write and clear started so far has reached the file.
+   * Rejects when one of them failed (its change was taken back out of the box),
+   * also when that failure came before this call: a failure is reported by the
+   * next `whenWritten` after it, once. Writes started later are not waited for.
+   */
+  async whenWritten(): Promise<void> {
+    await Promise.allSettled([...this.unwritten]);
+    if (this.unreported.length === 0) return;
+    const [first] = this.unreported;
+    this.unreported = [];
+    throw first;
   }
 
   /**
@@ -261,6 +281,18 @@ export class Box<T = unknown> {
     const run = this.tail.then(op);
     this.tail = run.catch(() => undefined);
     return run;
+  }
+
+  private track<R>(op: Promise<R>): Promise<R> {
+    this.unwritten.add(op);
+    op.then(
+      () => this.unwritten.delete(op),
+      (e: unknown) => {
+        this.unwritten.delete(op);
+        this.unreported.push(e);
+      },
+    );
+    return op;
   }
 
   private sortedKeys(): BoxKey[] {
@@ -325,33 +357,35 @@ export class Box<T = unknown> {
     const bytes = w.written;
     const gen = this.gen;
     const slots = entries.map(([key, value, deleted], i) => this.apply(key, value, deleted, frames[i]));
-    return this.enqueue(async () => {
-      const at = this.writePos;
-      let file: FileHandle | undefined;
-      try {
-        file = this.requireFile();
-        await this.layer.write(file, at, bytes);
-      } catch (e) {
-        // the write position stays at the old end; cut whatever part of the write landed
-        if (file !== undefined) await this.layer.truncate(file, at).catch(() => undefined);
-        for (let i = slots.length - 1; i >= 0; i--) this.rollback(slots[i]);
-        throw e;
-      }
-      this.writePos = at + bytes.length;
-      for (const s of slots) {
-        s.offset += at;
-        this.commit(s);
-      }
-      if (gen === this.gen && this.shouldCompact()) {
+    return this.track(
+      this.enqueue(async () => {
+        const at = this.writePos;
+        let file: FileHandle | undefined;
         try {
-          await this.compact();
+          file = this.requireFile();
+          await this.layer.write(file, at, bytes);
         } catch (e) {
-          // the write itself stands; a failed compaction is retried only after a reopen
-          this.compactionFailed = true;
-          console.error(`Compaction of box "${this.name}" failed:`, e);
+          // the write position stays at the old end; cut whatever part of the write landed
+          if (file !== undefined) await this.layer.truncate(file, at).catch(() => undefined);
+          for (let i = slots.length - 1; i >= 0; i--) this.rollback(slots[i]);
+          throw e;
         }
-      }
-    });
+        this.writePos = at + bytes.length;
+        for (const s of slots) {
+          s.offset += at;
+          this.commit(s);
+        }
+        if (gen === this.gen && this.shouldCompact()) {
+          try {
+            await this.compact();
+          } catch (e) {
+            // the write itself stands; a failed compaction is retried only after a reopen
+            this.compactionFailed = true;
+            console.error(`Compaction of box "${this.name}" failed:`, e);
+          }
+        }
+      }),
+    );
   }
 
   private apply(key: BoxKey, value: unknown, deleted: boolean, frame: { start: number; size: number }): Slot {

@@ -106,6 +106,16 @@ export class BoxStore {
     return p;
   }
 
+  /**
+   * Resolves once the writes started so far in every open box have reached their
+   * files; rejects with the first failure among them (see `Box.whenWritten`).
+   */
+  async flush(): Promise<void> {
+    const settled = await Promise.allSettled([...this.boxes.values()].map((b) => b.whenWritten()));
+    const failed = settled.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
   /** Closes the box when open and deletes its files; fails when another holder has the box open. */
   async deleteBoxFromDisk(name: string): Promise<void> {
     const n = name.toLowerCase();

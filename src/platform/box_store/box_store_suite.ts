@@ -614,6 +614,32 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       expect(frameSizes(file).reduce((a, b) => a + b, 0)).toBe(file.length);
     });
 
+    it('whenWritten waits for the writes so far and reports a failed one once; flush covers every box', async () => {
+      const { store, open, layer, files } = await setup();
+      const a = await open<string>('ww_a');
+      const b = await open<string>('ww_b');
+      void a.put('k', 'one');
+      void b.put('k', 'two');
+      await store.flush();
+      await a.close();
+      await b.close();
+      const onDisk = await readFile(layer, files('ww_a').box);
+      expect(frameSizes(onDisk)).toHaveLength(1);
+
+      const box = await open<string>('ww_c');
+      layer.failWrites = 1;
+      box.put('lost', 'x').catch(() => undefined);
+      await expect(box.whenWritten()).rejects.toThrow(/disk full/);
+      expect(box.containsKey('lost')).toBe(false);
+      await box.whenWritten();
+
+      // a failure that settled before the wait began is still reported
+      layer.failWrites = 1;
+      await expect(box.put('late', 'x')).rejects.toThrow(/disk full/);
+      await expect(store.flush()).rejects.toThrow(/disk full/);
+      await store.flush();
+    });
+
     it('rolls back a failed add or delete too', async () => {
       const { open, layer } = await setup();
       const box = await open<string>('w2');

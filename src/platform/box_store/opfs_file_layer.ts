@@ -5,26 +5,17 @@
  * back as a `FileLayerError` carrying the platform's error name.
  */
 import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from './file_layer';
-import type { OpfsReply, OpfsRequestName, OpfsRequests } from './opfs_protocol';
+import { WorkerClient, type WorkerPort } from '@/platform/worker/worker_client';
+import type { OpfsRequestName, OpfsRequests } from './opfs_protocol';
 
 export class OpfsFileLayer implements FileLayer {
-  private readonly worker: Worker;
-  private nextId = 1;
-  private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: unknown): void }>();
-  private failure: FileLayerError | undefined;
+  private readonly client: WorkerClient<OpfsRequests>;
 
-  constructor(worker?: Worker) {
-    this.worker = worker ?? new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
-    this.worker.onmessage = (e: MessageEvent<OpfsReply>) => {
-      const reply = e.data;
-      const p = this.pending.get(reply.id);
-      if (!p) return;
-      this.pending.delete(reply.id);
-      if ('error' in reply) p.reject(new FileLayerError(reply.error.message, reply.error.name));
-      else p.resolve(reply.result);
-    };
-    this.worker.onerror = (e) =>
-      this.fail(new FileLayerError(`file worker failed: ${e.message}`, 'WorkerError'));
+  constructor(worker?: WorkerPort) {
+    this.client = new WorkerClient<OpfsRequests>(
+      worker ?? new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' }),
+      { label: 'o worker de arquivos', toError: (e) => new FileLayerError(e.message, e.name) },
+    );
   }
 
   /** One request to the worker, typed by its name; `transfer` hands buffers over instead of copying. */
@@ -33,24 +24,12 @@ export class OpfsFileLayer implements FileLayer {
     args: OpfsRequests[K]['args'],
     transfer: Transferable[] = [],
   ): Promise<OpfsRequests[K]['result']> {
-    if (this.failure) return Promise.reject(this.failure);
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      this.worker.postMessage({ id, name, args }, transfer);
-    });
+    return this.client.call(name, args, transfer);
   }
 
   /** Stops the worker; open files and locks are let go with it. */
   dispose(): void {
-    this.worker.terminate();
-    this.fail(new FileLayerError('file layer disposed', 'AbortError'));
-  }
-
-  private fail(e: FileLayerError): void {
-    this.failure = e;
-    for (const p of this.pending.values()) p.reject(e);
-    this.pending.clear();
+    this.client.terminate('file layer disposed');
   }
 
   ensureDir(path: string): Promise<void> {

@@ -6,7 +6,7 @@
  * rejects.
  */
 import type { DeviceFile } from '@/platform/files/files';
-import { BrowserImagePicker } from './browser_image_picker';
+import { platformSlot } from '@/platform/platform_slot';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -14,13 +14,14 @@ export interface ImagePicker {
   pickImage(source: ImageSource): Promise<DeviceFile | null>;
 }
 
-let factory: () => ImagePicker = () => new BrowserImagePicker();
+const slot = platformSlot<() => ImagePicker>('createImagePicker');
 
 /** A fresh picking service (the pickers make a new one at each reset). */
 export function createImagePicker(): ImagePicker {
-  return factory();
+  return slot.get()();
 }
 
-export function setImagePickerFactory(make: () => ImagePicker): void {
-  factory = make;
+/** The start-up code chooses how a picker is made (tests choose fakes). */
+export function setImagePickerFactory(make: (() => ImagePicker) | null): void {
+  slot.set(make);
 }

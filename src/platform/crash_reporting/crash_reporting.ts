@@ -1,9 +1,9 @@
 /**
  * Crash reporting. The app records non-fatal errors and custom keys here; a vendor
- * SDK plugs in behind this interface when a deployment configures one. The
- * implementation that runs here keeps what it is given, in order, so tests and the
- * support page can read it.
+ * SDK plugs in behind this interface when a deployment configures one.
  */
+import { platformSlot } from '@/platform/platform_slot';
+
 export interface RecordedError {
   error: unknown;
   stack: string | undefined;
@@ -19,46 +19,13 @@ export interface CrashReporting {
   recordError(error: unknown, stack?: string, options?: { fatal?: boolean; reason?: string }): Promise<void>;
 }
 
-export class RecordingCrashReporting implements CrashReporting {
-  collectionEnabled = false;
-  readonly keys: Record<string, string> = {};
-  /** keys in the order they were set (a key set twice appears twice) */
-  readonly keyLog: [string, string][] = [];
-  readonly errors: RecordedError[] = [];
+const slot = platformSlot<CrashReporting>('crashReporting');
 
-  async setCollectionEnabled(enabled: boolean): Promise<void> {
-    this.collectionEnabled = enabled;
-  }
-
-  async setCustomKey(key: string, value: string): Promise<void> {
-    this.keys[key] = value;
-    this.keyLog.push([key, value]);
-  }
-
-  async recordError(
-    error: unknown,
-    stack?: string,
-    options?: { fatal?: boolean; reason?: string },
-  ): Promise<void> {
-    const s = stack ?? (error instanceof Error ? error.stack : undefined);
-    this.errors.push({
-      error,
-      stack: s,
-      fatal: options?.fatal ?? false,
-      reason: options?.reason,
-      keys: { ...this.keys },
-    });
-    console.error('[crash]', error);
-  }
-}
-
-let current: CrashReporting = new RecordingCrashReporting();
-
-/** The crash reporting picked at start-up. */
+/** The crash reporting the start-up code chose. */
 export function crashReporting(): CrashReporting {
-  return current;
+  return slot.get();
 }
 
-export function setCrashReporting(impl: CrashReporting): void {
-  current = impl;
+export function setCrashReporting(impl: CrashReporting | null): void {
+  slot.set(impl);
 }

@@ -5,7 +5,7 @@
  * A browser cannot read several of them. Such a fact is answered with `null`
  * ("unknown") rather than a made-up value; callers apply their own fallback.
  */
-import { BrowserDeviceFacts } from './browser_device_facts';
+import { platformSlot } from '@/platform/platform_slot';
 
 export interface DeviceInformation {
   /** Android SDK level; null where there is none (browser, iOS) */
@@ -51,14 +51,14 @@ export interface DeviceFacts {
   installDate(): Promise<Date | null>;
 }
 
-let current: DeviceFacts | null = null;
+const slot = platformSlot<DeviceFacts>('deviceFacts');
 
 /** The device facts in use: the browser's unless start-up put a native one in place. */
 export function deviceFacts(): DeviceFacts {
-  current ??= new BrowserDeviceFacts();
-  return current;
+  return slot.get();
 }
 
-export function setDeviceFacts(impl: DeviceFacts): void {
-  current = impl;
+/** The start-up code chooses the implementation (tests choose fakes). */
+export function setDeviceFacts(impl: DeviceFacts | null): void {
+  slot.set(impl);
 }

@@ -4,8 +4,7 @@
  * Paths are texts joined with "/". The implementation sits on the box store's file
  * layer; a native build would map the four directories to the platform's folders.
  */
-import { OpfsFileLayer } from '@/platform/box_store/opfs_file_layer';
-import { FileLayerAppFiles } from './file_layer_app_files';
+import { platformSlot } from '@/platform/platform_slot';
 
 export type DirectoryKind = 'documents' | 'support' | 'temporary' | 'downloads';
 
@@ -62,17 +61,14 @@ export const EMPTY_FILE: DeviceFile = {
   arrayBuffer: () => Promise.reject(new FileNotFoundError('')),
 };
 
-let current: AppFiles | null = null;
+const slot = platformSlot<AppFiles>('appFiles');
 
-/**
- * The files picked at start-up (setAppFiles, ideally over the box store's own layer);
- * until then, the browser's OPFS layer, made on first use.
- */
+/** The files the start-up code chose, over the box store's own file layer. */
 export function appFiles(): AppFiles {
-  current ??= new FileLayerAppFiles(new OpfsFileLayer());
-  return current;
+  return slot.get();
 }
 
+/** The start-up code chooses the implementation (tests choose fakes). */
 export function setAppFiles(impl: AppFiles | null): void {
-  current = impl;
+  slot.set(impl);
 }

@@ -3,7 +3,7 @@
  * sees only this interface; the browser's implementation goes through
  * @capacitor/geolocation, whose web layer is the browser's geolocation.
  */
-import { BrowserGeolocation } from './browser_geolocation';
+import { platformSlot } from '@/platform/platform_slot';
 
 export interface GeoPosition {
   latitude: number;
@@ -37,13 +37,13 @@ export interface Geolocation {
   requestPermission(): Promise<LocationPermission>;
 }
 
-let current: Geolocation | null = null;
+const slot = platformSlot<Geolocation>('geolocation');
 
 export function geolocation(): Geolocation {
-  current ??= new BrowserGeolocation();
-  return current;
+  return slot.get();
 }
 
-export function setGeolocation(impl: Geolocation): void {
-  current = impl;
+/** The start-up code chooses the implementation (tests choose fakes). */
+export function setGeolocation(impl: Geolocation | null): void {
+  slot.set(impl);
 }

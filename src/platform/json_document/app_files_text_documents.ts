@@ -1,9 +1,9 @@
 /** Text documents over the file layer's documents directory (OPFS in the browser). */
-import { appFiles, FileNotFoundError, type AppFiles } from '@/platform/files/files';
+import { FileNotFoundError, type AppFiles } from '@/platform/files/files';
 import type { TextDocuments } from './text_documents';
 
 export class AppFilesTextDocuments implements TextDocuments {
-  constructor(private readonly files: () => AppFiles = appFiles) {}
+  constructor(private readonly files: () => AppFiles) {}
 
   private async path(name: string): Promise<string> {
     const f = this.files();

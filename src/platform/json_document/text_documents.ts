@@ -3,7 +3,7 @@
  * keep one JSON document (the local flags). The browser keeps them in the file
  * layer's documents directory (OPFS); tests use a folder on disk.
  */
-import { AppFilesTextDocuments } from './app_files_text_documents';
+import { platformSlot } from '@/platform/platform_slot';
 
 export interface TextDocuments {
   /** The document's whole text, or null when it does not exist. */
@@ -12,13 +12,13 @@ export interface TextDocuments {
   write(name: string, text: string): Promise<void>;
 }
 
-let current: TextDocuments | null = null;
+const slot = platformSlot<TextDocuments>('textDocuments');
 
 export function textDocuments(): TextDocuments {
-  current ??= new AppFilesTextDocuments();
-  return current;
+  return slot.get();
 }
 
+/** The start-up code chooses the implementation (tests choose fakes). */
 export function setTextDocuments(impl: TextDocuments | null): void {
-  current = impl;
+  slot.set(impl);
 }

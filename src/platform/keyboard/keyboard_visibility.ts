@@ -1,20 +1,20 @@
 /**
  * Whether the on-screen keyboard is showing, as a stream of changes.
  */
-import { BrowserKeyboardVisibility } from './browser_keyboard_visibility';
+import { platformSlot } from '@/platform/platform_slot';
 
 export interface KeyboardVisibility {
   /** Calls `listener` on every change of visibility; returns the unsubscribe function. */
   onChange(listener: (visible: boolean) => void): () => void;
 }
 
-let current: KeyboardVisibility | null = null;
+const slot = platformSlot<KeyboardVisibility>('keyboardVisibility');
 
 export function keyboardVisibility(): KeyboardVisibility {
-  current ??= new BrowserKeyboardVisibility();
-  return current;
+  return slot.get();
 }
 
-export function setKeyboardVisibility(impl: KeyboardVisibility): void {
-  current = impl;
+/** The start-up code chooses the implementation (tests choose fakes). */
+export function setKeyboardVisibility(impl: KeyboardVisibility | null): void {
+  slot.set(impl);
 }

@@ -3,7 +3,7 @@
  * process-wide facility; a tap hands the notification's payload to the handler
  * given at initialisation.
  */
-import { CapacitorLocalNotifications } from './capacitor_local_notifications';
+import { platformSlot } from '@/platform/platform_slot';
 
 export interface NotificationChannel {
   id: string;
@@ -46,13 +46,13 @@ export interface LocalNotifications {
   launchDetails(): Promise<LaunchDetails | null>;
 }
 
-let current: LocalNotifications | null = null;
+const slot = platformSlot<LocalNotifications>('localNotifications');
 
 export function localNotifications(): LocalNotifications {
-  current ??= new CapacitorLocalNotifications();
-  return current;
+  return slot.get();
 }
 
-export function setLocalNotifications(impl: LocalNotifications): void {
-  current = impl;
+/** The start-up code chooses the implementation (tests choose fakes). */
+export function setLocalNotifications(impl: LocalNotifications | null): void {
+  slot.set(impl);
 }

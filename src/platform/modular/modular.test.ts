@@ -8,6 +8,7 @@ import {
   flattenRoutes,
   resetModularForTests,
 } from './index';
+import { Cubit } from '@/platform/state/cubit';
 
 class Clock {
   static made = 0;
@@ -93,6 +94,76 @@ describe('look-up by type', () => {
     const made = Modular.get(Flaky);
     expect(Modular.get(Flaky)).toBe(made);
     expect(attempts).toBe(2);
+  });
+});
+
+describe('who owns a state holder', () => {
+  class Counter extends Cubit<number> {
+    step() {
+      this.emit(this.state + 1);
+    }
+  }
+  class Services extends Module {
+    override binds() {
+      return [Bind.lazySingleton(Counter, () => new Counter(0))];
+    }
+    routes() {
+      return [
+        ModuleRoute.child('/', async () => ({ default: () => null })),
+        ModuleRoute.child('/timer/', async () => ({ default: () => null })),
+      ];
+    }
+  }
+
+  it('two pages of one module share its holder; the first leaving keeps it open, the last closes it', () => {
+    Modular.init(new Root());
+    const services = new Services();
+    Modular.startModule(services); // the services page
+    const holder = Modular.get(Counter);
+    Modular.startModule(services); // its timer page on top
+    expect(Modular.get(Counter)).toBe(holder);
+
+    Modular.stopModule(services); // the timer page leaves
+    expect(Modular.get(Counter)).toBe(holder);
+    holder.step();
+    expect([holder.isClosed, holder.state]).toEqual([false, 1]);
+
+    Modular.stopModule(services);
+    expect(holder.isClosed).toBe(true);
+    expect(Modular.isStarted(services)).toBe(false);
+  });
+
+  it('a render that is thrown away holds nothing; the next committed page still closes the module', async () => {
+    Modular.init(new Root());
+    const services = new Services();
+    Modular.prepareModule(services); // rendered, never committed
+    expect(Modular.pageCount(services)).toBe(0);
+    const seenByLostRender = Modular.get(Counter);
+
+    Modular.prepareModule(services);
+    Modular.startModule(services);
+    expect(Modular.pageCount(services)).toBe(1);
+    expect(Modular.get(Counter)).toBe(seenByLostRender);
+    Modular.stopModule(services);
+    expect(Modular.pageCount(services)).toBe(0);
+    // the disposal waits for effects of the same commit, which run in one pass
+    await Promise.resolve();
+    expect(seenByLostRender.isClosed).toBe(true);
+    expect(Modular.isStarted(services)).toBe(false);
+  });
+
+  it('a page that replaces another of the same module in one commit keeps the holder it looked up', async () => {
+    Modular.init(new Root());
+    const services = new Services();
+    Modular.prepareModule(services);
+    Modular.startModule(services);
+    Modular.prepareModule(services); // the next page renders and looks up the holder
+    const holder = Modular.get(Counter);
+    Modular.stopModule(services); // the old page's clean-up, then the new page's effect
+    Modular.startModule(services);
+    await Promise.resolve();
+    expect(holder.isClosed).toBe(false);
+    expect(Modular.get(Counter)).toBe(holder);
   });
 });
 

@@ -18,6 +18,8 @@ export interface Navigator {
 
 const stack = new ModuleStack();
 const refs = new Map<Module, number>();
+/** modules a page rendered for and has not committed yet */
+const rendering = new Set<Module>();
 let navigator: Navigator | null = null;
 let args: unknown = undefined;
 
@@ -25,6 +27,10 @@ function disposeValue(v: unknown): void {
   const o = v as { close?: () => void; dispose?: () => void } | null;
   if (o && typeof o.close === 'function') o.close();
   else if (o && typeof o.dispose === 'function') o.dispose();
+}
+
+function dispose(m: Module): void {
+  for (const v of stack.remove(m)) disposeValue(v);
 }
 
 function nav(): Navigator {
@@ -43,14 +49,33 @@ export const Modular = {
     if (!stack.has(root)) stack.push(root, root.binds());
   },
 
-  /** Starts a feature module (counted per page that uses it). */
-  startModule(m: Module): void {
-    const n = refs.get(m) ?? 0;
-    if (n === 0) stack.push(m, m.binds());
-    refs.set(m, n + 1);
+  /**
+   * Puts a module's bindings in place without holding it, for a page's render:
+   * React may throw a render away without ever committing it, so only a page
+   * that was committed (`startModule`) counts.
+   */
+  prepareModule(m: Module): void {
+    if (!stack.has(m)) stack.push(m, m.binds());
+    rendering.add(m);
   },
 
-  /** Releases a page's hold on its module; the last release disposes it. */
+  /** Holds a feature module for one committed page (counted per page). */
+  startModule(m: Module): void {
+    const n = refs.get(m) ?? 0;
+    if (!stack.has(m)) stack.push(m, m.binds());
+    refs.set(m, n + 1);
+    rendering.delete(m);
+  },
+
+  /** The number of committed pages holding the module. */
+  pageCount(m: Module): number {
+    return refs.get(m) ?? 0;
+  },
+
+  /**
+   * Releases a page's hold on its module; the last release disposes it and
+   * closes the holders it made. A page never closes a holder its module owns.
+   */
   stopModule(m: Module): void {
     const n = (refs.get(m) ?? 0) - 1;
     if (n > 0) {
@@ -58,7 +83,16 @@ export const Modular = {
       return;
     }
     refs.delete(m);
-    for (const v of stack.remove(m)) disposeValue(v);
+    if (!rendering.has(m)) {
+      dispose(m);
+      return;
+    }
+    // a page of it rendered for this commit has looked up its holders: its effect
+    // runs in the same pass and holds the module again; a render thrown away does not
+    queueMicrotask(() => {
+      rendering.delete(m);
+      if (!refs.has(m)) dispose(m);
+    });
   },
 
   isStarted(m: Module): boolean {
@@ -108,6 +142,7 @@ export const Modular = {
 /** For tests: a fresh stack. */
 export function resetModularForTests(): void {
   refs.clear();
+  rendering.clear();
   stack.clear();
   navigator = null;
   args = undefined;

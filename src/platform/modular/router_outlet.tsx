@@ -52,20 +52,11 @@ export function preloadPage(root: Module, path: string): Promise<void> {
 
 /** A page with its module started: pages look up their state holders while rendering. */
 function StartedPage({ route, Page }: { route: FlatRoute; Page: ComponentType }) {
-  const started = useRef(false);
-  if (!started.current) {
-    Modular.startModule(route.owner);
-    started.current = true;
-  }
+  // the render only puts the bindings in place; the committed page holds the module
+  Modular.prepareModule(route.owner);
   useEffect(() => {
-    if (!started.current) {
-      Modular.startModule(route.owner);
-      started.current = true;
-    }
-    return () => {
-      started.current = false;
-      Modular.stopModule(route.owner);
-    };
+    Modular.startModule(route.owner);
+    return () => Modular.stopModule(route.owner);
   }, [route.owner]);
   return <Page />;
 }

@@ -3,21 +3,21 @@
  * probe is the platform's online flag and the network plugin, confirmed by a short
  * request to the back end's own origin.
  */
-import { BrowserNetworkProbe } from './browser_network_probe';
+import { platformSlot } from '@/platform/platform_slot';
 
 export interface NetworkProbe {
   /** One fresh test; never fails: any error or a time-out answers false. */
   isReachable(): Promise<boolean>;
 }
 
-let current: NetworkProbe | null = null;
+const slot = platformSlot<NetworkProbe>('networkProbe');
 
 /** The probe the whole process shares. */
 export function networkProbe(): NetworkProbe {
-  current ??= new BrowserNetworkProbe();
-  return current;
+  return slot.get();
 }
 
+/** The start-up code chooses the implementation (tests choose fakes). */
 export function setNetworkProbe(impl: NetworkProbe | null): void {
-  current = impl;
+  slot.set(impl);
 }

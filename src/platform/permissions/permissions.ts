@@ -5,7 +5,7 @@
  * "unavailable" means the platform has no such permission to ask for (a browser
  * has no phone-call or storage permission); a request for it does nothing.
  */
-import { BrowserPermissions } from './browser_permissions';
+import { platformSlot } from '@/platform/platform_slot';
 
 export type PermissionKind = 'phone' | 'camera' | 'storage';
 
@@ -18,13 +18,13 @@ export interface Permissions {
   request(kinds: PermissionKind[]): Promise<Record<PermissionKind, PermissionState>>;
 }
 
-let current: Permissions | null = null;
+const slot = platformSlot<Permissions>('permissions');
 
 export function permissions(): Permissions {
-  current ??= new BrowserPermissions();
-  return current;
+  return slot.get();
 }
 
-export function setPermissions(impl: Permissions): void {
-  current = impl;
+/** The start-up code chooses the implementation (tests choose fakes). */
+export function setPermissions(impl: Permissions | null): void {
+  slot.set(impl);
 }

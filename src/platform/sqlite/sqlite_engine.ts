@@ -2,7 +2,7 @@
  * The SQLite contract the app codes against. Two engines implement it with the
  * same sqlite-wasm build: a dedicated worker on the `opfs-sahpool` VFS in the
  * browser, and in-memory databases under node for tests. Feature code imports
- * this module only; start-up hands the chosen engine to `setSqliteEngine`.
+ * this module only; start-up chooses the engine and hands it to the database owner.
  */
 
 /** A value SQLite stores; integers beyond 2^53 come back as bigint. */
@@ -115,16 +115,4 @@ export class SqliteVersionError extends SqliteError {
       reason instanceof SqliteError ? reason.code : undefined,
     );
   }
-}
-
-let currentEngine: SqliteEngine | undefined;
-
-/** Start-up (or a test) sets the engine of this process. */
-export function setSqliteEngine(engine: SqliteEngine | undefined): void {
-  currentEngine = engine;
-}
-
-export function sqliteEngine(): SqliteEngine {
-  if (!currentEngine) throw new SqliteError('nenhum motor SQLite configurado');
-  return currentEngine;
 }

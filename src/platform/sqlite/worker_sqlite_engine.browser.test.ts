@@ -41,11 +41,15 @@ describe('WorkerSqliteEngine on opfs-sahpool', () => {
     const open = () => {
       const engine = new WorkerSqliteEngine();
       const util = new UtilSqlite({ engine, directory: () => run, log: () => undefined });
-      UtilSqlite.setInstance(util);
+      current = util;
       return { engine, util };
     };
+    let current: UtilSqlite | undefined;
+    // the service outlives the restart: it reaches whichever database is open now
+    const service = new PhotoSqliteService(
+      new PhotoSqliteRepository({ initDataBase: () => current!.initDataBase() }),
+    );
     const a = open();
-    const service = new PhotoSqliteService(new PhotoSqliteRepository());
     const p = new PhotoSqlite({
       fotoImg: 'img',
       campanhaId: 0,
@@ -69,7 +73,6 @@ describe('WorkerSqliteEngine on opfs-sahpool', () => {
       const bytes = await db.exportCopy();
       expect(new TextDecoder().decode(bytes.subarray(0, 15))).toBe('SQLite format 3');
     } finally {
-      UtilSqlite.setInstance(undefined);
       await b.engine.dispose();
     }
   });

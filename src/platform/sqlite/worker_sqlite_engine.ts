@@ -14,51 +14,28 @@ import {
   type SqliteOpenOptions,
   type SqliteQueryOptions,
 } from './sqlite_engine';
-import type { SqliteReplyMessage, SqliteRequestName, SqliteRequests } from './sqlite_worker_protocol';
-
-type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+import { WorkerClient, type WorkerPort } from '@/platform/worker/worker_client';
+import type { SqliteRequestName, SqliteRequests } from './sqlite_worker_protocol';
 
 function startWorker(): Worker {
   return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
 }
 
 export class WorkerSqliteEngine implements SqliteEngine {
-  readonly #worker: Worker;
-  readonly #pending = new Map<number, Pending>();
-  #nextId = 1;
-  #broken: SqliteError | undefined;
+  readonly #client: WorkerClient<SqliteRequests>;
 
-  constructor(worker: Worker = startWorker()) {
-    this.#worker = worker;
-    worker.onmessage = (e: MessageEvent<SqliteReplyMessage>) => {
-      const reply = e.data;
-      const p = this.#pending.get(reply.id);
-      if (!p) return;
-      this.#pending.delete(reply.id);
-      if ('error' in reply) p.reject(new SqliteError(reply.error.message, reply.error.code));
-      else p.resolve(reply.result);
-    };
-    worker.onerror = (e: ErrorEvent) => {
-      e.preventDefault();
-      this.#fail(new SqliteError(`o worker do SQLite falhou: ${e.message || 'erro ao carregar'}`));
-    };
+  constructor(worker: WorkerPort = startWorker()) {
+    this.#client = new WorkerClient<SqliteRequests>(worker, {
+      label: 'o worker do SQLite',
+      toError: (e) => new SqliteError(e.message, e.code),
+    });
   }
 
   call<K extends SqliteRequestName>(
     name: K,
     args: SqliteRequests[K]['args'],
   ): Promise<SqliteRequests[K]['result']> {
-    if (this.#broken) return Promise.reject(this.#broken);
-    const id = this.#nextId++;
-    return new Promise((resolve, reject) => {
-      this.#pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      try {
-        this.#worker.postMessage({ id, name, args });
-      } catch (e) {
-        this.#pending.delete(id);
-        reject(new SqliteError(e instanceof Error ? e.message : String(e)));
-      }
-    });
+    return this.#client.call(name, args);
   }
 
   async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
@@ -78,15 +55,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
     try {
       await this.call('shutdown', {});
     } finally {
-      this.#worker.terminate();
-      this.#fail(new SqliteError('motor SQLite encerrado'));
+      this.#client.terminate('motor SQLite encerrado');
     }
-  }
-
-  #fail(error: SqliteError) {
-    this.#broken = error;
-    for (const p of this.#pending.values()) p.reject(error);
-    this.#pending.clear();
   }
 }
 

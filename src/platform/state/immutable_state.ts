@@ -1,7 +1,14 @@
 /**
- * Value equality and copyWith for immutable state classes. A state class keeps
- * its properties as readonly fields; `copyWith` takes named values where an
- * absent (undefined) value keeps the current one.
+ * The one style of state class. A state class extends `ImmutableState`, takes its
+ * fields as `readonly` constructor parameters with their initial values, and
+ * gets `copyWith` and value equality from here:
+ *
+ * - `copyWith({ field: value })` makes a new frozen instance of the same class;
+ *   an absent (undefined) field keeps its current value.
+ * - A field is cleared by passing `null` for it (its type says whether it may be).
+ * - Fields named in the class's `static transient` list hold one event (the
+ *   failure of the last call): an absent value clears them back to `null`, and
+ *   they compare by identity, so the same failure twice in a row is two states.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -24,11 +31,19 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 
 export type CopyArgs<T> = { [K in keyof T]?: T[K] };
 
+function transientOf(state: object): readonly string[] {
+  return (state.constructor as { transient?: readonly string[] }).transient ?? [];
+}
+
 /** Base of state classes: `copyWith` makes a new instance of the same class. */
 export abstract class ImmutableState<T extends object> {
+  /** fields that hold one event: cleared when absent from `copyWith`, compared by identity */
+  static readonly transient: readonly string[] = [];
+
   copyWith(values: CopyArgs<Omit<T, 'copyWith' | 'equals'>>): T {
     const next = Object.create(Object.getPrototypeOf(this)) as T;
     Object.assign(next, this);
+    for (const k of transientOf(this)) (next as Record<string, unknown>)[k] = null;
     for (const [k, v] of Object.entries(values)) {
       if (v !== undefined) (next as Record<string, unknown>)[k] = v;
     }
@@ -38,12 +53,15 @@ export abstract class ImmutableState<T extends object> {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!other || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    const transient = transientOf(this);
     const ka = Object.keys(this);
     return (
       ka.length === Object.keys(other).length &&
-      ka.every((k) =>
-        valueEquals((this as Record<string, unknown>)[k], (other as Record<string, unknown>)[k]),
-      )
+      ka.every((k) => {
+        const a = (this as Record<string, unknown>)[k];
+        const b = (other as Record<string, unknown>)[k];
+        return transient.includes(k) ? a === b : valueEquals(a, b);
+      })
     );
   }
 }

@@ -3,24 +3,18 @@
  * something was opened, false when the platform opened nothing; rejects when the
  * platform refuses the address.
  */
+import { platformSlot } from '@/platform/platform_slot';
+
 export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-export class BrowserUrlLauncher implements UrlLauncher {
-  async launch(url: string): Promise<boolean> {
-    // with "noopener" the browser hands back no window even when it opened one
-    window.open(url, '_blank', 'noopener');
-    return true;
-  }
-}
-
-let current: UrlLauncher = new BrowserUrlLauncher();
+const slot = platformSlot<UrlLauncher>('urlLauncher');
 
 export function urlLauncher(): UrlLauncher {
-  return current;
+  return slot.get();
 }
 
-export function setUrlLauncher(impl: UrlLauncher): void {
-  current = impl;
+export function setUrlLauncher(impl: UrlLauncher | null): void {
+  slot.set(impl);
 }

@@ -1,3 +1,4 @@
+import { successData } from '@/testing/result';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
@@ -29,29 +30,48 @@ describe('HomeRepository', () => {
   it('parses each list with its model, in the order received', async () => {
     const r = await home.getStores();
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toHaveLength(2000);
-    expect(r.data[0].lojasId).toBe('1001');
+    expect(successData(r)).toHaveLength(2000);
+    expect(successData(r)[0].lojasId).toBe('1001');
     const route = await home.getRoutes();
-    expect(route.data?.segunda[0].lojasId).toBe('1001');
+    expect(successData(route)?.segunda[0].lojasId).toBe('1001');
   });
 
   it.each([
-    ['"/getBanners" with []', '/getBanners', [], () => home.getBanners(), { list: [] }],
+    ['"/getBanners" with []', '/getBanners', [], () => home.getBanners(), []],
+    [
+      '"/getBanners" with a banner',
+      '/getBanners',
+      [{ banner_id: '3', banner_nome: null, img: 'https://cdn/b.png' }],
+      () => home.getBanners(),
+      [{ bannerId: '3', bannerNome: '0', inicio: '0', fim: '0', descricao: '0', img: 'https://cdn/b.png' }],
+    ],
+    [
+      '"/getSettings" with one setting',
+      '/getSettings',
+      { horario: '1', location_time: null, config_envia_historico: 5 },
+      () => home.getSettings(),
+      expect.objectContaining({
+        horario: '1',
+        location_time: '0',
+        config_envia_historico: '5',
+        update: true,
+      }),
+    ],
     ['"/getSettings" with null', '/getSettings', null, () => home.getSettings(), null],
     ['"/getSettings" with {}', '/getSettings', {}, () => home.getSettings(), null],
     ['"/getRotaNovo" with {}', '/getRotaNovo', {}, () => home.getRoutes(), null],
     [
       '"/getStatusFotos" with a list',
       '/getStatusFotos',
-      [{ nome: 'a' }],
+      [{ nome: 'a', status_resposta_id: '4' }],
       () => home.getStatus(),
-      { list: [{ nome: 'a' }] },
+      [{ id: 4, key: null, nome: 'a' }],
     ],
   ])('%s', async (_label, path, data, call, expected) => {
     server.fault({ path, body: envelope(data) });
     const r = await call();
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toEqual(expected);
+    expect(successData<unknown>(r)).toEqual(expected);
   });
 
   it.each([
@@ -61,6 +81,16 @@ describe('HomeRepository', () => {
   ])('"/getLojas" where %s is an UnknownFailure', async (_label, body) => {
     server.fault({ path: '/getLojas', body });
     const r = await home.getStores();
+    expect(r.isSuccess ? null : r.failure).toBeInstanceOf(UnknownFailure);
+  });
+
+  it.each([
+    ['a setting that is a number', '/getSettings', { geo_tolerancia: 100 }, () => home.getSettings()],
+    ['a status list that is an object', '/getStatusFotos', { a: 1 }, () => home.getStatus()],
+    ['a banner without a picture address', '/getBanners', [{ banner_id: '1' }], () => home.getBanners()],
+  ])('%s is an UnknownFailure: nothing reaches the store', async (_label, path, data, call) => {
+    server.fault({ path, body: envelope(data) });
+    const r = await call();
     expect(r.isSuccess ? null : r.failure).toBeInstanceOf(UnknownFailure);
   });
 
@@ -93,13 +123,13 @@ describe('MyServicesRepository', () => {
   it('reads the version from the JSON text the back end sends', async () => {
     server.ctx.state.appVersion = '2.0.0';
     const r = await services.getVersion();
-    expect(r.data).toEqual({ version: '2.0.0', url_base: `${server.url}/files/zolmeta.apk` });
+    expect(successData(r)).toEqual({ version: '2.0.0', urlBase: `${server.url}/files/zolmeta.apk` });
   });
 
   it('the working hours parse into a TimeModel; a missing weekday fails the call', async () => {
     const r = await services.getTimes();
-    expect(r.data.segunda.start).toBe('08:00:00');
-    expect(r.data.tolerancia).toBe('10:00');
+    expect(successData(r).segunda.start).toBe('08:00:00');
+    expect(successData(r).tolerancia).toBe('10:00');
     const { quarta: _gone, ...rest } = (
       await (await fetch(`${server.url}/app/getHorario`, { headers: { dk_token: TOKEN } })).json()
     ).Data;
@@ -110,7 +140,7 @@ describe('MyServicesRepository', () => {
 
   it('asks the visit days without a query and the campaigns with "lojas_id"', async () => {
     const days = await services.getAttendance2();
-    expect(days.data).toHaveLength(4000);
+    expect(successData(days)).toHaveLength(4000);
     await services.getCampaignByStoreId('12');
     expect(server.requests('/getAtendimentoLoja')[0].query).toEqual({});
     expect(server.requests('/getCampanhas')[0].query).toEqual({ lojas_id: '12' });
@@ -119,7 +149,7 @@ describe('MyServicesRepository', () => {
   it('posts the check-in record as its JSON form; a record that cannot make its body fails without a request', async () => {
     server.fault({ path: '/check_in', body: envelope({ id_check_in: '77', tags: [] }) });
     const r = await services.setCheck({ toJson: () => ({ adm_usuarios_loja_id: '1001' }) });
-    expect(r.data).toEqual({ id_check_in: '77', tags: [] });
+    expect(successData(r)).toMatchObject({ idCheckIn: 77, tags: [], atendimentos: undefined });
     expect(server.requests('/check_in')[0].body).toEqual({ adm_usuarios_loja_id: '1001' });
     const bad = await services.setCheck({
       toJson: () => {
@@ -128,5 +158,26 @@ describe('MyServicesRepository', () => {
     });
     expect(bad.isSuccess ? null : bad.failure).toBeInstanceOf(UnknownFailure);
     expect(server.requests('/check_in')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no id', {}],
+    ['a null id', { id_check_in: null }],
+    ['id 0', { id_check_in: 0 }],
+    ['a fraction', { id_check_in: 7.5 }],
+    ['a text that is no whole number', { id_check_in: '7a' }],
+    ['a negative id', { id_check_in: -3 }],
+  ])('a check-in reply with %s is a data failure: the record is not accepted', async (_label, data) => {
+    server.fault({ path: '/check_in', body: envelope(data) });
+    const r = await services.setCheck({ toJson: () => ({ adm_usuarios_loja_id: '1001' }) });
+    const failure = r.isSuccess ? null : r.failure;
+    expect(failure).toBeInstanceOf(DataFailure);
+    expect(failure?.message).toBe('O servidor não confirmou o registro: resposta sem id.');
+  });
+
+  it('a check-in id sent as a number is taken as it is', async () => {
+    server.fault({ path: '/check_in', body: envelope({ id_check_in: 55 }) });
+    const r = await services.setCheck({ toJson: () => ({}) });
+    expect(successData(r).idCheckIn).toBe(55);
   });
 });

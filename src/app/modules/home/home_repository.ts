@@ -1,8 +1,8 @@
 /**
  * The back end's reference-data reads: one GET per operation, each ending in a
- * `Result`. It keeps nothing: every call goes to the back end. The object reads
- * (settings, photo statuses, banners) hand back the data map unchecked, or null when
- * the map is empty; their callers read the members.
+ * `Result` with a parsed model. It keeps nothing: every call goes to the back
+ * end. The object reads (settings, photo statuses, banners) give null when the
+ * data map is empty; a reply whose members do not read is a failure.
  */
 import type { CustomDio } from '@/app/shared/dio/custom_dio';
 import { FutureExtension } from '@/app/shared/dio/future_extension';
@@ -16,6 +16,14 @@ import { StoresModel } from '@/app/shared/model/stores_model';
 import { TaskModel } from '@/app/shared/model/task_model';
 import { UnityMesureModel } from '@/app/shared/model/unidade_medida_model';
 import { asJsonMap, type JsonMap } from '@/app/shared/utils/json_fields';
+import {
+  bannerReplies,
+  settingsValues,
+  statusRows,
+  type BannerReply,
+  type SettingsValues,
+} from '@/app/shared/model/reference_replies';
+import type { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 
 /** Each element of a "Data" list as a JSON object, parsed by `fromJson`. */
 export function parseList<T>(list: unknown[], fromJson: (json: JsonMap) => T): T[] {
@@ -27,19 +35,26 @@ export function objectOrNothing(data: JsonMap): JsonMap | null {
   return Object.keys(data).length > 0 ? data : null;
 }
 
+/** The model of a data map with a member; null for an empty one. */
+function mapOrNothing<T>(data: JsonMap, parse: (map: JsonMap) => T | null): T | null {
+  const map = objectOrNothing(data);
+  return map ? parse(map) : null;
+}
+
 export class HomeRepository {
   constructor(
     private readonly dio: CustomDio,
     readonly auth: Auth<any, any>,
   ) {}
 
-  getSettings(): Promise<Result<JsonMap | null>> {
-    return FutureExtension.result(this.dio.get('/getSettings'), objectOrNothing);
+  /** The settings record's values (absent or null settings are "0"). */
+  getSettings(): Promise<Result<SettingsValues | null>> {
+    return FutureExtension.result(this.dio.get('/getSettings'), (d) => mapOrNothing(d, settingsValues));
   }
 
   /** The photo statuses; the "Data" list arrives as {"list": [...]}. */
-  getStatus(): Promise<Result<JsonMap | null>> {
-    return FutureExtension.result(this.dio.get('/getStatusFotos'), objectOrNothing);
+  getStatus(): Promise<Result<StatusSqlite[] | null>> {
+    return FutureExtension.result(this.dio.get('/getStatusFotos'), (d) => mapOrNothing(d, statusRows));
   }
 
   getPermissions(): Promise<Result<MenuItensModel[]>> {
@@ -65,9 +80,9 @@ export class HomeRepository {
     );
   }
 
-  /** The banners; the "Data" list arrives as {"list": [...]}. */
-  getBanners(): Promise<Result<JsonMap | null>> {
-    return FutureExtension.result(this.dio.get('/getBanners'), objectOrNothing);
+  /** The banners; the "Data" list arrives as {"list": [...]}; null without a list. */
+  getBanners(): Promise<Result<BannerReply[] | null>> {
+    return FutureExtension.result(this.dio.get('/getBanners'), (d) => mapOrNothing(d, bannerReplies));
   }
 
   getNoShowStatus(): Promise<Result<NoShowStatusModel[]>> {

@@ -1,5 +1,6 @@
 /** The bindings of the login feature, loaded with its first page. */
 import { Bind } from '@/platform/modular';
+import { keyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
@@ -22,6 +23,7 @@ export function binds(): Bind[] {
           i.get(Auth) as Auth<unknown, UserModelHive>,
           i.get(SettingsStorage),
           appFirebaseMessagingService(),
+          keyboardVisibility(),
         ),
     ),
   ];

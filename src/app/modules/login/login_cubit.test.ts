@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useDevServer } from '@/testing/node_dev_server';
 import { BoxStore } from '@/platform/box_store';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import type { KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, DioFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
@@ -38,13 +39,15 @@ class FakeKeyboard implements KeyboardVisibility {
 }
 
 let dir: string;
+let users: UserStorage;
 let log: string[];
 let crash: RecordingCrashReporting;
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'login-'));
   setAppBoxStore(new BoxStore());
-  await HiveConfig.init({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer() });
+  users = new UserStorage();
+  await HiveConfig.init({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer(), users });
   log = [];
   crash = new RecordingCrashReporting();
   setCrashReporting(crash);
@@ -56,7 +59,6 @@ afterEach(async () => {
 });
 
 function setUp(repository?: LoginRepository) {
-  const users = UserStorage.instance;
   const dio = new ApiDio({ userStorage: users }, { apiBase: srv.url, log: (line) => log.push(line) });
   const settings = new SettingsStorage();
   const keyboard = new FakeKeyboard();
@@ -77,7 +79,7 @@ async function signIn(cubit: LoginCubit, email: string, password: string) {
   cubit.passwordController.text = password;
   await cubit.login();
   // the stores are written without waiting
-  await new Promise((r) => setTimeout(r, 20));
+  await cubit.whenStored();
 }
 
 /** A login reply the back end could send: the envelope around a user object. */

@@ -6,7 +6,7 @@
 import { whenIdle } from '@/app/shared/services/auth/local_wipe';
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { keyboardVisibility, type KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
+import type { KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
 import { FormState } from '@/app/shared/components/app_form';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
@@ -23,14 +23,18 @@ export interface LoginAuth {
 
 export interface LoginSettingsStore {
   setData(record: SettingsHive): Promise<void>;
+  whenWritten(): Promise<void>;
 }
 
 export interface PushTokenSource {
   getDeviceFirebaseToken(): Promise<string>;
 }
 
-function fire(write: Promise<unknown>): void {
-  write.catch((e) => void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false }));
+function fire(write: Promise<unknown>): Promise<void> {
+  return write.then(
+    () => undefined,
+    (e: unknown) => void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false }),
+  );
 }
 
 export class LoginCubit extends Cubit<LoginState> {
@@ -39,13 +43,14 @@ export class LoginCubit extends Cubit<LoginState> {
   readonly forgotPasswordController = new TextEditingController();
   readonly forgotPasswordForm = new FormState();
   readonly #unsubscribeKeyboard: () => void;
+  #stored: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly repository: LoginRepository,
     private readonly auth: LoginAuth,
     private readonly settingsStorage: LoginSettingsStore,
     private readonly messaging: PushTokenSource,
-    keyboard: KeyboardVisibility = keyboardVisibility(),
+    keyboard: KeyboardVisibility,
   ) {
     super(new LoginState());
     // every change of the keyboard starts afresh: password hidden, no failure
@@ -71,12 +76,22 @@ export class LoginCubit extends Cubit<LoginState> {
     this.emit(this.state.copyWith({ isLoading: false }));
     result.result(
       (model) => {
-        fire(Promise.resolve().then(() => this.auth.userStorage.setUser(UserConverter.convert(model))));
-        if (model.settingsHive) fire(this.settingsStorage.setData(model.settingsHive));
+        const settings = model.settingsHive;
+        this.#stored = Promise.all([
+          fire(Promise.resolve().then(() => this.auth.userStorage.setUser(UserConverter.convert(model)))),
+          settings ? fire(this.settingsStorage.setData(settings)) : undefined,
+        ]);
         this.emit(this.state.copyWith({ isSuccess: true }));
       },
       (failure) => this.emit(this.state.copyWith({ exceptionError: failure })),
     );
+  }
+
+  /** Settles when the last sign-in's writes have ended, stored or reported. */
+  async whenStored(): Promise<void> {
+    await this.#stored;
+    // a failed write has already gone to crash reporting
+    await this.settingsStorage.whenWritten().catch(() => undefined);
   }
 
   tooglePassword(isObscure: boolean): void {
@@ -88,14 +103,11 @@ export class LoginCubit extends Cubit<LoginState> {
     return this.forgotPasswordForm.validate();
   }
 
-  closeAll(): void {
+  /** Run by the login module when its last page leaves: the typed fields go with it. */
+  override close(): void {
     this.emailController.clear();
     this.passwordController.clear();
     this.forgotPasswordController.clear();
-    this.close();
-  }
-
-  override close(): void {
     this.#unsubscribeKeyboard();
     super.close();
   }

@@ -5,7 +5,7 @@
  */
 import { IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -68,8 +68,6 @@ export default function LoginPage() {
   const base = useBasePage();
   const form = useFormState();
   const [forgotOpen, setForgotOpen] = useState(false);
-
-  useEffect(() => () => cubit.closeAll(), [cubit]);
 
   useCubitListener(cubit, (s) => {
     base.handleLoading(s.isLoading);

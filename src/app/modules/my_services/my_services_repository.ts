@@ -5,8 +5,9 @@
  */
 import type { CustomDio } from '@/app/shared/dio/custom_dio';
 import { FutureExtension } from '@/app/shared/dio/future_extension';
-import { FailureState, type Result } from '@/app/shared/dio/model/result';
-import { UnknownFailure } from '@/app/shared/dio/model/failure';
+import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
+import { DataFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
+import { toStr } from '@/app/shared/utils/size_config';
 import { AttendanceModel } from '@/app/shared/model/attendance_model';
 import { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_model';
 import { TimeModel } from '@/app/shared/model/time_model';
@@ -18,23 +19,74 @@ export interface CheckInBody {
   toJson(): JsonMap;
 }
 
+/**
+ * An accepted check-in: the server's id for it and the reference lists the reply
+ * carries. The lists stay as they came: each is parsed by the helper that stores
+ * it, so one list that does not read never turns an accepted check-in into a
+ * failure (which would have the record sent again).
+ */
+export interface CheckInReply {
+  readonly idCheckIn: number;
+  readonly atendimentos: unknown;
+  readonly tags: unknown;
+  readonly tiposPontos: unknown;
+  readonly campanhas: unknown;
+  readonly relatorios: unknown;
+}
+
+export const CHECK_IN_WITHOUT_ID = 'O servidor não confirmou o registro: resposta sem id.';
+
+/** A positive whole number, sent as a number or as its digits; anything else is no id. */
+export function serverId(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** {"version", "url_base"} of "/getVersion", as texts. */
+export interface AppVersionReply {
+  readonly version: string;
+  readonly urlBase: string;
+}
+
 export class MyServicesRepository {
   constructor(private readonly dio: CustomDio) {}
 
-  /** The check-in's reply data as it came ("id_check_in", "atendimentos", "tags", ...). */
-  setCheck(record: CheckInBody): Promise<Result<JsonMap>> {
+  /**
+   * Posts the check-in. A reply without a positive whole "id_check_in" is a
+   * `DataFailure`: the record was not accepted and stays unsent.
+   */
+  async setCheck(record: CheckInBody): Promise<Result<CheckInReply>> {
     let body: JsonMap;
     try {
       body = record.toJson();
     } catch (e) {
-      return Promise.resolve(new FailureState<JsonMap>(new UnknownFailure(e)));
+      return new FailureState(new UnknownFailure(e));
     }
-    return FutureExtension.result(this.dio.post('/check_in', body), (d) => d);
+    const r = await FutureExtension.result(this.dio.post('/check_in', body), (d) => d);
+    if (!r.isSuccess) return new FailureState(r.failure);
+    const d = r.data;
+    const idCheckIn = serverId(d['id_check_in']);
+    if (idCheckIn === null) return new FailureState(new DataFailure(CHECK_IN_WITHOUT_ID));
+    return new SuccessState({
+      idCheckIn,
+      atendimentos: d['atendimentos'],
+      tags: d['tags'],
+      tiposPontos: d['tiposPontos'],
+      campanhas: d['campanhas'],
+      relatorios: d['relatorios'],
+    });
   }
 
-  /** {"version", "url_base"} as the back end sent them. */
-  getVersion(): Promise<Result<JsonMap>> {
-    return FutureExtension.result(this.dio.get('/getVersion'), (d) => d);
+  getVersion(): Promise<Result<AppVersionReply>> {
+    return FutureExtension.result(this.dio.get('/getVersion'), (d) => ({
+      version: toStr(d['version']),
+      urlBase: toStr(d['url_base']),
+    }));
   }
 
   getTimes(): Promise<Result<TimeModel>> {

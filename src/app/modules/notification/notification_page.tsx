@@ -44,7 +44,6 @@ export default function NotificationPage() {
 
   useEffect(() => {
     void cubit.init();
-    return () => cubit.close();
   }, [cubit]);
 
   useCubitListener(cubit, (s) => {

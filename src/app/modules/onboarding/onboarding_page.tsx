@@ -3,8 +3,10 @@
  * leaving it (after the last page or by "PULAR") sets the "ONBOARDING" flag and
  * replaces the page with the login.
  */
+import { geolocation } from '@/platform/geolocation/geolocation';
+import { permissions } from '@/platform/permissions/permissions';
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { useCubitState } from '@/platform/state/hooks';
@@ -26,19 +28,19 @@ export const ONBOARDING_STEPS: OnboardingStep[] = [
     picture: 'assets/images/map-permission.png',
     title: 'Permitir que o Zolmeta acesse sua localização',
     text: 'Permita que Zolmeta acesse à sua localização para o registro exatado do seu local de trabalho e em qualquer momento',
-    askPermission: () => LocationWhenInUsePermission.handleLocationPermission(),
+    askPermission: () => LocationWhenInUsePermission.handleLocationPermission(geolocation()),
   },
   {
     picture: 'assets/images/phone-permission.png',
     title: 'Permitir que o Zolmeta faça e gerencie chamadas',
     text: 'Conceda permissão para realizar chamadas através do aplicativo.',
-    askPermission: () => PhoneCallsPermission.handlePhonePermission(),
+    askPermission: () => PhoneCallsPermission.handlePhonePermission(permissions()),
   },
   {
     picture: 'assets/images/file-permission.png',
     title: 'Permitir que o Zolmeta acesse fotos, mídia e arquivos',
     text: 'Conceda permissão para acessar fotos, mídia e arquivos registrados atraves do aplicativo Zolmeta de sua camera e galeria.',
-    askPermission: () => FilePermission.handleFilesPermission(),
+    askPermission: () => FilePermission.handleFilesPermission(permissions()),
   },
 ];
 
@@ -60,8 +62,6 @@ export default function OnboardingPage() {
   const [storages] = useState(() => Modular.get(GetStorages));
   const index = useCubitState(cubit);
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => () => cubit.close(), [cubit]);
 
   const finish = () => {
     storages.onboarding = true;

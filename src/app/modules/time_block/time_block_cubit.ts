@@ -21,7 +21,8 @@ export class TimeBlockCubit extends Cubit<TimeBlockState> {
 
   async init(): Promise<void> {
     const hours = await this.deps.storage.getSingleData();
-    this.emit(this.state.copyWith(hours ?? null));
+    // no stored hours keeps the ones shown
+    this.emit(this.state.copyWith({ timeHive: hours ?? undefined }));
   }
 
   /** Downloads and stores the hours (a failure changes nothing), then reloads them. */

@@ -49,6 +49,7 @@ export default function TimeBlockPage() {
 
   useEffect(() => {
     void cubit.init();
+    // a factory binding: this page's own holder
     return () => cubit.close();
   }, [cubit]);
 

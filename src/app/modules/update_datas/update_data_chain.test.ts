@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { startReferenceEnv, type ReferenceEnv } from '@/testing/reference_data_env';
 import { FakeClock } from '@/testing/fake_clock';
-import { Modular, getIt } from '@/platform/modular';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { Modular } from '@/platform/modular';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { BannerStorage } from '@/app/shared/services/hive/hive_storages/banner_storage';
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
 import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
@@ -70,7 +71,7 @@ describe('the first and the second pass over HTTP', () => {
     const banners = await Modular.get(BannerStorage).getData();
     expect(banners?.map((b) => b.bannerId)).toEqual(['1', '2']);
     expect(atob(banners![0].img!).slice(1, 4)).toBe('PNG');
-    expect((await getIt.get(StatusSqliteService).get()).map((s) => s.id)).toHaveLength(10);
+    expect((await Modular.get(StatusSqliteService).get()).map((s) => s.id)).toHaveLength(10);
   });
 
   it('after "SIM" pass 2 asks products, tags, the forms of store "1" and the no-show reasons', async () => {

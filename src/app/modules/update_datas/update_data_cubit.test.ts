@@ -5,6 +5,8 @@ import { FakeClock } from '@/testing/fake_clock';
 import type { DeviceFile } from '@/platform/files/files';
 import { isNewerVersion, settingsValues, UpdateDatasCubit, type UpdateDatasUi } from './update_data_cubit';
 import type { ReferenceStores, UpdateDatasDeps } from './update_data_deps';
+import { bannerReplies } from '@/app/shared/model/reference_replies';
+import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 
 const ok = <T>(data: T): Result<T> => new SuccessState(data);
 const ko = <T>(f: Failure = new DataFailure('Falhou', '500')): Result<T> => new FailureState<T>(f);
@@ -29,13 +31,13 @@ function fakeDeps(
   let settings = over.settings ?? null;
   const deps: UpdateDatasDeps = {
     homeRepository: {
-      getSettings: answer('settings', { horario: '1' }),
-      getStatus: answer('status', { list: [{ status_resposta_id: '1', nome: 'Aprovada' }] }),
+      getSettings: answer('settings', settingsValues({ horario: '1' })),
+      getStatus: answer('status', [new StatusSqlite({ id: 1, nome: 'Aprovada' })]),
       getPermissions: answer('menu', []),
       getStores: answer('stores', []),
       getRoutes: answer('routes', null),
       getTiposInfo: answer('tiposInfo', []),
-      getBanners: answer('banners', {}),
+      getBanners: answer('banners', null),
       getNoShowStatus: answer('noShow', []),
       getForms: answer('forms', []),
       getTask: answer('tasks', []),
@@ -43,7 +45,7 @@ function fakeDeps(
     myServicesRepository: {
       getAttendance2: answer('attendance', []),
       getTimes: answer('times', {} as never),
-      getVersion: answer('version', { version: over.version ?? '1.0.0', url_base: 'https://x/app.apk' }),
+      getVersion: answer('version', { version: over.version ?? '1.0.0', urlBase: 'https://x/app.apk' }),
     },
     photosRepository: {
       getPointsTypes: answer('pointTypes', []),
@@ -250,23 +252,9 @@ describe('storing', () => {
     expect(() => settingsValues({ geo_tolerancia: 100 })).toThrow(TypeError);
   });
 
-  it('a settings value of another kind stores nothing and the chain goes on', async () => {
-    const f = fakeDeps();
-    f.deps.homeRepository.getSettings = async () => (
-      f.requests.push('settings'),
-      ok({ geo_tolerancia: 100 })
-    );
-    const cubit = new UpdateDatasCubit(f.deps);
-    await cubit.updateData();
-    await cubit.whenStored();
-    expect(f.requests).toEqual(FIRST);
-    expect(f.stored.some(([k]) => k === 'settings')).toBe(false);
-    expect(cubit.state.isSuccessMore).toBe(true);
-  });
-
   it('an empty status list replaces the table with nothing; no list member stores nothing', async () => {
     const f = fakeDeps();
-    f.deps.homeRepository.getStatus = async () => ok({ list: [] });
+    f.deps.homeRepository.getStatus = async () => ok([]);
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.statusPage();
     f.deps.homeRepository.getStatus = async () => ok(null);
@@ -281,7 +269,7 @@ describe('storing', () => {
       { banner_id: '1', banner_nome: null, img: 'https://cdn/a.png' },
       { banner_id: '2', img: 'https://cdn/b.png' },
     ];
-    f.deps.homeRepository.getBanners = async () => ok({ list });
+    f.deps.homeRepository.getBanners = async () => ok(bannerReplies({ list }));
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.bannerPage();
     await cubit.whenStored();

@@ -17,7 +17,8 @@ import type { DeviceFile } from '@/platform/files/files';
 import type { Failure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { toStr } from '@/app/shared/utils/size_config';
-import { isJsonMap, type JsonMap } from '@/app/shared/utils/json_fields';
+import type { BannerReply } from '@/app/shared/model/reference_replies';
+import type { AppVersionReply } from '@/app/modules/my_services/my_services_repository';
 import { BlockUser, type WorkingHoursSource } from '@/app/services/block_user';
 import { UpdateDatasState } from './update_data_state';
 import type { UpdateDatasDeps } from './update_data_deps';
@@ -117,47 +118,7 @@ export const SINGLE_KIND = {
 
 export type SingleKindOperation = keyof typeof SINGLE_KIND;
 
-// The settings record's fields (all but the update flag), read from the reply's keys.
-const SETTINGS_KEYS = [
-  'location_time',
-  'check_local',
-  'lojas_por_dia',
-  'geo_tolerancia',
-  'horario',
-  'config_relatorio',
-  'config_foto_campanha',
-  'config_foto',
-  'config_ponto',
-  'geo_bloqueia_checkin',
-  'config_envia_historico',
-  'config_foto_compartilhar',
-  'config_lojas_dia',
-  'config_geo_assinatura',
-] as const;
-
-export type SettingsValues = Record<(typeof SETTINGS_KEYS)[number], string> & { update: true };
-
-/** A text or null; anything else stops the storing it belongs to. */
-function textOrNull(map: JsonMap, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}": esperado um texto`);
-  return v;
-}
-
-/** The settings record's values from the settings reply: absent or null gives "0". */
-export function settingsValues(reply: JsonMap): SettingsValues {
-  const out = { update: true } as SettingsValues;
-  for (const key of SETTINGS_KEYS) {
-    if (key === 'config_envia_historico') {
-      const t = toStr(reply[key]);
-      out[key] = t === '' ? '0' : t;
-    } else {
-      out[key] = textOrNull(reply, key) ?? '0';
-    }
-  }
-  return out;
-}
+export { settingsValues, type SettingsValues } from '@/app/shared/model/reference_replies';
 
 export interface BannerValues {
   bannerId: string;
@@ -304,7 +265,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   /** Offers the update when the back end names a newer version than the installed one. */
   async verifyVersion(ui: UpdateDatasUi): Promise<void> {
     ui.showWaiting('Buscando atualização...');
-    let r: Result<JsonMap>;
+    let r: Result<AppVersionReply>;
     try {
       r = await this.deps.myServicesRepository.getVersion();
     } finally {
@@ -312,9 +273,9 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     }
     if (!r.isSuccess) return;
     const installed = await this.installedVersion();
-    const server = toStr(r.data['version']);
+    const server = r.data.version;
     if (!isNewerVersion(server, installed)) return;
-    const address = toStr(r.data['url_base']);
+    const address = r.data.urlBase;
     ui.confirm('Atualização', 'Temos uma nova versão do aplicativo Zolmeta, deseja atualizar agora?', () => {
       void this.update(ui, address).catch(report);
     });
@@ -401,24 +362,16 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
         return this.#step(
           step,
           () => d.homeRepository.getSettings(),
-          (o) => {
-            if (o) return d.store.settings(settingsValues(o));
+          (values) => {
+            if (values) return d.store.settings(values);
           },
         );
       case 'status':
         return this.#step(
           step,
           () => d.homeRepository.getStatus(),
-          (o) => {
-            if (!o) return;
-            const list = o['list'];
-            if (!Array.isArray(list)) throw new TypeError('"/getStatusFotos": esperado uma lista');
-            return d.store.status(
-              list.map((item) => {
-                if (!isJsonMap(item)) throw new TypeError('"/getStatusFotos": esperado um objeto por status');
-                return item;
-              }),
-            );
+          (rows) => {
+            if (rows) return d.store.status(rows);
           },
         );
       case 'pointTypes':
@@ -465,8 +418,8 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
         return this.#step(
           step,
           () => d.homeRepository.getBanners(),
-          (o) => {
-            if (o && 'list' in o) return this.#storeBanners(o['list']);
+          (banners) => {
+            if (banners) return this.#storeBanners(banners);
           },
         );
       case 'products':
@@ -520,23 +473,9 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   }
 
   /** Every banner with its picture, or none: the box is replaced only when all came. */
-  async #storeBanners(list: unknown): Promise<void> {
-    if (!Array.isArray(list)) throw new TypeError('"/getBanners": esperado uma lista');
+  async #storeBanners(replies: readonly BannerReply[]): Promise<void> {
     const banners: BannerValues[] = [];
-    for (const item of list) {
-      if (!isJsonMap(item)) throw new TypeError('"/getBanners": esperado um objeto por banner');
-      const b = item;
-      const img = b['img'];
-      if (typeof img !== 'string') throw new TypeError('"img": esperado o endereço da imagem');
-      banners.push({
-        bannerId: textOrNull(b, 'banner_id') ?? '0',
-        bannerNome: textOrNull(b, 'banner_nome') ?? '0',
-        inicio: textOrNull(b, 'inicio') ?? '0',
-        fim: textOrNull(b, 'fim') ?? '0',
-        descricao: textOrNull(b, 'descricao') ?? '0',
-        img: await this.deps.networkImageToBase64(img),
-      });
-    }
+    for (const b of replies) banners.push({ ...b, img: await this.deps.networkImageToBase64(b.img) });
     await this.deps.store.banners(banners);
   }
 }

@@ -20,13 +20,13 @@ import type { TagsModel } from '@/app/shared/model/tag_model';
 import type { TaskModel } from '@/app/shared/model/task_model';
 import type { TimeModel } from '@/app/shared/model/time_model';
 import type { UnityMesureModel } from '@/app/shared/model/unidade_medida_model';
-import type { JsonMap } from '@/app/shared/utils/json_fields';
 import type { WorkingHoursSource } from '@/app/services/block_user';
 import type { HomeRepository } from '@/app/modules/home/home_repository';
 import type { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
 import type { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import type { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
 import type { BannerValues, SettingsValues } from './update_data_cubit';
+import type { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 
 /**
  * One storing function per kind. Each converts first and replaces its store only
@@ -36,8 +36,8 @@ import type { BannerValues, SettingsValues } from './update_data_cubit';
 export interface ReferenceStores {
   attendance(models: AttendanceModel[]): Promise<unknown>;
   settings(values: SettingsValues): Promise<unknown>;
-  /** the items of the photo-status list, each a JSON object */
-  status(items: JsonMap[]): Promise<unknown>;
+  /** the photo statuses as the table's rows */
+  status(rows: StatusSqlite[]): Promise<unknown>;
   pointTypes(models: PointsTypesModel[]): Promise<unknown>;
   menu(models: MenuItensModel[]): Promise<unknown>;
   stores(models: StoresModel[]): Promise<unknown>;

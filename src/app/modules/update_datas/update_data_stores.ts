@@ -4,7 +4,6 @@
  * store only when that succeeded.
  */
 import type { Injector } from '@/platform/modular';
-import { getIt } from '@/platform/modular';
 import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attendance_converter';
 import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
 import { ProductsConverter } from '@/app/shared/helpers/hive_converter/products_converter';
@@ -27,7 +26,6 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
 import type { ReferenceStores } from './update_data_deps';
 
@@ -36,10 +34,9 @@ export function referenceStoresFrom(i: Injector): ReferenceStores {
   return {
     attendance: async (models) => i.get(AttendanceStorage).setData(AttendanceConverter.convert(models)),
     settings: async (values) => i.get(SettingsStorage).setData(new SettingsHive(values)),
-    status: async (items) => {
-      const rows = items.map((item) => StatusSqlite.fromMap(item));
+    status: async (rows) => {
       // the table is rebuilt in one transaction
-      await getIt.get(StatusSqliteService).replaceAll(rows);
+      await i.get(StatusSqliteService).replaceAll(rows);
     },
     pointTypes: async (models) => i.get(PointsTypesStorage).setData(PointsTypesConverter.convert(models)),
     menu: async (models) => i.get(MenuItens).convertAndSetData(models),

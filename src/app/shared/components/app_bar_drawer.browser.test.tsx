@@ -99,12 +99,13 @@ const user = { admUsuariosNome: 'Ana Souza', admUsuariosSexo: 'F', fotoUsuarios:
 
 describe('CustomDrawer', () => {
   it('with an empty group shows the header, "Ações", "Sobre o App" and "Desconectar"; "Sobre o App" pushes its route', async () => {
-    const host = mount(<CustomDrawer user={user} entries={[]} onLogout={noop} />);
+    let abouts = 0;
+    const host = mount(<CustomDrawer user={user} entries={[]} onLogout={noop} onAbout={() => abouts++} />);
     expect(host.querySelectorAll('ion-item')).toHaveLength(2);
     expect(host.textContent).toContain('Ana Souza');
     expect(host.textContent).toContain('Ações');
     await page.getByText('Sobre o App').click();
-    expect(pushed).toEqual(['/aboutApp/']);
+    expect(abouts).toBe(1);
   });
 
   it('lists the entries in order and runs their actions; an entry without action is left out', async () => {
@@ -114,7 +115,7 @@ describe('CustomDrawer', () => {
       { nome: 'Desconhecida' },
       { nome: 'Históricos', icon: homeOutline, onTap: () => ran.push('Históricos') },
     ];
-    const host = mount(<CustomDrawer user={user} entries={entries} onLogout={noop} />);
+    const host = mount(<CustomDrawer user={user} entries={entries} onLogout={noop} onAbout={noop} />);
     expect(Array.from(host.querySelectorAll('ion-item')).map((i) => i.textContent)).toEqual([
       'Suporte',
       'Históricos',
@@ -127,7 +128,7 @@ describe('CustomDrawer', () => {
 
   it('"Desconectar" asks first; "CANCELAR" changes nothing, "Desconectar" logs out', async () => {
     let logouts = 0;
-    mount(<CustomDrawer user={user} entries={[]} onLogout={() => logouts++} />);
+    mount(<CustomDrawer user={user} entries={[]} onLogout={() => logouts++} onAbout={noop} />);
     const sheet = () =>
       document.querySelector<HTMLElement>('ion-modal.custom-bottom-sheet:not(.overlay-hidden)');
     const button = (text: string) =>
@@ -230,6 +231,7 @@ describe('look', () => {
                 { nome: 'Novo Local', icon: addCircleOutline, onTap: noop },
               ]}
               onLogout={noop}
+              onAbout={noop}
             />
           </div>
         </IonContent>

@@ -7,7 +7,7 @@ import {
   renderInIonApp,
   tapBackdrop,
 } from '@/testing/ionic_test_app';
-import { CustomBottomSheet } from './custom_bottom_sheet';
+import { backToOverlays, CustomBottomSheet } from './custom_bottom_sheet';
 
 afterEach(() => cleanupIonApp());
 
@@ -97,6 +97,26 @@ describe('the fixed sheets', () => {
     buttonByText(m, 'Ok').click();
     await closed();
     expect(onConfirm).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the system back action', () => {
+  it('closes a dismissible sheet, is ignored by an undismissible one, and is not taken with none open', async () => {
+    await renderInIonApp(<div />);
+    expect(backToOverlays()).toBe(false);
+
+    CustomBottomSheet.connectionFailureDialog({ isDismissible: false });
+    const fixed = await openSheet();
+    expect(backToOverlays()).toBe(true);
+    await nextFrames(6);
+    expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(1);
+    buttonByText(fixed, 'Ok').click();
+    await closed();
+
+    void CustomBottomSheet.showTitledCustomDialog('T', <p>c</p>, 'OK');
+    await openSheet();
+    expect(backToOverlays()).toBe(true);
+    await closed();
   });
 });
 

@@ -9,9 +9,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Modular } from '@/platform/modular';
 import { assetUrl } from '@/app/shared/const/external_settings';
-import { Auth } from '@/app/shared/services/auth/auth';
 import type { DioException } from '@/app/shared/dio/dio_exception';
 import { SocketException } from '@/app/shared/dio/dio_exception';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
@@ -77,6 +75,17 @@ export async function closeAllOverlaysForTests(): Promise<void> {
   for (const e of left) e.onClosed();
 }
 
+/**
+ * The system back action: the newest overlay takes it, closing when dismissible
+ * and staying when not. False when no overlay is open.
+ */
+export function backToOverlays(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.dismissible) presentedClose(top.id)?.();
+  return true;
+}
+
 function presentedClose(id: number): (() => void) | undefined {
   return closers.get(id);
 }
@@ -120,9 +129,28 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/** Renders the open sheets; mount one inside `IonApp`. */
-export function CustomBottomSheetHost({ fallback = false }: { fallback?: boolean }) {
+// what "OK" on an expired-session sheet runs: the app shell hands it to the host
+let endExpiredSession: (() => void) | undefined;
+
+/**
+ * Renders the open sheets; mount one inside `IonApp`. `onSessionExpired` is what
+ * "OK" of the expired-session sheet runs (logout, then "/login/").
+ */
+export function CustomBottomSheetHost({
+  fallback = false,
+  onSessionExpired,
+}: {
+  fallback?: boolean;
+  onSessionExpired?: () => void;
+}) {
   const [id] = useState(() => nextId++);
+  useEffect(() => {
+    if (!onSessionExpired) return;
+    endExpiredSession = onSessionExpired;
+    return () => {
+      if (endExpiredSession === onSessionExpired) endExpiredSession = undefined;
+    };
+  }, [onSessionExpired]);
   useEffect(() => {
     hosts.push({ id, fallback });
     notify();
@@ -233,8 +261,6 @@ function titleElement(title: string): ReactNode {
   return title === '' ? null : <div className="custom-bottom-sheet__title">{title}</div>;
 }
 
-let auth: Auth<any, any> | undefined;
-
 export const CustomBottomSheet = {
   /** The common sheet around the built content; resolves when it closes. */
   show(isDismissible: boolean, builder: (close: () => void) => ReactNode): Promise<void> {
@@ -303,13 +329,7 @@ export const CustomBottomSheet = {
       content: <Text>{message}</Text>,
       confirmText: 'OK',
       isDismissible: !expired,
-      onConfirmPressed: expired
-        ? () => {
-            auth ??= Modular.get(Auth);
-            void auth.logout();
-            Modular.to.navigate('/login/');
-          }
-        : undefined,
+      onConfirmPressed: expired ? () => endExpiredSession?.() : undefined,
     });
   },
 

@@ -6,7 +6,6 @@
  */
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { exitOutline, informationCircleOutline } from 'ionicons/icons';
-import { Modular } from '@/platform/modular';
 import { assetUrl } from '@/app/shared/const/external_settings';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { CustomImageLoadable } from './custom_image_loadable';
@@ -30,6 +29,8 @@ export interface CustomDrawerProps {
   entries: readonly DrawerEntry[];
   /** runs the session holder's logout (which clears local data and opens "/login/") */
   onLogout: () => void;
+  /** "Sobre o App": the page opens "/aboutApp/" */
+  onAbout: () => void;
 }
 
 export const LOGOUT_MESSAGE = 'Ao desconectar apagaremos sua base de dados deseja Desconectar ?';
@@ -45,7 +46,7 @@ function Row({ icon, title, onClick }: { icon?: string; title: string; onClick: 
   );
 }
 
-export function CustomDrawer({ user, entries, onLogout }: CustomDrawerProps) {
+export function CustomDrawer({ user, entries, onLogout, onAbout }: CustomDrawerProps) {
   const askLogout = () =>
     CustomBottomSheet.showOptionsDialog(
       'Desconectar',
@@ -102,11 +103,7 @@ export function CustomDrawer({ user, entries, onLogout }: CustomDrawerProps) {
       <div style={{ height: 'calc(8 * var(--h))' }} />
       <div style={{ marginLeft: 'calc(14 * var(--w))', color: 'var(--ion-text-color, #000)' }}>Ações</div>
       <IonList lines="none">
-        <Row
-          icon={informationCircleOutline}
-          title="Sobre o App"
-          onClick={() => Modular.to.pushNamed('/aboutApp/')}
-        />
+        <Row icon={informationCircleOutline} title="Sobre o App" onClick={onAbout} />
         <Row icon={exitOutline} title="Desconectar" onClick={askLogout} />
       </IonList>
     </div>

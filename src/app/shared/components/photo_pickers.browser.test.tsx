@@ -12,11 +12,12 @@ import {
 } from './custom_image_picker';
 import { Cubit } from '@/platform/state/cubit';
 import { setImagePickerFactory, type ImagePicker, type ImageSource } from '@/platform/camera/camera';
-import { BrowserImagePicker } from '@/platform/camera/browser_image_picker';
+import { CapacitorImagePicker } from '@/platform/camera/capacitor_image_picker';
 import { FileLayerAppFiles } from '@/platform/files/file_layer_app_files';
 import { OpfsFileLayer } from '@/platform/box_store/opfs_file_layer';
 import type { AppFiles, DeviceFile } from '@/platform/files/files';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { twoToneJpeg } from '@/app/shared/helpers/image_test_fixtures';
 
 interface OwnerState {
@@ -120,7 +121,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await unmount();
-  setImagePickerFactory(() => new BrowserImagePicker());
+  setImagePickerFactory(() => new CapacitorImagePicker(files));
 });
 
 const ALL: PickerVariant[] = [

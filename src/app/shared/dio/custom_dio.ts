@@ -5,6 +5,7 @@
  * console logger. Every failure leaves it as a `DioException`; `_onError` sets the
  * crash keys and records the error before passing it on unchanged.
  */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { backendOrigin } from '@/app/shared/const/external_settings';
 import axios, {
   AxiosHeaders,
@@ -146,7 +147,7 @@ export class CustomDio {
   }
 
   protected _onError(error: DioException): DioException {
-    const crash = new Crashlytics();
+    const crash = new Crashlytics(crashReporting());
     const r = error.response;
     const secrets = this.secretValues();
     const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));

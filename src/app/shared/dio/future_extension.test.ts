@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { successData } from '@/testing/result';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 // not a React hook: it starts this file's own back end
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { ApiDio } from './api_dio';
 import { SocketException } from './dio_exception';
 import { result, resultList } from './future_extension';
 import { DataFailure, DioFailure, UnknownFailure, type Failure } from './model/failure';
-import type { Result } from './model/result';
+import { FailureState, SuccessState, type Result } from './model/result';
 
 const server = startDevServer();
 let dio: ApiDio;
@@ -43,7 +45,7 @@ describe('result: the envelope of a 2xx reply', () => {
   ])('%s gives the mapper %j', async (name, expected) => {
     const r = await result(sample(name), (data) => data);
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toEqual(expected);
+    expect(successData(r)).toEqual(expected);
   });
 
   it.each([
@@ -82,7 +84,7 @@ describe('result: the envelope of a 2xx reply', () => {
 describe('resultList', () => {
   it('maps the list itself', async () => {
     const r = await resultList(sample('ok_list'), (list) => list);
-    expect(r.data).toEqual([{ a: '1' }]);
+    expect(successData(r)).toEqual([{ a: '1' }]);
   });
 
   it.each(['ok_int', 'ok_map', 'ok_no_data'])('%s ("Data" not a list) is an UnknownFailure', async (name) => {
@@ -104,7 +106,7 @@ describe('the text envelope of "/getVersion"', () => {
   ])('a %s body is decoded', async (contentType, body, expected) => {
     server.fault({ path: '/getVersion', body, contentType });
     const r = await result(dio.get('/getVersion'), (d) => d);
-    expect(r.data).toEqual(expected);
+    expect(successData(r)).toEqual(expected);
   });
 
   it('text that is not JSON fails', async () => {
@@ -176,6 +178,22 @@ describe('Result', () => {
       () => ran.push('failure'),
     );
     expect(ran).toEqual(['failure']);
-    expect(() => r.data).toThrow(TypeError);
+    if (r.isSuccess) throw new Error('expected a failure');
+    expect(r.failure.kind).toBe('data');
+  });
+
+  it('reading the data of a result that may have failed does not compile', () => {
+    const r: Result<string> = new FailureState(new UnknownFailure(null));
+    // @ts-expect-error a result that is not narrowed to a success has no data
+    expect(r.data).toBeUndefined();
+    if (!r.isSuccess) {
+      // @ts-expect-error a failure has no data
+      void r.data;
+      expectTypeOf(r.failure).toEqualTypeOf<Failure>();
+    }
+    const ok: Result<string> = new SuccessState('x');
+    // @ts-expect-error a success has no failure
+    void ok.failure;
+    if (ok.isSuccess) expectTypeOf(ok.data).toEqualTypeOf<string>();
   });
 });

@@ -11,11 +11,12 @@ import {
   tapBackdrop,
 } from '@/testing/ionic_test_app';
 import { Bind, Modular, Module, resetModularForTests, type Navigator } from '@/platform/modular';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DioException } from '@/app/shared/dio/dio_exception';
 import { result } from '@/app/shared/dio/future_extension';
-import { DataFailure, DioFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, DioFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { useBasePage } from './base_page';
 
@@ -137,6 +138,14 @@ describe('the failure -> sheet table', () => {
     await vi.waitFor(() => expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(0));
   });
 
+  it('a record that did not reach the disk says it was not saved', async () => {
+    await renderInIonApp(<FailingPage failure={new SaveFailure(new Error('disk full'))} />);
+    const m = await sheet();
+    expect(title(m)).toBe('Atenção');
+    expect(text(m)).toBe('Não foi possível salvar no aparelho. Nada foi salvo: tente novamente.');
+    buttonByText(m, 'OK');
+  });
+
   it('a receive time-out shows "Sem conexão" too', async () => {
     const error = new DioException({
       type: 'receiveTimeout',
@@ -191,7 +200,7 @@ class Nav implements Navigator {
 describe('an expired session', () => {
   it('"Token" in the message: the sheet stays on a tap outside, and "OK" logs out to /login/ with the stack cleared', async () => {
     const store = new FakeUserStore({ dkToken: 'tok', admUsuariosCpf: '1' });
-    const auth = new Auth(store);
+    const auth = new Auth(store, { showLogin: () => Modular.to.pushNamedAndRemoveUntil('/login/') });
     class Root extends Module {
       override binds() {
         return [Bind.lazySingleton(Auth, () => auth)];

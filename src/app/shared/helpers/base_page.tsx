@@ -4,23 +4,25 @@
  */
 import { useIonLoading } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { DataFailure, DioFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { unhandledFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import './base_page.css';
 
 /** Shows the dialog of a failure; gives the empty element a builder can return. */
 export function handleErrorFailure(failure: Failure): null {
-  // by exact kind, not by base class
-  switch (failure.constructor) {
-    case DioFailure:
-      CustomBottomSheet.handleDioError((failure as DioFailure).error);
+  switch (failure.kind) {
+    case 'dio':
+      CustomBottomSheet.handleDioError(failure.error);
       break;
-    case DataFailure:
+    case 'data':
+    case 'save':
       CustomBottomSheet.showSimpleError(failure.message);
       break;
-    case UnknownFailure:
+    case 'unknown':
       CustomBottomSheet.unknownFailureDialog();
       break;
+    default:
+      unhandledFailure(failure);
   }
   return null;
 }

@@ -1,17 +1,13 @@
 /** Which stored store is the store of the current visit, for the campaign photo pages. */
-import { Modular } from '@/platform/modular';
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
-import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
-import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
+import type { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
+import type { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 
 export class CurrentStoreHelper {
-  private readonly checkInStorage: CheckInStorage;
-  private readonly storesStorage: StoresStorage;
-
-  constructor() {
-    this.checkInStorage = Modular.get(CheckInStorage);
-    this.storesStorage = Modular.get(StoresStorage);
-  }
+  constructor(
+    private readonly checkInStorage: Pick<CheckInStorage, 'getData'>,
+    private readonly storesStorage: Pick<StoresStorage, 'getData'>,
+  ) {}
 
   /**
    * The first stored store (in stored order) whose id is the current visit's

@@ -1,14 +1,25 @@
 /** Every statement on `BASE_LOCATION`. */
 import { BaseLocationAndDeviceSqlite } from '../domain/base_location_and_device_sqlite';
-import { select, SyncTableQueries, type StoreId, type SyncFlag } from './sync_table_queries';
+import {
+  select,
+  SyncTableQueries,
+  type StoreId,
+  type SyncFlag,
+  type DatabaseConnection,
+} from './sync_table_queries';
 
 export class BaseLocationSqlRepository {
-  readonly #q = new SyncTableQueries(
-    'BASE_LOCATION',
-    'adm_usuarios_loja_id',
-    'adm_usuarios_geo_data_hora_gps',
-    BaseLocationAndDeviceSqlite.fromMap,
-  );
+  readonly #q: SyncTableQueries<BaseLocationAndDeviceSqlite>;
+
+  constructor(private readonly db: DatabaseConnection) {
+    this.#q = new SyncTableQueries(
+      db,
+      'BASE_LOCATION',
+      'adm_usuarios_loja_id',
+      'adm_usuarios_geo_data_hora_gps',
+      BaseLocationAndDeviceSqlite.fromMap,
+    );
+  }
 
   getDatesAll = () => this.#q.all();
   getDates = (flag: SyncFlag) => this.#q.byFlag(flag);
@@ -30,6 +41,7 @@ export class BaseLocationSqlRepository {
   /** Every clock row of the range, sent or not, unordered and unpaged. */
   getDateAll(from: string, to: string): Promise<BaseLocationAndDeviceSqlite[]> {
     return select(
+      this.db,
       " SELECT * FROM BASE_LOCATION WHERE strftime('%Y-%m-%d', adm_usuarios_geo_data_hora_gps) BETWEEN DATE(?) AND DATE(?) ",
       [from, to],
       BaseLocationAndDeviceSqlite.fromMap,

@@ -1,9 +1,13 @@
 /** Every statement on `BEST_WORK`. */
 import { BestWorkSqlite } from '../domain/best_work_sqlite';
-import { SyncTableQueries, type StoreId, type SyncFlag } from './sync_table_queries';
+import { SyncTableQueries, type StoreId, type SyncFlag, type DatabaseConnection } from './sync_table_queries';
 
 export class BestWorkSqlRepository {
-  readonly #q = new SyncTableQueries('BEST_WORK', 'lojas_id', 'data_hora', BestWorkSqlite.fromMap);
+  readonly #q: SyncTableQueries<BestWorkSqlite>;
+
+  constructor(db: DatabaseConnection) {
+    this.#q = new SyncTableQueries(db, 'BEST_WORK', 'lojas_id', 'data_hora', BestWorkSqlite.fromMap);
+  }
 
   getSync = (flag: SyncFlag) => this.#q.byFlag(flag);
   getCountSync = (flag: SyncFlag) => this.#q.countByFlag(flag);

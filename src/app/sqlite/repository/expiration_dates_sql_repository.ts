@@ -1,14 +1,25 @@
 /** Every statement on `EXPIRATION_DATES`. */
 import { ExpirationDatesSqlite } from '../domain/expiration_dates_sqlite';
-import { replaceRows, SyncTableQueries, type StoreId, type SyncFlag } from './sync_table_queries';
+import {
+  replaceRows,
+  SyncTableQueries,
+  type StoreId,
+  type SyncFlag,
+  type DatabaseConnection,
+} from './sync_table_queries';
 
 export class ExpirationDatesSqlRepository {
-  readonly #q = new SyncTableQueries(
-    'EXPIRATION_DATES',
-    'lojas_id',
-    'data_envio',
-    ExpirationDatesSqlite.fromMap,
-  );
+  readonly #q: SyncTableQueries<ExpirationDatesSqlite>;
+
+  constructor(private readonly db: DatabaseConnection) {
+    this.#q = new SyncTableQueries(
+      db,
+      'EXPIRATION_DATES',
+      'lojas_id',
+      'data_envio',
+      ExpirationDatesSqlite.fromMap,
+    );
+  }
 
   getDatesAll = () => this.#q.all();
   getDates = (flag: SyncFlag) => this.#q.byFlag(flag);
@@ -28,5 +39,6 @@ export class ExpirationDatesSqlRepository {
   update = (record: ExpirationDatesSqlite) => this.#q.update(record);
   deleteAll = () => this.#q.deleteAll();
   /** The table's content replaced by the records, in one transaction. */
-  replaceAll = (records: readonly ExpirationDatesSqlite[]) => replaceRows('EXPIRATION_DATES', records);
+  replaceAll = (records: readonly ExpirationDatesSqlite[]) =>
+    replaceRows(this.db, 'EXPIRATION_DATES', records);
 }

@@ -1,12 +1,22 @@
 /** Every statement on `PHOTO`. */
 import { PhotoSqlite } from '../domain/photo_sqlite';
-import { connection, select, SyncTableQueries, type StoreId, type SyncFlag } from './sync_table_queries';
+import {
+  select,
+  SyncTableQueries,
+  type StoreId,
+  type SyncFlag,
+  type DatabaseConnection,
+} from './sync_table_queries';
 
 /** The display-point type of the campaign photos with product pairs. */
 const campaignMoreType = 734;
 
 export class PhotoSqliteRepository {
-  readonly #q = new SyncTableQueries('PHOTO', 'lojas_id', 'data_hora', PhotoSqlite.fromMap);
+  readonly #q: SyncTableQueries<PhotoSqlite>;
+
+  constructor(private readonly db: DatabaseConnection) {
+    this.#q = new SyncTableQueries(db, 'PHOTO', 'lojas_id', 'data_hora', PhotoSqlite.fromMap);
+  }
 
   getPhotoAll = () => this.#q.all();
   getPhoto = (flag: SyncFlag) => this.#q.byFlag(flag);
@@ -28,7 +38,7 @@ export class PhotoSqliteRepository {
   /** The campaign photos with product pairs already taken in that week at that store. */
   async getPhotoTipWeek(week: number, store: StoreId): Promise<PhotoSqlite[]> {
     const rows = await (
-      await connection()
+      await this.db.initDataBase()
     ).query('PHOTO', {
       where: `tipo_pontos_extras_id = ${campaignMoreType} and week = ? and lojas_id = ?`,
       whereArgs: [week, store],
@@ -39,6 +49,7 @@ export class PhotoSqliteRepository {
   /** Every photo of the store in the range, sent or not, unpaged. */
   getCheckout(from: string, to: string, store: StoreId): Promise<PhotoSqlite[]> {
     return select(
+      this.db,
       " SELECT * FROM PHOTO WHERE lojas_id = ?  and strftime('%Y-%m-%d', data_hora) BETWEEN DATE(?) AND DATE(?) ORDER BY key ",
       [store, from, to],
       PhotoSqlite.fromMap,

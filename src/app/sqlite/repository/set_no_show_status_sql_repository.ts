@@ -1,14 +1,19 @@
 /** Every statement on `SET_NO_SHOW_STATUS`. */
 import { SetNoShowStatusSqlite } from '../domain/set_no_show_status_sqlite';
-import { SyncTableQueries, type StoreId, type SyncFlag } from './sync_table_queries';
+import { SyncTableQueries, type StoreId, type SyncFlag, type DatabaseConnection } from './sync_table_queries';
 
 export class SetNoShowStatusSqlRepository {
-  readonly #q = new SyncTableQueries(
-    'SET_NO_SHOW_STATUS',
-    'lojas_id',
-    'data_obs',
-    SetNoShowStatusSqlite.fromMap,
-  );
+  readonly #q: SyncTableQueries<SetNoShowStatusSqlite>;
+
+  constructor(db: DatabaseConnection) {
+    this.#q = new SyncTableQueries(
+      db,
+      'SET_NO_SHOW_STATUS',
+      'lojas_id',
+      'data_obs',
+      SetNoShowStatusSqlite.fromMap,
+    );
+  }
 
   getSync = (flag: SyncFlag) => this.#q.byFlag(flag);
   getCountSync = (flag: SyncFlag) => this.#q.countByFlag(flag);

@@ -1,22 +1,24 @@
 /** Every statement on `STATUS`. */
 import { StatusSqlite } from '../domain/status_sqlite';
-import { connection, insertRow, replaceRows, select } from './sync_table_queries';
+import { insertRow, replaceRows, select, type DatabaseConnection } from './sync_table_queries';
 
 export class StatusSqlRepository {
+  constructor(private readonly db: DatabaseConnection) {}
+
   get(): Promise<StatusSqlite[]> {
-    return select('SELECT * FROM STATUS', [], StatusSqlite.fromMap);
+    return select(this.db, 'SELECT * FROM STATUS', [], StatusSqlite.fromMap);
   }
 
   insert(record: StatusSqlite): Promise<StatusSqlite> {
-    return insertRow('STATUS', record);
+    return insertRow(this.db, 'STATUS', record);
   }
 
   async deleteAll(): Promise<void> {
-    await (await connection()).execute('DELETE FROM STATUS');
+    await (await this.db.initDataBase()).execute('DELETE FROM STATUS');
   }
 
   /** The table's content replaced by the records, in one transaction. */
   replaceAll(records: readonly StatusSqlite[]): Promise<StatusSqlite[]> {
-    return replaceRows('STATUS', records);
+    return replaceRows(this.db, 'STATUS', records);
   }
 }

@@ -4,8 +4,12 @@
  * (flag, store, dates, offset) is a bound parameter, in the order each
  * statement lists its placeholders.
  */
-import type { SqlRow, SqlValue } from '@/platform/sqlite/sqlite_engine';
-import { UtilSqlite } from '../sqlite/util_sqlite';
+import type { SqlRow, SqlValue, SqliteDatabase } from '@/platform/sqlite/sqlite_engine';
+
+/** Where the repositories get the app database's one connection (`UtilSqlite`). */
+export interface DatabaseConnection {
+  initDataBase(): Promise<SqliteDatabase>;
+}
 
 /** "true" or "false", compared with `synchronize`. */
 export type SyncFlag = 'true' | 'false';
@@ -19,39 +23,44 @@ export interface TableRow {
   toJson(): SqlRow;
 }
 
-export function connection() {
-  return UtilSqlite.instance.initDataBase();
-}
-
 /** A count: the first column of the first row, 0 when there is none. */
-export async function count(sql: string, args: readonly SqlValue[]): Promise<number> {
-  return (await (await connection()).firstInt(sql, args)) ?? 0;
+export async function count(db: DatabaseConnection, sql: string, args: readonly SqlValue[]): Promise<number> {
+  return (await (await db.initDataBase()).firstInt(sql, args)) ?? 0;
 }
 
 export async function select<R>(
+  db: DatabaseConnection,
   sql: string,
   args: readonly SqlValue[],
   fromMap: (row: SqlRow) => R,
 ): Promise<R[]> {
-  return (await (await connection()).rawQuery(sql, args)).map(fromMap);
+  return (await (await db.initDataBase()).rawQuery(sql, args)).map(fromMap);
 }
 
 /** Inserts the record's row map; the record gets the new `KEY`. */
-export async function insertRow<R extends TableRow>(table: string, record: R): Promise<R> {
-  record.key = await (await connection()).insert(table, record.toJson());
+export async function insertRow<R extends TableRow>(
+  db: DatabaseConnection,
+  table: string,
+  record: R,
+): Promise<R> {
+  record.key = await (await db.initDataBase()).insert(table, record.toJson());
   return record;
 }
 
 /** Writes every column of the row map to the row of the record's `KEY` (none without a key). */
-export async function updateRow(table: string, record: TableRow): Promise<void> {
-  await (await connection()).update(table, record.toJson(), 'KEY = ?', [record.key]);
+export async function updateRow(db: DatabaseConnection, table: string, record: TableRow): Promise<void> {
+  await (await db.initDataBase()).update(table, record.toJson(), 'KEY = ?', [record.key]);
 }
 
 /** Empties the table and inserts the records, in one transaction: all of it happens or nothing does. */
-export async function replaceRows<R extends TableRow>(table: string, records: readonly R[]): Promise<R[]> {
-  const db = await connection();
+export async function replaceRows<R extends TableRow>(
+  db: DatabaseConnection,
+  table: string,
+  records: readonly R[],
+): Promise<R[]> {
+  const conn = await db.initDataBase();
   const maps = records.map((r) => r.toJson());
-  const results = await db.batch([
+  const results = await conn.batch([
     { op: 'delete', table },
     ...maps.map((values) => ({ op: 'insert' as const, table, values })),
   ]);
@@ -71,6 +80,7 @@ export class SyncTableQueries<R extends TableRow> {
   readonly #countByDates: string;
 
   constructor(
+    private readonly db: DatabaseConnection,
     readonly table: string,
     storeColumn: string,
     dateColumn: string,
@@ -91,27 +101,27 @@ export class SyncTableQueries<R extends TableRow> {
 
   /** A: every row. */
   all(): Promise<R[]> {
-    return select(`SELECT * FROM ${this.table}`, [], this.fromMap);
+    return select(this.db, `SELECT * FROM ${this.table}`, [], this.fromMap);
   }
   /** B */
   byFlag(flag: SyncFlag): Promise<R[]> {
-    return select(this.#byFlag, [flag], this.fromMap);
+    return select(this.db, this.#byFlag, [flag], this.fromMap);
   }
   /** C */
   countByFlag(flag: SyncFlag): Promise<number> {
-    return count(this.#countByFlag, [flag]);
+    return count(this.db, this.#countByFlag, [flag]);
   }
   /** D: a page of ten in KEY order. */
   pageByFlag(flag: SyncFlag, offset: number): Promise<R[]> {
-    return select(this.#pageByFlag, [flag, offset], this.fromMap);
+    return select(this.db, this.#pageByFlag, [flag, offset], this.fromMap);
   }
   /** E */
   pageByStore(store: StoreId, flag: SyncFlag, offset: number): Promise<R[]> {
-    return select(this.#pageByStore, [store, flag, offset], this.fromMap);
+    return select(this.db, this.#pageByStore, [store, flag, offset], this.fromMap);
   }
   /** F */
   countByStore(store: StoreId, flag: SyncFlag): Promise<number> {
-    return count(this.#countByStore, [store, flag]);
+    return count(this.db, this.#countByStore, [store, flag]);
   }
   /** G */
   pageByStoreAndDates(
@@ -121,30 +131,30 @@ export class SyncTableQueries<R extends TableRow> {
     to: string,
     offset: number,
   ): Promise<R[]> {
-    return select(this.#pageByStoreDates, [store, flag, from, to, offset], this.fromMap);
+    return select(this.db, this.#pageByStoreDates, [store, flag, from, to, offset], this.fromMap);
   }
   /** H */
   countByDatesAndStore(from: string, to: string, flag: SyncFlag, store: StoreId): Promise<number> {
-    return count(this.#countByDatesStore, [from, to, flag, store]);
+    return count(this.db, this.#countByDatesStore, [from, to, flag, store]);
   }
   /** I */
   pageByDates(from: string, to: string, flag: SyncFlag, offset: number): Promise<R[]> {
-    return select(this.#pageByDates, [from, to, flag, offset], this.fromMap);
+    return select(this.db, this.#pageByDates, [from, to, flag, offset], this.fromMap);
   }
   /** J */
   countByDates(from: string, to: string, flag: SyncFlag): Promise<number> {
-    return count(this.#countByDates, [from, to, flag]);
+    return count(this.db, this.#countByDates, [from, to, flag]);
   }
   /** K */
   insert(record: R): Promise<R> {
-    return insertRow(this.table, record);
+    return insertRow(this.db, this.table, record);
   }
   /** L */
   update(record: R): Promise<void> {
-    return updateRow(this.table, record);
+    return updateRow(this.db, this.table, record);
   }
   /** M */
   async deleteAll(): Promise<void> {
-    await (await connection()).execute(`DELETE FROM ${this.table}`);
+    await (await this.db.initDataBase()).execute(`DELETE FROM ${this.table}`);
   }
 }

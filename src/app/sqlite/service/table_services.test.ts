@@ -14,6 +14,10 @@ import { PhotoSqliteService } from './photo_sqlite_service';
 import { SetNowShowStatusSqliteService } from './set_now_show_status_sqlite_service';
 import { StatusSqliteService } from './status_sqlite_service';
 
+// a test-file helper named like a hook, not a React hook
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const db = useTestDatabase();
+
 type Keyed = { key: number | null };
 
 /** The query families of one table service, under one set of names. */
@@ -31,7 +35,7 @@ interface Families {
 }
 
 function photoFamilies(): Families {
-  const s = new PhotoSqliteService(new PhotoSqliteRepository());
+  const s = new PhotoSqliteService(new PhotoSqliteRepository(db.util));
   return {
     insert: (store, sent, date) => s.insert(photo({ lojasId: store, isSynchronize: sent, dataHora: date })),
     B: (sent) => s.getPhoto(sent),
@@ -47,7 +51,7 @@ function photoFamilies(): Families {
 }
 
 function expiryFamilies(): Families {
-  const s = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository());
+  const s = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
   return {
     insert: (store, sent, date) =>
       s.insert(expiry({ lojasId: String(store), synchronize: sent, dataEnvio: date })),
@@ -64,7 +68,7 @@ function expiryFamilies(): Families {
 }
 
 function clockFamilies(): Families {
-  const s = new BaseLocationSqliteService(new BaseLocationSqlRepository());
+  const s = new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util));
   return {
     insert: (store, sent, date) =>
       s.insert(
@@ -102,14 +106,14 @@ function reportFamilies<S extends SyncService>(
 }
 
 function bestWorkFamilies(): Families {
-  const s = new BesWorkSqliteService(new BestWorkSqlRepository());
+  const s = new BesWorkSqliteService(new BestWorkSqlRepository(db.util));
   return reportFamilies(s, (lojasId, synchronize, data_hora) =>
     s.insert(bestWork({ lojasId, synchronize, data_hora })),
   );
 }
 
 function noShowFamilies(): Families {
-  const s = new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository());
+  const s = new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository(db.util));
   return reportFamilies(s, (lojasId, synchronize, dataObs) =>
     s.insert(noShow({ lojasId, synchronize, dataObs })),
   );
@@ -127,8 +131,6 @@ describe.each([
   ['BEST_WORK', bestWorkFamilies],
   ['SET_NO_SHOW_STATUS', noShowFamilies],
 ])('the queries of %s', (_table, families) => {
-  useTestDatabase();
-
   it('count 0 on an empty table', async () => {
     const f = families();
     expect([
@@ -177,8 +179,7 @@ describe.each([
 });
 
 describe('PhotoSqliteService', () => {
-  useTestDatabase();
-  const service = () => new PhotoSqliteService(new PhotoSqliteRepository());
+  const service = () => new PhotoSqliteService(new PhotoSqliteRepository(db.util));
 
   it('pages 25 unsent photos of one store: keys 1-10 first, five rows at offset 20', async () => {
     const s = service();
@@ -235,30 +236,28 @@ describe('PhotoSqliteService', () => {
 });
 
 describe('the other table services', () => {
-  useTestDatabase();
-
   it('round-trip their rows through the database', async () => {
-    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository());
+    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
     const ex = await e.insert(
       expiry({ key: 7, id: '99', valor: 'R$ 3,10', wasValidedDetails: true, lote: 'L1' }),
     );
     expect(await e.getDatesAll()).toEqual([{ ...ex, valor: '3.10' }]);
 
-    const b = new BaseLocationSqliteService(new BaseLocationSqlRepository());
+    const b = new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util));
     const mark = await b.insert(clockMark({ id: 123, modoAviao: 0, flDateAutomatica: 1 }));
     expect(await b.getAll()).toEqual([mark]);
 
-    const w = new BesWorkSqliteService(new BestWorkSqlRepository());
+    const w = new BesWorkSqliteService(new BestWorkSqlRepository(db.util));
     const work = await w.insert(bestWork());
     expect(await w.getSync(false)).toEqual([work]);
 
-    const n = new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository());
+    const n = new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository(db.util));
     const report = await n.insert(noShow());
     expect(await n.getSync(false)).toEqual([report]);
   });
 
   it('gives the unsent expiry rows whatever their ID', async () => {
-    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository());
+    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
     await e.insert(expiry({ id: '10', synchronize: false }));
     await e.insert(expiry({ id: null, synchronize: false }));
     await e.insert(expiry({ id: null, synchronize: true }));
@@ -268,7 +267,7 @@ describe('the other table services', () => {
   });
 
   it('matches the clock rows (store "") only with the empty store id', async () => {
-    const b = new BaseLocationSqliteService(new BaseLocationSqlRepository());
+    const b = new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util));
     await b.insert(clockMark({ admUsuariosLojaId: '' }));
     expect(await b.getCountDateLoja(d1, d1, false, '')).toBe(1);
     expect(await b.getCountDateLoja(d1, d1, false, '1')).toBe(0);
@@ -277,7 +276,7 @@ describe('the other table services', () => {
   });
 
   it('keep and replace the photo statuses', async () => {
-    const s = new StatusSqliteService(new StatusSqlRepository());
+    const s = new StatusSqliteService(new StatusSqlRepository(db.util));
     const kept = await s.insert(new StatusSqlite({ id: 4, nome: 'Aprovada' }));
     expect(kept.key).toBe(1);
     expect(await s.get()).toEqual([new StatusSqlite({ id: 4, nome: 'Aprovada' })]);
@@ -297,7 +296,7 @@ describe('the other table services', () => {
   });
 
   it('replaces the expiry rows in one go, giving them their keys', async () => {
-    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository());
+    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
     await e.insert(expiry({ id: 'old' }));
     const rows = await e.replaceAll([expiry({ id: 'a', synchronize: true }), expiry({ id: 'b' })]);
     expect(rows.map((r) => r.key)).toEqual([2, 3]);

@@ -17,7 +17,7 @@ export interface TestDatabase {
   reported: unknown[];
 }
 
-/** A new engine (an empty disk) and a new `UtilSqlite.instance` for every test. */
+/** A new engine (an empty disk) and a new `UtilSqlite` over it for every test. */
 export function useTestDatabase(options: Omit<UtilSqliteOptions, 'engine'> = {}): TestDatabase {
   const t = {} as TestDatabase;
   beforeEach(() => {
@@ -29,10 +29,8 @@ export function useTestDatabase(options: Omit<UtilSqliteOptions, 'engine'> = {})
       ...options,
       engine: t.engine,
     });
-    UtilSqlite.setInstance(t.util);
   });
   afterEach(async () => {
-    UtilSqlite.setInstance(undefined);
     const db = await t.util.initDataBase().catch(() => undefined);
     await db?.close().catch(() => undefined);
   });

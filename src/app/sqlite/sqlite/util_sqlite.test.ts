@@ -82,9 +82,9 @@ describe('UtilSqlite open', () => {
       { quantidadeCaixa: null, tipo: null },
     ]);
     // The kept rows stay readable through the services.
-    const [p] = await new PhotoSqliteService(new PhotoSqliteRepository()).getPhoto(false);
+    const [p] = await new PhotoSqliteService(new PhotoSqliteRepository(t.util)).getPhoto(false);
     expect(p).toMatchObject({ key: 1, fotoImg: 'a', lojasId: 7, week: 0, moduloCompleto: null });
-    const [b] = await new BesWorkSqliteService(new BestWorkSqlRepository()).getSync(false);
+    const [b] = await new BesWorkSqliteService(new BestWorkSqlRepository(t.util)).getSync(false);
     expect(b).toMatchObject({ key: 1, titulo: 't', quantidadeCaixa: '', tipo: '' });
     expect(t.reported).toEqual([]);
   });
@@ -172,7 +172,7 @@ describe('UtilSqlite export', () => {
 
   it('shares one consistent copy that the sqlite3 tool opens', async () => {
     shared.length = 0;
-    const service = new PhotoSqliteService(new PhotoSqliteRepository());
+    const service = new PhotoSqliteService(new PhotoSqliteRepository(t.util));
     await service.insert(photo());
     await service.insert(photo({ isSynchronize: true }));
     await t.util.exportarBanco();

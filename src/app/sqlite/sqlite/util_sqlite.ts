@@ -2,27 +2,20 @@
  * The one owner of the app's SQLite database, "zolmeta_app.db" at schema
  * version 15: opens it once per process (creating or upgrading the file), hands
  * the connection to the table repositories and shares a copy of the file for
- * the support page. The engine comes from the platform layer.
+ * the support page. The root module binds the one instance; the engine is the
+ * one the start-up code chose.
  */
-import {
-  SqliteVersionError,
-  sqliteEngine,
-  type SqliteDatabase,
-  type SqliteEngine,
-} from '@/platform/sqlite/sqlite_engine';
+import { SqliteVersionError, type SqliteDatabase, type SqliteEngine } from '@/platform/sqlite/sqlite_engine';
+import { fileShare, type SharedFile } from '@/platform/share/file_share';
 import { createTables, databaseVersion, upgradeTables } from './database_schema';
 
-export interface SharedFile {
-  name: string;
-  bytes: Uint8Array;
-  mimeType: string;
-}
+export type { SharedFile };
 
 export type ShareFile = (file: SharedFile) => Promise<void>;
 
 export interface UtilSqliteOptions {
-  /** the engine of this process when absent */
-  engine?: SqliteEngine;
+  /** the engine chosen at start-up */
+  engine: SqliteEngine;
   /** the application documents directory ("" is the root of the browser's pool) */
   directory?: () => string;
   share?: ShareFile;
@@ -30,24 +23,6 @@ export interface UtilSqliteOptions {
   /** where a failed create or upgrade is reported; the open goes on with the old schema */
   reportError?: (error: unknown) => void;
 }
-
-/** The share sheet where the browser has one for files, else a download. */
-export const shareWithBrowser: ShareFile = async ({ name, bytes, mimeType }) => {
-  const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mimeType });
-  if (navigator.canShare?.({ files: [file] })) {
-    await navigator.share({ files: [file] });
-    return;
-  }
-  const url = URL.createObjectURL(file);
-  try {
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.click();
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  }
-};
 
 function reportUncaught(error: unknown): void {
   // reportError reaches the window's error listeners, and so crash reporting.
@@ -57,23 +32,11 @@ function reportUncaught(error: unknown): void {
 }
 
 export class UtilSqlite {
-  static #instance: UtilSqlite | undefined;
-
-  /** The one instance, made at first use. */
-  static get instance(): UtilSqlite {
-    return (UtilSqlite.#instance ??= new UtilSqlite());
-  }
-
-  /** Replaces the one instance (tests); the old connection is left as it is. */
-  static setInstance(util: UtilSqlite | undefined): void {
-    UtilSqlite.#instance = util;
-  }
-
   readonly fileName = '/zolmeta_app.db';
   #db: SqliteDatabase | undefined;
   #opening: Promise<SqliteDatabase> | undefined;
 
-  constructor(private readonly options: UtilSqliteOptions = {}) {}
+  constructor(private readonly options: UtilSqliteOptions) {}
 
   /** The open connection; the first call opens the file, later ones return the same connection. */
   initDataBase(): Promise<SqliteDatabase> {
@@ -110,14 +73,14 @@ export class UtilSqlite {
   /** Opens the share sheet with the one file; a share error is written to the console only. */
   async exportarArquivo(file: SharedFile): Promise<void> {
     try {
-      await (this.options.share ?? shareWithBrowser)(file);
+      await (this.options.share ?? ((f) => fileShare().shareFile(f)))(file);
     } catch (e) {
       console.error(e);
     }
   }
 
   async #open(path: string): Promise<SqliteDatabase> {
-    const engine = this.options.engine ?? sqliteEngine();
+    const engine = this.options.engine;
     try {
       return await engine.open(path, {
         version: databaseVersion,

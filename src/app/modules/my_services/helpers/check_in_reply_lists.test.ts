@@ -82,7 +82,7 @@ const kinds: [string, Kind][] = [
     'GetAttendence',
     {
       key: 'atendimentos',
-      addHive: (l) => GetAttendence.addHive(l),
+      addHive: (l) => new GetAttendence(Modular.get(AttendanceStorage)).addHive(l),
       stored: async () =>
         ((await Modular.get(AttendanceStorage).getData()) ?? []).map((r) => r.frequenciaId!),
       bad: { ...attendance('9'), lojas_id: 12 },
@@ -92,7 +92,7 @@ const kinds: [string, Kind][] = [
     'GetTags',
     {
       key: 'tags',
-      addHive: (l) => GetTags.addHive(l),
+      addHive: (l) => new GetTags(Modular.get(TagsStorage)).addHive(l),
       stored: async () => ((await Modular.get(TagsStorage).getData()) ?? []).map((r) => r.tagFotosId!),
       bad: 'Gôndola',
     },
@@ -101,7 +101,7 @@ const kinds: [string, Kind][] = [
     'GetPointTypes',
     {
       key: 'tiposPontos',
-      addHive: (l) => GetPointTypes.addHive(l),
+      addHive: (l) => new GetPointTypes(Modular.get(PointsTypesStorage)).addHive(l),
       stored: async () =>
         ((await Modular.get(PointsTypesStorage).getData()) ?? []).map((r) => r.tipoPontosExtrasId!),
       bad: { ...pointType('9'), tipo_pontos_extras_id: 9 },
@@ -111,7 +111,7 @@ const kinds: [string, Kind][] = [
     'GetCampaignByStoreId',
     {
       key: 'campanhas',
-      addHive: (l) => GetCampaignByStoreId.addHive(l),
+      addHive: (l) => new GetCampaignByStoreId(Modular.get(CampaignPhotosStorage)).addHive(l),
       stored: async () => (await Modular.get(CampaignPhotosStorage).getData()).map((r) => r.campanhaId!),
       // the model keeps what came; the conversion is what refuses it
       bad: { ...campaign('9'), nome: 42 },
@@ -121,7 +121,7 @@ const kinds: [string, Kind][] = [
     'GetReport',
     {
       key: 'relatorios',
-      addHive: (l) => GetReport.addHive(l, visit),
+      addHive: (l) => new GetReport(Modular.get(Report)).addHive(l, visit),
       stored: async () =>
         ((await Modular.get(ReportStorage).getData()) ?? []).map((r) => r.info!.relatoriosId!),
       bad: { info: {}, lojas: [] },
@@ -169,8 +169,8 @@ describe.each(kinds)('%s.addHive', (_name, kind) => {
 });
 
 it('GetReport names the reports after the visit’s store, as fresh unsent working records', async () => {
-  await GetReport.addHive(reply('901').relatorios, visit);
-  await GetReport.addHive(reply('902').relatorios, null);
+  await new GetReport(Modular.get(Report)).addHive(reply('901').relatorios, visit);
+  await new GetReport(Modular.get(Report)).addHive(reply('902').relatorios, null);
   await app.reread('reportHiveBox_11122233344');
   const [withoutVisit] = (await Modular.get(ReportStorage).getData())!;
   expect([withoutVisit.lojasNome, withoutVisit.finished, withoutVisit.info?.scanner]).toEqual([
@@ -179,7 +179,7 @@ it('GetReport names the reports after the visit’s store, as fresh unsent worki
     '1',
   ]);
 
-  await GetReport.addHive(reply('903').relatorios, visit);
+  await new GetReport(Modular.get(Report)).addHive(reply('903').relatorios, visit);
   const [r] = (await Modular.get(ReportStorage).getData())!;
   expect([r.lojasNome, r.syncronized, r.finished, r.finishedProducts]).toEqual([
     'Loja Centro',

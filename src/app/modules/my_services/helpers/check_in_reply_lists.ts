@@ -3,14 +3,12 @@
  * "tags", "tiposPontos", "campanhas", "relatorios"). Each replaces its box: the
  * whole list is parsed and converted first, and the box is touched only when that
  * succeeded. An absent list leaves the box as it is; a list that does not read
- * rejects and leaves it as it was. Storages and facades come from the container
- * at each call.
+ * rejects and leaves it as it was. Each is given the storage or facade it fills.
  */
-import { Modular } from '@/platform/modular';
 import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attendance_converter';
 import { CampaignPhotosConverter } from '@/app/shared/helpers/hive_converter/campaign_photos_converter';
 import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
-import { Report } from '@/app/shared/helpers/hive_converter/report';
+import type { Report } from '@/app/shared/helpers/hive_converter/report';
 import { TagsConverter } from '@/app/shared/helpers/hive_converter/tags_converter';
 import { AttendanceModel } from '@/app/shared/model/attendance_model';
 import { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_model';
@@ -18,10 +16,10 @@ import { PointsTypesModel } from '@/app/shared/model/points_types_model';
 import { ReportModel } from '@/app/shared/model/report_model';
 import { TagsModel } from '@/app/shared/model/tag_model';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
-import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
-import { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
-import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
-import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
+import type { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
+import type { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
+import type { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
+import type { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { mapObjects, WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
 
 /** The reply's list parsed element by element; undefined when the reply has none. */
@@ -32,47 +30,57 @@ function models<M>(list: unknown, key: string, fromJson: (json: JsonMap) => M): 
 }
 
 export class GetAttendence {
-  static async addHive(list: unknown): Promise<void> {
+  constructor(private readonly storage: Pick<AttendanceStorage, 'setData'>) {}
+
+  async addHive(list: unknown): Promise<void> {
     const parsed = models(list, 'atendimentos', AttendanceModel.fromJson);
     if (!parsed) return;
     const records = AttendanceConverter.convert(parsed);
-    await Modular.get(AttendanceStorage).setData(records);
+    await this.storage.setData(records);
   }
 }
 
 export class GetTags {
-  static async addHive(list: unknown): Promise<void> {
+  constructor(private readonly storage: Pick<TagsStorage, 'setData'>) {}
+
+  async addHive(list: unknown): Promise<void> {
     const parsed = models(list, 'tags', TagsModel.fromJson);
     if (!parsed) return;
     const records = TagsConverter.convert(parsed);
-    await Modular.get(TagsStorage).setData(records);
+    await this.storage.setData(records);
   }
 }
 
 export class GetPointTypes {
-  static async addHive(list: unknown): Promise<void> {
+  constructor(private readonly storage: Pick<PointsTypesStorage, 'setData'>) {}
+
+  async addHive(list: unknown): Promise<void> {
     const parsed = models(list, 'tiposPontos', PointsTypesModel.fromJson);
     if (!parsed) return;
     const records = PointsTypesConverter.convert(parsed);
-    await Modular.get(PointsTypesStorage).setData(records);
+    await this.storage.setData(records);
   }
 }
 
 export class GetCampaignByStoreId {
-  static async addHive(list: unknown): Promise<void> {
+  constructor(private readonly storage: Pick<CampaignPhotosStorage, 'setData'>) {}
+
+  async addHive(list: unknown): Promise<void> {
     const parsed = models(list, 'campanhas', CampaignPhotosModel.fromJson);
     if (!parsed) return;
     const records = CampaignPhotosConverter.convert(parsed);
-    await Modular.get(CampaignPhotosStorage).setData(records);
+    await this.storage.setData(records);
   }
 }
 
 export class GetReport {
+  constructor(private readonly report: Pick<Report, 'convertAndSetDataList'>) {}
+
   /** The reports are named after the visit's store ("" without a visit). */
-  static async addHive(list: unknown, visit: CheckInHive | null | undefined): Promise<void> {
+  async addHive(list: unknown, visit: CheckInHive | null | undefined): Promise<void> {
     const parsed = models(list, 'relatorios', ReportModel.fromJson);
     if (!parsed) return;
     // the facade converts them all before it replaces the box
-    await Modular.get(Report).convertAndSetDataList(parsed, visit);
+    await this.report.convertAndSetDataList(parsed, visit);
   }
 }

@@ -4,9 +4,8 @@
  * the next start; the dark-mode action changes it through `changeAppTheme`.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { Modular } from '@/platform/modular';
 import { AppTheme, AppThemes, type AppThemeData } from '@/app/theme/app_themes';
-import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
+import type { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
 import { ThemeState } from './theme_state';
 
 /**
@@ -26,10 +25,9 @@ export function platformPrefersDark(): boolean {
 }
 
 export class ThemeCubit extends Cubit<ThemeState> {
-  constructor(deps: { storages?: GetStorages; platformDark?: () => boolean } = {}) {
+  constructor(deps: { storages: GetStorages; platformDark?: () => boolean }) {
     super(new ThemeState(AppThemes.appThemeData[AppTheme.lightTheme]));
-    const storages = deps.storages ?? Modular.get(GetStorages);
-    const dark = isDarkTheme(storages, (deps.platformDark ?? platformPrefersDark)());
+    const dark = isDarkTheme(deps.storages, (deps.platformDark ?? platformPrefersDark)());
     this.changeAppTheme(AppThemes.appThemeData[dark ? AppTheme.darkTheme : AppTheme.lightTheme]);
   }
 

@@ -1,47 +1,61 @@
 /**
- * Why a back-end call failed. Exactly three kinds: the envelope said no
- * (`DataFailure`), the transport failed (`DioFailure`), or anything else went
- * wrong on the way (`UnknownFailure`).
+ * Why an operation failed, told apart by `kind`. A back-end call fails in three
+ * ways: the envelope said no (`DataFailure`), the transport failed (`DioFailure`),
+ * or anything else went wrong on the way (`UnknownFailure`). A record the user
+ * saved that did not reach the device's disk is a `SaveFailure`. `Failure` is the
+ * union, so a `switch (failure.kind)` is checked for exhaustiveness.
  */
 import type { DioException } from '../dio_exception';
 
-export abstract class Failure {
-  abstract get message(): string;
-}
-
 /** The envelope's "Message" ("Erro" when it has none) and "Code" ("" when absent). */
-export class DataFailure extends Failure {
-  readonly #message: string;
+export class DataFailure {
+  readonly kind = 'data';
+  readonly message: string;
 
   constructor(
     message: string | undefined,
     readonly code: string = '',
   ) {
-    super();
-    this.#message = message ?? 'Erro';
-  }
-
-  get message(): string {
-    return this.#message;
+    this.message = message ?? 'Erro';
   }
 }
 
-export class DioFailure extends Failure {
-  constructor(readonly error: DioException) {
-    super();
-  }
+export class DioFailure {
+  readonly kind = 'dio';
+
+  constructor(readonly error: DioException) {}
 
   get message(): string {
     return this.error.message;
   }
 }
 
-export class UnknownFailure extends Failure {
-  constructor(readonly error: unknown) {
-    super();
-  }
+export class UnknownFailure {
+  readonly kind = 'unknown';
+
+  constructor(readonly error: unknown) {}
 
   get message(): string {
     return 'Ocorreu um erro interno';
   }
+}
+
+/** A box write that failed: the record is not stored and the user must be told. */
+export class SaveFailure {
+  readonly kind = 'save';
+
+  constructor(readonly error: unknown) {}
+
+  get message(): string {
+    return SAVE_FAILED_MESSAGE;
+  }
+}
+
+export const SAVE_FAILED_MESSAGE = 'Não foi possível salvar no aparelho. Nada foi salvo: tente novamente.';
+
+export type Failure = DataFailure | DioFailure | UnknownFailure | SaveFailure;
+
+/** For the `default` of an exhaustive switch: a new kind that is not handled fails to compile. */
+export function unhandledFailure(failure: never): never {
+  throw new TypeError(`Falha de tipo desconhecido: ${String((failure as { kind?: unknown }).kind)}`);
 }

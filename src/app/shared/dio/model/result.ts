@@ -1,18 +1,14 @@
 /**
- * The outcome of one back-end call: the mapped data or the failure. Consumed with
+ * The outcome of one back-end call: the mapped data or the failure. A
+ * discriminated union on `isSuccess`: `data` exists only on a success and
+ * `failure` only on a failure, so reading the wrong one does not compile.
+ * Consumed by narrowing (`if (r.isSuccess) r.data`) or with
  * `result(onSuccess, onFailure)`, which runs exactly one of the two.
  */
 import type { Failure } from './failure';
 
-interface ResultBase<T> {
-  readonly isSuccess: boolean;
-  /** the data of a success; reading it on a failure throws */
-  readonly data: T;
-  result<R>(onSuccess: (data: T) => R, onFailure: (failure: Failure) => R): R;
-}
-
-export class SuccessState<T> implements ResultBase<T> {
-  readonly isSuccess = true;
+export class SuccessState<T> {
+  readonly isSuccess = true as const;
 
   constructor(readonly data: T) {}
 
@@ -21,14 +17,10 @@ export class SuccessState<T> implements ResultBase<T> {
   }
 }
 
-export class FailureState<T> implements ResultBase<T> {
-  readonly isSuccess = false;
+export class FailureState<T = never> {
+  readonly isSuccess = false as const;
 
   constructor(readonly failure: Failure) {}
-
-  get data(): T {
-    throw new TypeError('Result sem dados: a chamada falhou');
-  }
 
   result<R>(_onSuccess: (data: T) => R, onFailure: (failure: Failure) => R): R {
     return onFailure(this.failure);

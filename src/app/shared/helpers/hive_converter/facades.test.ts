@@ -197,7 +197,10 @@ describe('the current store of the visit', () => {
       await new Stores(new StoresStorage()).convertAndSetData(
         storeIds.map((id, i) => store(id, `loja ${i}`)),
       );
-    const found = await new CurrentStoreHelper().getCurrentStoreByCheckIn();
+    const found = await new CurrentStoreHelper(
+      new CheckInStorage(),
+      new StoresStorage(),
+    ).getCurrentStoreByCheckIn();
     expect(found?.lojasNome ?? null).toBe(expected);
   });
 });

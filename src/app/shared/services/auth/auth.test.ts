@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular, resetModularForTests, type Navigator } from '@/platform/modular';
-import { RecordingCrashReporting, setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { Auth, NoStoredUserError, type SessionUser } from './auth';
 
@@ -42,12 +43,16 @@ beforeEach(() => {
 });
 afterEach(() => resetModularForTests());
 
+// what the app's binding does
+const showLogin = () => Modular.to.pushNamedAndRemoveUntil('/login/');
+
 describe('logout', () => {
   it('wipes the boxes of the user logged in now, shows /login/ alone, and leaves an empty user record', async () => {
     const store = new FakeUserStore({ dkToken: 'tok', admUsuariosCpf: '11122233344' });
     let release!: () => void;
     const wiped: string[] = [];
     const auth = new Auth(store, {
+      showLogin,
       localWipe: (cpf) =>
         new Promise<void>((r) => {
           wiped.push(cpf);
@@ -69,7 +74,7 @@ describe('logout', () => {
 
   it('with no stored user the wipe fails to crash reporting and logout goes on', async () => {
     const store = new FakeUserStore(null);
-    const auth = new Auth(store, { localWipe: async () => {} });
+    const auth = new Auth(store, { localWipe: async () => {}, showLogin });
     await auth.logout();
     await vi.waitFor(() => expect(crash.errors).toHaveLength(1));
     expect(crash.errors[0].error).toBeInstanceOf(NoStoredUserError);

@@ -5,7 +5,6 @@
  * once: the local wipe runs on while the login page is already shown.
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { Modular } from '@/platform/modular';
 
 /** What the session needs of the stored user record. */
 export interface SessionUser {
@@ -41,6 +40,8 @@ export interface AuthOptions<M, U extends SessionUser> {
   emptyUser?: () => M;
   /** the wipe of the record boxes; nothing is wiped until one is given */
   localWipe?: LocalWipe;
+  /** shows "/login/" alone on the navigation stack (the app's binding navigates) */
+  showLogin?: () => void;
 }
 
 function report(e: unknown): void {
@@ -56,6 +57,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
   readonly #convert: (model: M) => U;
   readonly #emptyUser: () => M;
   #wipe: LocalWipe;
+  readonly #showLogin: () => void;
 
   constructor(
     readonly userStorage: SessionUserStore<U>,
@@ -64,6 +66,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
     this.#convert = options.convertUser ?? ((m) => m as unknown as U);
     this.#emptyUser = options.emptyUser ?? (() => ({}) as M);
     this.#wipe = options.localWipe ?? (async () => {});
+    this.#showLogin = options.showLogin ?? (() => {});
   }
 
   /** Stores the user of a login (or of a profile refresh) as the current user. */
@@ -86,7 +89,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
   /** Starts the wipe, shows "/login/" alone on the stack and empties the session; waits for none of it. */
   async logout(): Promise<void> {
     fire(this.clear());
-    Modular.to.pushNamedAndRemoveUntil('/login/');
+    this.#showLogin();
     fire(this.userStorage.clear());
     this.user = this.#emptyUser();
   }

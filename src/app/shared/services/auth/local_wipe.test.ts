@@ -104,7 +104,7 @@ describe('logout wipe', () => {
     await fillEveryBox();
     const flags = await GetStorage.open(new NodeTextDocuments(app.dir));
     for (const [k, v] of Object.entries(FLAGS)) await flags.write(k, v);
-    const photos = new PhotoSqliteService(new PhotoSqliteRepository());
+    const photos = new PhotoSqliteService(new PhotoSqliteRepository(db.util));
     await photos.insert(photo());
 
     await app.auth.logout();

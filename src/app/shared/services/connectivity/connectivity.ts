@@ -6,7 +6,7 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock, type TimerHandle } from '@/platform/clock/clock';
-import { networkProbe, type NetworkProbe } from '@/platform/network/network_probe';
+import type { NetworkProbe } from '@/platform/network/network_probe';
 
 export const PROBE_PERIOD_MS = 3000;
 
@@ -14,7 +14,7 @@ export class Connectivity extends Cubit<boolean> {
   #timer: TimerHandle | undefined;
 
   constructor(
-    private readonly probe: NetworkProbe = networkProbe(),
+    private readonly probe: NetworkProbe,
     private readonly clock: Clock = systemClock,
   ) {
     super(true); // online until a probe says otherwise

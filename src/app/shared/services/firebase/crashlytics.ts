@@ -3,12 +3,12 @@
  * interceptor. Calls are fired without waiting: a report must never hold up or
  * break the request that failed.
  */
-import { crashReporting, type CrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 
 export class Crashlytics {
   readonly #reporting: CrashReporting;
 
-  constructor(reporting: CrashReporting = crashReporting()) {
+  constructor(reporting: CrashReporting) {
     this.#reporting = reporting;
   }
 

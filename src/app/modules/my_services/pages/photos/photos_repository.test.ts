@@ -1,3 +1,4 @@
+import { successData } from '@/testing/result';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
@@ -30,21 +31,21 @@ describe('the reference lists', () => {
   it.each(cases)('%s asks %s without a query and parses the demo list', async (_name, path, call) => {
     const r = await call(repository);
     expect(r.isSuccess).toBe(true);
-    expect((r.data as unknown[]).length).toBeGreaterThan(1);
+    expect((successData(r) as unknown[]).length).toBeGreaterThan(1);
     const [request] = server.requests(path);
     expect([request.method, request.query, request.headers.dk_token]).toEqual(['GET', {}, TOKEN]);
   });
 
   it('reads each kind with its model', async () => {
     server.ctx.state.tenant = 'large';
-    expect((await repository.getProducts()).data[0]).toMatchObject({
+    expect(successData(await repository.getProducts())[0]).toMatchObject({
       produtosId: '1',
       ean: '7890000000001',
       codigoIn: undefined,
     });
-    expect((await repository.getTags()).data[0].tagFotosId).toBe('1');
-    expect((await repository.getPointsTypes()).data[0].tipoPontosExtrasId).toBe('1');
-    expect((await repository.getAttendance()).data[0].lojasId).toBe('1001');
+    expect(successData(await repository.getTags())[0].tagFotosId).toBe('1');
+    expect(successData(await repository.getPointsTypes())[0].tipoPontosExtrasId).toBe('1');
+    expect(successData(await repository.getAttendance())[0].lojasId).toBe('1001');
   });
 
   it.each<[string, unknown, new (...a: never[]) => unknown]>([

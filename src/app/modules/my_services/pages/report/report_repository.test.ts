@@ -1,3 +1,4 @@
+import { successData } from '@/testing/result';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
@@ -27,9 +28,9 @@ describe('getRelatoriosCheckAll', () => {
   it('asks without a query and parses every report of the demo data, in order', async () => {
     const r = await repository.getRelatoriosCheckAll();
     expect(server.requests('/getRelatoriosCheckAll')[0].query).toEqual({});
-    expect(r.data.map((m) => m.info.relatoriosId)).toEqual(['901', '902']);
-    expect(r.data[1].info.scanner).toBe('1'); // sent as a number
-    expect(r.data[0].produtos.every((p) => p.localizado === 'N')).toBe(true);
+    expect(successData(r).map((m) => m.info.relatoriosId)).toEqual(['901', '902']);
+    expect(successData(r)[1].info.scanner).toBe('1'); // sent as a number
+    expect(successData(r)[0].produtos.every((p) => p.localizado === 'N')).toBe(true);
   });
 
   it.each<[string, unknown, new (...a: never[]) => unknown]>([
@@ -82,7 +83,7 @@ describe('postReportMore', () => {
     const [request] = server.requests('/setRelatoriosMais');
     expect([request.method, request.headers.dk_token]).toEqual(['POST', TOKEN]);
     expect(request.body).toEqual(answers);
-    expect(r.data).toEqual([501, 502, 503]);
+    expect(successData(r)).toEqual([501, 502, 503]);
     expect(printed.join('\n')).toContain('"produtos_id":"303"');
   });
 
@@ -91,7 +92,7 @@ describe('postReportMore', () => {
     ['a reply with a bare id succeeds with none', { Ok: true, Data: 77 }, null],
   ])('%s', async (_what, body, expected) => {
     server.fault({ path: '/setRelatoriosMais', body });
-    expect((await repository.postReportMore(answers)).data).toEqual(expected);
+    expect(successData(await repository.postReportMore(answers))).toEqual(expected);
   });
 
   it('a refused batch is a failure with the server’s message', async () => {

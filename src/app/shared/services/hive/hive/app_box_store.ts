@@ -1,9 +1,17 @@
 /**
- * The app's one key-value box store. `HiveConfig.init` gives it its home and its
- * record types at start-up; every storage opens its boxes through it. Tests put a
- * fresh store in place with `setAppBoxStore`.
+ * The app's one key-value box store, and the user store that says whose per-user
+ * boxes are meant. `HiveConfig.init` gives the store its home and its record types
+ * at start-up and puts the user store beside it; every storage opens its boxes
+ * through them. Tests put fresh ones in place with `setAppBoxStore` and
+ * `setAppUsers`.
  */
 import { BoxStore } from '@/platform/box_store';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+
+/** What the storages read of the signed-in user. */
+export interface StoredUsers {
+  getUser(): UserModelHive | null | undefined;
+}
 
 let current: BoxStore | null = null;
 
@@ -14,4 +22,16 @@ export function appBoxStore(): BoxStore {
 
 export function setAppBoxStore(store: BoxStore | null): void {
   current = store;
+}
+
+let users: StoredUsers | null = null;
+
+/** The user store of the session: per-user box names come from its user at each use. */
+export function appUsers(): StoredUsers {
+  if (!users) throw new Error('Nenhum armazenamento de usuário foi aberto na partida');
+  return users;
+}
+
+export function setAppUsers(next: StoredUsers | null): void {
+  users = next;
 }

@@ -23,7 +23,8 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-const deps = () => ({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer() });
+let users = new UserStorage();
+const deps = () => ({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer(), users });
 
 describe('HiveConfig.init', () => {
   it('registers the 38 record types in their order under their fixed ids', () => {
@@ -113,14 +114,15 @@ describe('HiveConfig.init', () => {
     const store = appBoxStore();
     expect(RECORD_TYPES.every((t) => store.isAdapterRegistered(t.typeId))).toBe(true);
     expect(store.isBoxOpen('userBox')).toBe(true);
-    expect(UserStorage.instance.getUser()).toBeUndefined();
-    await UserStorage.instance.setUser(new UserModelHive({ dkToken: 'tok', lante: -23.55, admGruposId: 3 }));
+    expect(users.getUser()).toBeUndefined();
+    await users.setUser(new UserModelHive({ dkToken: 'tok', lante: -23.55, admGruposId: 3 }));
     expect(await readdir(dir)).toContain('userbox.hive');
 
     await (await store.openBox('userBox')).close();
     setAppBoxStore(new BoxStore());
+    users = new UserStorage();
     await HiveConfig.init(deps());
-    const user = UserStorage.instance.getUser()!;
+    const user = users.getUser()!;
     expect(user.dkToken).toBe('tok');
     expect(user.lante).toEqual(new HiveReal(-23.55));
     expect(user.toJson()).toMatchObject({

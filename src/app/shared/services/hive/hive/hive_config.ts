@@ -7,7 +7,7 @@
 import type { FileLayer, RecordType } from '@/platform/box_store';
 import type { AppFiles } from '@/platform/files/files';
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
-import { appBoxStore } from './app_box_store';
+import { appBoxStore, setAppUsers } from './app_box_store';
 import { UserModelHiveAdapter } from '../hive_models/user_model/user_model_hive';
 import { MenuItensHiveAdapter } from '../hive_models/menu_itens_model/menu_itens_hive';
 import { NoShowStatusHiveAdapter } from '../hive_models/no_show_status_model/no_show_status_hive';
@@ -93,16 +93,18 @@ export interface HiveConfigDeps {
   /** the platform's directories; the box files live directly in "documents" */
   readonly paths: Pick<AppFiles, 'directory'>;
   readonly fileLayer: FileLayer;
+  /** the user store whose box is opened */
+  readonly users: UserStorage;
 }
 
 export const HiveConfig = {
   /** Completes once the user box is open; a failure here fails the start-up. */
-  async init({ paths, fileLayer }: HiveConfigDeps): Promise<void> {
-    const users = UserStorage.instance;
+  async init({ paths, fileLayer, users }: HiveConfigDeps): Promise<void> {
     const store = appBoxStore();
     const documents = await paths.directory('documents');
     store.init(documents, fileLayer);
     for (const type of RECORD_TYPES) store.registerAdapter(type);
     await users.openUserBox();
+    setAppUsers(users);
   },
 };

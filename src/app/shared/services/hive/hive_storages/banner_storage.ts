@@ -21,4 +21,9 @@ export class BannerStorage {
     const box = await this.box.open();
     await box.clear();
   }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return this.box.whenWritten();
+  }
 }

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleCheckIn } from '@/testing/record_samples';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { CheckInStorage } from './check_in_storage';
+import { whenSaved } from './storage_box';
 import { PointClockStorage } from './point_clock_storage';
 
 let app: AppBoxes;
@@ -67,6 +70,34 @@ describe('the current visit', () => {
     app.login('11122233344');
     expect(await visits.getIsCheckIn()).toBe(true);
     expect(await clock.getStatus()).toBe(3);
+  });
+});
+
+describe('saved means on disk', () => {
+  it('a write that fails on disk is a save failure with its message; the record is not kept', async () => {
+    const crash = new RecordingCrashReporting();
+    setCrashReporting(crash);
+    // the crash recorder prints what it records
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const visits = new CheckInStorage();
+    await visits.setData(sampleCheckIn('kept', '2026-03-02 09:00:00'));
+    expect((await whenSaved(visits)).isSuccess).toBe(true);
+
+    app.failWrites(1);
+    await visits.setData(sampleCheckIn('lost', '2026-03-02 10:00:00'));
+    const saved = await whenSaved(visits);
+    if (saved.isSuccess) throw new Error('expected the save to fail');
+    expect(saved.failure.kind).toBe('save');
+    expect(saved.failure.message).toBe(
+      'Não foi possível salvar no aparelho. Nada foi salvo: tente novamente.',
+    );
+    expect((await visits.getData())?.key).toBe('kept');
+    expect(crash.errors).toHaveLength(1);
+
+    await app.reread('checkIn_11122233344');
+    expect((await visits.getData())?.key).toBe('kept');
+    expect((await whenSaved(visits)).isSuccess).toBe(true);
+    vi.restoreAllMocks();
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { UserBoxPrefixes } from './box_names';
-import { currentCpf, perUserName, startWrite, StorageBox } from './storage_box';
+import { currentCpf, perUserName, startWrite, StorageBox, whenAllWritten } from './storage_box';
 
 export class CheckInStorage {
   private readonly visits = new StorageBox<CheckInHive>(perUserName(UserBoxPrefixes.checkIn));
@@ -51,6 +51,11 @@ export class CheckInStorage {
     const key = this.flag.currentName();
     const box = await this.flag.open();
     startWrite(box.put(key, value));
+  }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return whenAllWritten(this.visits, this.flag);
   }
 
   async dispose(): Promise<void> {

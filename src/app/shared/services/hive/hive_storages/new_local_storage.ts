@@ -30,4 +30,9 @@ export class NewLocalStorage {
     const box = await this.box.open();
     startWrite(putBack(box, record));
   }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return this.box.whenWritten();
+  }
 }

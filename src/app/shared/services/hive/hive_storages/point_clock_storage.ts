@@ -6,7 +6,7 @@
 import { HiveInt } from '@/platform/box_store';
 import type { BaseLocationAndDeviceHive } from '@/app/shared/services/hive/hive_models/base_location_and_device_model/base_location_and_device_hive';
 import { UserBoxPrefixes } from './box_names';
-import { currentCpf, perUserName, startWrite, StorageBox } from './storage_box';
+import { currentCpf, perUserName, startWrite, StorageBox, whenAllWritten } from './storage_box';
 
 export class PointClockStorage {
   private readonly status = new StorageBox<HiveInt>(perUserName(UserBoxPrefixes.status));
@@ -62,5 +62,10 @@ export class PointClockStorage {
     await this.status.close();
     await this.dateTime.close();
     await this.pointClocks.close();
+  }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return whenAllWritten(this.status, this.dateTime, this.pointClocks);
   }
 }

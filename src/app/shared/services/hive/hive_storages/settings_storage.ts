@@ -18,4 +18,9 @@ export class SettingsStorage {
     await box.clear();
     startWrite(box.add(record));
   }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return this.box.whenWritten();
+  }
 }

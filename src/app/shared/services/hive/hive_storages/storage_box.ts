@@ -9,10 +9,11 @@
  */
 import type { Box } from '@/platform/box_store';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { Modular } from '@/platform/modular';
-import { Auth, NoStoredUserError } from '@/app/shared/services/auth/auth';
+import { SaveFailure } from '@/app/shared/dio/model/failure';
+import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
+import { NoStoredUserError } from '@/app/shared/services/auth/auth';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
-import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+import { appBoxStore, appUsers } from '@/app/shared/services/hive/hive/app_box_store';
 
 export class InvalidCpfError extends Error {
   constructor(cpf: string | null | undefined) {
@@ -35,10 +36,9 @@ export function userBoxName(prefix: string, cpf: string | null | undefined): str
   return prefix + checkCpf(cpf);
 }
 
-/** The stored user, read through the session holder; undefined when none is stored. */
+/** The stored user of the session; undefined when none is stored. */
 export function storedUser(): UserModelHive | undefined {
-  const user = Modular.get(Auth).userStorage.getUser() as UserModelHive | null | undefined;
-  return user ?? undefined;
+  return appUsers().getUser() ?? undefined;
 }
 
 /** The stored user; throws `NoStoredUserError` when none is stored. */
@@ -60,7 +60,8 @@ export function perUserName(prefix: string): () => string {
 
 /**
  * A write the caller does not wait for. The box already shows the change; a
- * failed file write (which the store takes back) goes to crash reporting.
+ * failed file write (which the store takes back) goes to crash reporting, and the
+ * next `whenWritten` of the storage rejects with it.
  */
 export function startWrite(write: Promise<unknown>): void {
   write.catch((e: unknown) => {
@@ -92,6 +93,15 @@ export class StorageBox<T> {
     return box;
   }
 
+  /**
+   * Resolves once the held box's writes started so far are on disk; rejects when
+   * one of them failed (see `Box.whenWritten`).
+   */
+  async whenWritten(): Promise<void> {
+    const box = this.#box;
+    if (box?.isOpen) await box.whenWritten();
+  }
+
   /** Closes the held box, when there is one and it is open. */
   async close(): Promise<void> {
     const box = this.#box;
@@ -111,4 +121,25 @@ export async function replaceAll<T>(storageBox: StorageBox<T>, records: readonly
 export async function allOr<T, E>(storageBox: StorageBox<T>, empty: E): Promise<T[] | E> {
   const box = await storageBox.open();
   return box.length === 0 ? empty : box.values();
+}
+
+/** Waits for the writes of every box a storage holds; rejects with the first failure. */
+export async function whenAllWritten(...boxes: StorageBox<any>[]): Promise<void> {
+  const settled = await Promise.allSettled(boxes.map((b) => b.whenWritten()));
+  const failed = settled.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/**
+ * Waits until what a storage was given is on disk: a success, or a `SaveFailure`
+ * (the write is already with crash reporting) to tell the user that it was not
+ * saved. Whatever says "saved" or posts a just-stored record waits on this first.
+ */
+export async function whenSaved(storage: { whenWritten(): Promise<void> }): Promise<Result<void>> {
+  try {
+    await storage.whenWritten();
+    return new SuccessState(undefined);
+  } catch (e) {
+    return new FailureState(new SaveFailure(e));
+  }
 }

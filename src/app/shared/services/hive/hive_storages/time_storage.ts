@@ -25,4 +25,9 @@ export class TimeStorage {
     const box = await this.box.open();
     startWrite(box.add(record));
   }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return this.box.whenWritten();
+  }
 }

@@ -40,4 +40,9 @@ export class TimerStorage {
   async dispose(): Promise<void> {
     await this.box.close();
   }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return this.box.whenWritten();
+  }
 }

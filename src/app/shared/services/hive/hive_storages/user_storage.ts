@@ -1,7 +1,7 @@
 /**
  * The logged-in user: one `UserModelHive` in the box "userBox" under the key
- * "userBox". One instance for the process, made at its first use; `openUserBox`
- * opens the box in the app's box store of that moment.
+ * "userBox". The start-up code makes the one instance the root module binds;
+ * `openUserBox` opens the box in the app's box store of that moment.
  */
 import type { Box, BoxStore } from '@/platform/box_store';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
@@ -11,13 +11,6 @@ export const USER_BOX = 'userBox';
 const USER_KEY = 'userBox';
 
 export class UserStorage {
-  private static single: UserStorage | undefined;
-
-  static get instance(): UserStorage {
-    UserStorage.single ??= new UserStorage();
-    return UserStorage.single;
-  }
-
   constructor(private readonly store: () => BoxStore = appBoxStore) {}
 
   private box: Box<UserModelHive> | undefined;

@@ -1,0 +1,66 @@
+/**
+ * Chooses the platform implementations this build runs on: the browser's and
+ * Capacitor's web side. The only place outside the platform layer that imports
+ * an implementation; a native shell would choose its own here.
+ */
+import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
+import { CapacitorImagePicker } from './platform/camera/capacitor_image_picker';
+import { setImagePickerFactory } from './platform/camera/camera';
+import { setCrashReporting } from './platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
+import { BrowserDeviceFacts } from './platform/device_facts/browser_device_facts';
+import { setDeviceFacts } from './platform/device_facts/device_facts';
+import { FileLayerAppFiles } from './platform/files/file_layer_app_files';
+import { appFiles, setAppFiles } from './platform/files/files';
+import { BrowserGeolocation } from './platform/geolocation/browser_geolocation';
+import { setGeolocation } from './platform/geolocation/geolocation';
+import { CapacitorHardwareBack } from './platform/hardware_back/capacitor_hardware_back';
+import { setHardwareBack } from './platform/hardware_back/hardware_back';
+import { AppFilesTextDocuments } from './platform/json_document/app_files_text_documents';
+import { setTextDocuments } from './platform/json_document/text_documents';
+import { BrowserKeyboardVisibility } from './platform/keyboard/browser_keyboard_visibility';
+import { setKeyboardVisibility } from './platform/keyboard/keyboard_visibility';
+import { CapacitorLocalNotifications } from './platform/local_notifications/capacitor_local_notifications';
+import { setLocalNotifications } from './platform/local_notifications/local_notifications';
+import { BrowserNetworkProbe } from './platform/network/browser_network_probe';
+import { setNetworkProbe } from './platform/network/network_probe';
+import { BrowserPermissions } from './platform/permissions/browser_permissions';
+import { setPermissions } from './platform/permissions/permissions';
+import { BrowserFileShare } from './platform/share/browser_file_share';
+import { setFileShare } from './platform/share/file_share';
+import { setPushMessaging } from './platform/push_messaging/push_messaging';
+import { RecordingPushMessaging } from './platform/push_messaging/recording_push_messaging';
+import { WorkerSqliteEngine } from './platform/sqlite/worker_sqlite_engine';
+import type { SqliteEngine } from './platform/sqlite/sqlite_engine';
+import { BrowserUrlLauncher } from './platform/url_launcher/browser_url_launcher';
+import { setUrlLauncher } from './platform/url_launcher/url_launcher';
+import type { FileLayer } from './platform/box_store/file_layer';
+
+/** Every facility that needs no file worker: device, network, notifications, reporting. */
+export function chooseBrowserPlatform(o: { pingUrl: string }): void {
+  setCrashReporting(new RecordingCrashReporting());
+  setPushMessaging(new RecordingPushMessaging());
+  setUrlLauncher(new BrowserUrlLauncher());
+  setDeviceFacts(new BrowserDeviceFacts());
+  setGeolocation(new BrowserGeolocation());
+  setKeyboardVisibility(new BrowserKeyboardVisibility());
+  setLocalNotifications(new CapacitorLocalNotifications());
+  setNetworkProbe(new BrowserNetworkProbe(o.pingUrl));
+  setPermissions(new BrowserPermissions());
+  setHardwareBack(new CapacitorHardwareBack());
+  setFileShare(new BrowserFileShare());
+}
+
+/** The file worker the boxes and the other files share, and the pickers over it. */
+export function chooseBrowserFiles(): FileLayer {
+  const layer = new OpfsFileLayer();
+  setAppFiles(new FileLayerAppFiles(layer));
+  setTextDocuments(new AppFilesTextDocuments(appFiles));
+  setImagePickerFactory(() => new CapacitorImagePicker(appFiles()));
+  return layer;
+}
+
+/** The SQLite engine: a dedicated worker, started now so the wasm loads meanwhile. */
+export function chooseBrowserSqlite(): SqliteEngine {
+  return new WorkerSqliteEngine();
+}

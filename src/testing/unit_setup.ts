@@ -1,0 +1,13 @@
+// What the start-up code chooses, for tests under node: the recording crash
+// reporting and push messaging. Other facilities have no node implementation;
+// a test that needs one chooses a fake.
+import { beforeEach } from 'vitest';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
+import { setPushMessaging } from '@/platform/push_messaging/push_messaging';
+import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
+
+beforeEach(() => {
+  setCrashReporting(new RecordingCrashReporting());
+  setPushMessaging(new RecordingPushMessaging());
+});
