@@ -3,7 +3,7 @@
  * picked file is a handle whose size is known and whose bytes are read only when
  * asked. A cancelled picker answers null.
  */
-import { BrowserFilePicker } from './browser_file_picker';
+import { platformSlot } from '@/platform/platform_slot';
 
 export interface PickedFile {
   readonly name: string;
@@ -16,12 +16,13 @@ export interface FilePicker {
   pickFile(): Promise<PickedFile | null>;
 }
 
-let picker: FilePicker = new BrowserFilePicker();
+const slot = platformSlot<FilePicker>('filePicker');
 
 export function filePicker(): FilePicker {
-  return picker;
+  return slot.get();
 }
 
-export function setFilePicker(p: FilePicker): void {
-  picker = p;
+/** The start-up code chooses the picker (tests choose fakes). */
+export function setFilePicker(p: FilePicker | null): void {
+  slot.set(p);
 }

@@ -2,6 +2,7 @@
 import { Bind } from '@/platform/modular';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { GoogleFormsCubit } from './google_forms_cubit';
 
@@ -11,7 +12,7 @@ export function binds(): Bind[] {
       GoogleFormsCubit,
       (i) =>
         new GoogleFormsCubit({
-          connectivity: connectionCheck(i),
+          connectivity: connectionCheck(() => i.get(Connectivity)),
           user: () => (i.get(Auth) as Auth<unknown, UserModelHive>).userStorage.getUser(),
         }),
     ),

@@ -16,5 +16,12 @@ export default function GoogleFormsPage() {
   });
   const state = useCubitState(cubit);
   useEffect(() => () => cubit.close(), [cubit]);
-  return <WebPageScreen title="Google Forms" state={state} emptyText="Nenhuma URL cadastrada!" />;
+  return (
+    <WebPageScreen
+      title="Google Forms"
+      state={state}
+      emptyText="Nenhuma URL cadastrada!"
+      onBack={() => Modular.to.pop()}
+    />
+  );
 }

@@ -1,8 +1,8 @@
 /**
- * The invoice page's state. An absent `exceptionError` in `copyWith` clears it, so a
- * failure reaches the page once.
+ * The invoice page's state. `exceptionError` is the failure of one call: a copy
+ * that does not give it clears it, so a failure reaches the page once.
  */
-import { ImmutableState, type CopyArgs } from '@/platform/state/immutable_state';
+import { ImmutableState } from '@/platform/state/immutable_state';
 import type { PickedFile } from '@/platform/file_picker/file_picker';
 import type { Failure } from '@/app/shared/dio/model/failure';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
@@ -18,6 +18,8 @@ export class NfeDetail {
 }
 
 export class NfeState extends ImmutableState<NfeState> {
+  static override readonly transient = ['exceptionError'];
+
   constructor(
     readonly isLoading = false,
     readonly isSuccess = false,
@@ -26,10 +28,6 @@ export class NfeState extends ImmutableState<NfeState> {
     readonly exceptionError: Failure | null = null,
   ) {
     super();
-  }
-
-  override copyWith(v: CopyArgs<Omit<NfeState, 'copyWith' | 'equals'>>): NfeState {
-    return super.copyWith({ ...v, exceptionError: v.exceptionError ?? null });
   }
 
   // files and lines are compared as the same objects, not by their (hidden) fields

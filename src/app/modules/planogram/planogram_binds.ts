@@ -3,6 +3,7 @@ import { Bind } from '@/platform/modular';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { backendOrigin } from '@/app/shared/const/external_settings';
 import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { PlanogramCubit } from './planogram_cubit';
 
@@ -12,7 +13,7 @@ export function binds(): Bind[] {
       PlanogramCubit,
       (i) =>
         new PlanogramCubit({
-          connectivity: connectionCheck(i),
+          connectivity: connectionCheck(() => i.get(Connectivity)),
           user: () => (i.get(Auth) as Auth<unknown, UserModelHive>).userStorage.getUser(),
           backendHost: () => new URL(backendOrigin() ?? 'https://localhost').host,
         }),

@@ -14,5 +14,5 @@ export default function PlanogramPage() {
   });
   const state = useCubitState(cubit);
   useEffect(() => () => cubit.close(), [cubit]);
-  return <WebPageScreen title="Planograma" state={state} />;
+  return <WebPageScreen title="Planograma" state={state} onBack={() => Modular.to.pop()} />;
 }

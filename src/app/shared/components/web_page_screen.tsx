@@ -6,7 +6,6 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { Modular } from '@/platform/modular';
 import { ImmutableState } from '@/platform/state/immutable_state';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomBottomSheet } from './custom_bottom_sheet';
@@ -30,16 +29,20 @@ export interface WebPageScreenProps {
   state: WebPageState;
   /** shown in place of the web page when there is no host */
   emptyText?: string;
+  /** leaves the page ("Ok" of the connection sheet) */
+  onBack(): void;
 }
 
-export function WebPageScreen({ title, state, emptyText }: WebPageScreenProps) {
+export function WebPageScreen({ title, state, emptyText, onBack }: WebPageScreenProps) {
   const offline = !state.hasConnection;
   useEffect(() => {
     if (offline)
       CustomBottomSheet.connectionFailureDialog({
         isDismissible: false,
-        onConfirmPressed: () => Modular.to.pop(),
+        onConfirmPressed: onBack,
       });
+    // the page checks once per visit: the sheet follows that answer only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offline]);
 
   if (offline) {

@@ -1,18 +1,17 @@
 /**
- * A page's one-off "are we online?" test through the container's `Connectivity`:
- * each look-up starts a watcher, which is closed as soon as the test has answered.
+ * A page's one-off "are we online?" test: each test makes a `Connectivity` (whose
+ * watcher starts with it) and closes it as soon as the test has answered.
  */
-import type { Injector } from '@/platform/modular';
-import { Connectivity } from './connectivity';
+import type { Connectivity } from './connectivity';
 
 export interface ConnectionCheck {
   checkConnection(): Promise<boolean>;
 }
 
-export function connectionCheck(i: Pick<Injector, 'get'>): ConnectionCheck {
+export function connectionCheck(make: () => Connectivity): ConnectionCheck {
   return {
     checkConnection: async () => {
-      const connectivity = i.get(Connectivity);
+      const connectivity = make();
       try {
         return await connectivity.checkConnection();
       } finally {
