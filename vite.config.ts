@@ -2,7 +2,6 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-// @ts-expect-error imported by path with its extension, as Vite's native loader wants
 import { AppRoutes } from './src/app/app_routes.ts';
 
 // Client-side routes open the app's page offline too; nothing else is a navigation

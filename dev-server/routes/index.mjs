@@ -3,7 +3,8 @@ import * as health from './health.mjs';
 import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
 import * as session from './session.mjs';
+import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
 import * as webPages from './web_pages.mjs';
 
-export const routeModules = [session, health, envelopeSamples, referenceData, answers, webPages];
+export const routeModules = [session, health, envelopeSamples, referenceData, teamPages, answers, webPages];

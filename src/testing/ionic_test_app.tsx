@@ -3,8 +3,8 @@
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { CustomBottomSheetHost, closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
 import { endExpiredSession } from '@/app/app_widget';
 
@@ -22,7 +22,7 @@ export async function renderInIonApp(node: ReactNode): Promise<void> {
   const holder = document.createElement('div');
   document.body.appendChild(holder);
   const root = createRoot(holder);
-  // mounted before this returns, without act(): tests wait on what they look for
+  // drawn at once: the tests look for what Ionic put on screen next
   flushSync(() =>
     root.render(
       <IonApp>

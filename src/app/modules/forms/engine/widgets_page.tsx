@@ -20,6 +20,7 @@ import { useBasePage } from '@/app/shared/helpers/base_page';
 import { FileConverter } from '@/app/shared/helpers/file_converter';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import type { DeviceFile } from '@/platform/files/files';
+import { plainJson } from '@/app/shared/utils/wire_values';
 import {
   inputView,
   mandatoryFlag,
@@ -35,6 +36,12 @@ export const SYNC_LATER_TEXT = 'Faça a sincronização quando estiver conectado
 export const SENT_TEXT = 'O registro foi enviado com sucesso.';
 
 type AnyEngine = FormEngineCubit<any, any, any, any>;
+
+/** The question's options as the back end sent them (numbers are kept wrapped in the record). */
+function optionsOf(q: WidgetsHive): string[] {
+  const plain = plainJson(q.opcoes);
+  return Array.isArray(plain) ? plain.map(optionText) : [];
+}
 
 /** An option as the back end sent it, as text. */
 export function optionText(option: unknown): string {
@@ -76,7 +83,7 @@ function TextQuestion({ question, cubit, resetCount }: QuestionProps) {
 function SingleChoice({ question, cubit, resetCount }: QuestionProps) {
   const [chosen, setChosen] = useState<string | null>(null);
   useEffect(() => setChosen(null), [resetCount]);
-  const options = (question.opcoes ?? []).map(optionText);
+  const options = optionsOf(question);
   return (
     <div className="zm-question" role="radiogroup" aria-label={questionLabel(question)}>
       <div className="zm-question-label zm-question-label--bold">{questionLabel(question)}</div>
@@ -100,7 +107,7 @@ function ListChoice({ question, cubit, resetCount }: QuestionProps) {
   const [chosen, setChosen] = useState<string | null>(null);
   useEffect(() => setChosen(null), [resetCount]);
   const label = questionLabel(question);
-  const options = (question.opcoes ?? []).map(optionText);
+  const options = optionsOf(question);
   const open = () =>
     void CustomBottomSheet.show(true, (close) => (
       <div className="zm-question-sheet">
