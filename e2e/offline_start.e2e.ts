@@ -61,7 +61,7 @@ describe('starting with no network', () => {
 
     // a page not opened while online still loads, and the update page reads the stored settings
     await page.goto(`${e2e.url}/aboutApp/`);
-    await pageTitle(page, 'Sobre o App').waitFor({ state: 'visible' });
+    await pageTitle(page, 'Sobre o sistema').waitFor({ state: 'visible' });
     e2e.server.ctx.requests.length = 0;
     await page.goto(`${e2e.url}/updateDatas/`);
     await update.waitOpen();
