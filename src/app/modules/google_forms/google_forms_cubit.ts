@@ -5,7 +5,7 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import { WebPageState } from '@/app/shared/components/web_page_screen';
-import type { ConnectionCheck } from '@/app/shared/services/connectivity/connection_check';
+import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
 
 export interface WebPageUser {
   admUsuariosSkype?: string | null;

@@ -1,14 +1,10 @@
 /**
- * A page's one-off "are we online?" test: each test makes a `Connectivity` (whose
- * watcher starts with it) and closes it as soon as the test has answered.
+ * A fresh online test each time it is asked, for holders that only ask before a
+ * network action: the watcher each new `Connectivity` starts is closed at once.
  */
 import type { Connectivity } from './connectivity';
 
-export interface ConnectionCheck {
-  checkConnection(): Promise<boolean>;
-}
-
-export function connectionCheck(make: () => Connectivity): ConnectionCheck {
+export function connectionCheck(make: () => Connectivity): { checkConnection(): Promise<boolean> } {
   return {
     checkConnection: async () => {
       const connectivity = make();
