@@ -56,7 +56,8 @@ describe('starting with no network', () => {
     await context.setOffline(true);
     await page.goto(`${e2e.url}/`);
     await page.waitForURL(`${e2e.url}/home/`);
-    await pageTitle(page, 'Início').waitFor({ state: 'visible' });
+    // the home page's bar carries the stored user's name
+    await pageTitle(page, 'Ana Souza').waitFor({ state: 'visible' });
     await screenshot(page, 'offline_start_1_home');
 
     // a page not opened while online still loads, and the update page reads the stored settings
