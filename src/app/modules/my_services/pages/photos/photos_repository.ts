@@ -7,6 +7,7 @@
 import type { CustomDio } from '@/app/shared/dio/custom_dio';
 import { FutureExtension } from '@/app/shared/dio/future_extension';
 import type { Result } from '@/app/shared/dio/model/result';
+import { serverId } from '@/app/shared/utils/server_id';
 import { AttendanceModel } from '@/app/shared/model/attendance_model';
 import { PointsTypesModel } from '@/app/shared/model/points_types_model';
 import { ProductsModel } from '@/app/shared/model/products_model';
@@ -26,7 +27,7 @@ export class PhotosRepository {
    */
   setImgSqlite(row: PhotoSqlite): Promise<Result<number>> {
     const body = (row.clientesNome ?? '') === 'campanha_more' ? row.toJsonCamanhaMore() : row.toJson();
-    return FutureExtension.result(this.dio.post('/setImg', body), (data) => serverId(data['id']));
+    return FutureExtension.result(this.dio.post('/setImg', body), (data) => serverId(data));
   }
 
   /**
@@ -63,10 +64,4 @@ export class PhotosRepository {
       parseList(l, AttendanceModel.fromJson),
     );
   }
-}
-
-/** A server id: a whole number above 0. */
-function serverId(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
-  throw new TypeError(`"id" inválido na resposta: ${JSON.stringify(value)}`);
 }
