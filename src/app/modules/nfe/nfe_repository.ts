@@ -1,7 +1,7 @@
 import type { CustomDio } from '@/app/shared/dio/custom_dio';
 import { FutureExtension } from '@/app/shared/dio/future_extension';
 import type { Result } from '@/app/shared/dio/model/result';
-import { requiredServerId } from '@/app/shared/utils/json_fields';
+import { serverId } from '@/app/shared/utils/server_id';
 
 /** The body of "/setNfe", keys in this order. */
 export interface NfeBody {
@@ -17,6 +17,6 @@ export class NfeRepository {
 
   /** The server's id of the invoice; a reply without one is a failure. */
   postReport(body: NfeBody): Promise<Result<number>> {
-    return FutureExtension.result(this.dio.post('/setNfe', body), requiredServerId);
+    return FutureExtension.result(this.dio.post('/setNfe', body), (data) => serverId(data));
   }
 }

@@ -88,10 +88,3 @@ export function isoDateTime(json: JsonMap, key: string): Date {
   if (d === undefined) throw new WireFormatError(key, 'an ISO-8601 date-time text', v);
   return d;
 }
-
-/** The server's id of an accepted record: a whole number above 0, or the reply fails. */
-export function requiredServerId(json: JsonMap): number {
-  const id = optInt(json, 'id');
-  if (id === undefined || id <= 0) throw new WireFormatError('id', 'a server id', json.id);
-  return id;
-}
