@@ -3,8 +3,9 @@
  * state holders (shared with the home module's update-all through
  * `historyHolderBinds`), and the storages, facades and repositories they take.
  * What is not bound here comes from the modules beneath: `Auth`, `ApiDio`,
- * `Connectivity`, `GeneralHistoryStorage` and the send guard from the root,
- * `StoresStorage` and `RoutesStorage` from the home module.
+ * `Connectivity`, `GeneralHistoryStorage` and the send guard from the root. The
+ * route and store boxes are bound here too: the hub may be opened without the home
+ * page beneath it (a reload on its address).
  */
 import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
@@ -44,6 +45,8 @@ export function binds(): Bind[] {
     Bind.lazySingleton(NewLocalStorage, () => new NewLocalStorage()),
     Bind.factory(PointClockStorage, () => new PointClockStorage()),
     Bind.factory(TimerStorage, () => new TimerStorage()),
+    Bind.lazySingleton(RoutesStorage, () => new RoutesStorage()),
+    Bind.lazySingleton(StoresStorage, () => new StoresStorage()),
     Bind.lazySingleton(Stores, (i) => new Stores(i.get(StoresStorage))),
     Bind.lazySingleton(Routes, (i) => new Routes(i.get(RoutesStorage))),
     Bind.factory(CheckInStorage, () => new CheckInStorage()),
