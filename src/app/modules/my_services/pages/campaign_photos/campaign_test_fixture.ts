@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
 import { FileLayerAppFiles } from '@/platform/files/file_layer_app_files';
-import { useDevServer } from '@/testing/node_dev_server';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { sampleCheckIn } from '@/testing/record_samples';
@@ -22,7 +22,7 @@ import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/
 import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { useTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
 import type { ListStore } from '../photos/photos_deps';
 import type { CampaignUi } from './campaign_common';
 import type { CampaignBaseDeps } from './campaign_photos_deps';
@@ -66,9 +66,9 @@ export function fakeUi() {
 }
 
 /** Everything a campaign holder test needs, fresh per test. */
-export function useCampaignWorld() {
-  const server = useDevServer();
-  const db = useTestDatabase();
+export function campaignWorld() {
+  const server = startDevServer();
+  const db = startTestDatabase();
   const w = {
     server,
     db,
@@ -104,7 +104,7 @@ export function useCampaignWorld() {
 
 /** The reference data and services both holders read; the visit is at store 12. */
 export function baseDeps(
-  w: ReturnType<typeof useCampaignWorld>,
+  w: ReturnType<typeof campaignWorld>,
   o: { online?: boolean; clock?: FakeClock; stored?: CampaignPhotosHive[] } = {},
 ) {
   const reported: unknown[] = [];

@@ -9,7 +9,7 @@ import {
   fakeUi,
   material,
   MemoryStore,
-  useCampaignWorld,
+  campaignWorld,
 } from '../campaign_photos/campaign_test_fixture';
 import { CampaignPhotosMoreCubit, tagRule, weekNumber } from './campaign_photos_more_cubit';
 import { CampaignPhotosMoreRepository } from './campaign_photos_more_repository';
@@ -17,7 +17,7 @@ import { PhotosRepository } from '../photos/photos_repository';
 import { MyServicesRepository } from '../../my_services_repository';
 import type { CampaignPhotosMoreState } from './campaign_photos_more_state';
 
-const w = useCampaignWorld();
+const w = campaignWorld();
 
 function setup(o: { clock?: FakeClock } = {}) {
   const { base, stores, reported } = baseDeps(w, o);
