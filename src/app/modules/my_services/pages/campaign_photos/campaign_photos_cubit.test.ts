@@ -1,5 +1,6 @@
 // The campaign holder under node: the real PHOTO table, picture files on node fs
 // and uploads over HTTP to the development back end.
+import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import { describe, expect, it } from 'vitest';
 import { GetCampaignByStoreId } from '../../helpers/check_in_reply_lists';
 import { MyServicesRepository } from '../../my_services_repository';
@@ -11,7 +12,7 @@ import { baseDeps, campaign, fakeUi, pointType, campaignWorld } from './campaign
 
 const w = campaignWorld();
 
-function setup(o: { online?: boolean; stored?: Parameters<typeof baseDeps>[1]['stored'] } = {}) {
+function setup(o: { online?: boolean; stored?: CampaignPhotosHive[] } = {}) {
   const { base, stores, reported } = baseDeps(w, o);
   const dio = w.dio();
   const table = w.table();
