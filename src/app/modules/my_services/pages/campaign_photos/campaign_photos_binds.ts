@@ -1,7 +1,7 @@
 /**
  * The bindings of the campaign page, loaded with it. The holder is a factory: each
- * opening of the page owns one. Storages that the enclosing modules bind are taken
- * from them; the ones here serve when they do not.
+ * opening of the page owns one. The check-in, store and campaign storages and the
+ * services repository come from the services module around it.
  */
 import { Bind, type Injector } from '@/platform/modular';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -45,9 +45,6 @@ export function campaignStorageBinds(): Bind[] {
   return [
     Bind.factory(TagsStorage, () => new TagsStorage()),
     Bind.factory(PointsTypesStorage, () => new PointsTypesStorage()),
-    Bind.factory(CampaignPhotosStorage, () => new CampaignPhotosStorage()),
-    Bind.lazySingleton(StoresStorage, () => new StoresStorage()),
-    Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
   ];
 }
 
@@ -63,10 +60,7 @@ export function binds(): Bind[] {
       (i) =>
         new CampaignPhotosCubit({
           ...campaignBaseDepsFrom(i, 'Fotos de Campanha'),
-          campaigns: new GetCampaignByStoreId(
-            i.get(CampaignPhotosStorage),
-            new MyServicesRepository(i.get(ApiDio)),
-          ),
+          campaigns: new GetCampaignByStoreId(i.get(CampaignPhotosStorage), i.get(MyServicesRepository)),
           repository: i.get(CampaignPhotosRepository),
           photoTable: i.get(PhotoSqliteService),
         }),

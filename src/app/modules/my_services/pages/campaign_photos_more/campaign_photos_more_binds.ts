@@ -1,4 +1,7 @@
-/** The bindings of the pairs page, loaded with it; the holder is a factory. */
+/**
+ * The bindings of the pairs page, loaded with it; the holder is a factory. The
+ * products storage and the services repository come from the services module.
+ */
 import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
@@ -14,13 +17,9 @@ export function binds(): Bind[] {
     Bind.lazySingleton(
       CampaignPhotosMoreRepository,
       (i) =>
-        new CampaignPhotosMoreRepository(
-          new PhotosRepository(i.get(ApiDio)),
-          new MyServicesRepository(i.get(ApiDio)),
-        ),
+        new CampaignPhotosMoreRepository(new PhotosRepository(i.get(ApiDio)), i.get(MyServicesRepository)),
     ),
     ...campaignStorageBinds(),
-    Bind.factory(ProductsStorage, () => new ProductsStorage()),
     Bind.factory(
       CampaignPhotosMoreCubit,
       (i) =>
