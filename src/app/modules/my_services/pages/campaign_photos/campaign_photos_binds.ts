@@ -1,7 +1,7 @@
 /**
  * The bindings of the campaign page, loaded with it. The holder is a factory: each
- * opening of the page owns one. The check-in, store and campaign storages and the
- * services repository come from the services module around it.
+ * opening of the page owns one. The storages and the services repository that the
+ * enclosing modules bind are taken from them; the ones here serve when they do not.
  */
 import { Bind, type Injector } from '@/platform/modular';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -12,6 +12,7 @@ import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
+import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
 import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
@@ -45,6 +46,11 @@ export function campaignStorageBinds(): Bind[] {
   return [
     Bind.factory(TagsStorage, () => new TagsStorage()),
     Bind.factory(PointsTypesStorage, () => new PointsTypesStorage()),
+    Bind.lazySingleton(CampaignPhotosStorage, () => new CampaignPhotosStorage()),
+    Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
+    Bind.lazySingleton(StoresStorage, () => new StoresStorage()),
+    Bind.lazySingleton(ProductsStorage, () => new ProductsStorage()),
+    Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
   ];
 }
 

@@ -1,7 +1,4 @@
-/**
- * The bindings of the pairs page, loaded with it; the holder is a factory. The
- * products storage and the services repository come from the services module.
- */
+/** The bindings of the pairs page, loaded with it; the holder is a factory. */
 import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
