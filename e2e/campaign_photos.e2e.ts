@@ -1,7 +1,7 @@
 // A promoter checked in at a store photographs a campaign with category and
 // material pairs ("Campanha +"): the reference download after login, the page's
 // own first download of the store's campaigns, one pair added, then "Salvar e
-// enviar". The visit's check-in is put on the device as the check-in leaves it.
+// enviar"; then a plain campaign photo kept with "Salvar". The visit's check-in is put on the device as the check-in leaves it.
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -141,5 +141,40 @@ describe('campaign photos with pairs', () => {
       },
     ]);
     expect(await deviceFiles(page, '/support')).toEqual([]);
+
+    // the plain campaign page keeps one with "Salvar": the materials' ids, no pairs
+    await page.goto(`${e2e.url}/services/services/campaign_photos/`);
+    await campaign.waitOpen('Supermercado Paulista');
+    await campaign.chooseCampaign('Display de inverno');
+    await campaign.choosePointType('Ponto natural');
+    await campaign.field('Material').click();
+    await campaign.tick('Selecione o Material', ['Faixa', 'Display']);
+    await expect(page.locator('.campaign-summary').textContent()).resolves.toBe(
+      'Material Selecionados: Faixa,Display, ',
+    );
+    await campaign.takePhoto(picture);
+    await screenshot(page, 'campaign_3_filled');
+    await campaign.button('Salvar').click();
+    const saved = 'Campanha foi salva com suceso!';
+    await campaign.sheet(saved).waitFor({ state: 'visible' });
+    await campaign.sheetButton(saved, 'OK').click();
+    expect(e2e.server.ctx.requests.filter((r) => r.path === '/setImg')).toHaveLength(1);
+    await page.goto(`${e2e.url}${quietPath}`);
+    const plain = await queryDatabase(
+      page,
+      'SELECT KEY, ID, produtos_id, tag_fotos_id, week, synchronize, clientes_nome FROM PHOTO WHERE KEY = 2',
+    );
+    expect(plain).toEqual([
+      {
+        KEY: 2,
+        ID: null,
+        produtos_id: null,
+        tag_fotos_id: '43, 126',
+        week: 0,
+        synchronize: 'false',
+        clientes_nome: null,
+      },
+    ]);
+    expect(await deviceFiles(page, '/support')).toHaveLength(1);
   });
 });
