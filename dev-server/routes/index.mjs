@@ -2,6 +2,7 @@
 import * as health from './health.mjs';
 import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
+import * as reports from './reports.mjs';
 import * as session from './session.mjs';
 
-export const routeModules = [session, health, envelopeSamples, referenceData];
+export const routeModules = [session, health, envelopeSamples, referenceData, reports];
