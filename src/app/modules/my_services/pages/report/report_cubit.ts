@@ -10,7 +10,7 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock } from '@/platform/clock/clock';
-import { DataFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { whenSaved } from '@/app/shared/services/hive/hive_storages/storage_box';
 import { ProductFormReportModel } from '@/app/shared/model/product_form_report_model';
 import type { ProductsReportModel } from '@/app/shared/model/products_report_model';
@@ -37,6 +37,18 @@ export const NEEDS_CHECK_IN = 'Faça o check-in na loja para ver e enviar os rel
 export const SCAN_FOUND = 'Produto localizado com sucesso,informe os dados do produto!';
 export const SCAN_NOT_FOUND = 'Produto não localizado!\n\n';
 export const SCAN_CANCELLED = '-1';
+
+// every answer a card holds is a text, "" when blank
+const BLANK_ANSWER = {
+  relatoriosRuptura: '0',
+  relatoriosFrente: '',
+  relatoriosEstoque: '',
+  cxAberta: '',
+  capacidade: '',
+  dataR: '',
+  relatoriosPreco: '',
+  relatoriosPreco2: '',
+} as const;
 
 /** The reply's ids as texts when there is one valid whole id per answer; null otherwise. */
 function idsFor(list: unknown[] | null, count: number): string[] | null {
@@ -165,6 +177,7 @@ export class ReportCubit extends Cubit<ReportState> {
   ): ProductFormReportModel {
     const id = report.info?.relatoriosId ?? '';
     return new ProductFormReportModel({
+      ...BLANK_ANSWER,
       ...fields,
       reportKey: id,
       produtosId: product.produtosId,
@@ -240,7 +253,7 @@ export class ReportCubit extends Cubit<ReportState> {
       return false;
     }
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
-    const failure = await this.#saveAndSend(report, send, place);
+    const failure = await this.#saveAndSend(report, send, place).catch((e: unknown) => new UnknownFailure(e));
     if (failure) {
       this.emit(this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: failure }));
     } else {
