@@ -3,6 +3,8 @@
  * Capacitor's web side. The only place outside the platform layer that imports
  * an implementation; a native shell would choose its own here.
  */
+import { BrowserBarcodeScanner } from './platform/barcode_scanner/browser_barcode_scanner';
+import { setBarcodeScanner } from './platform/barcode_scanner/barcode_scanner';
 import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
 import { CapacitorImagePicker } from './platform/camera/capacitor_image_picker';
 import { setImagePickerFactory } from './platform/camera/camera';
@@ -49,6 +51,7 @@ export function chooseBrowserPlatform(o: { pingUrl: string }): void {
   setPermissions(new BrowserPermissions());
   setHardwareBack(new CapacitorHardwareBack());
   setFileShare(new BrowserFileShare());
+  setBarcodeScanner(new BrowserBarcodeScanner());
 }
 
 /** The file worker the boxes and the other files share, and the pickers over it. */

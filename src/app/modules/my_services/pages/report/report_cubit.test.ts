@@ -11,14 +11,15 @@ import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_s
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { FakeClock } from '@/testing/fake_clock';
 import { FakeUserStore } from '@/testing/fake_user_store';
-import { useDevServer } from '@/testing/node_dev_server';
-import { sampleCheckIn } from '@/testing/record_samples';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
+import { sampleEvent } from '@/testing/record_samples';
+import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
 import { ReportCubit } from './report_cubit';
 import type { ReportDeps } from './report_deps';
 import { ReportRepository } from './report_repository';
 import type { ReportState } from './report_state';
 
-const server = useDevServer();
+const server = startDevServer();
 const TOKEN = 'tok-reports';
 const STORE = 'Supermercado Paulista';
 
@@ -63,11 +64,12 @@ function cubit(): ReportCubit {
 async function checkIn(lojasId = '12', lojasNome = STORE) {
   const storage = Modular.get(CheckInStorage);
   await storage.setData(
-    sampleCheckIn('k1', '2026-01-05 08:00:00', { admUsuariosLojaId: lojasId, lojasNome }),
+    CheckInConverter.convertHive(
+      sampleEvent({ key: 'k1', admUsuariosGeoHoraApp: '2026-01-05 08:00:00', admUsuariosLojaId: lojasId }),
+      lojasNome,
+    ),
   );
   await storage.whenWritten();
-  const visit = (await storage.getData())!;
-  visit.lojasNome = lojasNome;
 }
 
 function states(c: ReportCubit): ReportState[] {
