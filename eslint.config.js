@@ -19,6 +19,13 @@ const PLATFORM_IMPLEMENTATIONS = [
 const IMPLEMENTATION_IMPORT =
   '(^|/)((browser|capacitor|recording|node|memory|opfs)_[a-z_]+|worker_sqlite_engine|sqlite_worker|file_layer_app_files|app_files_text_documents)$';
 
+// `this.state.copyWith({ x: await ... })` reads the state before the wait and drops what was emitted meanwhile
+const COPY_AFTER_AWAIT = {
+  selector: "CallExpression[callee.property.name='copyWith'] AwaitExpression",
+  message:
+    'Await into a variable first: the state is read before the wait, so the copy loses what was emitted meanwhile.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', '.tmp/**'] },
   js.configs.recommended,
@@ -119,6 +126,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', COPY_AFTER_AWAIT] },
+  },
+  {
     // the look-up by type belongs to pages and bindings; everything below gets its services through its constructor
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
@@ -137,6 +148,7 @@ export default tseslint.config(
           selector: "CallExpression[callee.object.name='Modular'][callee.property.name='get']",
           message: 'Modular.get only in pages and *_binds.ts; pass the service in through the constructor.',
         },
+        COPY_AFTER_AWAIT,
       ],
     },
   },

@@ -4,5 +4,6 @@ import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
 import * as reports from './reports.mjs';
 import * as session from './session.mjs';
+import * as answers from './answers.mjs';
 
-export const routeModules = [session, health, envelopeSamples, referenceData, reports];
+export const routeModules = [session, health, envelopeSamples, referenceData, answers, reports];

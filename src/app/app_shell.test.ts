@@ -111,8 +111,11 @@ describe('start-up', () => {
 });
 
 describe('root module', () => {
-  it('mounts a page at each of the 28 paths, in order', () => {
-    expect(flattenRoutes(new AppModule()).map((r) => r.path)).toEqual([...AppRoutes]);
+  it('mounts a feature module at each of the 28 paths, in order, each with a page at its own path', () => {
+    const root = new AppModule();
+    expect(root.routes().map((r) => r.path)).toEqual([...AppRoutes]);
     expect(AppRoutes).toHaveLength(28);
+    const pages = flattenRoutes(root).map((r) => r.path);
+    for (const path of AppRoutes) expect(pages).toContain(path);
   });
 });

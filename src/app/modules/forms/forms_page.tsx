@@ -1,5 +1,80 @@
-import { PlaceholderPage } from '@/app/shared/components/placeholder_page';
+/**
+ * The questionnaires of a store ("/forms/", argument: the store id as text). Opened
+ * without a store (no current check-in) it says a check-in is needed and loads
+ * nothing.
+ */
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Modular } from '@/platform/modular';
+import { useCubitListener, useCubitState } from '@/platform/state/hooks';
+import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
+import { useBasePage } from '@/app/shared/helpers/base_page';
+import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
+import { CardHead, EmptyText, NEEDS_CHECK_IN_TEXT, periodText } from './engine/engine_parts';
+import { FormsCubit } from './forms_cubit';
+import './engine/form_engine.css';
+
+const PATH = '/forms/';
+
+function FormCard({ form, onTap }: { form: FormsHive; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zm-engine-card zm-form-card"
+      onClick={onTap}
+      style={{ width: '100%', textAlign: 'left' }}
+    >
+      <CardHead title={`${form.formId}  ${form.descForm.toUpperCase()}`}>
+        <div>{periodText(form.dataInicial, form.dataFinal)}</div>
+      </CardHead>
+    </button>
+  );
+}
 
 export default function FormsPage() {
-  return <PlaceholderPage title="Formulários" />;
+  const [cubit] = useState(() => Modular.get(FormsCubit));
+  const [lojasId] = useState(() =>
+    typeof Modular.args === 'string' && Modular.args !== '' ? Modular.args : null,
+  );
+  const state = useCubitState(cubit);
+  const base = useBasePage();
+
+  useEffect(() => {
+    if (lojasId === null) return;
+    cubit.emitLojasAndCliente(lojasId);
+    void cubit.loadFormsFromApi();
+  }, [cubit, lojasId]);
+
+  useCubitListener(cubit, (s) => {
+    if (Modular.to.path !== PATH) return;
+    base.handleLoading(s.isLoading);
+    if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
+  });
+
+  const refresh = () => {
+    if (lojasId !== null) void cubit.loadFormsFromApi();
+  };
+
+  return (
+    <IonPage>
+      <CustomAppBar title="Formulários" centerTitle showRefresh onRefresh={refresh} />
+      <IonContent>
+        {lojasId === null ? (
+          <EmptyText text={NEEDS_CHECK_IN_TEXT} />
+        ) : state.formsModel.length === 0 ? (
+          <EmptyText text="Não há formulários cadastrados" />
+        ) : (
+          <div className="zm-engine-list">
+            {state.formsModel.map((f, i) => (
+              <FormCard
+                key={`${f.formId}-${i}`}
+                form={f}
+                onTap={() => Modular.to.pushNamed('/forms/widgets_page/', { arguments: f })}
+              />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

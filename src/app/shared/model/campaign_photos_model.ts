@@ -4,47 +4,29 @@
  * conversion into the stored record is where a value that is not a text fails.
  */
 import type { JsonMap } from '@/app/shared/utils/json_fields';
+import { asSent, fromJsonOf, loosen, recordClass, text, type InitOf } from '@/app/shared/records/field_table';
 
-export interface CampaignPhotosFields {
-  campanhaId: unknown;
-  nome: unknown;
-  clientesId: unknown;
-  empresaId: unknown;
-  descricao: unknown;
-  dataInicial: unknown;
-  dataFinal: unknown;
-}
+/** The campaign's texts in wire order, numbered as the stored campaign numbers them. */
+export const CAMPAIGN_PHOTOS_FIELDS = {
+  campanhaId: text({ n: 0, key: 'campanha_id' }),
+  nome: text({ n: 2, key: 'nome' }),
+  clientesId: text({ n: 1, key: 'clientes_id' }),
+  empresaId: text({ n: 3, key: 'empresa_id' }),
+  descricao: text({ n: 4, key: 'descricao' }),
+  dataInicial: text({ n: 5, key: 'data_inicial' }),
+  dataFinal: text({ n: 6, key: 'data_final' }),
+};
 
-const orEmpty = (json: JsonMap, key: string): unknown => json[key] ?? '';
+const AS_SENT = loosen(
+  CAMPAIGN_PHOTOS_FIELDS,
+  Object.keys(CAMPAIGN_PHOTOS_FIELDS) as (keyof typeof CAMPAIGN_PHOTOS_FIELDS)[],
+  '',
+);
 
-export class CampaignPhotosModel implements CampaignPhotosFields {
-  campanhaId: unknown;
-  nome: unknown;
-  clientesId: unknown;
-  empresaId: unknown;
-  descricao: unknown;
-  dataInicial: unknown;
-  dataFinal: unknown;
+export type CampaignPhotosFields = InitOf<typeof AS_SENT>;
 
-  constructor(init: CampaignPhotosFields) {
-    this.campanhaId = init.campanhaId;
-    this.nome = init.nome;
-    this.clientesId = init.clientesId;
-    this.empresaId = init.empresaId;
-    this.descricao = init.descricao;
-    this.dataInicial = init.dataInicial;
-    this.dataFinal = init.dataFinal;
-  }
-
+export class CampaignPhotosModel extends recordClass(AS_SENT) {
   static fromJson(json: JsonMap): CampaignPhotosModel {
-    return new CampaignPhotosModel({
-      campanhaId: orEmpty(json, 'campanha_id'),
-      nome: orEmpty(json, 'nome'),
-      clientesId: orEmpty(json, 'clientes_id'),
-      empresaId: orEmpty(json, 'empresa_id'),
-      descricao: orEmpty(json, 'descricao'),
-      dataInicial: orEmpty(json, 'data_inicial'),
-      dataFinal: orEmpty(json, 'data_final'),
-    });
+    return new CampaignPhotosModel(fromJsonOf(AS_SENT, json, asSent('')));
   }
 }

@@ -1,47 +1,16 @@
 /** One weekday's working hours as GET "/getHorario" sends them ("HH:mm:ss" texts). */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
+import { optText } from '@/app/shared/utils/json_fields';
+import { optText as text, wireModel, type InitOf } from '@/app/shared/records/field_table';
 
-type Text = string | null | undefined;
+/** The day's four times, numbered as the stored day numbers them. */
+export const DAY_WEEK_TIME_FIELDS = {
+  start: text({ n: 0, key: 'start' }),
+  pause: text({ n: 1, key: 'pause' }),
+  finishPause: text({ n: 2, key: 'finish_pause' }),
+  finish: text({ n: 3, key: 'finish' }),
+};
 
-export interface DayWeekTimeFields {
-  start?: Text;
-  pause?: Text;
-  finishPause?: Text;
-  finish?: Text;
-}
+export type DayWeekTimeFields = InitOf<typeof DAY_WEEK_TIME_FIELDS>;
 
-export class DayWeekTimeModel implements DayWeekTimeFields {
-  start?: Text;
-  pause?: Text;
-  finishPause?: Text;
-  finish?: Text;
-
-  constructor(init: DayWeekTimeFields = {}) {
-    this.start = init.start;
-    this.pause = init.pause;
-    this.finishPause = init.finishPause;
-    this.finish = init.finish;
-  }
-
-  static fromJson(json: JsonMap): DayWeekTimeModel {
-    return new DayWeekTimeModel({
-      start: optText(json, 'start'),
-      pause: optText(json, 'pause'),
-      finishPause: optText(json, 'finish_pause'),
-      finish: optText(json, 'finish'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return dayWeekTimeJson(this);
-  }
-}
-
-export function dayWeekTimeJson(d: DayWeekTimeFields): Record<string, string | null> {
-  return {
-    start: d.start ?? null,
-    pause: d.pause ?? null,
-    finish_pause: d.finishPause ?? null,
-    finish: d.finish ?? null,
-  };
-}
+export const DayWeekTimeModel = wireModel(DAY_WEEK_TIME_FIELDS, optText);
+export type DayWeekTimeModel = InstanceType<typeof DayWeekTimeModel>;

@@ -16,7 +16,8 @@ import { PointsTypesModel } from './points_types_model';
 import { ReportModel } from './report_model';
 import { ProductsModel } from './products_model';
 import { RoutesModel } from './routes_model';
-import { STORE_KEYS, StoresModel } from './stores_model';
+import { StoresModel } from './stores_model';
+import { STORE_WIRE_KEYS } from './test_store_keys';
 import { TagsModel } from './tag_model';
 import { TaskModel } from './task_model';
 import { TimeModel } from './time_model';
@@ -79,7 +80,7 @@ describe('demo data of the development back end', () => {
     const stores = fixture('lojas.json').map(StoresModel.fromJson);
     expect(stores.length).toBeGreaterThan(3);
     for (const s of stores) {
-      expect(Object.keys(s.toJson())).toEqual(STORE_KEYS.map(([, k]) => k));
+      expect(Object.keys(s.toJson())).toEqual(STORE_WIRE_KEYS);
       expect(Object.values(s.toJson()).every((v) => typeof v === 'string')).toBe(true);
       expect(toDouble(s.lante)).toBeGreaterThan(-23.8);
       expect(toDouble(s.lante)).toBeLessThan(-23.4);

@@ -1,51 +1,30 @@
 /** The device facts read in one go and copied into a position-and-device event; never sent alone. */
+import { int, recordClass, text, type InitOf } from '@/app/shared/records/field_table';
 
-export interface DeviceInfoFields {
+const FIELDS = {
   /** "[a, b]"; "" when the query failed */
-  appsInstalados: string;
-  versionSdk: string;
-  deviceId: string;
-  versionAndroid: string;
+  appsInstalados: text(),
+  versionSdk: text(),
+  deviceId: text(),
+  versionAndroid: text(),
   /** always "" on Android */
-  versionIos: string;
-  modeloCelular: string;
+  versionIos: text(),
+  modeloCelular: text(),
   /** "" when it cannot be read */
-  percentualBateria: string;
+  percentualBateria: text(),
   /** each account name followed by ","; "" when the query failed */
-  contasCelular: string;
+  contasCelular: text(),
   /** "h:m:s" without leading zeros; "" when it cannot be read */
-  tempoLigado: string;
-  version: string;
-  modoAviao: number;
-  flDateAutomatica: number;
-}
+  tempoLigado: text(),
+  version: text(),
+  modoAviao: int(),
+  flDateAutomatica: int(),
+};
 
-export class DeviceInfoModel implements DeviceInfoFields {
-  appsInstalados: string;
-  versionSdk: string;
-  deviceId: string;
-  versionAndroid: string;
-  versionIos: string;
-  modeloCelular: string;
-  percentualBateria: string;
-  contasCelular: string;
-  tempoLigado: string;
-  version: string;
-  modoAviao: number;
-  flDateAutomatica: number;
+export type DeviceInfoFields = InitOf<typeof FIELDS>;
 
+export class DeviceInfoModel extends recordClass(FIELDS) {
   constructor(init: DeviceInfoFields) {
-    this.appsInstalados = init.appsInstalados;
-    this.versionSdk = init.versionSdk;
-    this.deviceId = init.deviceId;
-    this.versionAndroid = init.versionAndroid;
-    this.versionIos = init.versionIos;
-    this.modeloCelular = init.modeloCelular;
-    this.percentualBateria = init.percentualBateria;
-    this.contasCelular = init.contasCelular;
-    this.tempoLigado = init.tempoLigado;
-    this.version = init.version;
-    this.modoAviao = init.modoAviao;
-    this.flDateAutomatica = init.flDateAutomatica;
+    super(init);
   }
 }

@@ -1,37 +1,21 @@
 /** One menu entry the user may open, as GET "/getPermissoes" sends it. */
-import { textOr, type JsonMap } from '@/app/shared/utils/json_fields';
+import type { JsonMap } from '@/app/shared/utils/json_fields';
+import { fromJsonOf, recordClass, strictText, text, type InitOf } from '@/app/shared/records/field_table';
 
-export interface MenuItensFields {
-  permissoesMobileId: string;
-  categoriaId: string;
-  item: string;
-  nome: string;
-  descricao: string;
-}
+/** The entry's texts ("" when absent), numbered as the stored entry numbers them. */
+export const MENU_ITENS_FIELDS = {
+  permissoesMobileId: text({ n: 0, key: 'permissoes_mobile_id' }),
+  categoriaId: text({ n: 1, key: 'categoria_id' }),
+  item: text({ n: 2, key: 'item' }),
+  nome: text({ n: 3, key: 'nome' }),
+  // the back end spells this key with a capital D
+  descricao: text({ n: 4, key: 'Descricao' }),
+};
 
-export class MenuItensModel implements MenuItensFields {
-  permissoesMobileId: string;
-  categoriaId: string;
-  item: string;
-  nome: string;
-  descricao: string;
+export type MenuItensFields = InitOf<typeof MENU_ITENS_FIELDS>;
 
-  constructor(init: MenuItensFields) {
-    this.permissoesMobileId = init.permissoesMobileId;
-    this.categoriaId = init.categoriaId;
-    this.item = init.item;
-    this.nome = init.nome;
-    this.descricao = init.descricao;
-  }
-
+export class MenuItensModel extends recordClass(MENU_ITENS_FIELDS) {
   static fromJson(json: JsonMap): MenuItensModel {
-    return new MenuItensModel({
-      permissoesMobileId: textOr(json, 'permissoes_mobile_id', ''),
-      categoriaId: textOr(json, 'categoria_id', ''),
-      item: textOr(json, 'item', ''),
-      nome: textOr(json, 'nome', ''),
-      // the back end spells this key with a capital D
-      descricao: textOr(json, 'Descricao', ''),
-    });
+    return new MenuItensModel(fromJsonOf(MENU_ITENS_FIELDS, json, strictText('')));
   }
 }

@@ -1,32 +1,19 @@
 /** One reason for not serving a store, as GET "/getNosShowStatus" sends it. */
-import { textOr, type JsonMap } from '@/app/shared/utils/json_fields';
+import type { JsonMap } from '@/app/shared/utils/json_fields';
+import { fromJsonOf, recordClass, strictText, text, type InitOf } from '@/app/shared/records/field_table';
 
-export interface NoShowStatusFields {
-  justificativaId: string;
-  descricao: string;
-  status: string;
-  aparece: string;
-}
+/** The reason's texts ("" when absent), numbered as the stored reason numbers them. */
+export const NO_SHOW_STATUS_FIELDS = {
+  justificativaId: text({ n: 0, key: 'justificativa_id' }),
+  descricao: text({ n: 1, key: 'descricao' }),
+  status: text({ n: 2, key: 'status' }),
+  aparece: text({ n: 3, key: 'aparece' }),
+};
 
-export class NoShowStatusModel implements NoShowStatusFields {
-  justificativaId: string;
-  descricao: string;
-  status: string;
-  aparece: string;
+export type NoShowStatusFields = InitOf<typeof NO_SHOW_STATUS_FIELDS>;
 
-  constructor(init: NoShowStatusFields) {
-    this.justificativaId = init.justificativaId;
-    this.descricao = init.descricao;
-    this.status = init.status;
-    this.aparece = init.aparece;
-  }
-
+export class NoShowStatusModel extends recordClass(NO_SHOW_STATUS_FIELDS) {
   static fromJson(json: JsonMap): NoShowStatusModel {
-    return new NoShowStatusModel({
-      justificativaId: textOr(json, 'justificativa_id', ''),
-      descricao: textOr(json, 'descricao', ''),
-      status: textOr(json, 'status', ''),
-      aparece: textOr(json, 'aparece', ''),
-    });
+    return new NoShowStatusModel(fromJsonOf(NO_SHOW_STATUS_FIELDS, json, strictText('')));
   }
 }

@@ -1,53 +1,18 @@
 /** One kind of display point, as GET "/getTiposPontos" sends it. */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
+import { optText } from '@/app/shared/utils/json_fields';
+import { optText as text, wireModel, type InitOf } from '@/app/shared/records/field_table';
 
-type Text = string | null | undefined;
-
-export interface PointsTypesFields {
-  tipoPontosExtrasId?: Text;
-  nome?: Text;
-  empresaId?: Text;
-  tipo?: Text;
+/** The kind's fields, numbered as the stored kind numbers them. */
+export const POINTS_TYPES_FIELDS = {
+  tipoPontosExtrasId: text({ n: 0, key: 'tipo_pontos_extras_id' }),
+  nome: text({ n: 1, key: 'nome' }),
+  empresaId: text({ n: 2, key: 'empresa_id' }),
+  tipo: text({ n: 3, key: 'tipo' }),
   /** absent for a kind that belongs to no campaign ("" is a campaign) */
-  campanhaId?: Text;
-}
+  campanhaId: text({ n: 4, key: 'campanha_id' }),
+};
 
-export class PointsTypesModel implements PointsTypesFields {
-  tipoPontosExtrasId?: Text;
-  nome?: Text;
-  empresaId?: Text;
-  tipo?: Text;
-  campanhaId?: Text;
+export type PointsTypesFields = InitOf<typeof POINTS_TYPES_FIELDS>;
 
-  constructor(init: PointsTypesFields = {}) {
-    this.tipoPontosExtrasId = init.tipoPontosExtrasId;
-    this.nome = init.nome;
-    this.empresaId = init.empresaId;
-    this.tipo = init.tipo;
-    this.campanhaId = init.campanhaId;
-  }
-
-  static fromJson(json: JsonMap): PointsTypesModel {
-    return new PointsTypesModel({
-      tipoPontosExtrasId: optText(json, 'tipo_pontos_extras_id'),
-      nome: optText(json, 'nome'),
-      empresaId: optText(json, 'empresa_id'),
-      tipo: optText(json, 'tipo'),
-      campanhaId: optText(json, 'campanha_id'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return pointsTypesJson(this);
-  }
-}
-
-export function pointsTypesJson(p: PointsTypesFields): JsonMap {
-  return {
-    tipo_pontos_extras_id: p.tipoPontosExtrasId ?? null,
-    nome: p.nome ?? null,
-    empresa_id: p.empresaId ?? null,
-    tipo: p.tipo ?? null,
-    campanha_id: p.campanhaId ?? null,
-  };
-}
+export const PointsTypesModel = wireModel(POINTS_TYPES_FIELDS, optText);
+export type PointsTypesModel = InstanceType<typeof PointsTypesModel>;

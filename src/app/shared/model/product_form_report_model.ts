@@ -4,94 +4,52 @@
  * "/setRelatoriosMais" is the stored answer record's form, not this one.
  */
 import type { JsonMap } from '@/app/shared/utils/json_fields';
+import { omit, optText, pick, recordClass, toJsonOf, type InitOf } from '@/app/shared/records/field_table';
 
-type Text = string | null | undefined;
-
-/** The fourteen answer fields from "report_key" to "relatorios_preco", which every conversion copies. */
-export const ANSWER_FIELDS = [
-  'reportKey',
-  'produtosId',
-  'relatoriosId',
-  'acao',
-  'lojasId',
-  'dataColeta',
-  'relatoriosRuptura',
-  'relatoriosFrente',
-  'relatoriosEstoque',
-  'cxAberta',
-  'capacidade',
-  'dataR',
-  'relatoriosPreco2',
-  'relatoriosPreco',
-] as const;
-
-export type ProductFormReportFields = { [K in (typeof ANSWER_FIELDS)[number]]?: Text } & {
-  /** the compressed photo of the shelf price, base64 JPEG */
-  imgPreco?: Text;
-  /** the product's name, never sent */
-  nomeProduto?: Text;
-  /** the server id of a sent answer */
-  idWEB?: Text;
+/** The fourteen answer fields from "report_key" to "relatorios_preco", numbered as the stored answer numbers them. */
+export const ANSWER_FIELDS = {
+  reportKey: optText({ n: 1, key: 'report_key' }),
+  produtosId: optText({ n: 2, key: 'produtos_id' }),
+  relatoriosId: optText({ n: 3, key: 'relatorios_id' }),
+  acao: optText({ n: 4, key: 'acao' }),
+  lojasId: optText({ n: 5, key: 'lojas_id' }),
+  dataColeta: optText({ n: 6, key: 'data_coleta' }),
+  relatoriosRuptura: optText({ n: 7, key: 'relatorios_ruptura' }),
+  relatoriosFrente: optText({ n: 8, key: 'relatorios_frente' }),
+  relatoriosEstoque: optText({ n: 9, key: 'relatorios_estoque' }),
+  cxAberta: optText({ n: 10, key: 'cx_aberta' }),
+  capacidade: optText({ n: 11, key: 'capacidade' }),
+  dataR: optText({ n: 12, key: 'data_r' }),
+  relatoriosPreco2: optText({ n: 13, key: 'relatorios_preco_2' }),
+  relatoriosPreco: optText({ n: 14, key: 'relatorios_preco' }),
 };
 
-export class ProductFormReportModel implements ProductFormReportFields {
-  reportKey?: Text;
-  imgPreco?: Text;
-  produtosId?: Text;
-  relatoriosId?: Text;
-  acao?: Text;
-  lojasId?: Text;
-  dataColeta?: Text;
-  relatoriosRuptura?: Text;
-  relatoriosFrente?: Text;
-  relatoriosEstoque?: Text;
-  cxAberta?: Text;
-  capacidade?: Text;
-  dataR?: Text;
-  relatoriosPreco2?: Text;
-  relatoriosPreco?: Text;
-  nomeProduto?: Text;
-  idWEB?: Text;
+const FIELDS = {
+  reportKey: ANSWER_FIELDS.reportKey,
+  /** the compressed photo of the shelf price, base64 JPEG */
+  imgPreco: optText({ key: 'imgPreco' }),
+  ...omit(ANSWER_FIELDS, 'reportKey'),
+  /** the product's name, never sent */
+  nomeProduto: optText(),
+  /** the server id of a sent answer */
+  idWEB: optText({ key: 'idWEB' }),
+};
 
+// 16 keys: the server id and the price photo after the product
+const BODY = {
+  ...pick(FIELDS, 'reportKey', 'produtosId', 'idWEB', 'imgPreco'),
+  ...omit(FIELDS, 'reportKey', 'produtosId', 'idWEB', 'imgPreco'),
+};
+
+export type ProductFormReportFields = InitOf<typeof FIELDS>;
+
+export class ProductFormReportModel extends recordClass(FIELDS) {
   constructor(init: ProductFormReportFields = {}) {
-    this.reportKey = init.reportKey;
-    this.imgPreco = init.imgPreco;
-    this.produtosId = init.produtosId;
-    this.relatoriosId = init.relatoriosId;
-    this.acao = init.acao;
-    this.lojasId = init.lojasId;
-    this.dataColeta = init.dataColeta;
-    this.relatoriosRuptura = init.relatoriosRuptura;
-    this.relatoriosFrente = init.relatoriosFrente;
-    this.relatoriosEstoque = init.relatoriosEstoque;
-    this.cxAberta = init.cxAberta;
-    this.capacidade = init.capacidade;
-    this.dataR = init.dataR;
-    this.relatoriosPreco2 = init.relatoriosPreco2;
-    this.relatoriosPreco = init.relatoriosPreco;
-    this.nomeProduto = init.nomeProduto;
-    this.idWEB = init.idWEB;
+    super(init);
   }
 
   /** 16 keys; the product's name is not written. */
   toJson(): JsonMap {
-    return {
-      report_key: this.reportKey ?? null,
-      produtos_id: this.produtosId ?? null,
-      idWEB: this.idWEB ?? null,
-      imgPreco: this.imgPreco ?? null,
-      relatorios_id: this.relatoriosId ?? null,
-      acao: this.acao ?? null,
-      lojas_id: this.lojasId ?? null,
-      data_coleta: this.dataColeta ?? null,
-      relatorios_ruptura: this.relatoriosRuptura ?? null,
-      relatorios_frente: this.relatoriosFrente ?? null,
-      relatorios_estoque: this.relatoriosEstoque ?? null,
-      cx_aberta: this.cxAberta ?? null,
-      capacidade: this.capacidade ?? null,
-      data_r: this.dataR ?? null,
-      relatorios_preco_2: this.relatoriosPreco2 ?? null,
-      relatorios_preco: this.relatoriosPreco ?? null,
-    };
+    return toJsonOf(BODY, this);
   }
 }

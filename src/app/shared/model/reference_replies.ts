@@ -7,26 +7,21 @@
 import { toStr } from '@/app/shared/utils/size_config';
 import { isJsonMap, type JsonMap } from '@/app/shared/utils/json_fields';
 import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
+import {
+  SETTINGS_FIELDS,
+  SettingsHiveAdapter,
+} from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
+import { BANNER_FIELDS } from '@/app/shared/services/hive/hive_models/banner_model/banner_model';
+import { fromJsonOf, omit } from '@/app/shared/records/field_table';
 
-// The settings record's fields (all but the update flag), read from the reply's keys.
-const SETTINGS_KEYS = [
-  'location_time',
-  'check_local',
-  'lojas_por_dia',
-  'geo_tolerancia',
-  'horario',
-  'config_relatorio',
-  'config_foto_campanha',
-  'config_foto',
-  'config_ponto',
-  'geo_bloqueia_checkin',
-  'config_envia_historico',
-  'config_foto_compartilhar',
-  'config_lojas_dia',
-  'config_geo_assinatura',
-] as const;
+type SettingsName = Exclude<keyof typeof SETTINGS_FIELDS, 'update'>;
 
-export type SettingsValues = Record<(typeof SETTINGS_KEYS)[number], string> & { update: true };
+// the settings record's fields but the update flag, in field order
+const SETTINGS_KEYS = SettingsHiveAdapter.fields
+  .map((f) => f.name)
+  .filter((n) => n !== 'update') as SettingsName[];
+
+export type SettingsValues = Record<SettingsName, string> & { update: true };
 
 /** A text or null; anything else does not read. */
 function textOrNull(map: JsonMap, key: string): string | null {
@@ -61,14 +56,9 @@ export function statusRows(reply: JsonMap): StatusSqlite[] {
 }
 
 /** One banner of the reply; `img` is the address of its picture. */
-export interface BannerReply {
-  bannerId: string;
-  bannerNome: string;
-  inicio: string;
-  fim: string;
-  descricao: string;
-  img: string;
-}
+export type BannerReply = { [K in keyof typeof BANNER_FIELDS]: string };
+
+const BANNER_TEXTS = omit(BANNER_FIELDS, 'img');
 
 /** The banners of a "/getBanners" data map; null when it holds no "list". */
 export function bannerReplies(reply: JsonMap): BannerReply[] | null {
@@ -79,13 +69,10 @@ export function bannerReplies(reply: JsonMap): BannerReply[] | null {
     if (!isJsonMap(item)) throw new TypeError('"/getBanners": esperado um objeto por banner');
     const img = item['img'];
     if (typeof img !== 'string') throw new TypeError('"img": esperado o endereço da imagem');
-    return {
-      bannerId: textOrNull(item, 'banner_id') ?? '0',
-      bannerNome: textOrNull(item, 'banner_nome') ?? '0',
-      inicio: textOrNull(item, 'inicio') ?? '0',
-      fim: textOrNull(item, 'fim') ?? '0',
-      descricao: textOrNull(item, 'descricao') ?? '0',
-      img,
-    };
+    const texts = fromJsonOf(BANNER_TEXTS, item, (m, key) => textOrNull(m, key) ?? '0') as Omit<
+      BannerReply,
+      'img'
+    >;
+    return { ...texts, img };
   });
 }

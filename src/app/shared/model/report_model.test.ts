@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
-import { INFO_REPORT_KEYS, InfoReportModel } from './info_report_model';
+import { InfoReportModel } from './info_report_model';
 import { ProductFormReportModel } from './product_form_report_model';
 import { ReportModel } from './report_model';
-import { STORE_KEYS } from './stores_model';
+import { STORE_WIRE_KEYS } from './test_store_keys';
 
 /** A report as the back end sends it, small: one product without a price range, one store without Sunday. */
 function wireReport(over: JsonMap = {}): JsonMap {
@@ -75,7 +75,17 @@ describe('JSON forms', () => {
     const json = r.toJson();
     expect(Object.keys(json)).toEqual(['info', 'produtos', 'lojas']);
     const info = json['info'] as JsonMap;
-    expect(Object.keys(info)).toEqual(INFO_REPORT_KEYS.map(([, k]) => k));
+    // prettier-ignore
+    expect(Object.keys(info)).toEqual([
+      'clientes_id', 'clientes_nome', 'clientes_nome_fantasia', 'clientes_telefone', 'clientes_celular',
+      'clientes_email', 'clientes_documento', 'clientes_ie', 'clientes_rua', 'clientes_numero',
+      'clientes_complemento', 'clientes_bairro', 'clientes_cidade', 'clientes_estado', 'clientes_cep',
+      'clientes_data_cadastro', 'clientes_pessoa', 'empresa_id', 'status', 'img', 'bkgroud', 'bkgroud_1',
+      'compartilhado', 'exclusivo', 'bkgroud_3', 'custom', 'custom_2', 'responsavel_id', 'clientes_data',
+      'custom_3', 'clientes_data_2', 'obs', 'relatorios_id', 'relatorios_nome', 'relatorios_ruptura',
+      'relatorios_frente', 'relatorios_estoque', 'relatorios_preco', 'data_inicio', 'data_fim', 'cx_aberta',
+      'capacidade', 'recorrente', 'data_r', 'relatorios_preco_2', 'prod_lojas_dif', 'scanner',
+    ]);
     expect([info['relatorios_id'], info['obs'], info['scanner']]).toEqual(['12', null, '1']);
     expect(Object.keys((json['produtos'] as JsonMap[])[0])).toEqual([
       'produtos_id',
@@ -100,7 +110,7 @@ describe('JSON forms', () => {
       'ean',
     ]);
     const store = (json['lojas'] as JsonMap[])[0];
-    expect(Object.keys(store)).toEqual(STORE_KEYS.map(([, k]) => k));
+    expect(Object.keys(store)).toEqual(STORE_WIRE_KEYS);
     expect(store['adm_usuarios_id_']).toBe('');
   });
 

@@ -1,55 +1,24 @@
 /** One task answer as the task page collects it, before it becomes a stored answer. */
 import type { JsonMap } from '@/app/shared/utils/json_fields';
+import { ANSWER_ITEM } from '@/app/shared/records/answer_fields';
+import { bool, recordClass, text, toJsonOf, type InitOf } from '@/app/shared/records/field_table';
 
-export interface SendTaskFields {
+export const SEND_TASK_FIELDS = {
   /** the task's id as text */
-  formId: string;
-  widgetValor?: string | null;
-  lojasId: string;
-  clientesId: string;
-  widgetsId: number;
-  imagens?: string | null;
-  dataInfo: string;
-  id?: number | null;
-  descricao: string;
+  formId: text({ key: 'task_id' }),
+  ...ANSWER_ITEM,
   /** true when the question's obg is anything but "0" */
-  isObrigatorio: boolean;
-}
+  isObrigatorio: bool(),
+};
 
-export class SendTaskModel implements SendTaskFields {
-  formId: string;
-  widgetValor?: string | null;
-  lojasId: string;
-  clientesId: string;
-  widgetsId: number;
-  imagens?: string | null;
-  dataInfo: string;
-  id?: number | null;
-  descricao: string;
-  isObrigatorio: boolean;
+export type SendTaskFields = InitOf<typeof SEND_TASK_FIELDS>;
 
+export class SendTaskModel extends recordClass(SEND_TASK_FIELDS) {
   constructor(init: SendTaskFields) {
-    this.formId = init.formId;
-    this.widgetValor = init.widgetValor;
-    this.lojasId = init.lojasId;
-    this.clientesId = init.clientesId;
-    this.widgetsId = init.widgetsId;
-    this.imagens = init.imagens;
-    this.dataInfo = init.dataInfo;
-    this.id = init.id;
-    this.descricao = init.descricao;
-    this.isObrigatorio = init.isObrigatorio;
+    super(init);
   }
 
   toJson(): JsonMap {
-    return {
-      task_id: this.formId,
-      widget_valor: this.widgetValor ?? null,
-      lojas_id: this.lojasId,
-      clientes_id: this.clientesId,
-      widgets_id: this.widgetsId,
-      imagens: this.imagens ?? null,
-      data_info: this.dataInfo,
-    };
+    return toJsonOf(SEND_TASK_FIELDS, this);
   }
 }

@@ -1,47 +1,16 @@
 /** One photo tag, as GET "/getTags" and the check-in reply's "tags" send it. */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
+import { optText } from '@/app/shared/utils/json_fields';
+import { optText as text, wireModel, type InitOf } from '@/app/shared/records/field_table';
 
-type Text = string | null | undefined;
+/** The tag's fields, numbered as the stored tag numbers them. */
+export const TAG_FIELDS = {
+  tagFotosId: text({ n: 0, key: 'tag_fotos_id' }),
+  descricao: text({ n: 1, key: 'descricao' }),
+  empresaId: text({ n: 2, key: 'empresa_id' }),
+  tipo: text({ n: 3, key: 'tipo' }),
+};
 
-export interface TagsFields {
-  tagFotosId?: Text;
-  descricao?: Text;
-  empresaId?: Text;
-  tipo?: Text;
-}
+export type TagsFields = InitOf<typeof TAG_FIELDS>;
 
-export class TagsModel implements TagsFields {
-  tagFotosId?: Text;
-  descricao?: Text;
-  empresaId?: Text;
-  tipo?: Text;
-
-  constructor(init: TagsFields = {}) {
-    this.tagFotosId = init.tagFotosId;
-    this.descricao = init.descricao;
-    this.empresaId = init.empresaId;
-    this.tipo = init.tipo;
-  }
-
-  static fromJson(json: JsonMap): TagsModel {
-    return new TagsModel({
-      tagFotosId: optText(json, 'tag_fotos_id'),
-      descricao: optText(json, 'descricao'),
-      empresaId: optText(json, 'empresa_id'),
-      tipo: optText(json, 'tipo'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return tagsJson(this);
-  }
-}
-
-export function tagsJson(t: TagsFields): JsonMap {
-  return {
-    tag_fotos_id: t.tagFotosId ?? null,
-    descricao: t.descricao ?? null,
-    empresa_id: t.empresaId ?? null,
-    tipo: t.tipo ?? null,
-  };
-}
+export const TagsModel = wireModel(TAG_FIELDS, optText);
+export type TagsModel = InstanceType<typeof TagsModel>;

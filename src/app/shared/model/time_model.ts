@@ -1,56 +1,28 @@
 /** The user's working hours for the week, as GET "/getHorario" sends them. */
 import { asJsonMap, optText, type JsonMap } from '@/app/shared/utils/json_fields';
+import { field, fromJsonOf, recordClass, toJsonOf, type InitOf } from '@/app/shared/records/field_table';
+import { weekFields } from '@/app/shared/records/week_fields';
 import { DayWeekTimeModel } from './day_week_time_model';
 
-type Day = 'segunda' | 'terca' | 'quarta' | 'quinta' | 'sexta' | 'sabado' | 'domingo';
+const FIELDS = weekFields((_n, key) =>
+  field<DayWeekTimeModel>('dynamic', {
+    key,
+    // every weekday must be an object: a missing day fails the whole reply
+    read: (json, k) => DayWeekTimeModel.fromJson(asJsonMap(json[k], k)),
+    write: (d) => d.toJson(),
+  }),
+);
 
-// every weekday must be an object: a missing day fails the whole reply
-const readDay = (json: JsonMap, key: Day) => DayWeekTimeModel.fromJson(asJsonMap(json[key], key));
-
-export class TimeModel {
-  segunda: DayWeekTimeModel;
-  terca: DayWeekTimeModel;
-  quarta: DayWeekTimeModel;
-  quinta: DayWeekTimeModel;
-  sexta: DayWeekTimeModel;
-  sabado: DayWeekTimeModel;
-  domingo: DayWeekTimeModel;
-  tolerancia?: string | null;
-
-  constructor(init: Record<Day, DayWeekTimeModel> & { tolerancia?: string | null }) {
-    this.segunda = init.segunda;
-    this.terca = init.terca;
-    this.quarta = init.quarta;
-    this.quinta = init.quinta;
-    this.sexta = init.sexta;
-    this.sabado = init.sabado;
-    this.domingo = init.domingo;
-    this.tolerancia = init.tolerancia;
+export class TimeModel extends recordClass(FIELDS) {
+  constructor(init: InitOf<typeof FIELDS>) {
+    super(init);
   }
 
   static fromJson(json: JsonMap): TimeModel {
-    return new TimeModel({
-      segunda: readDay(json, 'segunda'),
-      terca: readDay(json, 'terca'),
-      quarta: readDay(json, 'quarta'),
-      quinta: readDay(json, 'quinta'),
-      sexta: readDay(json, 'sexta'),
-      sabado: readDay(json, 'sabado'),
-      domingo: readDay(json, 'domingo'),
-      tolerancia: optText(json, 'tolerancia'),
-    });
+    return new TimeModel(fromJsonOf(FIELDS, json, optText));
   }
 
   toJson(): JsonMap {
-    return {
-      segunda: this.segunda.toJson(),
-      terca: this.terca.toJson(),
-      quarta: this.quarta.toJson(),
-      quinta: this.quinta.toJson(),
-      sexta: this.sexta.toJson(),
-      sabado: this.sabado.toJson(),
-      domingo: this.domingo.toJson(),
-      tolerancia: this.tolerancia ?? null,
-    };
+    return toJsonOf(FIELDS, this);
   }
 }

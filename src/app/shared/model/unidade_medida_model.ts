@@ -1,47 +1,16 @@
 /** One information type (measure unit or action type), as GET "/getTiposInfo" sends it. */
-import { optText, type JsonMap } from '@/app/shared/utils/json_fields';
+import { optText } from '@/app/shared/utils/json_fields';
+import { optText as text, wireModel, type InitOf } from '@/app/shared/records/field_table';
 
-type Text = string | null | undefined;
+/** The type's four texts, numbered as the stored type numbers them. */
+export const UNITY_MESURE_FIELDS = {
+  tiposInfoId: text({ n: 0, key: 'tipos_info_id' }),
+  tiposNome: text({ n: 1, key: 'tipos_nome' }),
+  tiposId: text({ n: 2, key: 'tipos_id' }),
+  nivel: text({ n: 3, key: 'nivel' }),
+};
 
-export interface UnityMesureFields {
-  tiposInfoId?: Text;
-  tiposNome?: Text;
-  tiposId?: Text;
-  nivel?: Text;
-}
+export type UnityMesureFields = InitOf<typeof UNITY_MESURE_FIELDS>;
 
-export class UnityMesureModel implements UnityMesureFields {
-  tiposInfoId?: Text;
-  tiposNome?: Text;
-  tiposId?: Text;
-  nivel?: Text;
-
-  constructor(init: UnityMesureFields = {}) {
-    this.tiposInfoId = init.tiposInfoId;
-    this.tiposNome = init.tiposNome;
-    this.tiposId = init.tiposId;
-    this.nivel = init.nivel;
-  }
-
-  static fromJson(json: JsonMap): UnityMesureModel {
-    return new UnityMesureModel({
-      tiposInfoId: optText(json, 'tipos_info_id'),
-      tiposNome: optText(json, 'tipos_nome'),
-      tiposId: optText(json, 'tipos_id'),
-      nivel: optText(json, 'nivel'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return unityMesureJson(this);
-  }
-}
-
-export function unityMesureJson(u: UnityMesureFields): JsonMap {
-  return {
-    tipos_info_id: u.tiposInfoId ?? null,
-    tipos_nome: u.tiposNome ?? null,
-    tipos_id: u.tiposId ?? null,
-    nivel: u.nivel ?? null,
-  };
-}
+export const UnityMesureModel = wireModel(UNITY_MESURE_FIELDS, optText);
+export type UnityMesureModel = InstanceType<typeof UnityMesureModel>;

@@ -12,7 +12,8 @@ import { PointsTypesModel } from './points_types_model';
 import { ProductsModel } from './products_model';
 import { RoutesModel } from './routes_model';
 import { SendTaskModel } from './send_task_model';
-import { STORE_KEYS, StoresModel } from './stores_model';
+import { StoresModel } from './stores_model';
+import { STORE_WIRE_KEYS } from './test_store_keys';
 import { TagsModel } from './tag_model';
 import { TaskModel } from './task_model';
 import { TimeModel } from './time_model';
@@ -316,7 +317,7 @@ describe('stores and new locations', () => {
   it('reads an empty store as 42 empty texts and writes the keys in order', () => {
     const store = StoresModel.fromJson({});
     const json = store.toJson();
-    expect(Object.keys(json)).toEqual(STORE_KEYS.map(([, key]) => key));
+    expect(Object.keys(json)).toEqual(STORE_WIRE_KEYS);
     expect(Object.values(json).every((v) => v === '')).toBe(true);
     expect(Object.keys(json)).toContain('adm_usuarios_id_');
     expect(Object.keys(json)).toContain('data_hora_servidor_');

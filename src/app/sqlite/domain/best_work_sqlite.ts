@@ -1,107 +1,74 @@
 /** A best-work report with its photos: a row of `BEST_WORK`. */
 import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
-import { flagText, optionalInt, optionalText, readFlag, requiredText, toStr } from './row_values';
+import {
+  fromRowOf,
+  list,
+  omit,
+  optInt,
+  optText,
+  pick,
+  recordClass,
+  syncColumn,
+  text,
+  toRowOf,
+  type InitOf,
+} from '@/app/shared/records/field_table';
+import { optionalText, toStr } from './row_values';
 
-export interface BestWorkSqliteFields {
-  key?: number | null;
-  id?: string | null;
-  lojasId: string;
-  lojaNome: string;
-  titulo: string;
-  descricao: string;
+const lenient = (row: Record<string, unknown>, c: string) => toStr(row[c]);
+// rows kept from before these columns existed read as the empty text
+const added = (row: Record<string, unknown>, c: string) => optionalText(row, c) ?? '';
+
+// the row map, in column order
+const ROW = {
+  lojasId: text({ col: 'lojas_id' }),
+  id: optText({ col: 'ID', absent: null }),
+  lojaNome: text({ col: 'lojas_nome', fromCol: lenient }),
+  quantidadeCaixa: text({ col: 'quantidadeCaixa', fromCol: added }),
+  tipo: text({ col: 'tipo', fromCol: added }),
+  campanhasId: text({ col: 'campanhas_id' }),
+  descricao: text({ col: 'descricao' }),
+  titulo: text({ col: 'titulo' }),
   /** "yyyy-MM-dd HH:mm:ss" */
-  data_hora: string;
+  data_hora: text({ col: 'data_hora' }),
   /** the photo list as the best-work page stored it (JSON text) */
-  fotos: string;
-  campanhasId: string;
-  quantidadeCaixa: string;
-  tipo: string;
-  list?: unknown[];
-  synchronize?: boolean;
-}
+  fotos: text({ col: 'fotos', fromCol: lenient }),
+  synchronize: syncColumn(),
+};
 
-export class BestWorkSqlite {
-  key: number | null;
-  id: string | null;
-  lojasId: string;
-  lojaNome: string;
-  titulo: string;
-  descricao: string;
-  data_hora: string;
-  fotos: string;
-  campanhasId: string;
-  quantidadeCaixa: string;
-  tipo: string;
+const FIELDS = {
+  key: optInt({ col: 'KEY', absent: null }),
+  ...ROW,
   /** the images to post, filled by the sender just before posting */
-  list: unknown[];
-  synchronize: boolean;
+  list: list({ row: false, absent: [] as unknown[] }),
+};
 
+// the post: the time once more as the server's, and the images instead of the photo list
+const POST = {
+  ...omit(ROW, 'fotos', 'synchronize'),
+  dataHoraServidor: text({ col: 'data_hora_servidor' }),
+  list: list({ col: 'imgs' }),
+  ...pick(ROW, 'synchronize'),
+};
+
+export type BestWorkSqliteFields = InitOf<typeof FIELDS>;
+
+export class BestWorkSqlite extends recordClass(FIELDS) {
   constructor(f: BestWorkSqliteFields) {
-    this.key = f.key ?? null;
-    this.id = f.id ?? null;
-    this.lojasId = f.lojasId;
-    this.lojaNome = f.lojaNome;
-    this.titulo = f.titulo;
-    this.descricao = f.descricao;
-    this.data_hora = f.data_hora;
-    this.fotos = f.fotos;
-    this.campanhasId = f.campanhasId;
-    this.quantidadeCaixa = f.quantidadeCaixa;
-    this.tipo = f.tipo;
-    this.list = f.list ?? [];
-    this.synchronize = f.synchronize ?? false;
+    super(f);
   }
 
   static fromMap(row: Record<string, unknown>): BestWorkSqlite {
-    return new BestWorkSqlite({
-      key: optionalInt(row, 'KEY'),
-      id: optionalText(row, 'ID'),
-      lojasId: requiredText(row, 'lojas_id'),
-      lojaNome: toStr(row['lojas_nome']),
-      titulo: requiredText(row, 'titulo'),
-      descricao: requiredText(row, 'descricao'),
-      data_hora: requiredText(row, 'data_hora'),
-      fotos: toStr(row['fotos']),
-      campanhasId: requiredText(row, 'campanhas_id'),
-      // Rows kept from before these columns existed read as the empty text.
-      quantidadeCaixa: optionalText(row, 'quantidadeCaixa') ?? '',
-      tipo: optionalText(row, 'tipo') ?? '',
-      synchronize: readFlag(row['synchronize']),
-    });
+    return new BestWorkSqlite(fromRowOf(FIELDS, row));
   }
 
   /** The row map. */
   toJson(): SqlRow {
-    return {
-      lojas_id: this.lojasId,
-      ID: this.id,
-      lojas_nome: this.lojaNome,
-      quantidadeCaixa: this.quantidadeCaixa,
-      tipo: this.tipo,
-      campanhas_id: this.campanhasId,
-      descricao: this.descricao,
-      titulo: this.titulo,
-      data_hora: this.data_hora,
-      fotos: this.fotos,
-      synchronize: flagText(this.synchronize),
-    };
+    return toRowOf(ROW, this) as SqlRow;
   }
 
   /** The body of a best-work post. */
   toJsonApi(): Record<string, unknown> {
-    return {
-      lojas_id: this.lojasId,
-      ID: this.id,
-      lojas_nome: this.lojaNome,
-      quantidadeCaixa: this.quantidadeCaixa,
-      tipo: this.tipo,
-      campanhas_id: this.campanhasId,
-      descricao: this.descricao,
-      titulo: this.titulo,
-      data_hora: this.data_hora,
-      data_hora_servidor: this.data_hora,
-      imgs: this.list,
-      synchronize: flagText(this.synchronize),
-    };
+    return toRowOf(POST, { ...this, dataHoraServidor: this.data_hora });
   }
 }

@@ -1,22 +1,20 @@
 /** A photo status the back end defines: a row of `STATUS`, or an item of its status list. */
 import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
+import { int, optInt, optText, recordClass, toRowOf, type InitOf } from '@/app/shared/records/field_table';
 import { optionalText, toInt } from './row_values';
 
-export interface StatusSqliteFields {
-  id: number;
-  key?: number | null;
-  nome?: string | null;
-}
+// the row map: "id" fills the ID column
+const ROW = {
+  nome: optText({ col: 'nome', absent: null }),
+  id: int({ col: 'id' }),
+  key: optInt({ col: 'KEY', absent: null }),
+};
 
-export class StatusSqlite {
-  id: number;
-  key: number | null;
-  nome: string | null;
+export type StatusSqliteFields = InitOf<typeof ROW>;
 
+export class StatusSqlite extends recordClass(ROW) {
   constructor(f: StatusSqliteFields) {
-    this.id = f.id;
-    this.key = f.key ?? null;
-    this.nome = f.nome ?? null;
+    super(f);
   }
 
   /** Reads a table row as well as a list item ("status_resposta_id" wins unless it is 0). */
@@ -28,8 +26,7 @@ export class StatusSqlite {
     });
   }
 
-  /** The row map ("id" fills the ID column). */
   toJson(): SqlRow {
-    return { nome: this.nome, id: this.id, KEY: this.key };
+    return toRowOf(ROW, this) as SqlRow;
   }
 }

@@ -5,6 +5,8 @@
  */
 import type { BaseLocationAndDeviceHive } from '@/app/shared/services/hive/hive_models/base_location_and_device_model/base_location_and_device_hive';
 import { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
+import { POSITION_AND_DEVICE } from '@/app/shared/records/position_and_device_fields';
+import { copyOf } from '@/app/shared/records/field_table';
 import { requiredText } from './conversion_checks';
 
 export class CheckInConverter {
@@ -12,29 +14,7 @@ export class CheckInConverter {
     return new CheckInHive({
       id: record.id,
       key: record.key,
-      admUsuariosGeoHoraApp: record.admUsuariosGeoHoraApp,
-      admUsuariosGeoPrecisao: record.admUsuariosGeoPrecisao,
-      admUsuariosGeoTipo: record.admUsuariosGeoTipo,
-      admUsuariosGeoDataHoraGps: record.admUsuariosGeoDataHoraGps,
-      admUsuariosGeoOrigem: record.admUsuariosGeoOrigem,
-      admUsuariosGeoPercentualBateria: record.admUsuariosGeoPercentualBateria,
-      admUsuariosGeoKeyClick: record.admUsuariosGeoKeyClick,
-      admUsuariosGeoAppsInstalados: record.admUsuariosGeoAppsInstalados,
-      versionSdk: record.versionSdk,
-      modoAviao: record.modoAviao,
-      deviceId: record.deviceId,
-      tempoLigado: record.tempoLigado,
-      timeZone: record.timeZone,
-      idTimeZone: record.idTimeZone,
-      version: record.version,
-      flDateAutomatica: record.flDateAutomatica,
-      versionAndroid: record.versionAndroid,
-      versionIos: record.versionIos,
-      modeloCelular: record.modeloCelular,
-      contasCelular: record.contasCelular,
-      admUsuariosLojaId: record.admUsuariosLojaId,
-      admUsuariosGeoLongitude: record.admUsuariosGeoLongitude,
-      admUsuariosGeoLatitude: record.admUsuariosGeoLatitude,
+      ...copyOf(POSITION_AND_DEVICE, record),
       // a visit record is sent only once the back end gave it an id; the event the
       // builder makes says "sent" but has none
       isSynchronize: record.isSynchronize === true && Number.isInteger(record.id) && (record.id ?? 0) > 0,

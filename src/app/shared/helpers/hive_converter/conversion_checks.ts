@@ -3,6 +3,7 @@
  * or undefined; a required value that is absent, or a value of the wrong kind,
  * fails the whole conversion with a `ConversionError` that reaches the caller.
  */
+import type { FieldsOf, Table } from '@/app/shared/records/field_table';
 
 export class ConversionError extends TypeError {
   constructor(message: string) {
@@ -57,4 +58,22 @@ export function convertEach<M, R>(list: readonly M[], convert: (model: M) => R):
   const out = new Array<R>(list.length);
   for (let i = 0; i < list.length; i++) out[i] = convert(list[i]);
   return out;
+}
+
+/** The named values of `init` checked as texts or absent (kept as they came), in place. */
+export function checkTextsOrAbsent<T extends object>(init: T, names: readonly (keyof T & string)[]): T {
+  for (const name of names) (init as Record<string, unknown>)[name] = textOrAbsent(init[name], name);
+  return init;
+}
+
+/** The table's fields of `source`, each required as its kind (a whole number, a text) and checked in table order. */
+export function requiredFields<T extends Table>(table: T, source: object): FieldsOf<T> {
+  const s = source as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const name in table) {
+    const kind = table[name].kind;
+    const v = s[name];
+    out[name] = kind === 'int' ? requiredInt(v, name) : kind === 'text' ? requiredText(v, name) : v;
+  }
+  return out as FieldsOf<T>;
 }

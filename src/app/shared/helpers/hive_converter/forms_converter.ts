@@ -1,7 +1,8 @@
 /** Questionnaires into the records of "forms_" + CPF; a form without its ids, description or token fails. */
 import { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import type { FormsModel } from '@/app/shared/model/forms_model';
-import { convertEach, requiredInt, requiredText } from './conversion_checks';
+import { FORM_COMMON } from '@/app/shared/records/form_fields';
+import { convertEach, requiredFields, requiredInt } from './conversion_checks';
 import { WidgetsConverter } from './widgets_converter';
 
 export class FormsConverter {
@@ -11,13 +12,7 @@ export class FormsConverter {
       (f) =>
         new FormsHive({
           formId: requiredInt(f.formId, 'formId'),
-          lojasId: requiredText(f.lojasId, 'lojasId'),
-          descForm: requiredText(f.descForm, 'descForm'),
-          dataInicial: f.dataInicial,
-          dataFinal: f.dataFinal,
-          empresaId: requiredInt(f.empresaId, 'empresaId'),
-          clientesId: requiredInt(f.clientesId, 'clientesId'),
-          formToken: requiredText(f.formToken, 'formToken'),
+          ...requiredFields(FORM_COMMON, f),
           widgets: WidgetsConverter.convert(f.widgets),
         }),
     );

@@ -1,28 +1,13 @@
 /** A proposed new location between the page's model and the record of "newLocal". */
 import { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
-import { NewLocalModel } from '@/app/shared/model/new_local_model';
+import { NEW_LOCAL_FIELDS, NewLocalModel } from '@/app/shared/model/new_local_model';
+import { copyOf, copyOr, omit } from '@/app/shared/records/field_table';
+
+const TEXTS = omit(NEW_LOCAL_FIELDS, 'id', 'lante', 'longe', 'isSynchronize');
 
 export class NewLocalConverter {
   static convert(model: NewLocalModel): NewLocalHive {
-    return new NewLocalHive({
-      id: model.id,
-      image: model.image,
-      lante: model.lante,
-      longe: model.longe,
-      lojasNome: model.lojasNome,
-      lojasEmail: model.lojasEmail,
-      lojasCnpj: model.lojasCnpj,
-      lojasTelefone: model.lojasTelefone,
-      lojasEstado: model.lojasEstado,
-      lojasCidade: model.lojasCidade,
-      lojasBairro: model.lojasBairro,
-      lojasRua: model.lojasRua,
-      lojasComplemento: model.lojasComplemento,
-      lojasNumero: model.lojasNumero,
-      lojasCep: model.lojasCep,
-      isSynchronize: model.isSynchronize,
-      dataHora: model.dataHora,
-    });
+    return new NewLocalHive(copyOf(NEW_LOCAL_FIELDS, model));
   }
 
   /**
@@ -33,22 +18,10 @@ export class NewLocalConverter {
   static convertToModal(record: NewLocalHive): NewLocalModel {
     return new NewLocalModel({
       id: record.id,
-      image: record.image ?? '',
       lante: record.lante,
       longe: record.longe,
-      lojasNome: record.lojasNome ?? '',
-      lojasEmail: record.lojasEmail ?? '',
-      lojasCnpj: record.lojasCnpj ?? '',
-      lojasTelefone: record.lojasTelefone ?? '',
-      lojasEstado: record.lojasEstado ?? '',
-      lojasCidade: record.lojasCidade ?? '',
-      lojasBairro: record.lojasBairro ?? '',
-      lojasRua: record.lojasRua ?? '',
-      lojasComplemento: record.lojasComplemento ?? '',
-      lojasNumero: record.lojasNumero ?? '',
-      lojasCep: record.lojasCep ?? '',
+      ...copyOr(TEXTS, record, ''),
       isSynchronize: record.isSynchronize ?? false,
-      dataHora: record.dataHora ?? '',
     });
   }
 }

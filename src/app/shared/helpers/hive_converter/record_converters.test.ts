@@ -7,7 +7,7 @@ import { PointsTypesModel } from '@/app/shared/model/points_types_model';
 import { ProductsModel } from '@/app/shared/model/products_model';
 import { DayWeek, RoutesModel } from '@/app/shared/model/routes_model';
 import { SendTaskModel } from '@/app/shared/model/send_task_model';
-import { STORE_KEYS, StoresModel } from '@/app/shared/model/stores_model';
+import { StoresModel } from '@/app/shared/model/stores_model';
 import { TagsModel } from '@/app/shared/model/tag_model';
 import { ImageApoio, TaskModel, WidgetsTaskModel } from '@/app/shared/model/task_model';
 import { UnityMesureModel } from '@/app/shared/model/unidade_medida_model';
@@ -174,7 +174,7 @@ describe('forms', () => {
 describe('stores', () => {
   it('convert2 needs every one of the 42 fields as a text', () => {
     expect(StoresConverter.convert2([storeModel()])[0].lojasNome).toBe('Loja Centro');
-    for (const [name] of STORE_KEYS) {
+    for (const name of Object.keys(storeModel())) {
       expect(() => StoresConverter.convert2([storeModel({ [name]: undefined })]), name).toThrow(
         ConversionError,
       );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { InfoReportModel, INFO_REPORT_KEYS } from '@/app/shared/model/info_report_model';
+import { InfoReportModel } from '@/app/shared/model/info_report_model';
 import { ProductFormReportModel } from '@/app/shared/model/product_form_report_model';
 import { ProductsReportModel } from '@/app/shared/model/products_report_model';
 import { ReportModel, type ReportFields } from '@/app/shared/model/report_model';
@@ -57,8 +57,8 @@ describe('report header', () => {
 
   it('no header gives a model of 46 empty texts and no scanner flag', () => {
     const model = InfoReportConverter.convertToModel(null);
-    const values = INFO_REPORT_KEYS.map(([name]) => model[name]);
-    expect(values.slice(0, 46).every((v) => v === '')).toBe(true);
+    const texts = Object.values(model.toJson());
+    expect(texts.slice(0, 46)).toEqual(Array(46).fill(''));
     expect(model.scanner).toBeUndefined();
   });
 });

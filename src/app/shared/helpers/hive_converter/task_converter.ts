@@ -5,7 +5,8 @@
 import { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
 import type { ImageApoio, TaskModel } from '@/app/shared/model/task_model';
 import { toStr } from '@/app/shared/utils/size_config';
-import { convertEach, requiredInt, requiredText } from './conversion_checks';
+import { FORM_COMMON } from '@/app/shared/records/form_fields';
+import { convertEach, requiredFields, requiredInt, requiredText } from './conversion_checks';
 import { WidgetsConverter } from './widgets_converter';
 
 function joinPictures(pictures: readonly ImageApoio[]): string {
@@ -23,15 +24,9 @@ export class TaskConverter {
         taskId: requiredInt(t.taskId, 'taskId'),
         acaoTask: requiredText(t.acaoTask, 'acaoTask'),
         clientesNome: requiredText(t.clientesNome, 'clientesNome'),
-        lojasId: requiredText(t.lojasId, 'lojasId'),
-        descForm: requiredText(t.descForm, 'descForm'),
-        empresaId: requiredInt(t.empresaId, 'empresaId'),
-        clientesId: requiredInt(t.clientesId, 'clientesId'),
-        formToken: requiredText(t.formToken, 'formToken'),
+        ...requiredFields(FORM_COMMON, t),
         observacao: requiredText(t.observacao, 'observacao'),
         tipoTask: toStr(t.tipoTask),
-        dataInicial: t.dataInicial,
-        dataFinal: t.dataFinal,
         widgets,
         imgApoio,
       });

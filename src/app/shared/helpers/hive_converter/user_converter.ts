@@ -3,30 +3,21 @@
  * absent one staying absent. The settings the login reply carries are stored
  * apart, by the login.
  */
-import {
-  USER_KEYS,
-  UserModelHive,
-  type UserModelHiveInit,
-} from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { USER_FIELDS } from '@/app/shared/records/user_fields';
+import { copyOf } from '@/app/shared/records/field_table';
 import type { UserModel } from '@/app/shared/model/user_model';
 import { convertEach, textOrAbsent } from './conversion_checks';
 
 // fields of the team lists that the back end has been seen to send as numbers
-const TEXT_IN_LISTS: ReadonlySet<string> = new Set([
-  'admUsuariosId',
-  'clientesId',
-  'token',
-  'empresaId',
-  'flDateAutomatica',
-]);
+const TEXT_IN_LISTS = ['admUsuariosId', 'clientesId', 'token', 'empresaId', 'flDateAutomatica'] as const;
 
 function toRecord(model: UserModel, checkTexts: boolean): UserModelHive {
-  const init: Record<string, unknown> = {};
-  for (const [name] of USER_KEYS) {
-    const value = (model as unknown as Record<string, unknown>)[name];
-    init[name] = checkTexts && TEXT_IN_LISTS.has(name) ? textOrAbsent(value, name) : value;
+  const init = copyOf(USER_FIELDS, model);
+  if (checkTexts) {
+    for (const name of TEXT_IN_LISTS) init[name] = textOrAbsent(init[name], name);
   }
-  return new UserModelHive(init as UserModelHiveInit);
+  return new UserModelHive(init);
 }
 
 export class UserConverter {

@@ -1,5 +1,129 @@
-import { PlaceholderPage } from '@/app/shared/components/placeholder_page';
+/**
+ * The store's tasks ("/task/", argument: the store id of the current check-in).
+ * Opened without a store it says a check-in is needed and loads nothing. The list
+ * is shown again whenever the page comes back into view, so a one-time task just
+ * answered leaves it.
+ */
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { flag } from 'ionicons/icons';
+import { useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay } from 'swiper/modules';
+import 'swiper/css';
+import { Modular } from '@/platform/modular';
+import { useCubitListener, useCubitState } from '@/platform/state/hooks';
+import { allowedAddress } from '@/app/file_storage';
+import { backendOrigin } from '@/app/shared/const/external_settings';
+import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
+import { CustomButton } from '@/app/shared/components/custom_button';
+import { useBasePage } from '@/app/shared/helpers/base_page';
+import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
+import {
+  CardHead,
+  EmptyText,
+  NEEDS_CHECK_IN_TEXT,
+  periodText,
+} from '@/app/modules/forms/engine/engine_parts';
+import '@/app/modules/forms/engine/form_engine.css';
+import { TaskCubit } from './task_cubit';
+
+const PATH = '/task/';
+export const SUPPORT_PICTURE_PERIOD_MS = 9000;
+
+/** The support pictures' addresses that may be loaded. */
+export function supportPictures(imgApoio: string): string[] {
+  const origin = backendOrigin();
+  return imgApoio
+    .split(',')
+    .map((a) => a.trim())
+    .filter((a) => a !== '' && allowedAddress(a, origin));
+}
+
+function TaskCard({ task, onDo }: { task: TaskHive; onDo: () => void }) {
+  const pictures = supportPictures(task.imgApoio ?? '');
+  return (
+    <article className="zm-engine-card zm-task-card">
+      <CardHead
+        title={`Nº ${task.taskId}  ${task.descForm.toUpperCase()}`}
+        mark={
+          task.tipoTask === '2' ? (
+            <IonIcon icon={flag} className="zm-engine-card-icon" aria-label="Tarefa obrigatória" />
+          ) : null
+        }
+      >
+        <div>{(task.clientesNome ?? '').toUpperCase()}</div>
+        <div>{periodText(task.dataInicial, task.dataFinal)}</div>
+      </CardHead>
+      <p className="zm-engine-note">{task.observacao}</p>
+      {pictures.length > 0 ? (
+        <div className="zm-task-support">
+          <div className="zm-task-support-title">Imagens de Apoio</div>
+          <Swiper
+            modules={[Autoplay]}
+            autoplay={{ delay: SUPPORT_PICTURE_PERIOD_MS }}
+            loop={pictures.length > 1}
+          >
+            {pictures.map((p, i) => (
+              <SwiperSlide key={`${i}-${p}`}>
+                <img src={p} alt={`Imagem de apoio ${i + 1}`} loading="lazy" />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        </div>
+      ) : null}
+      <div className="zm-task-buttons">
+        <span />
+        <CustomButton text="Fazer Tarefa" onPressed={onDo} />
+      </div>
+    </article>
+  );
+}
 
 export default function TaskPage() {
-  return <PlaceholderPage title="Tarefas" />;
+  const [cubit] = useState(() => Modular.get(TaskCubit));
+  const [lojasId] = useState(() =>
+    typeof Modular.args === 'string' && Modular.args !== '' ? Modular.args : null,
+  );
+  const state = useCubitState(cubit);
+  const base = useBasePage();
+
+  useIonViewWillEnter(() => {
+    if (lojasId !== null) void cubit.loadFormsFromApi(lojasId);
+  }, [cubit, lojasId]);
+
+  useCubitListener(cubit, (s) => {
+    if (Modular.to.path !== PATH) return;
+    base.handleLoading(s.isLoading);
+    if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
+  });
+
+  return (
+    <IonPage>
+      <CustomAppBar
+        title="Tarefas"
+        centerTitle
+        showRefresh
+        onRefresh={() => {
+          if (lojasId !== null) void cubit.refresh();
+        }}
+      />
+      <IonContent>
+        {lojasId === null ? (
+          <EmptyText text={NEEDS_CHECK_IN_TEXT} />
+        ) : state.formsModel.length === 0 ? (
+          <EmptyText text="Não há Tarefas cadastrados" />
+        ) : (
+          <div className="zm-engine-list">
+            {state.formsModel.map((t, i) => (
+              <TaskCard
+                key={`${t.taskId}-${i}`}
+                task={t}
+                onDo={() => Modular.to.pushNamed('/task/widgets_page/', { arguments: t })}
+              />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -12,13 +12,19 @@ import { appBoxStore, setAppBoxStore } from './app_box_store';
 import { HiveConfig, RECORD_TYPES } from './hive_config';
 
 let dir: string;
+let boxes: BoxStore;
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'hive-config-'));
-  setAppBoxStore(new BoxStore());
+  boxes = new BoxStore();
+  setAppBoxStore(boxes);
 });
 
 afterEach(async () => {
+  // an open box holds its file: close what a test left open
+  for (const name of ['userBox', 'roundTrip', 'formsHistory_52998224725']) {
+    if (boxes.isBoxOpen(name)) await (await boxes.openBox(name)).close();
+  }
   setAppBoxStore(null);
   await rm(dir, { recursive: true, force: true });
 });
@@ -119,7 +125,8 @@ describe('HiveConfig.init', () => {
     expect(await readdir(dir)).toContain('userbox.hive');
 
     await (await store.openBox('userBox')).close();
-    setAppBoxStore(new BoxStore());
+    boxes = new BoxStore();
+    setAppBoxStore(boxes);
     users = new UserStorage();
     await HiveConfig.init(deps());
     const user = users.getUser()!;

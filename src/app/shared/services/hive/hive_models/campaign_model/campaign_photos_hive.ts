@@ -1,48 +1,15 @@
 /** One photo campaign of a store (box "campaignPhotos_" + CPF). */
 import { defineRecord } from '@/platform/box_store/define_record';
+import { CAMPAIGN_PHOTOS_FIELDS } from '@/app/shared/model/campaign_photos_model';
+import { boxFields, recordClass, type InitOf } from '@/app/shared/records/field_table';
 
-export interface CampaignPhotosHiveInit {
-  campanhaId: string;
-  clientesId: string;
-  nome: string;
-  empresaId: string;
-  descricao: string;
-  dataInicial: string;
-  dataFinal: string;
-}
+export type CampaignPhotosHiveInit = InitOf<typeof CAMPAIGN_PHOTOS_FIELDS>;
 
-export class CampaignPhotosHive {
-  campanhaId!: string;
-  clientesId!: string;
-  nome!: string;
-  empresaId!: string;
-  descricao!: string;
-  dataInicial!: string;
-  dataFinal!: string;
-
-  constructor(init?: CampaignPhotosHiveInit) {
-    if (!init) return;
-    this.campanhaId = init.campanhaId;
-    this.clientesId = init.clientesId;
-    this.nome = init.nome;
-    this.empresaId = init.empresaId;
-    this.descricao = init.descricao;
-    this.dataInicial = init.dataInicial;
-    this.dataFinal = init.dataFinal;
-  }
-}
+export class CampaignPhotosHive extends recordClass(CAMPAIGN_PHOTOS_FIELDS) {}
 
 export const CampaignPhotosHiveAdapter = defineRecord<CampaignPhotosHive>({
   typeId: 14,
   name: 'CampaignPhotosHive',
   ctor: CampaignPhotosHive,
-  fields: [
-    { n: 0, name: 'campanhaId', kind: 'text' },
-    { n: 1, name: 'clientesId', kind: 'text' },
-    { n: 2, name: 'nome', kind: 'text' },
-    { n: 3, name: 'empresaId', kind: 'text' },
-    { n: 4, name: 'descricao', kind: 'text' },
-    { n: 5, name: 'dataInicial', kind: 'text' },
-    { n: 6, name: 'dataFinal', kind: 'text' },
-  ],
+  fields: boxFields(CAMPAIGN_PHOTOS_FIELDS),
 });

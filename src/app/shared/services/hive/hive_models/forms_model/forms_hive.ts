@@ -3,51 +3,36 @@ import { defineRecord } from '@/platform/box_store/define_record';
 import { HiveObject } from '@/platform/box_store/hive_object';
 import { WidgetsHive, WidgetsHiveAdapter } from '../widgets_model/widgets_hive';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { formsJson } from '@/app/shared/model/forms_model';
+import { FORM_COMMON } from '@/app/shared/records/form_fields';
+import {
+  boxFields,
+  int,
+  nestedList,
+  orNull,
+  recordClass,
+  toJsonOf,
+  withOptions,
+  type InitOf,
+} from '@/app/shared/records/field_table';
 
-export interface FormsHiveInit {
-  formId: number;
-  lojasId: string;
-  descForm: string;
-  dataInicial: Date;
-  dataFinal: Date;
-  empresaId: number;
-  clientesId: number;
-  formToken: string;
-  widgets: WidgetsHive[];
-}
+const FIELDS = {
+  formId: int({ n: 0, key: 'form_id', write: orNull }),
+  ...withOptions(FORM_COMMON, ['lojasId', 'descForm', 'empresaId', 'clientesId', 'formToken'], {
+    write: orNull,
+  }),
+  widgets: nestedList<WidgetsHive[]>(() => WidgetsHiveAdapter, {
+    n: 8,
+    key: 'widgets',
+    write: (list) => list.map((w) => w.toJson()),
+  }),
+};
 
-export class FormsHive extends HiveObject {
-  formId!: number;
-  lojasId!: string;
-  descForm!: string;
-  dataInicial!: Date;
-  dataFinal!: Date;
-  empresaId!: number;
-  clientesId!: number;
-  formToken!: string;
-  widgets!: WidgetsHive[];
+export type FormsHiveInit = InitOf<typeof FIELDS>;
 
-  constructor(init?: FormsHiveInit) {
-    super();
-    if (!init) return;
-    this.formId = init.formId;
-    this.lojasId = init.lojasId;
-    this.descForm = init.descForm;
-    this.dataInicial = init.dataInicial;
-    this.dataFinal = init.dataFinal;
-    this.empresaId = init.empresaId;
-    this.clientesId = init.clientesId;
-    this.formToken = init.formToken;
-    this.widgets = init.widgets;
-  }
-
+export class FormsHive extends recordClass(FIELDS, HiveObject) {
   /** The nine form keys; the dates stay date-time values, each question its own map. */
   toJson(): JsonMap {
-    return formsJson(
-      this,
-      this.widgets.map((w) => w.toJson()),
-    );
+    return toJsonOf(FIELDS, this);
   }
 }
 
@@ -55,15 +40,5 @@ export const FormsHiveAdapter = defineRecord<FormsHive>({
   typeId: 17,
   name: 'FormsHive',
   ctor: FormsHive,
-  fields: [
-    { n: 0, name: 'formId', kind: 'int' },
-    { n: 1, name: 'lojasId', kind: 'text' },
-    { n: 2, name: 'descForm', kind: 'text' },
-    { n: 3, name: 'dataInicial', kind: 'dateTime' },
-    { n: 4, name: 'dataFinal', kind: 'dateTime' },
-    { n: 5, name: 'empresaId', kind: 'int' },
-    { n: 6, name: 'clientesId', kind: 'int' },
-    { n: 7, name: 'formToken', kind: 'text' },
-    { n: 8, name: 'widgets', kind: { recordList: () => WidgetsHiveAdapter } },
-  ],
+  fields: boxFields(FIELDS),
 });

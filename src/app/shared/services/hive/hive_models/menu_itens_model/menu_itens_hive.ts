@@ -4,42 +4,16 @@
  */
 import { defineRecord } from '@/platform/box_store/define_record';
 import { HiveObject } from '@/platform/box_store/hive_object';
+import { MENU_ITENS_FIELDS } from '@/app/shared/model/menu_itens_model';
+import { boxFields, recordClass, type InitOf } from '@/app/shared/records/field_table';
 
-export interface MenuItensHiveInit {
-  permissoesMobileId: string;
-  categoriaId: string;
-  item: string;
-  nome: string;
-  descricao: string;
-}
+export type MenuItensHiveInit = InitOf<typeof MENU_ITENS_FIELDS>;
 
-export class MenuItensHive extends HiveObject {
-  permissoesMobileId!: string;
-  categoriaId!: string;
-  item!: string;
-  nome!: string;
-  descricao!: string;
-
-  constructor(init?: MenuItensHiveInit) {
-    super();
-    if (!init) return;
-    this.permissoesMobileId = init.permissoesMobileId;
-    this.categoriaId = init.categoriaId;
-    this.item = init.item;
-    this.nome = init.nome;
-    this.descricao = init.descricao;
-  }
-}
+export class MenuItensHive extends recordClass(MENU_ITENS_FIELDS, HiveObject) {}
 
 export const MenuItensHiveAdapter = defineRecord<MenuItensHive>({
   typeId: 0,
   name: 'MenuItensHive',
   ctor: MenuItensHive,
-  fields: [
-    { n: 0, name: 'permissoesMobileId', kind: 'text' },
-    { n: 1, name: 'categoriaId', kind: 'text' },
-    { n: 2, name: 'item', kind: 'text' },
-    { n: 3, name: 'nome', kind: 'text' },
-    { n: 4, name: 'descricao', kind: 'text' },
-  ],
+  fields: boxFields(MENU_ITENS_FIELDS),
 });

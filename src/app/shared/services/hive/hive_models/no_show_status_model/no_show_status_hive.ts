@@ -1,36 +1,15 @@
 /** One reason a promoter may give for not serving a store (box "noShowStatus"). */
 import { defineRecord } from '@/platform/box_store/define_record';
+import { NO_SHOW_STATUS_FIELDS } from '@/app/shared/model/no_show_status_model';
+import { boxFields, recordClass, type InitOf } from '@/app/shared/records/field_table';
 
-export interface NoShowStatusHiveInit {
-  justificativaId: string;
-  descricao: string;
-  status: string;
-  aparece: string;
-}
+export type NoShowStatusHiveInit = InitOf<typeof NO_SHOW_STATUS_FIELDS>;
 
-export class NoShowStatusHive {
-  justificativaId!: string;
-  descricao!: string;
-  status!: string;
-  aparece!: string;
-
-  constructor(init?: NoShowStatusHiveInit) {
-    if (!init) return;
-    this.justificativaId = init.justificativaId;
-    this.descricao = init.descricao;
-    this.status = init.status;
-    this.aparece = init.aparece;
-  }
-}
+export class NoShowStatusHive extends recordClass(NO_SHOW_STATUS_FIELDS) {}
 
 export const NoShowStatusHiveAdapter = defineRecord<NoShowStatusHive>({
   typeId: 2,
   name: 'NoShowStatusHive',
   ctor: NoShowStatusHive,
-  fields: [
-    { n: 0, name: 'justificativaId', kind: 'text' },
-    { n: 1, name: 'descricao', kind: 'text' },
-    { n: 2, name: 'status', kind: 'text' },
-    { n: 3, name: 'aparece', kind: 'text' },
-  ],
+  fields: boxFields(NO_SHOW_STATUS_FIELDS),
 });

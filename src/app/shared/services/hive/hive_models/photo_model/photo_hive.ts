@@ -4,84 +4,54 @@
  */
 import { defineRecord } from '@/platform/box_store/define_record';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
+import {
+  bool,
+  boxFields,
+  int,
+  omit,
+  optInt,
+  optText,
+  pick,
+  recordClass,
+  text,
+  toJsonOf,
+  type InitOf,
+} from '@/app/shared/records/field_table';
 
-export interface PhotoHiveInit {
-  id?: number | null;
-  fotoImg: string;
-  campanhaId: number;
-  tipoPontosExtrasId: number;
-  clientesId?: number | null;
-  produtosId?: string | null;
-  tagFotosId?: string | null;
-  dataHora: string;
-  geoFotoLat: string;
-  geoFotoLog: string;
-  isSynchronize: boolean;
-  key: string;
-  store: string;
-  lojasId: number;
-  selectedCampaign?: string | null;
-  quantidade?: string | null;
-  clientesNome?: string | null;
-}
+const tagsText = (v: string | null | undefined) => (v == null ? '' : v.replace(/[()]/g, ''));
 
-export class PhotoHive {
-  id?: number | null;
-  fotoImg!: string;
-  campanhaId!: number;
-  tipoPontosExtrasId!: number;
-  clientesId?: number | null;
-  produtosId?: string | null;
-  tagFotosId?: string | null;
-  dataHora!: string;
-  geoFotoLat!: string;
-  geoFotoLog!: string;
-  isSynchronize!: boolean;
-  key!: string;
-  store!: string;
-  lojasId!: number;
-  selectedCampaign?: string | null;
-  quantidade?: string | null;
-  clientesNome?: string | null;
+const FIELDS = {
+  id: optInt({ n: 1 }),
+  fotoImg: text({ n: 2, key: 'foto_img' }),
+  campanhaId: int({ n: 3, key: 'campanha_id' }),
+  tipoPontosExtrasId: int({ n: 4, key: 'tipo_pontos_extras_id' }),
+  clientesId: optInt({ n: 5, key: 'clientes_id' }),
+  produtosId: optText({ n: 6, key: 'produtos_id' }),
+  tagFotosId: optText({ n: 7, key: 'tag_fotos_id', write: tagsText }),
+  dataHora: text({ n: 8, key: 'data_hora' }),
+  geoFotoLat: text({ n: 9, key: 'geo_foto_lat' }),
+  geoFotoLog: text({ n: 10, key: 'geo_foto_log' }),
+  isSynchronize: bool({ n: 11 }),
+  key: text({ n: 12, key: 'key' }),
+  store: text({ n: 13 }),
+  lojasId: int({ n: 14, key: 'lojas_id' }),
+  selectedCampaign: optText({ n: 15 }),
+  quantidade: optText({ n: 16, key: 'quantidade' }),
+  clientesNome: optText({ n: 17, key: 'clientes_nome' }),
+};
 
-  constructor(init?: PhotoHiveInit) {
-    if (!init) return;
-    this.id = init.id;
-    this.fotoImg = init.fotoImg;
-    this.campanhaId = init.campanhaId;
-    this.tipoPontosExtrasId = init.tipoPontosExtrasId;
-    this.clientesId = init.clientesId;
-    this.produtosId = init.produtosId;
-    this.tagFotosId = init.tagFotosId;
-    this.dataHora = init.dataHora;
-    this.geoFotoLat = init.geoFotoLat;
-    this.geoFotoLog = init.geoFotoLog;
-    this.isSynchronize = init.isSynchronize;
-    this.key = init.key;
-    this.store = init.store;
-    this.lojasId = init.lojasId;
-    this.selectedCampaign = init.selectedCampaign;
-    this.quantidade = init.quantidade;
-    this.clientesNome = init.clientesNome;
-  }
+// "key" second, "lojas_id" after the client
+const BODY = {
+  ...pick(FIELDS, 'fotoImg', 'key', 'campanhaId', 'tipoPontosExtrasId', 'clientesId', 'lojasId'),
+  ...omit(FIELDS, 'fotoImg', 'key', 'campanhaId', 'tipoPontosExtrasId', 'clientesId', 'lojasId'),
+};
 
+export type PhotoHiveInit = InitOf<typeof FIELDS>;
+
+export class PhotoHive extends recordClass(FIELDS) {
   /** 13 keys; "tag_fotos_id" without parentheses, "" when absent. */
   toJson(): JsonMap {
-    return {
-      foto_img: this.fotoImg,
-      key: this.key,
-      campanha_id: this.campanhaId,
-      tipo_pontos_extras_id: this.tipoPontosExtrasId,
-      clientes_id: this.clientesId ?? null,
-      lojas_id: this.lojasId,
-      produtos_id: this.produtosId ?? null,
-      tag_fotos_id: this.tagFotosId == null ? '' : this.tagFotosId.replace(/[()]/g, ''),
-      data_hora: this.dataHora,
-      geo_foto_lat: this.geoFotoLat,
-      geo_foto_log: this.geoFotoLog,
-      quantidade: this.quantidade ?? null,
-      clientes_nome: this.clientesNome ?? null,
-    };
+    return toJsonOf(BODY, this);
   }
 }
 
@@ -90,23 +60,5 @@ export const PhotoHiveAdapter = defineRecord<PhotoHive>({
   name: 'PhotoHive',
   ctor: PhotoHive,
   fieldCount: 17,
-  fields: [
-    { n: 1, name: 'id', kind: 'int', optional: true },
-    { n: 2, name: 'fotoImg', kind: 'text' },
-    { n: 3, name: 'campanhaId', kind: 'int' },
-    { n: 4, name: 'tipoPontosExtrasId', kind: 'int' },
-    { n: 5, name: 'clientesId', kind: 'int', optional: true },
-    { n: 6, name: 'produtosId', kind: 'text', optional: true },
-    { n: 7, name: 'tagFotosId', kind: 'text', optional: true },
-    { n: 8, name: 'dataHora', kind: 'text' },
-    { n: 9, name: 'geoFotoLat', kind: 'text' },
-    { n: 10, name: 'geoFotoLog', kind: 'text' },
-    { n: 11, name: 'isSynchronize', kind: 'bool' },
-    { n: 12, name: 'key', kind: 'text' },
-    { n: 13, name: 'store', kind: 'text' },
-    { n: 14, name: 'lojasId', kind: 'int' },
-    { n: 15, name: 'selectedCampaign', kind: 'text', optional: true },
-    { n: 16, name: 'quantidade', kind: 'text', optional: true },
-    { n: 17, name: 'clientesNome', kind: 'text', optional: true },
-  ],
+  fields: boxFields(FIELDS),
 });

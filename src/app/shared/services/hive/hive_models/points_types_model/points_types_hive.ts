@@ -4,34 +4,14 @@
  */
 import { defineRecord } from '@/platform/box_store/define_record';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { pointsTypesJson } from '@/app/shared/model/points_types_model';
+import { POINTS_TYPES_FIELDS } from '@/app/shared/model/points_types_model';
+import { boxFields, recordClass, toJsonOf, type InitOf } from '@/app/shared/records/field_table';
 
-export interface PointsTypesHiveInit {
-  tipoPontosExtrasId?: string | null;
-  nome?: string | null;
-  empresaId?: string | null;
-  tipo?: string | null;
-  campanhaId?: string | null;
-}
+export type PointsTypesHiveInit = InitOf<typeof POINTS_TYPES_FIELDS>;
 
-export class PointsTypesHive {
-  tipoPontosExtrasId?: string | null;
-  nome?: string | null;
-  empresaId?: string | null;
-  tipo?: string | null;
-  campanhaId?: string | null;
-
-  constructor(init?: PointsTypesHiveInit) {
-    if (!init) return;
-    this.tipoPontosExtrasId = init.tipoPontosExtrasId;
-    this.nome = init.nome;
-    this.empresaId = init.empresaId;
-    this.tipo = init.tipo;
-    this.campanhaId = init.campanhaId;
-  }
-
+export class PointsTypesHive extends recordClass(POINTS_TYPES_FIELDS) {
   toJson(): JsonMap {
-    return pointsTypesJson(this);
+    return toJsonOf(POINTS_TYPES_FIELDS, this);
   }
 }
 
@@ -39,11 +19,5 @@ export const PointsTypesHiveAdapter = defineRecord<PointsTypesHive>({
   typeId: 12,
   name: 'PointsTypesHive',
   ctor: PointsTypesHive,
-  fields: [
-    { n: 0, name: 'tipoPontosExtrasId', kind: 'text', optional: true },
-    { n: 1, name: 'nome', kind: 'text', optional: true },
-    { n: 2, name: 'empresaId', kind: 'text', optional: true },
-    { n: 3, name: 'tipo', kind: 'text', optional: true },
-    { n: 4, name: 'campanhaId', kind: 'text', optional: true },
-  ],
+  fields: boxFields(POINTS_TYPES_FIELDS),
 });

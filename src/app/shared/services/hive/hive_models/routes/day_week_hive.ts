@@ -1,32 +1,15 @@
 /** One store of a route day; kept only inside `RoutesHive`. */
 import { defineRecord } from '@/platform/box_store/define_record';
+import { DAY_WEEK_FIELDS } from '@/app/shared/model/routes_model';
+import { boxFields, recordClass, type InitOf } from '@/app/shared/records/field_table';
 
-export interface DayWeekHiveInit {
-  rotaId?: string | null;
-  lojasId?: string | null;
-  lojasNome?: string | null;
-}
+export type DayWeekHiveInit = InitOf<typeof DAY_WEEK_FIELDS>;
 
-export class DayWeekHive {
-  rotaId?: string | null;
-  lojasId?: string | null;
-  lojasNome?: string | null;
-
-  constructor(init?: DayWeekHiveInit) {
-    if (!init) return;
-    this.rotaId = init.rotaId;
-    this.lojasId = init.lojasId;
-    this.lojasNome = init.lojasNome;
-  }
-}
+export class DayWeekHive extends recordClass(DAY_WEEK_FIELDS) {}
 
 export const DayWeekHiveAdapter = defineRecord<DayWeekHive>({
   typeId: 5,
   name: 'DayWeekHive',
   ctor: DayWeekHive,
-  fields: [
-    { n: 0, name: 'rotaId', kind: 'text', optional: true },
-    { n: 1, name: 'lojasId', kind: 'text', optional: true },
-    { n: 2, name: 'lojasNome', kind: 'text', optional: true },
-  ],
+  fields: boxFields(DAY_WEEK_FIELDS),
 });

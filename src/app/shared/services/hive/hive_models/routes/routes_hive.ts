@@ -1,49 +1,18 @@
 /** The promoter's weekly route, the single record of the box "routesBox"; Monday first. */
 import { defineRecord } from '@/platform/box_store/define_record';
-import { DayWeekHive, DayWeekHiveAdapter } from './day_week_hive';
+import { boxFields, nestedList, recordClass, type InitOf } from '@/app/shared/records/field_table';
+import { weekDays } from '@/app/shared/records/week_fields';
+import { DayWeekHiveAdapter, type DayWeekHive } from './day_week_hive';
 
-export interface RoutesHiveInit {
-  segunda: DayWeekHive[];
-  terca: DayWeekHive[];
-  quarta: DayWeekHive[];
-  quinta: DayWeekHive[];
-  sexta: DayWeekHive[];
-  sabado: DayWeekHive[];
-  domingo: DayWeekHive[];
-}
+const FIELDS = weekDays((n) => nestedList<DayWeekHive[]>(() => DayWeekHiveAdapter, { n }));
 
-export class RoutesHive {
-  segunda!: DayWeekHive[];
-  terca!: DayWeekHive[];
-  quarta!: DayWeekHive[];
-  quinta!: DayWeekHive[];
-  sexta!: DayWeekHive[];
-  sabado!: DayWeekHive[];
-  domingo!: DayWeekHive[];
+export type RoutesHiveInit = InitOf<typeof FIELDS>;
 
-  constructor(init?: RoutesHiveInit) {
-    if (!init) return;
-    this.segunda = init.segunda;
-    this.terca = init.terca;
-    this.quarta = init.quarta;
-    this.quinta = init.quinta;
-    this.sexta = init.sexta;
-    this.sabado = init.sabado;
-    this.domingo = init.domingo;
-  }
-}
+export class RoutesHive extends recordClass(FIELDS) {}
 
 export const RoutesHiveAdapter = defineRecord<RoutesHive>({
   typeId: 4,
   name: 'RoutesHive',
   ctor: RoutesHive,
-  fields: [
-    { n: 0, name: 'segunda', kind: { recordList: () => DayWeekHiveAdapter } },
-    { n: 1, name: 'terca', kind: { recordList: () => DayWeekHiveAdapter } },
-    { n: 2, name: 'quarta', kind: { recordList: () => DayWeekHiveAdapter } },
-    { n: 3, name: 'quinta', kind: { recordList: () => DayWeekHiveAdapter } },
-    { n: 4, name: 'sexta', kind: { recordList: () => DayWeekHiveAdapter } },
-    { n: 5, name: 'sabado', kind: { recordList: () => DayWeekHiveAdapter } },
-    { n: 6, name: 'domingo', kind: { recordList: () => DayWeekHiveAdapter } },
-  ],
+  fields: boxFields(FIELDS),
 });

@@ -5,80 +5,41 @@
  */
 import { defineRecord } from '@/platform/box_store/define_record';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
+import {
+  boxFields,
+  optBool,
+  optText,
+  recordClass,
+  toJsonOf,
+  type InitOf,
+} from '@/app/shared/records/field_table';
 
-export interface SettingsHiveInit {
-  location_time?: string | null;
-  check_local?: string | null;
-  lojas_por_dia?: string | null;
-  geo_tolerancia?: string | null;
-  horario?: string | null;
-  config_relatorio?: string | null;
-  config_foto_campanha?: string | null;
-  config_foto?: string | null;
-  config_ponto?: string | null;
-  geo_bloqueia_checkin?: string | null;
-  update?: boolean | null;
-  config_envia_historico?: string | null;
-  config_foto_compartilhar?: string | null;
-  config_lojas_dia?: string | null;
-  config_geo_assinatura?: string | null;
-}
+// in the order of the keys; the record numbers "config_foto_compartilhar" 12
+export const SETTINGS_FIELDS = {
+  location_time: optText({ n: 0, key: 'location_time' }),
+  config_foto_compartilhar: optText({ n: 12, key: 'config_foto_compartilhar' }),
+  check_local: optText({ n: 1, key: 'check_local' }),
+  lojas_por_dia: optText({ n: 2, key: 'lojas_por_dia' }),
+  geo_tolerancia: optText({ n: 3, key: 'geo_tolerancia' }),
+  horario: optText({ n: 4, key: 'horario' }),
+  config_relatorio: optText({ n: 5, key: 'config_relatorio' }),
+  config_foto_campanha: optText({ n: 6, key: 'config_foto_campanha' }),
+  config_foto: optText({ n: 7, key: 'config_foto' }),
+  config_ponto: optText({ n: 8, key: 'config_ponto' }),
+  geo_bloqueia_checkin: optText({ n: 9, key: 'geo_bloqueia_checkin' }),
+  update: optBool({ n: 10, key: 'update' }),
+  config_envia_historico: optText({ n: 11, key: 'config_envia_historico' }),
+  // an empty one goes out as "0"
+  config_lojas_dia: optText({ n: 13, key: 'config_lojas_dia', write: (v) => v ?? '0' }),
+  config_geo_assinatura: optText({ n: 14, key: 'config_geo_assinatura', write: (v) => v ?? '0' }),
+};
 
-export class SettingsHive {
-  location_time?: string | null;
-  check_local?: string | null;
-  lojas_por_dia?: string | null;
-  geo_tolerancia?: string | null;
-  horario?: string | null;
-  config_relatorio?: string | null;
-  config_foto_campanha?: string | null;
-  config_foto?: string | null;
-  config_ponto?: string | null;
-  geo_bloqueia_checkin?: string | null;
-  update?: boolean | null;
-  config_envia_historico?: string | null;
-  config_foto_compartilhar?: string | null;
-  config_lojas_dia?: string | null;
-  config_geo_assinatura?: string | null;
+export type SettingsHiveInit = InitOf<typeof SETTINGS_FIELDS>;
 
-  constructor(init?: SettingsHiveInit) {
-    if (!init) return;
-    this.location_time = init.location_time;
-    this.check_local = init.check_local;
-    this.lojas_por_dia = init.lojas_por_dia;
-    this.geo_tolerancia = init.geo_tolerancia;
-    this.horario = init.horario;
-    this.config_relatorio = init.config_relatorio;
-    this.config_foto_campanha = init.config_foto_campanha;
-    this.config_foto = init.config_foto;
-    this.config_ponto = init.config_ponto;
-    this.geo_bloqueia_checkin = init.geo_bloqueia_checkin;
-    this.update = init.update;
-    this.config_envia_historico = init.config_envia_historico;
-    this.config_foto_compartilhar = init.config_foto_compartilhar;
-    this.config_lojas_dia = init.config_lojas_dia;
-    this.config_geo_assinatura = init.config_geo_assinatura;
-  }
-
+export class SettingsHive extends recordClass(SETTINGS_FIELDS) {
   /** The 15 settings keys; an empty "config_lojas_dia" or "config_geo_assinatura" goes out as "0". */
   toJson(): JsonMap {
-    return {
-      location_time: this.location_time ?? null,
-      config_foto_compartilhar: this.config_foto_compartilhar ?? null,
-      check_local: this.check_local ?? null,
-      lojas_por_dia: this.lojas_por_dia ?? null,
-      geo_tolerancia: this.geo_tolerancia ?? null,
-      horario: this.horario ?? null,
-      config_relatorio: this.config_relatorio ?? null,
-      config_foto_campanha: this.config_foto_campanha ?? null,
-      config_foto: this.config_foto ?? null,
-      config_ponto: this.config_ponto ?? null,
-      geo_bloqueia_checkin: this.geo_bloqueia_checkin ?? null,
-      update: this.update ?? null,
-      config_envia_historico: this.config_envia_historico ?? null,
-      config_lojas_dia: this.config_lojas_dia ?? '0',
-      config_geo_assinatura: this.config_geo_assinatura ?? '0',
-    };
+    return toJsonOf(SETTINGS_FIELDS, this);
   }
 }
 
@@ -86,21 +47,5 @@ export const SettingsHiveAdapter = defineRecord<SettingsHive>({
   typeId: 80,
   name: 'SettingsHive',
   ctor: SettingsHive,
-  fields: [
-    { n: 0, name: 'location_time', kind: 'text', optional: true },
-    { n: 1, name: 'check_local', kind: 'text', optional: true },
-    { n: 2, name: 'lojas_por_dia', kind: 'text', optional: true },
-    { n: 3, name: 'geo_tolerancia', kind: 'text', optional: true },
-    { n: 4, name: 'horario', kind: 'text', optional: true },
-    { n: 5, name: 'config_relatorio', kind: 'text', optional: true },
-    { n: 6, name: 'config_foto_campanha', kind: 'text', optional: true },
-    { n: 7, name: 'config_foto', kind: 'text', optional: true },
-    { n: 8, name: 'config_ponto', kind: 'text', optional: true },
-    { n: 9, name: 'geo_bloqueia_checkin', kind: 'text', optional: true },
-    { n: 10, name: 'update', kind: 'bool', optional: true },
-    { n: 11, name: 'config_envia_historico', kind: 'text', optional: true },
-    { n: 12, name: 'config_foto_compartilhar', kind: 'text', optional: true },
-    { n: 13, name: 'config_lojas_dia', kind: 'text', optional: true },
-    { n: 14, name: 'config_geo_assinatura', kind: 'text', optional: true },
-  ],
+  fields: boxFields(SETTINGS_FIELDS),
 });

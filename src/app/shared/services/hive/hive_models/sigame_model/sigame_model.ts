@@ -1,35 +1,28 @@
 /** A position sample of earlier app versions; registered so stored records read back, never kept in a box. */
 import { defineRecord } from '@/platform/box_store/define_record';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
+import {
+  boxFields,
+  field,
+  optBool,
+  optText,
+  recordClass,
+  toJsonOf,
+  type InitOf,
+} from '@/app/shared/records/field_table';
 
-export interface SigameHiveInit {
-  date?: string | null;
-  longitude?: number | null;
-  latitude?: number | null;
-  sincronize?: boolean | null;
-}
+const FIELDS = {
+  date: optText({ n: 0, key: 'date' }),
+  longitude: field<number | null | undefined>('real', { n: 1, key: 'longitude', optional: true }),
+  latitude: field<number | null | undefined>('real', { n: 2, key: 'latitude', optional: true }),
+  sincronize: optBool({ n: 3, key: 'sincronize' }),
+};
 
-export class SigameHive {
-  date?: string | null;
-  longitude?: number | null;
-  latitude?: number | null;
-  sincronize?: boolean | null;
+export type SigameHiveInit = InitOf<typeof FIELDS>;
 
-  constructor(init?: SigameHiveInit) {
-    if (!init) return;
-    this.date = init.date;
-    this.longitude = init.longitude;
-    this.latitude = init.latitude;
-    this.sincronize = init.sincronize;
-  }
-
+export class SigameHive extends recordClass(FIELDS) {
   toJson(): JsonMap {
-    return {
-      date: this.date ?? null,
-      longitude: this.longitude ?? null,
-      latitude: this.latitude ?? null,
-      sincronize: this.sincronize ?? null,
-    };
+    return toJsonOf(FIELDS, this);
   }
 }
 
@@ -37,10 +30,5 @@ export const SigameHiveAdapter = defineRecord<SigameHive>({
   typeId: 81,
   name: 'SigameHive',
   ctor: SigameHive,
-  fields: [
-    { n: 0, name: 'date', kind: 'text', optional: true },
-    { n: 1, name: 'longitude', kind: 'real', optional: true },
-    { n: 2, name: 'latitude', kind: 'real', optional: true },
-    { n: 3, name: 'sincronize', kind: 'bool', optional: true },
-  ],
+  fields: boxFields(FIELDS),
 });

@@ -2,72 +2,26 @@
 import { defineRecord } from '@/platform/box_store/define_record';
 import { HiveObject } from '@/platform/box_store/hive_object';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { recordText } from '../record_text';
 import { toStr } from '@/app/shared/utils/size_config';
+import { ANSWER_ITEM } from '@/app/shared/records/answer_fields';
+import { boxFields, omit, recordClass, text, toJsonOf, type InitOf } from '@/app/shared/records/field_table';
+import { recordText } from '../record_text';
 
-export interface SendTaskModelHiveInit {
-  task_id: string;
-  widgetValor?: string | null;
-  lojasId: string;
-  clientesId: string;
-  widgetsId: number;
-  imagens?: string | null;
-  dataInfo: string;
-  id?: number | null;
-  descricao?: string | null;
-}
+const FIELDS = { task_id: text({ n: 0, key: 'task_id' }), ...ANSWER_ITEM };
 
-export class SendTaskModelHive extends HiveObject {
-  task_id!: string;
-  widgetValor?: string | null;
-  lojasId!: string;
-  clientesId!: string;
-  widgetsId!: number;
-  imagens?: string | null;
-  dataInfo!: string;
-  id?: number | null;
-  descricao?: string | null;
+export type SendTaskModelHiveInit = InitOf<typeof FIELDS>;
 
-  constructor(init?: SendTaskModelHiveInit) {
-    super();
-    if (!init) return;
-    this.task_id = init.task_id;
-    this.widgetValor = init.widgetValor;
-    this.lojasId = init.lojasId;
-    this.clientesId = init.clientesId;
-    this.widgetsId = init.widgetsId;
-    this.imagens = init.imagens;
-    this.dataInfo = init.dataInfo;
-    this.id = init.id;
-    this.descricao = init.descricao;
-  }
-
+export class SendTaskModelHive extends recordClass(FIELDS, HiveObject) {
   /** The body of "/setTask": eight keys, "keyclick" (the given key-click text, "" without one) before "data_info". */
   toJson(options: { key?: string | null } = {}): JsonMap {
-    return {
-      task_id: this.task_id,
-      widget_valor: this.widgetValor ?? null,
-      lojas_id: this.lojasId,
-      clientes_id: this.clientesId,
-      widgets_id: this.widgetsId,
-      imagens: this.imagens ?? null,
-      keyclick: toStr(options.key),
-      data_info: this.dataInfo,
-    };
+    const body = toJsonOf(omit(FIELDS, 'dataInfo'), this);
+    body.keyclick = toStr(options.key);
+    body.data_info = this.dataInfo;
+    return body;
   }
 
   override toString(): string {
-    return recordText('SendTaskModelHive', this, [
-      'task_id',
-      'widgetValor',
-      'lojasId',
-      'clientesId',
-      'widgetsId',
-      'imagens',
-      'dataInfo',
-      'id',
-      'descricao',
-    ]);
+    return recordText('SendTaskModelHive', this, Object.keys(FIELDS));
   }
 }
 
@@ -75,15 +29,5 @@ export const SendTaskModelHiveAdapter = defineRecord<SendTaskModelHive>({
   typeId: 90,
   name: 'SendTaskModelHive',
   ctor: SendTaskModelHive,
-  fields: [
-    { n: 0, name: 'task_id', kind: 'text' },
-    { n: 1, name: 'widgetValor', kind: 'text', optional: true },
-    { n: 2, name: 'lojasId', kind: 'text' },
-    { n: 3, name: 'clientesId', kind: 'text' },
-    { n: 4, name: 'widgetsId', kind: 'int' },
-    { n: 5, name: 'imagens', kind: 'text', optional: true },
-    { n: 6, name: 'dataInfo', kind: 'text' },
-    { n: 7, name: 'id', kind: 'int', optional: true },
-    { n: 8, name: 'descricao', kind: 'text', optional: true },
-  ],
+  fields: boxFields(FIELDS),
 });

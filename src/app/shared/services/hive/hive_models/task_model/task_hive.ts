@@ -7,76 +7,47 @@ import { defineRecord } from '@/platform/box_store/define_record';
 import { HiveObject } from '@/platform/box_store/hive_object';
 import { WidgetsHive, WidgetsHiveAdapter } from '../widgets_model/widgets_hive';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
+import { FORM_COMMON } from '@/app/shared/records/form_fields';
+import {
+  boxFields,
+  int,
+  nestedList,
+  omit,
+  optText,
+  pick,
+  recordClass,
+  text,
+  toJsonOf,
+  type InitOf,
+} from '@/app/shared/records/field_table';
 
-export interface TaskHiveInit {
-  taskId: number;
-  lojasId: string;
-  descForm: string;
-  dataInicial: Date;
-  dataFinal: Date;
-  empresaId: number;
-  clientesId: number;
-  formToken: string;
-  widgets: WidgetsHive[];
-  imgApoio: string;
-  observacao: string;
-  clientesNome: string;
-  tipoTask?: string | null;
-  acaoTask?: string | null;
-}
+const FIELDS = {
+  taskId: int({ n: 0, key: 'task_id' }),
+  ...FORM_COMMON,
+  widgets: nestedList<WidgetsHive[]>(() => WidgetsHiveAdapter, {
+    n: 8,
+    key: 'widgets',
+    write: (list) => list.map((w) => w.toJson()),
+  }),
+  imgApoio: text({ n: 9, key: 'img_apoio' }),
+  observacao: text({ n: 10 }),
+  clientesNome: text({ n: 11, key: 'clientes_nome' }),
+  tipoTask: optText({ n: 12, key: 'tipo_task', lenient: (raw) => raw }),
+  acaoTask: optText({ n: 13, key: 'acao_task', lenient: (raw) => raw }),
+};
 
-export class TaskHive extends HiveObject {
-  taskId!: number;
-  lojasId!: string;
-  descForm!: string;
-  dataInicial!: Date;
-  dataFinal!: Date;
-  empresaId!: number;
-  clientesId!: number;
-  formToken!: string;
-  widgets!: WidgetsHive[];
-  imgApoio!: string;
-  observacao!: string;
-  clientesNome!: string;
-  tipoTask?: string | null;
-  acaoTask?: string | null;
+// the task's map, without "observacao": the kind after the id, then the pictures and the client
+const BODY = {
+  ...pick(FIELDS, 'taskId', 'tipoTask', 'acaoTask', 'imgApoio', 'clientesNome'),
+  ...omit(FIELDS, 'taskId', 'tipoTask', 'acaoTask', 'imgApoio', 'clientesNome'),
+};
 
-  constructor(init?: TaskHiveInit) {
-    super();
-    if (!init) return;
-    this.taskId = init.taskId;
-    this.lojasId = init.lojasId;
-    this.descForm = init.descForm;
-    this.dataInicial = init.dataInicial;
-    this.dataFinal = init.dataFinal;
-    this.empresaId = init.empresaId;
-    this.clientesId = init.clientesId;
-    this.formToken = init.formToken;
-    this.widgets = init.widgets;
-    this.imgApoio = init.imgApoio;
-    this.observacao = init.observacao;
-    this.clientesNome = init.clientesNome;
-    this.tipoTask = init.tipoTask;
-    this.acaoTask = init.acaoTask;
-  }
+export type TaskHiveInit = InitOf<typeof FIELDS>;
 
+export class TaskHive extends recordClass(FIELDS, HiveObject) {
   /** The task's map, without "observacao"; the dates stay date-time values. */
   toJson(): JsonMap {
-    return {
-      task_id: this.taskId,
-      tipo_task: this.tipoTask ?? null,
-      acao_task: this.acaoTask ?? null,
-      img_apoio: this.imgApoio,
-      clientes_nome: this.clientesNome,
-      lojas_id: this.lojasId,
-      desc_form: this.descForm,
-      data_inicial: this.dataInicial,
-      data_final: this.dataFinal,
-      empresa_id: this.empresaId,
-      clientes_id: this.clientesId,
-      form_token: this.formToken,
-      widgets: this.widgets.map((w) => w.toJson()),
-    };
+    return toJsonOf(BODY, this);
   }
 }
 
@@ -84,20 +55,5 @@ export const TaskHiveAdapter = defineRecord<TaskHive>({
   typeId: 83,
   name: 'TaskHive',
   ctor: TaskHive,
-  fields: [
-    { n: 0, name: 'taskId', kind: 'int' },
-    { n: 1, name: 'lojasId', kind: 'text' },
-    { n: 2, name: 'descForm', kind: 'text' },
-    { n: 3, name: 'dataInicial', kind: 'dateTime' },
-    { n: 4, name: 'dataFinal', kind: 'dateTime' },
-    { n: 5, name: 'empresaId', kind: 'int' },
-    { n: 6, name: 'clientesId', kind: 'int' },
-    { n: 7, name: 'formToken', kind: 'text' },
-    { n: 8, name: 'widgets', kind: { recordList: () => WidgetsHiveAdapter } },
-    { n: 9, name: 'imgApoio', kind: 'text' },
-    { n: 10, name: 'observacao', kind: 'text' },
-    { n: 11, name: 'clientesNome', kind: 'text' },
-    { n: 12, name: 'tipoTask', kind: 'text', optional: true, lenient: (raw) => raw },
-    { n: 13, name: 'acaoTask', kind: 'text', optional: true, lenient: (raw) => raw },
-  ],
+  fields: boxFields(FIELDS),
 });

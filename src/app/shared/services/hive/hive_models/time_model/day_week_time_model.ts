@@ -1,30 +1,13 @@
 /** One weekday's hours ("HH:mm:ss" texts); kept only inside `TimeHive`. */
 import { defineRecord } from '@/platform/box_store/define_record';
-import { dayWeekTimeJson } from '@/app/shared/model/day_week_time_model';
+import { DAY_WEEK_TIME_FIELDS } from '@/app/shared/model/day_week_time_model';
+import { boxFields, recordClass, toJsonOf, type InitOf } from '@/app/shared/records/field_table';
 
-export interface DayWeekTimeHiveInit {
-  start?: string | null;
-  pause?: string | null;
-  finishPause?: string | null;
-  finish?: string | null;
-}
+export type DayWeekTimeHiveInit = InitOf<typeof DAY_WEEK_TIME_FIELDS>;
 
-export class DayWeekTimeHive {
-  start?: string | null;
-  pause?: string | null;
-  finishPause?: string | null;
-  finish?: string | null;
-
-  constructor(init?: DayWeekTimeHiveInit) {
-    if (!init) return;
-    this.start = init.start;
-    this.pause = init.pause;
-    this.finishPause = init.finishPause;
-    this.finish = init.finish;
-  }
-
+export class DayWeekTimeHive extends recordClass(DAY_WEEK_TIME_FIELDS) {
   toJson(): Record<string, string | null> {
-    return dayWeekTimeJson(this);
+    return toJsonOf(DAY_WEEK_TIME_FIELDS, this) as Record<string, string | null>;
   }
 }
 
@@ -32,10 +15,5 @@ export const DayWeekTimeHiveAdapter = defineRecord<DayWeekTimeHive>({
   typeId: 30,
   name: 'DayWeekTimeHive',
   ctor: DayWeekTimeHive,
-  fields: [
-    { n: 0, name: 'start', kind: 'text', optional: true },
-    { n: 1, name: 'pause', kind: 'text', optional: true },
-    { n: 2, name: 'finishPause', kind: 'text', optional: true },
-    { n: 3, name: 'finish', kind: 'text', optional: true },
-  ],
+  fields: boxFields(DAY_WEEK_TIME_FIELDS),
 });

@@ -3,61 +3,28 @@
  * "timerkHistory_" + CPF, under its `key`). An empty `horarioFim` is a running timer.
  */
 import { defineRecord } from '@/platform/box_store/define_record';
+import { bool, boxFields, optInt, recordClass, text, type InitOf } from '@/app/shared/records/field_table';
 
-export interface SetTimerHiveInit {
-  key: string;
-  id?: number | null;
-  isSynchronize: boolean;
-  horarioInicio: string;
-  horarioFim: string;
-  clientesId: string;
-  lojasId: string;
-  clientesNomeFantasia: string;
-  lojasNome: string;
-  dataHora: string;
-}
+const FIELDS = {
+  key: text({ n: 0 }),
+  id: optInt({ n: 1 }),
+  isSynchronize: bool({ n: 2 }),
+  horarioInicio: text({ n: 3 }),
+  horarioFim: text({ n: 4 }),
+  clientesId: text({ n: 5 }),
+  lojasId: text({ n: 6 }),
+  clientesNomeFantasia: text({ n: 7 }),
+  lojasNome: text({ n: 8 }),
+  dataHora: text({ n: 9 }),
+};
 
-export class SetTimerHive {
-  key!: string;
-  id?: number | null;
-  isSynchronize!: boolean;
-  horarioInicio!: string;
-  horarioFim!: string;
-  clientesId!: string;
-  lojasId!: string;
-  clientesNomeFantasia!: string;
-  lojasNome!: string;
-  dataHora!: string;
+export type SetTimerHiveInit = InitOf<typeof FIELDS>;
 
-  constructor(init?: SetTimerHiveInit) {
-    if (!init) return;
-    this.key = init.key;
-    this.id = init.id;
-    this.isSynchronize = init.isSynchronize;
-    this.horarioInicio = init.horarioInicio;
-    this.horarioFim = init.horarioFim;
-    this.clientesId = init.clientesId;
-    this.lojasId = init.lojasId;
-    this.clientesNomeFantasia = init.clientesNomeFantasia;
-    this.lojasNome = init.lojasNome;
-    this.dataHora = init.dataHora;
-  }
-}
+export class SetTimerHive extends recordClass(FIELDS) {}
 
 export const SetTimerHiveAdapter = defineRecord<SetTimerHive>({
   typeId: 15,
   name: 'SetTimerHive',
   ctor: SetTimerHive,
-  fields: [
-    { n: 0, name: 'key', kind: 'text' },
-    { n: 1, name: 'id', kind: 'int', optional: true },
-    { n: 2, name: 'isSynchronize', kind: 'bool' },
-    { n: 3, name: 'horarioInicio', kind: 'text' },
-    { n: 4, name: 'horarioFim', kind: 'text' },
-    { n: 5, name: 'clientesId', kind: 'text' },
-    { n: 6, name: 'lojasId', kind: 'text' },
-    { n: 7, name: 'clientesNomeFantasia', kind: 'text' },
-    { n: 8, name: 'lojasNome', kind: 'text' },
-    { n: 9, name: 'dataHora', kind: 'text' },
-  ],
+  fields: boxFields(FIELDS),
 });

@@ -4,35 +4,17 @@
  */
 import { defineRecord } from '@/platform/box_store/define_record';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { unityMesureJson } from '@/app/shared/model/unidade_medida_model';
+import { UNITY_MESURE_FIELDS } from '@/app/shared/model/unidade_medida_model';
+import { bool, boxFields, recordClass, toJsonOf, type InitOf } from '@/app/shared/records/field_table';
 
-export interface UnityMesureHiveInit {
-  tiposInfoId?: string | null;
-  tiposNome?: string | null;
-  tiposId?: string | null;
-  nivel?: string | null;
-  downloaded: boolean;
-}
+const FIELDS = { ...UNITY_MESURE_FIELDS, downloaded: bool({ n: 4 }) };
 
-export class UnityMesureHive {
-  tiposInfoId?: string | null;
-  tiposNome?: string | null;
-  tiposId?: string | null;
-  nivel?: string | null;
-  downloaded!: boolean;
+export type UnityMesureHiveInit = InitOf<typeof FIELDS>;
 
-  constructor(init?: UnityMesureHiveInit) {
-    if (!init) return;
-    this.tiposInfoId = init.tiposInfoId;
-    this.tiposNome = init.tiposNome;
-    this.tiposId = init.tiposId;
-    this.nivel = init.nivel;
-    this.downloaded = init.downloaded;
-  }
-
+export class UnityMesureHive extends recordClass(FIELDS) {
   /** The four text keys; `downloaded` is not sent. */
   toJson(): JsonMap {
-    return unityMesureJson(this);
+    return toJsonOf(UNITY_MESURE_FIELDS, this);
   }
 }
 
@@ -40,11 +22,5 @@ export const UnityMesureHiveAdapter = defineRecord<UnityMesureHive>({
   typeId: 20,
   name: 'UnityMesureHive',
   ctor: UnityMesureHive,
-  fields: [
-    { n: 0, name: 'tiposInfoId', kind: 'text', optional: true },
-    { n: 1, name: 'tiposNome', kind: 'text', optional: true },
-    { n: 2, name: 'tiposId', kind: 'text', optional: true },
-    { n: 3, name: 'nivel', kind: 'text', optional: true },
-    { n: 4, name: 'downloaded', kind: 'bool' },
-  ],
+  fields: boxFields(FIELDS),
 });

@@ -1,0 +1,32 @@
+/** The state of a questionnaire or task list and its answer page. */
+import { ImmutableState } from '@/platform/state/immutable_state';
+import type { Failure } from '@/app/shared/dio/model/failure';
+import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
+import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
+
+export class FormEngineState<F> extends ImmutableState<FormEngineState<F>> {
+  /** a failure reaches the page once */
+  static override readonly transient = ['exceptionError'];
+
+  constructor(
+    readonly isSuccess = false,
+    readonly isLoading = false,
+    /** a save is running: the save buttons are off even when the overlay is down */
+    readonly isSaving = false,
+    readonly exceptionError: Failure | null = null,
+    readonly formsModel: readonly F[] = [],
+    readonly selectedForm: F | null = null,
+    /** after a save: whether the record was stored as sent */
+    readonly isSaveAndSend = false,
+    readonly isMissingFields = false,
+    readonly lojasId: string | null = null,
+    readonly clientesId: string | null = null,
+  ) {
+    super();
+  }
+}
+
+/** The questionnaires' state. */
+export type FormsState = FormEngineState<FormsHive>;
+/** The store tasks' state. */
+export type TaskState = FormEngineState<TaskHive>;

@@ -1,0 +1,34 @@
+/** The bindings of the questionnaires, loaded with their first page. */
+import { Bind } from '@/platform/modular';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { Forms } from '@/app/shared/helpers/hive_converter/forms';
+import { FormsStorage } from '@/app/shared/services/hive/hive_storages/forms_storage';
+import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { HomeRepository } from '@/app/modules/home/home_repository';
+import { FormsCubit } from './forms_cubit';
+import { FormsRepository } from './forms_repository';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
+
+export function binds(): Bind[] {
+  return [
+    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
+    Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
+    Bind.lazySingleton(FormsStorage, () => new FormsStorage()),
+    Bind.lazySingleton(Forms, (i) => new Forms(i.get(FormsStorage))),
+    Bind.lazySingleton(
+      FormsCubit,
+      (i) =>
+        new FormsCubit({
+          connectivity: connectivityCheck(() => i.get(Connectivity)),
+          homeRepository: i.get(HomeRepository),
+          forms: i.get(Forms),
+          formsRepository: i.get(FormsRepository),
+          history: i.get(GeneralHistoryStorage),
+          user: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null) ?? {},
+        }),
+    ),
+  ];
+}

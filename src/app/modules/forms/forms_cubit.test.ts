@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
+import { FakeUserStore } from '@/testing/fake_user_store';
+import { FakeClock } from '@/testing/fake_clock';
+import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { DataFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
+import { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
+import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import { FormsCubit } from './forms_cubit';
+import { FormsRepository } from './forms_repository';
+
+const server = startDevServer();
+const TOKEN = 'tok-forms';
+const CPF = '11122233344';
+const TEXT_Q = 701;
+const PHOTO_Q = 702;
+let app: AppBoxes;
+let cubit: FormsCubit;
+let failures: Failure[];
+
+function form(widgets: WidgetsHive[]): FormsHive {
+  return new FormsHive({
+    formId: 31,
+    lojasId: '12',
+    descForm: 'Pesquisa do PDV',
+    dataInicial: new Date(2024, 0, 1),
+    dataFinal: new Date(2030, 11, 31),
+    empresaId: 5,
+    clientesId: 21,
+    formToken: 'frm-31',
+    widgets,
+  });
+}
+
+const textQuestion = (obg = '1', widgetId = TEXT_Q) =>
+  new WidgetsHive({ widgetId, widget: 'edittext', tipoWidget: 'plainText', descricaoWidget: 'Gerente', obg });
+const photoQuestion = (obg = '0') =>
+  new WidgetsHive({ widgetId: PHOTO_Q, widget: 'imageview', descricaoWidget: 'Fachada', obg });
+
+beforeEach(async () => {
+  app = await openAppBoxes();
+  app.login(CPF);
+  server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
+  cubit = new FormsCubit({
+    connectivity: { checkConnection: async () => true },
+    homeRepository: { getForms: async () => expect.unreachable() },
+    forms: { getForms: async () => [], convertAndSetData: async () => {} },
+    formsRepository: new FormsRepository(dio),
+    history: new GeneralHistoryStorage(),
+    user: () => ({ admUsuariosId: '245' }),
+    clock: new FakeClock(new Date(2024, 2, 5, 14, 3, 7)),
+  });
+  failures = [];
+  cubit.subscribe((s) => {
+    if (s.exceptionError) failures.push(s.exceptionError);
+  });
+  cubit.emitLojasAndCliente('12');
+});
+afterEach(() => app.dispose());
+
+/** The form history as read back from its file. */
+async function storedSets() {
+  await app.reread(`formsHistory_${CPF}`);
+  return new GeneralHistoryStorage().getFormsHistory();
+}
+
+function answerBoth(widgets: WidgetsHive[]) {
+  cubit.setSelectedForm(form(widgets));
+  cubit.saveWidgetInfo('Gerente', true, TEXT_Q, { widgetValue: 'Ana' });
+  cubit.saveWidgetInfo('Fachada', false, PHOTO_Q, { image: 'aGVsbG8=' });
+}
+
+describe('saving a questionnaire', () => {
+  it('the server takes the text and refuses the photo: one failure, the set kept unsent with the photo', async () => {
+    server.ctx.state.refuseWidgets = [PHOTO_Q];
+    answerBoth([textQuestion(), photoQuestion()]);
+    await cubit.sendForms(true);
+
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(DataFailure);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend, cubit.state.isLoading]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    const posts = server.requests('/setForm');
+    expect(posts.map((p) => Object.keys(p.body))).toEqual([
+      ['form_id', 'widget_valor', 'lojas_id', 'clientes_id', 'widgets_id', 'imagens', 'data_info'],
+      ['form_id', 'widget_valor', 'lojas_id', 'clientes_id', 'widgets_id', 'imagens', 'data_info'],
+    ]);
+    expect(posts[0].body).toEqual({
+      form_id: '31',
+      widget_valor: 'Ana',
+      lojas_id: '12',
+      clientes_id: '21',
+      widgets_id: TEXT_Q,
+      imagens: null,
+      data_info: '2024-03-05 14:03:07',
+    });
+    const [set] = await storedSets();
+    expect([set.isSynchronize, set.title, set.savedDate, set.sendedDate]).toEqual([
+      false,
+      'Pesquisa do PDV',
+      '05/03/2024 14:03:07',
+      '',
+    ]);
+    const accepted = server.ctx.state.answers['/setForm'][0].id;
+    expect(set.forms.map((a) => [a.widgetsId, a.id ?? null, a.imagens ?? null])).toEqual([
+      [TEXT_Q, accepted, ''],
+      [PHOTO_Q, null, 'aGVsbG8='],
+    ]);
+  });
+
+  it('every answer refused (as offline): the set is kept unsent with every answer and picture', async () => {
+    server.ctx.state.refusePaths = ['/setForm'];
+    answerBoth([textQuestion(), photoQuestion()]);
+    await cubit.sendForms(true);
+
+    expect(failures).toHaveLength(2);
+    const [set] = await storedSets();
+    expect(set.isSynchronize).toBe(false);
+    expect(set.forms.map((a) => [a.id ?? null, a.widgetValor ?? null, a.imagens ?? null])).toEqual([
+      [null, 'Ana', null],
+      [null, null, 'aGVsbG8='],
+    ]);
+  });
+
+  it('every answer accepted: the set is sent, both dates set, the ids kept and the pictures dropped', async () => {
+    answerBoth([textQuestion(), photoQuestion()]);
+    await cubit.sendForms(true);
+
+    expect(failures).toEqual([]);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([true, true]);
+    const [set] = await storedSets();
+    expect([set.isSynchronize, set.savedDate, set.sendedDate]).toEqual([
+      true,
+      '05/03/2024 14:03:07',
+      '05/03/2024 14:03:07',
+    ]);
+    expect(set.forms.every((a) => (a.id ?? 0) > 0 && a.imagens === '')).toBe(true);
+  });
+
+  it('"Salvar" posts nothing and keeps the set unsent with its pictures', async () => {
+    answerBoth([textQuestion(), photoQuestion()]);
+    await cubit.sendForms(false);
+
+    expect(server.requests('/setForm')).toEqual([]);
+    const [set] = await storedSets();
+    expect([set.isSynchronize, set.savedDate, set.forms[1].imagens]).toEqual([
+      false,
+      '05/03/2024 14:03:07',
+      'aGVsbG8=',
+    ]);
+  });
+
+  it('an answered question with "obg" "" does not block the save; an unanswered "obg" "1" one does', async () => {
+    cubit.setSelectedForm(form([textQuestion('', 801), textQuestion('1', 802)]));
+    cubit.saveWidgetInfo('Gerente', true, 801, { widgetValue: 'x' });
+    await cubit.sendForms(false);
+    expect([cubit.state.isMissingFields, cubit.state.isSuccess]).toEqual([true, false]);
+    expect(await storedSets()).toEqual([]);
+
+    cubit.saveWidgetInfo('Gerente', true, 802, { widgetValue: 'y' });
+    await cubit.sendForms(false);
+    expect([cubit.state.isMissingFields, cubit.state.isSuccess]).toEqual([false, true]);
+    expect(await storedSets()).toHaveLength(1);
+  });
+
+  it('a second answer to one question replaces the first; a second tap while saving starts nothing', async () => {
+    cubit.setSelectedForm(form([textQuestion()]));
+    cubit.saveWidgetInfo('Gerente', true, TEXT_Q, { widgetValue: 'Ana' });
+    cubit.saveWidgetInfo('Gerente', true, TEXT_Q, { widgetValue: 'Bia' });
+    await Promise.all([cubit.sendForms(true), cubit.sendForms(true)]);
+
+    expect(server.requests('/setForm').map((p) => p.body.widget_valor)).toEqual(['Bia']);
+    expect(await storedSets()).toHaveLength(1);
+  });
+
+  it('a reply without a valid id is a refusal: the answer keeps no id', async () => {
+    server.fault({ path: '/setForm', body: { Ok: true, Data: { id: 0 } } });
+    cubit.setSelectedForm(form([textQuestion()]));
+    cubit.saveWidgetInfo('Gerente', true, TEXT_Q, { widgetValue: 'Ana' });
+    await cubit.sendForms(true);
+
+    const [set] = await storedSets();
+    expect([set.isSynchronize, set.forms[0].id ?? null]).toEqual([false, null]);
+  });
+});

@@ -1,0 +1,14 @@
+/** What the questionnaires need, as small interfaces; the binds build the real ones. */
+import type { Forms } from '@/app/shared/helpers/hive_converter/forms';
+import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import type { HomeRepository } from '@/app/modules/home/home_repository';
+import type { EngineDeps } from './engine/form_engine';
+import type { FormsRepository } from './forms_repository';
+
+export interface FormsDeps extends EngineDeps {
+  connectivity: { checkConnection(): Promise<boolean> };
+  homeRepository: Pick<HomeRepository, 'getForms'>;
+  forms: Pick<Forms, 'getForms' | 'convertAndSetData'>;
+  formsRepository: Pick<FormsRepository, 'sendForm'>;
+  history: Pick<GeneralHistoryStorage, 'setSendFormData' | 'whenWritten'>;
+}

@@ -1,0 +1,27 @@
+/** The questionnaire's answer page ("/forms/widgets_page/"), opened with the chosen form. */
+import { useState } from 'react';
+import { Modular } from '@/platform/modular';
+import { Auth } from '@/app/shared/services/auth/auth';
+import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { WidgetsPage } from './engine/widgets_page';
+import { FormsCubit } from './forms_cubit';
+
+export default function FormsWidgetsPage() {
+  const [cubit] = useState(() => Modular.get(FormsCubit));
+  const [form] = useState(() => Modular.args as FormsHive | undefined);
+  const [empresaId] = useState(
+    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
+  );
+  return (
+    <WidgetsPage
+      cubit={cubit}
+      form={form}
+      copy="forms"
+      titlePrefix="Formulário: "
+      pathPart="widgets_page"
+      currentPath={() => Modular.to.path}
+      empresaId={empresaId}
+    />
+  );
+}

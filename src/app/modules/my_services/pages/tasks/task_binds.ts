@@ -1,0 +1,34 @@
+/** The bindings of the store tasks, loaded with their first page. */
+import { Bind } from '@/platform/modular';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { Task } from '@/app/shared/helpers/hive_converter/task';
+import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
+import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { HomeRepository } from '@/app/modules/home/home_repository';
+import { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
+import { TaskCubit } from './task_cubit';
+
+export function binds(): Bind[] {
+  return [
+    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
+    Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
+    Bind.lazySingleton(TaskStorage, () => new TaskStorage()),
+    Bind.lazySingleton(Task, (i) => new Task(i.get(TaskStorage))),
+    Bind.lazySingleton(
+      TaskCubit,
+      (i) =>
+        new TaskCubit({
+          connectivity: connectivityCheck(() => i.get(Connectivity)),
+          homeRepository: i.get(HomeRepository),
+          task: i.get(Task),
+          formsRepository: i.get(FormsRepository),
+          history: i.get(GeneralHistoryStorage),
+          user: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null) ?? {},
+        }),
+    ),
+  ];
+}

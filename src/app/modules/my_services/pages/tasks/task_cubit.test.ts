@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
+import { FakeUserStore } from '@/testing/fake_user_store';
+import { FakeClock } from '@/testing/fake_clock';
+import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { Task } from '@/app/shared/helpers/hive_converter/task';
+import { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
+import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
+import { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
+import { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
+import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
+import { HomeRepository } from '@/app/modules/home/home_repository';
+import { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { ordernarLista, TaskCubit } from './task_cubit';
+
+const server = startDevServer();
+const TOKEN = 'tok-tasks';
+const CPF = '11122233344';
+let app: AppBoxes;
+let clock: FakeClock;
+let task: Task;
+let history: GeneralHistoryStorage;
+
+function makeCubit() {
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
+  return new TaskCubit({
+    connectivity: { checkConnection: async () => true },
+    homeRepository: new HomeRepository(dio, app.auth),
+    task,
+    formsRepository: new FormsRepository(dio),
+    history,
+    user: () => ({ admUsuariosId: '245' }),
+    clock,
+  });
+}
+
+const question = (widgetId: number, ordem: number | null) =>
+  new WidgetsHive({
+    widgetId,
+    widget: 'edittext',
+    tipoWidget: 'plainText',
+    descricaoWidget: `P${widgetId}`,
+    obg: '0',
+    ordem,
+  });
+
+function storedTask(taskId: number, acaoTask: string, widgets: WidgetsHive[] = [question(1, 1)]): TaskHive {
+  return new TaskHive({
+    taskId,
+    lojasId: '12',
+    descForm: `Tarefa ${taskId}`,
+    dataInicial: new Date(2024, 0, 1),
+    dataFinal: new Date(2030, 11, 31),
+    empresaId: 5,
+    clientesId: 21,
+    formToken: '',
+    widgets,
+    imgApoio: '',
+    observacao: '',
+    clientesNome: 'Cliente',
+    tipoTask: '1',
+    acaoTask,
+  });
+}
+
+const done = (key: string, taskId: number, savedDate: string) =>
+  new SendedTaskModelHive({
+    key,
+    forms: [],
+    isSynchronize: false,
+    title: '',
+    taskId: String(taskId),
+    savedDate,
+  });
+
+beforeEach(async () => {
+  app = await openAppBoxes();
+  app.login(CPF);
+  server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
+  clock = new FakeClock(new Date(2024, 2, 5, 14, 3, 7));
+  task = new Task(new TaskStorage());
+  history = new GeneralHistoryStorage();
+});
+afterEach(() => app.dispose());
+
+describe('store tasks', () => {
+  it('every "/setTask" body of one save carries the same "keyclick"; the next save another', async () => {
+    const cubit = makeCubit();
+    const t = storedTask(41, '0', [question(411, 2), question(412, 1)]);
+    await cubit.loadFormsFromApi('12');
+    cubit.setSelectedForm(t);
+    cubit.saveWidgetInfo('P411', false, 411, { widgetValue: 'a' });
+    cubit.saveWidgetInfo('P412', false, 412, { widgetValue: 'b' });
+    await cubit.sendForms(true);
+    await clock.advance(1000);
+    cubit.saveWidgetInfo('P411', false, 411, { widgetValue: 'c' });
+    await cubit.sendForms(true);
+
+    const bodies = server.requests('/setTask').map((r) => r.body);
+    expect(bodies.map((b) => b.keyclick)).toEqual([
+      '20240305140307245',
+      '20240305140307245',
+      '20240305140308245',
+    ]);
+    expect(Object.keys(bodies[0])).toEqual([
+      'task_id',
+      'widget_valor',
+      'lojas_id',
+      'clientes_id',
+      'widgets_id',
+      'imagens',
+      'keyclick',
+      'data_info',
+    ]);
+    expect(bodies[0]).toMatchObject({ task_id: '41', lojas_id: '12', clientes_id: '21' });
+    const sets = await history.getTaskHistory();
+    expect(sets.map((s) => [s.taskId, s.isSynchronize])).toEqual([
+      ['41', true],
+      ['41', true],
+    ]);
+  });
+
+  it('a one-time task saved yesterday stays hidden today, while taskVerify counts only today', async () => {
+    await new TaskStorage().setData([storedTask(42, '1'), storedTask(43, '1'), storedTask(44, '0')]);
+    await history.setSendTaskData(done('k1', 42, '04/03/2024 18:00:00'));
+    const cubit = makeCubit();
+    await cubit.loadFormsFromApi('12');
+    expect(cubit.state.formsModel.map((t) => t.taskId)).toEqual([43, 44]);
+    expect(server.requests('/getTask')).toEqual([]); // tasks were stored: no download
+
+    // 42 was done yesterday and 43 not at all: both pending today
+    expect(await cubit.taskVerify()).toBe(false);
+    await history.setSendTaskData(done('k2', 42, '05/03/2024 09:00:00'));
+    await history.setSendTaskLikeData(
+      new SendedLikeTaskModelHive({
+        key: 'd1',
+        lojasId: '12',
+        dataInfo: '2024-03-05 10:00:00',
+        clientesId: '21',
+        imagens: '',
+        obs: 'sem produto',
+        taskId: '43',
+        keyclick: '',
+        isSynchronize: false,
+        savedDate: '05/03/2024 10:00:00',
+      }),
+    );
+    expect(await cubit.taskVerify()).toBe(true);
+  });
+
+  it("with no task stored the store's tasks are downloaded; a refresh with an empty list empties the box", async () => {
+    const cubit = makeCubit();
+    await cubit.loadFormsFromApi('12');
+    expect(server.requests('/getTask').map((r) => r.query)).toEqual([{ lojas_id: '12' }]);
+    expect(cubit.state.formsModel.length).toBeGreaterThan(0);
+
+    server.fault({ path: '/getTask', body: { Ok: true, Code: '200', Message: '', Data: [] } });
+    await cubit.refresh();
+    expect(cubit.state.formsModel).toEqual([]);
+    expect(await task.getTasks()).toEqual([]);
+  });
+
+  it('a refused download keeps the stored tasks and reports the failure', async () => {
+    await new TaskStorage().setData([storedTask(44, '0')]);
+    const cubit = makeCubit();
+    await cubit.loadFormsFromApi('12');
+    server.fault({
+      path: '/getTask',
+      body: { Ok: false, Code: '500', Message: 'Erro no servidor', Data: null },
+    });
+    const seen: string[] = [];
+    cubit.subscribe((s) => s.exceptionError && seen.push(s.exceptionError.message));
+    await cubit.refresh();
+    expect(seen).toEqual(['Erro no servidor']);
+    expect((await task.getTasks()).map((t) => t.taskId)).toEqual([44]);
+  });
+
+  it('questions go by ascending "ordem", those without one last', () => {
+    const list = [question(1, 3), question(2, null), question(3, 1), question(4, 2)];
+    expect(ordernarLista(list).map((q) => q.widgetId)).toEqual([3, 4, 1, 2]);
+  });
+});

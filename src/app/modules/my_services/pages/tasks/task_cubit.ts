@@ -1,0 +1,192 @@
+/**
+ * The store tasks: the stored tasks of the store (downloaded when none is stored),
+ * without the one-time tasks already done, and the engine's answer page in its task
+ * copy (questions by "ordem", one "keyclick" for every answer of a save).
+ */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { Result } from '@/app/shared/dio/model/result';
+import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
+import { SendTaskModelConverter } from '@/app/shared/helpers/hive_converter/send_task_model_converter';
+import { SendTaskModel } from '@/app/shared/model/send_task_model';
+import type { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/send_task_model';
+import type { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
+import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
+import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
+import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
+import { toStr } from '@/app/shared/utils/size_config';
+import { FormEngineCubit, type AnswerValues } from '@/app/modules/forms/engine/form_engine';
+import { FormEngineState } from '@/app/modules/forms/engine/form_engine_state';
+import type { TaskDeps } from './task_deps';
+
+type NewAnswer = AnswerValues & { formId: string; lojasId: string; clientesId: string; dataInfo: string };
+
+const ONE_TIME = '1';
+
+/** Leaves out the one-time tasks that have a history record of any day, sent or not; declines do not count. */
+export function withoutDoneOneTime(
+  tasks: readonly TaskHive[],
+  history: readonly SendedTaskModelHive[],
+): TaskHive[] {
+  const done = new Set(history.map((h) => h.taskId));
+  return tasks.filter((t) => !(t.acaoTask === ONE_TIME && done.has(toStr(t.taskId))));
+}
+
+/** The one-time tasks with neither a history record nor a decline of `today` ("dd/MM/yyyy"). */
+export function pendingToday(
+  tasks: readonly TaskHive[],
+  history: readonly SendedTaskModelHive[],
+  declines: readonly SendedLikeTaskModelHive[],
+  today: string,
+): TaskHive[] {
+  return tasks.filter((t) => {
+    if (t.acaoTask !== ONE_TIME) return false;
+    const id = toStr(t.taskId);
+    const answered = history.some((h) => h.taskId === id && h.savedDate.startsWith(today));
+    const declined = declines.some((d) => d.taskId === id && d.savedDate.startsWith(today));
+    return !answered && !declined;
+  });
+}
+
+/** A copy of the questions by ascending "ordem" (a question without one goes last); equal ones keep their order. */
+export function ordernarLista(questions: readonly WidgetsHive[]): WidgetsHive[] {
+  const rank = (q: WidgetsHive) => q.ordem ?? Number.POSITIVE_INFINITY;
+  return [...questions].sort((a, b) => rank(a) - rank(b));
+}
+
+export class TaskCubit extends FormEngineCubit<
+  TaskHive,
+  SendTaskModel,
+  SendTaskModelHive,
+  SendedTaskModelHive
+> {
+  constructor(private readonly deps: TaskDeps) {
+    super(new FormEngineState<TaskHive>(), deps);
+  }
+
+  /** Shows the store's tasks; downloads them only when none is stored and the device is online. */
+  async loadFormsFromApi(lojasId: string): Promise<void> {
+    this.emit(this.state.copyWith({ lojasId, isLoading: true, isSuccess: false, isMissingFields: false }));
+    const online = await this.deps.connectivity.checkConnection();
+    const stored = await this.deps.task.getTasks();
+    const history = await this.deps.history.getTaskHistory();
+    if (!online || stored.length > 0) {
+      this.emit(this.state.copyWith({ isLoading: false, formsModel: withoutDoneOneTime(stored, history) }));
+      return;
+    }
+    const r = await this.deps.homeRepository.getTask(lojasId);
+    if (!r.isSuccess) {
+      this.emit(this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: r.failure }));
+      return;
+    }
+    if (r.data.length > 0) await this.#replace(() => this.deps.task.convertAndSetData(r.data));
+    const tasks = await this.deps.task.getTasks();
+    this.emit(
+      this.state.copyWith({
+        isLoading: false,
+        isSuccess: false,
+        formsModel: withoutDoneOneTime(tasks, history),
+      }),
+    );
+  }
+
+  /** The refresh button: downloads the store's tasks again; an empty download empties the box. */
+  async refresh(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isMissingFields: false }));
+    const online = await this.deps.connectivity.checkConnection();
+    if (!online) {
+      const tasks = await this.deps.task.getTasks();
+      this.emit(this.state.copyWith({ isLoading: false, formsModel: tasks }));
+      return;
+    }
+    const lojasId = this.state.lojasId;
+    if (lojasId === null) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    const r = await this.deps.homeRepository.getTask(lojasId);
+    if (!r.isSuccess) {
+      this.emit(this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: r.failure }));
+      return;
+    }
+    const list = r.data;
+    await this.#replace(() =>
+      list.length > 0 ? this.deps.task.convertAndSetData(list) : this.deps.task.clear(),
+    );
+    const [tasks, history] = await Promise.all([
+      this.deps.task.getTasks(),
+      this.deps.history.getTaskHistory(),
+    ]);
+    this.emit(
+      this.state.copyWith({
+        isLoading: false,
+        isSuccess: false,
+        formsModel: withoutDoneOneTime(tasks, history),
+      }),
+    );
+  }
+
+  /** True when no stored one-time task is left for today: the page then goes back to the services. */
+  async taskVerify(): Promise<boolean> {
+    const [tasks, history, declines] = await Promise.all([
+      this.deps.task.getTasks(),
+      this.deps.history.getTaskHistory(),
+      this.deps.history.getTaskLikeHistory(),
+    ]);
+    const today = DateTimeUtills.dateFormater(this.clock.now());
+    return pendingToday(tasks, history, declines, today).length === 0;
+  }
+
+  questions(task: TaskHive): WidgetsHive[] {
+    return ordernarLista(task.widgets);
+  }
+
+  async #replace(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (e) {
+      // the stored tasks stay as they were
+      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+    }
+  }
+
+  protected formIdOf(task: TaskHive): number {
+    return task.taskId;
+  }
+
+  protected newAnswer(a: NewAnswer): SendTaskModel {
+    return new SendTaskModel({
+      formId: a.formId,
+      widgetValor: a.widgetValue,
+      lojasId: a.lojasId,
+      clientesId: a.clientesId,
+      widgetsId: a.widgetsId,
+      imagens: a.image,
+      dataInfo: a.dataInfo,
+      descricao: a.descricao,
+      isObrigatorio: a.isMandatory,
+    });
+  }
+
+  protected toStored(pending: readonly SendTaskModel[]): SendTaskModelHive[] {
+    return SendTaskModelConverter.convert(pending);
+  }
+
+  protected newRecord(key: string, answers: SendTaskModelHive[], task: TaskHive): SendedTaskModelHive {
+    return new SendedTaskModelHive({
+      key,
+      forms: answers,
+      isSynchronize: false,
+      title: task.descForm,
+      taskId: toStr(task.taskId),
+    });
+  }
+
+  protected post(answer: SendTaskModelHive, keyclick: string): Promise<Result<number>> {
+    return this.deps.formsRepository.sendTask(answer.toJson({ key: keyclick }));
+  }
+
+  protected async putRecord(record: SendedTaskModelHive): Promise<void> {
+    await this.deps.history.setSendTaskData(record);
+    await this.deps.history.whenWritten();
+  }
+}

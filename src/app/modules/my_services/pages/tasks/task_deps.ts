@@ -1,0 +1,17 @@
+/** What the store tasks need, as small interfaces; the binds build the real ones. */
+import type { Task } from '@/app/shared/helpers/hive_converter/task';
+import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import type { HomeRepository } from '@/app/modules/home/home_repository';
+import type { EngineDeps } from '@/app/modules/forms/engine/form_engine';
+import type { FormsRepository } from '@/app/modules/forms/forms_repository';
+
+export interface TaskDeps extends EngineDeps {
+  connectivity: { checkConnection(): Promise<boolean> };
+  homeRepository: Pick<HomeRepository, 'getTask'>;
+  task: Pick<Task, 'getTasks' | 'convertAndSetData' | 'clear'>;
+  formsRepository: Pick<FormsRepository, 'sendTask'>;
+  history: Pick<
+    GeneralHistoryStorage,
+    'setSendTaskData' | 'getTaskHistory' | 'getTaskLikeHistory' | 'whenWritten'
+  >;
+}

@@ -1,0 +1,402 @@
+/**
+ * Field tables: each record's or field family's fields written down once, in
+ * wire order, with what every layer needs of a field (the box field number and
+ * kind, the wire key and how it is read and written, the table column). The
+ * record classes, the box adapters' field lists, the JSON bodies, the table rows
+ * and the copies between layers are all derived from a table, so a field added on
+ * the wire is added in one line.
+ *
+ * A table is a plain object from property name to field; its insertion order is
+ * the order of keys in a body and of columns in a row. Tables are composed with
+ * spreads and `pick`/`omit` where a record shares a family's fields.
+ *
+ * Written by hand rather than with a schema library: the box numbers, integer
+ * versus real kinds, key orders and lenient reads are the table's point, and a
+ * schema would only have covered the wire check beside it.
+ */
+import type { FieldKind, FieldSpec, RecordType } from '@/platform/box_store/record_schema';
+import { WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
+import { optionalInt, optionalText, requiredInt, requiredText, toStr } from '@/app/sqlite/domain/row_values';
+
+type Row = Record<string, unknown>;
+
+export interface Field<V = unknown> {
+  /** box field number; a field without one is not stored in a box */
+  readonly n?: number;
+  /** box kind; also decides the default column reader */
+  readonly kind: FieldKind;
+  /** a box record without this field number reads it as empty; in rows a NULL is kept */
+  readonly optional?: boolean;
+  /** box read of a value of any kind (see `FieldSpec.lenient`) */
+  readonly lenient?: (raw: unknown) => unknown;
+  /** wire key; a field without one is not in a body */
+  readonly key?: string;
+  /** reads the field from a body; the table reader's default when absent */
+  readonly read?: (json: JsonMap, key: string) => unknown;
+  /** the value a body holds; when absent the value itself, or null for an absent optional field */
+  readonly write?: (value: V) => unknown;
+  /** table column; when absent the wire key, and no column when `row` is false */
+  readonly col?: string;
+  readonly row?: boolean;
+  /** reads the field from a row; by default a text or integer, required unless optional */
+  readonly fromCol?: (row: Row, column: string) => unknown;
+  /** the value a row holds; the value itself when absent */
+  readonly toCol?: (value: V) => unknown;
+  /** what the constructor keeps for an absent (null or undefined) init value, and a bare record holds (a list is copied) */
+  readonly absent?: V;
+  /** every value set on the property passes through it (also an absent one, and before any is set) */
+  readonly normalize?: (value: unknown) => unknown;
+  /** type only: the property's type (a function keeps `undefined` in it) */
+  readonly __type?: () => V;
+}
+
+export type Table = Readonly<Record<string, Field<any>>>;
+
+type ValueOf<F> = F extends { __type?: () => infer V } ? V : never;
+
+/** A field with an `absent` value never holds null or undefined but that value. */
+type PropOf<F> = F extends { normalize: (v: any) => infer N }
+  ? N
+  : F extends { absent: infer A }
+    ? NonNullable<ValueOf<F>> | A
+    : ValueOf<F>;
+
+type EmptyKeys<T extends Table> = { [K in keyof T]: undefined extends PropOf<T[K]> ? K : never }[keyof T];
+
+/** The record's properties as the table declares them; one that may be empty is optional. */
+export type FieldsOf<T extends Table> = { -readonly [K in Exclude<keyof T, EmptyKeys<T>>]: PropOf<T[K]> } & {
+  -readonly [K in EmptyKeys<T>]?: PropOf<T[K]>;
+};
+
+type AbsentKeys<T extends Table> = {
+  [K in keyof T]: undefined extends ValueOf<T[K]> ? K : T[K] extends { absent: unknown } ? K : never;
+}[keyof T];
+
+/** The init object of a record's constructor: a field that may be empty may be left out. */
+export type InitOf<T extends Table> = { [K in Exclude<keyof T, AbsentKeys<T>>]: ValueOf<T[K]> } & {
+  [K in AbsentKeys<T>]?: ValueOf<T[K]> | null;
+};
+
+type Opts<V> = Omit<Field<V>, 'kind' | '__type'>;
+
+/** A field of `kind` holding values of type V; the options' literal type is kept (an `absent` value shows in `InitOf`). */
+export function field<V, O extends Opts<V> = Opts<V>>(kind: FieldKind, opts?: O): Field<V> & O {
+  return { kind, ...opts } as Field<V> & O;
+}
+
+type Maybe<V> = V | null | undefined;
+
+export const text = <O extends Opts<string>>(o?: O) => field<string, O>('text', o);
+export const optText = <O extends Opts<Maybe<string>>>(o?: O) =>
+  field<Maybe<string>, O & { optional: true }>('text', { optional: true, ...o } as O & { optional: true });
+export const int = <O extends Opts<number>>(o?: O) => field<number, O>('int', o);
+export const optInt = <O extends Opts<Maybe<number>>>(o?: O) =>
+  field<Maybe<number>, O & { optional: true }>('int', { optional: true, ...o } as O & { optional: true });
+export const real = <O extends Opts<number>>(o?: O) => field<number, O>('real', o);
+export const bool = <O extends Opts<boolean>>(o?: O) => field<boolean, O>('bool', o);
+export const optBool = <O extends Opts<Maybe<boolean>>>(o?: O) =>
+  field<Maybe<boolean>, O & { optional: true }>('bool', { optional: true, ...o } as O & { optional: true });
+export const dateTime = <O extends Opts<Date>>(o?: O) => field<Date, O>('dateTime', o);
+export const textList = <O extends Opts<Maybe<string[]>>>(o?: O) =>
+  field<Maybe<string[]>, O & { optional: true }>('textList', { optional: true, ...o } as O & {
+    optional: true;
+  });
+
+export function pick<T extends Table, K extends keyof T>(table: T, ...names: K[]): Pick<T, K> {
+  const out: Record<string, Field> = {};
+  for (const n of names) out[n as string] = table[n];
+  return out as Pick<T, K>;
+}
+
+export function omit<T extends Table, K extends keyof T>(table: T, ...names: K[]): Omit<T, K> {
+  const out: Record<string, Field> = { ...table };
+  for (const n of names) delete out[n as string];
+  return out as Omit<T, K>;
+}
+
+/**
+ * Sets the table's fields on `target` from `init` (an absent one as its `absent`
+ * value, all empty without `init`). Plain fields are defined on the record as
+ * class fields are, so they shadow a getter of the base (a record's own `key`).
+ */
+function assignFields(table: Table, target: object, init: object | undefined): void {
+  const t = target as Row;
+  const s = (init ?? {}) as Row;
+  for (const name in table) {
+    const f = table[name];
+    const given = s[name];
+    const v = (given === undefined || given === null) && 'absent' in f ? absentOf(f) : given;
+    if (f.normalize) t[name] = v;
+    else Object.defineProperty(t, name, { value: v, writable: true, enumerable: true, configurable: true });
+  }
+}
+
+function absentOf(f: Field): unknown {
+  return Array.isArray(f.absent) ? [...f.absent] : f.absent;
+}
+
+type Ctor = abstract new (...args: any[]) => object;
+
+/**
+ * The class of a record over the table: its properties are the table's, and its
+ * constructor copies them from an init object (without one each is empty, or
+ * its `absent` value). Extend it to add methods.
+ */
+export function recordClass<T extends Table>(table: T): new (init?: InitOf<T>) => FieldsOf<T>;
+export function recordClass<T extends Table, B extends Ctor>(
+  table: T,
+  base: B,
+): new (init?: InitOf<T>) => FieldsOf<T> & InstanceType<B>;
+export function recordClass(table: Table, base: Ctor = Object): any {
+  const Base = base as new () => object;
+  const normalized = Object.entries(table).filter(([, f]) => f.normalize);
+  const Record = class extends Base {
+    constructor(init?: object) {
+      super();
+      if (normalized.length) {
+        const held: Row = {};
+        for (const [name, f] of normalized) held[name] = f.normalize!(undefined);
+        // enumerable, so that two records compare by these values too
+        Object.defineProperty(this, HELD, { value: held, enumerable: true });
+      }
+      assignFields(table, this, init);
+    }
+  };
+  for (const [name, f] of normalized) {
+    Object.defineProperty(Record.prototype, name, {
+      get(this: { [HELD]: Row }) {
+        return this[HELD][name];
+      },
+      set(this: { [HELD]: Row }, value: unknown) {
+        this[HELD][name] = f.normalize!(value);
+      },
+      configurable: true,
+    });
+  }
+  return Record;
+}
+
+// the values of the normalized fields of a record
+const HELD = Symbol('normalized fields');
+
+/** The box adapter's field list: the table's numbered fields. */
+export function boxFields(table: Table): FieldSpec[] {
+  const out: FieldSpec[] = [];
+  for (const name in table) {
+    const f = table[name];
+    if (f.n === undefined) continue;
+    out.push({
+      n: f.n,
+      name,
+      kind: f.kind,
+      ...(f.optional ? { optional: true } : {}),
+      ...(f.lenient ? { lenient: f.lenient } : {}),
+    });
+  }
+  return out;
+}
+
+/** The body of the table's keyed fields, in table order. */
+export function toJsonOf<T extends Table>(table: T, record: object): JsonMap {
+  const r = record as Row;
+  const out: JsonMap = {};
+  for (const name in table) {
+    const f = table[name];
+    if (f.key === undefined) continue;
+    const v = r[name];
+    out[f.key] = f.write ? f.write(v) : f.optional ? (v ?? null) : v;
+  }
+  return out;
+}
+
+/**
+ * The table's keyed fields read from a body, each by its own reader or `read`;
+ * the result is the init object of the record.
+ */
+export function fromJsonOf<T extends Table>(
+  table: T,
+  json: JsonMap,
+  read: (json: JsonMap, key: string) => unknown,
+): InitOf<T> {
+  const out: Row = {};
+  for (const name in table) {
+    const f = table[name];
+    if (f.key === undefined) continue;
+    out[name] = (f.read ?? read)(json, f.key);
+  }
+  return out as InitOf<T>;
+}
+
+function columnOf(f: Field): string | undefined {
+  return f.row === false ? undefined : (f.col ?? f.key);
+}
+
+function readColumn(f: Field, row: Row, column: string): unknown {
+  if (f.fromCol) return f.fromCol(row, column);
+  if (f.kind === 'int') return f.optional ? optionalInt(row, column) : requiredInt(row, column);
+  return f.optional ? optionalText(row, column) : requiredText(row, column);
+}
+
+/** The table's row, in table order. */
+export function toRowOf<T extends Table>(table: T, record: object): Row {
+  const r = record as Row;
+  const out: Row = {};
+  for (const name in table) {
+    const f = table[name];
+    const c = columnOf(f);
+    if (c === undefined) continue;
+    out[c] = f.toCol ? f.toCol(r[name]) : r[name];
+  }
+  return out;
+}
+
+/** The init object of the record read from a row; a required column without its kind fails. */
+export function fromRowOf<T extends Table>(table: T, row: Row): InitOf<T> {
+  const out: Row = {};
+  for (const name in table) {
+    const f = table[name];
+    const c = columnOf(f);
+    if (c !== undefined) out[name] = readColumn(f, row, c);
+  }
+  return out as InitOf<T>;
+}
+
+/**
+ * The values of one family of fields from a record, typed by the family: an
+ * explicit copy between layers (`new CheckInHive({ ...copyOf(POSITION, event), ... })`).
+ */
+export function copyOf<T extends Table, R extends { [K in keyof T]?: unknown }>(
+  table: T,
+  record: R,
+): { [K in keyof T & keyof R]: R[K] } {
+  const r = record as Row;
+  const out: Row = {};
+  for (const name in table) out[name] = r[name];
+  return out as { [K in keyof T & keyof R]: R[K] };
+}
+
+/** A body reader that takes texts only: absent or null give `fallback`. */
+export function strictText(fallback: string | undefined) {
+  return (json: JsonMap, key: string): string | undefined => {
+    const v = json[key];
+    if (v === undefined || v === null) return fallback;
+    if (typeof v !== 'string') throw new WireFormatError(key, 'a text', v);
+    return v;
+  };
+}
+
+/** The value as it comes; absent or null give `fallback`. */
+export function asSent(fallback: unknown) {
+  return (json: JsonMap, key: string): unknown => json[key] ?? fallback;
+}
+
+/** A value kept as it comes; in a box any typed value (numbers wrapped). */
+export const anyValue = <V = unknown, O extends Opts<V> = Opts<V>>(o?: O) =>
+  field<V, O & { optional: true }>('dynamic', { optional: true, ...o } as O & { optional: true });
+export const nested = <V, O extends Opts<V> = Opts<V>>(type: () => RecordType<any>, o?: O) =>
+  field<V, O>({ record: type }, o);
+export const nestedList = <V, O extends Opts<V> = Opts<V>>(type: () => RecordType<any>, o?: O) =>
+  field<V, O>({ recordList: type }, o);
+
+type Maybe2<V> = V | null | undefined;
+type Optional<F> = Omit<F, '__type' | 'optional' | 'write'> & Field<Maybe2<ValueOf<F>>> & { optional: true };
+
+/** The family with every field optional (a missing box field, an absent value: empty). */
+export function optionalAll<T extends Table>(table: T): { [K in keyof T]: Optional<T[K]> } {
+  const out: Record<string, Field> = {};
+  for (const name in table) out[name] = { ...table[name], optional: true };
+  return out as { [K in keyof T]: Optional<T[K]> };
+}
+
+type Loose<F> = Omit<F, '__type' | 'read' | 'write'> & Field<unknown>;
+
+/** The family with the named fields kept as the back end sends them (absent: `fallback`), in place. */
+export function loosen<T extends Table, K extends keyof T>(
+  table: T,
+  names: readonly K[],
+  fallback: unknown,
+): Omit<T, K> & { [P in K]: Loose<T[P]> } {
+  const set = new Set<PropertyKey>(names);
+  const out: Record<string, Field> = {};
+  for (const name in table)
+    out[name] = set.has(name) ? { ...table[name], read: asSent(fallback) } : table[name];
+  return out as Omit<T, K> & { [P in K]: Loose<T[P]> };
+}
+
+/** The family with more options on the named fields, in place. */
+export function withOptions<T extends Table, K extends keyof T, O extends Partial<Field<any>>>(
+  table: T,
+  names: readonly K[],
+  opts: O,
+): { [P in keyof T]: P extends K ? Omit<T[P], keyof O> & O : T[P] } {
+  const set = new Set<PropertyKey>(names);
+  const out: Record<string, Field> = {};
+  for (const name in table) out[name] = set.has(name) ? { ...table[name], ...opts } : table[name];
+  return out as { [P in keyof T]: P extends K ? Omit<T[P], keyof O> & O : T[P] };
+}
+
+/** `copyOf` with every absent (null or undefined) value as `fallback`. */
+export function copyOr<T extends Table, R extends { [K in keyof T]?: unknown }, F>(
+  table: T,
+  record: R | null | undefined,
+  fallback: F,
+): { [K in keyof T & keyof R]: NonNullable<R[K]> | F } {
+  const r = (record ?? {}) as Row;
+  const out: Row = {};
+  for (const name in table) out[name] = r[name] ?? fallback;
+  return out as { [K in keyof T & keyof R]: NonNullable<R[K]> | F };
+}
+
+/** The same fields, their values typed V in this layer (a model that always holds texts). */
+export function typedAs<V>() {
+  return <T extends Table>(table: T) =>
+    table as unknown as { [K in keyof T]: Omit<T[K], '__type'> & Field<V> };
+}
+
+/** The named fields of a family as this layer holds them: possibly empty, written as null then. */
+export function maybe<T extends Table, K extends keyof T>(
+  table: T,
+  names: readonly K[],
+): { [P in keyof T]: P extends K ? Optional<T[P]> : T[P] } {
+  return withOptions(table, names, { optional: true }) as never;
+}
+
+/** An absent value as null in a body. */
+export const orNull = (v: unknown): unknown => v ?? null;
+
+/** A wire model: the table's fields, and its body in table order. */
+export type WireModelOf<T extends Table> = FieldsOf<T> & { toJson(): JsonMap };
+
+/**
+ * The class of a plain wire model over the table: the record class, a static
+ * `fromJson` (usable unbound, as a `map` callback) reading each keyed field by
+ * its own reader or `read`, and `toJson` in table order.
+ */
+export function wireModel<T extends Table>(
+  table: T,
+  read: (json: JsonMap, key: string) => unknown,
+): { new (init?: InitOf<T>): WireModelOf<T>; fromJson(json: JsonMap): WireModelOf<T> } {
+  const Base = recordClass(table as Table) as new (init?: object) => object;
+  const Model = class extends Base {
+    static fromJson(json: JsonMap): object {
+      return new Model(fromJsonOf(table, json, read));
+    }
+
+    toJson(): JsonMap {
+      return toJsonOf(table, this);
+    }
+  };
+  return Model as never;
+}
+
+/** The sent flag of a table row, column "synchronize": "true" exactly is sent; unsent without a value. */
+export const syncColumn = () =>
+  bool({
+    col: 'synchronize',
+    absent: false,
+    fromCol: (row: Row, column: string) => toStr(row[column]) === 'true',
+    toCol: (sent: boolean) => (sent ? 'true' : 'false'),
+  });
+
+/** A list kept in memory (pairs, images to post); never a column of its own unless `col` says so. */
+export const list = <O extends Opts<unknown[]>>(o?: O) => field<unknown[], O>('dynamic', o);

@@ -1,0 +1,58 @@
+/**
+ * The 47 fields of a report's header in wire order, numbered as the stored header
+ * numbers them: the client company's record, then the report's identity,
+ * validity window and answer switches ("1" on, "0" off).
+ */
+import { lenientText } from '@/app/shared/utils/json_fields';
+import { optText } from './field_table';
+
+export const INFO_REPORT_FIELDS = {
+  clientesId: optText({ n: 0, key: 'clientes_id' }),
+  clientesNome: optText({ n: 1, key: 'clientes_nome' }),
+  clientesNomeFantasia: optText({ n: 2, key: 'clientes_nome_fantasia' }),
+  clientesTelefone: optText({ n: 3, key: 'clientes_telefone' }),
+  clientesCelular: optText({ n: 4, key: 'clientes_celular' }),
+  clientesEmail: optText({ n: 5, key: 'clientes_email' }),
+  clientesDocumento: optText({ n: 6, key: 'clientes_documento' }),
+  clientesIe: optText({ n: 7, key: 'clientes_ie' }),
+  clientesRua: optText({ n: 8, key: 'clientes_rua' }),
+  clientesNumero: optText({ n: 9, key: 'clientes_numero' }),
+  clientesComplemento: optText({ n: 10, key: 'clientes_complemento' }),
+  clientesBairro: optText({ n: 11, key: 'clientes_bairro' }),
+  clientesCidade: optText({ n: 12, key: 'clientes_cidade' }),
+  clientesEstado: optText({ n: 13, key: 'clientes_estado' }),
+  clientesCep: optText({ n: 14, key: 'clientes_cep' }),
+  clientesDataCadastro: optText({ n: 15, key: 'clientes_data_cadastro' }),
+  clientesPessoa: optText({ n: 16, key: 'clientes_pessoa' }),
+  empresaId: optText({ n: 17, key: 'empresa_id' }),
+  status: optText({ n: 18, key: 'status' }),
+  img: optText({ n: 19, key: 'img' }),
+  bkgroud: optText({ n: 20, key: 'bkgroud' }),
+  bkgroud1: optText({ n: 21, key: 'bkgroud_1' }),
+  compartilhado: optText({ n: 22, key: 'compartilhado' }),
+  exclusivo: optText({ n: 23, key: 'exclusivo' }),
+  bkgroud3: optText({ n: 24, key: 'bkgroud_3' }),
+  custom: optText({ n: 25, key: 'custom' }),
+  custom2: optText({ n: 26, key: 'custom_2' }),
+  responsavelId: optText({ n: 27, key: 'responsavel_id' }),
+  clientesData: optText({ n: 28, key: 'clientes_data' }),
+  custom3: optText({ n: 29, key: 'custom_3' }),
+  clientesData2: optText({ n: 30, key: 'clientes_data_2' }),
+  obs: optText({ n: 31, key: 'obs' }),
+  relatoriosId: optText({ n: 32, key: 'relatorios_id' }),
+  relatoriosNome: optText({ n: 33, key: 'relatorios_nome' }),
+  relatoriosRuptura: optText({ n: 34, key: 'relatorios_ruptura' }),
+  relatoriosFrente: optText({ n: 35, key: 'relatorios_frente' }),
+  relatoriosEstoque: optText({ n: 36, key: 'relatorios_estoque' }),
+  relatoriosPreco: optText({ n: 37, key: 'relatorios_preco' }),
+  dataInicio: optText({ n: 38, key: 'data_inicio' }),
+  dataFim: optText({ n: 39, key: 'data_fim' }),
+  cxAberta: optText({ n: 40, key: 'cx_aberta' }),
+  capacidade: optText({ n: 41, key: 'capacidade' }),
+  recorrente: optText({ n: 42, key: 'recorrente' }),
+  dataR: optText({ n: 43, key: 'data_r' }),
+  relatoriosPreco2: optText({ n: 44, key: 'relatorios_preco_2' }),
+  prodLojasDif: optText({ n: 45, key: 'prod_lojas_dif' }),
+  // the back end sends it as a number too
+  scanner: optText({ n: 46, key: 'scanner', read: lenientText }),
+};

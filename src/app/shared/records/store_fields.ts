@@ -1,0 +1,65 @@
+/**
+ * The 42 fields of a store (point of sale), in wire order, numbered as the box
+ * records of stores and report stores number them.
+ */
+import { text } from './field_table';
+
+export const STORE_FIELDS = {
+  lojasId: text({ n: 0, key: 'lojas_id' }),
+  redeId: text({ n: 1, key: 'rede_id' }),
+  lojasIe: text({ n: 2, key: 'lojas_ie' }),
+  lojasNome: text({ n: 3, key: 'lojas_nome' }),
+  lojasCnpj: text({ n: 4, key: 'lojas_cnpj' }),
+  lojasTelefone: text({ n: 5, key: 'lojas_telefone' }),
+  lojasEstado: text({ n: 6, key: 'lojas_estado' }),
+  lojasCidade: text({ n: 7, key: 'lojas_cidade' }),
+  lojasBairro: text({ n: 8, key: 'lojas_bairro' }),
+  lojasRua: text({ n: 9, key: 'lojas_rua' }),
+  lojasComplemento: text({ n: 10, key: 'lojas_complemento' }),
+  lojasNumero: text({ n: 11, key: 'lojas_numero' }),
+  lojasCep: text({ n: 12, key: 'lojas_cep' }),
+  lojasNCheckout: text({ n: 13, key: 'lojas_n_checkout' }),
+  lojasSeg: text({ n: 14, key: 'lojas_seg' }),
+  lojasTer: text({ n: 15, key: 'lojas_ter' }),
+  lojasQuar: text({ n: 16, key: 'lojas_quar' }),
+  lojasQuin: text({ n: 17, key: 'lojas_quin' }),
+  lojasSext: text({ n: 18, key: 'lojas_sext' }),
+  lojasSab: text({ n: 19, key: 'lojas_sab' }),
+  lojasDom: text({ n: 20, key: 'lojas_dom' }),
+  admUsuariosId: text({ n: 21, key: 'adm_usuarios_id_' }),
+  longe: text({ n: 22, key: 'longe' }),
+  portePdv: text({ n: 23, key: 'porte_pdv' }),
+  tipoPdv: text({ n: 24, key: 'tipo_pdv' }),
+  empresaId: text({ n: 25, key: 'empresa_id' }),
+  image: text({ n: 26, key: 'image' }),
+  custom1: text({ n: 27, key: 'custom_1' }),
+  custom2: text({ n: 28, key: 'custom_2' }),
+  custom3: text({ n: 29, key: 'custom_3' }),
+  lante: text({ n: 30, key: 'lante' }),
+  lojasEmail: text({ n: 31, key: 'lojas_email' }),
+  lojasContato: text({ n: 32, key: 'lojas_contato' }),
+  idLocal: text({ n: 33, key: 'id_local' }),
+  dataHoraServidor: text({ n: 34, key: 'data_hora_servidor_' }),
+  codigoIn: text({ n: 35, key: 'codigo_in' }),
+  pais: text({ n: 36, key: 'pais' }),
+  status: text({ n: 37, key: 'status' }),
+  lojasContatoFone: text({ n: 38, key: 'lojas_contato_fone' }),
+  lojasSocial: text({ n: 39, key: 'lojas_social' }),
+  flag: text({ n: 40, key: 'flag' }),
+  spaces: text({ n: 41, key: 'spaces' }),
+};
+
+/** The fields the store download does not always send as texts. */
+export const LOOSE_STORE_FIELDS = [
+  'lojasIe',
+  'admUsuariosId',
+  'image',
+  'lojasEmail',
+  'lojasContato',
+  'idLocal',
+  'dataHoraServidor',
+  'codigoIn',
+  'pais',
+  'lojasContatoFone',
+  'flag',
+] as const;
