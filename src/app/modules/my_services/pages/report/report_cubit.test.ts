@@ -39,7 +39,14 @@ beforeEach(async () => {
   online = true;
   picked = null;
 });
-afterEach(() => app.dispose());
+afterEach(async () => {
+  // an open box holds its file: close what a test opened
+  for (const prefix of ['reportHiveBox_', 'reportFinishedHiveBox_', 'checkIn_', 'isCheckIn_']) {
+    const name = `${prefix}11122233344`;
+    if (app.store.isBoxOpen(name)) await (await app.store.openBox(name)).close();
+  }
+  await app.dispose();
+});
 
 function cubit(): ReportCubit {
   const dio = new ApiDio(
