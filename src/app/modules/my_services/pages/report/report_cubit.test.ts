@@ -262,7 +262,7 @@ describe('saving and sending', () => {
       const seen = states(page);
       await page.sendForm(report, true, true);
 
-      expect(seen.filter((s) => s.exceptionError)).toHaveLength(1);
+      expect(seen.filter((s) => s.exceptionError).map((s) => s.keptUnsent)).toEqual([true]);
       expect([page.state.isSuccess, page.state.isLoading]).toEqual([false, false]);
       const records = await finishedRecords();
       expect(records.map((r) => r.syncronized)).toEqual([false]);

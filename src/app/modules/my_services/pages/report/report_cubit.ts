@@ -34,6 +34,9 @@ import {
 import { ReportState } from './report_state';
 
 export const NEEDS_CHECK_IN = 'Faça o check-in na loja para ver e enviar os relatórios.';
+export const UNCONFIRMED = 'O servidor não confirmou todas as respostas.';
+export const KEPT_UNSENT =
+  'O relatório não foi enviado e ficou salvo no aparelho,\npara enviar clique em históricos gerais relatórios.';
 export const SCAN_FOUND = 'Produto localizado com sucesso,informe os dados do produto!';
 export const SCAN_NOT_FOUND = 'Produto não localizado!\n\n';
 export const SCAN_CANCELLED = '-1';
@@ -76,6 +79,8 @@ export class ReportCubit extends Cubit<ReportState> {
   #pricePhotos: ProductsReportModel[] = [];
   /** whether the last save that passed the check posted its answers */
   isSend = false;
+  /** the step's finished record is on disk */
+  #kept = false;
 
   constructor(private readonly deps: ReportDeps) {
     super(new ReportState());
@@ -253,9 +258,13 @@ export class ReportCubit extends Cubit<ReportState> {
       return false;
     }
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
+    this.#kept = false;
     const failure = await this.#saveAndSend(report, send, place).catch((e: unknown) => new UnknownFailure(e));
     if (failure) {
-      this.emit(this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: failure }));
+      const keptUnsent = this.#kept && failure.kind !== 'save';
+      this.emit(
+        this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: failure, keptUnsent }),
+      );
     } else {
       this.#answers = [];
       this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, reportsDone: [] }));
@@ -293,6 +302,7 @@ export class ReportCubit extends Cubit<ReportState> {
     report.finishedProducts = ProductsFormReportConverter.convertList(answers);
     const stored = await this.#write(report, found ? record : null);
     if (stored) return stored;
+    this.#kept = true;
     if (!this.isSend) return null;
 
     // the photos are not kept in the record: the request is built from the answers

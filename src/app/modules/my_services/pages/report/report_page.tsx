@@ -19,7 +19,7 @@ import { InfoReportHive } from '@/app/shared/services/hive/hive_models/info_repo
 import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { CardFormProduct, type CardFields } from './parts/card_form_product';
-import { ReportCubit, SCAN_NOT_FOUND } from './report_cubit';
+import { KEPT_UNSENT, ReportCubit, SCAN_NOT_FOUND } from './report_cubit';
 import type { ReportState } from './report_state';
 import './report.css';
 
@@ -183,6 +183,8 @@ export default function ReportPage() {
 
   useCubitListener(cubit, (s: ReportState, prev: ReportState) => {
     if (s.exceptionError) {
+      // the note lies under the failure: it is read once the failure is closed
+      if (s.keptUnsent) attention(KEPT_UNSENT, 'OK');
       base.handleErrorFailure(s.exceptionError);
       return;
     }

@@ -8,7 +8,7 @@ import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_m
 
 export class ReportState extends ImmutableState<ReportState> {
   /** only the state that reports a failure carries one */
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = ['exceptionError', 'keptUnsent'];
 
   constructor(
     readonly isLoading = false,
@@ -26,6 +26,8 @@ export class ReportState extends ImmutableState<ReportState> {
     readonly productsReportModel: ProductsReportModel | null = null,
     /** the list was asked for without a current check-in */
     readonly needsCheckIn = false,
+    /** with a failed send: the answers are on the device, unsent */
+    readonly keptUnsent: boolean | null = null,
   ) {
     super();
   }
