@@ -22,19 +22,22 @@ const FORMATS = [
 const FRAME_GAP_MS = 150;
 
 let prepared = false;
-function prepare(): void {
-  if (prepared) return;
-  prepared = true;
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
-    },
-  });
+
+/** A detector of the barcode formats that loads its wasm from this build. */
+export function barcodeDetector(): BarcodeDetector {
+  if (!prepared) {
+    prepared = true;
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+      },
+    });
+  }
+  return new BarcodeDetector({ formats: [...FORMATS] });
 }
 
 export class BrowserBarcodeScanner implements BarcodeScanner {
   scan(options: ScanOptions): Promise<string> {
-    prepare();
     return new Promise<string>((resolve) => {
       const layer = document.createElement('div');
       layer.className = 'zm-scanner';
@@ -94,7 +97,7 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
       };
       cancel.onclick = () => finish(SCAN_CANCELLED);
 
-      const detector = new BarcodeDetector({ formats: [...FORMATS] });
+      const detector = barcodeDetector();
       const look = async () => {
         if (done) return;
         try {

@@ -200,6 +200,8 @@ describe('saving and sending', () => {
 
     await list.getReportData();
     expect(listed(list)).toEqual(['902']);
+    await list.getReportAndSetData(); // a new download brings it back unfinished: the sent record keeps it away
+    expect(listed(list)).toEqual(['902']);
     await app.reread('reportFinishedHiveBox_11122233344');
     expect((await finishedRecords())[0].syncronized).toBe(true);
   });
