@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.ts';
 
 // The app lives in Brazil's local time; tests do too, however they are started.
 process.env.TZ = 'America/Sao_Paulo';
@@ -10,8 +10,11 @@ process.env.TZ = 'America/Sao_Paulo';
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // the plugins are found late, in a test file's import: optimising them then reloads the run
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['@capacitor/app', '@capacitor/camera'] },
+  // the plugins and the router are found late, in a test file's import: optimising them then reloads the run
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    include: ['@capacitor/app', '@capacitor/camera', '@ionic/react-router', 'react-router-dom'],
+  },
   worker: { format: 'es' },
   test: {
     projects: [
@@ -39,6 +42,8 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
+            // one address family and a port of this run's own, so two runs on one machine never answer each other
+            api: { host: '127.0.0.1', port: 40000 + (process.pid % 20000) },
             screenshotFailures: false,
             provider: playwright({
               launchOptions: {

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { routeModules } from './routes/index.mjs';
+import { webPage } from './routes/team_pages.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -99,6 +100,12 @@ export async function startServer({
       if (url.pathname.startsWith('/__control/')) return control(ctx, req, res, url, text);
       if (url.pathname.startsWith('/app/') || url.pathname === '/app') {
         return await api(router, ctx, req, res, url, text);
+      }
+      const web = webPage(url.pathname);
+      if (web) {
+        res.writeHead(200, { 'content-type': web.contentType });
+        res.end(web.raw);
+        return;
       }
       if (url.pathname.startsWith('/files/'))
         return sendFile(res, path.join(here, 'files'), url.pathname.slice(7));

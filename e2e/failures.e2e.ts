@@ -42,6 +42,11 @@ describe('a call that fails shows its sheet', () => {
     await sheet(page).locator('ion-button', { hasText: 'OK' }).click();
     await page.waitForURL('**/login/');
     await page.getByText('Preencha os campos abaixo').waitFor({ state: 'visible' });
+    // back does not bring the signed-in page again
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/login/');
+    await page.getByText('Preencha os campos abaixo').waitFor({ state: 'visible' });
+    expect(await page.locator('ion-title', { hasText: 'Notificação' }).isVisible()).toBe(false);
     // the user is gone: reopening the app asks for a login again
     await expect
       .poll(async () => {
@@ -54,5 +59,22 @@ describe('a call that fails shows its sheet', () => {
         return page.evaluate(() => location.pathname);
       })
       .toBe('/login/');
+  });
+
+  it('an expired session during a download gets the same sheet, whose "OK" logs out', async () => {
+    const { page } = await e2e.newPage();
+    await signInAsPromoter(page, e2e.url);
+    e2e.server.ctx.faults.push({
+      path: '/getAtendimentoLoja',
+      body: { Ok: false, Code: '401', Message: 'Token inválido ou expirado', Data: null },
+    });
+    await page.goto(`${e2e.url}/updateDatas/`);
+    await sheet(page).getByText('Token inválido ou expirado').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await sheet(page).getByText('Houve um erro ao atualizar dados!', { exact: false }).count()).toBe(
+      0,
+    );
+    await page.keyboard.press('Escape');
+    await sheet(page).locator('ion-button', { hasText: 'OK' }).click();
+    await page.waitForURL('**/login/');
   });
 });

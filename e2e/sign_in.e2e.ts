@@ -101,6 +101,19 @@ describe('first run and sign-in', () => {
     await new LoginPageHelper(page).waitOpen();
     expect(await pathname(page)).toBe('/login/');
   });
+
+  it('the keyboard\'s Enter in the password field signs in as "Entrar" does', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(`${e2e.url}/`);
+    await new OnboardingPageHelper(page).skipButton().click();
+    const login = new LoginPageHelper(page);
+    await login.waitOpen();
+    expect(await login.passwordField().getAttribute('enterkeyhint')).toBe('go');
+    await login.loginField().fill(promoter.email);
+    await login.passwordField().fill(promoter.password);
+    await login.passwordField().press('Enter');
+    await page.waitForURL('**/home/');
+  });
 });
 
 describe('position-and-device event in Chromium', () => {

@@ -19,6 +19,7 @@ npm run typecheck
 npm run lint
 npx prettier --check .
 npm run test:unit
-npm run build
+# the build lists every chunk; a green run shows only its warnings
+npm run build -- --logLevel warn
 npm run test:browser
 npm run e2e

@@ -19,7 +19,7 @@ import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { frameworkErrorOptions, routeFrameworkErrorsTo } from './app/framework_errors';
-import { getInitialRoute } from './app/initial_route';
+import { addressMayOpen, getInitialRoute } from './app/initial_route';
 import { Modular } from './platform/modular';
 import { firstPath, preloadPage } from './platform/modular/router_outlet';
 import { appFiles } from './platform/files/files';
@@ -32,18 +32,42 @@ import { UtilSqlite } from './app/sqlite/sqlite/util_sqlite';
 import { configuredApiBase } from './app/shared/dio/custom_dio';
 import { chooseBrowserFiles, chooseBrowserPlatform, chooseBrowserSqlite } from './startup_platform';
 import { checkNotifications, initializeFirebaseMessaging } from './app/services/app_notifications';
+import { BoxLockedError } from './platform/box_store';
+import { whenLockFree } from './platform/box_store/opfs_file_layer';
+import { isStorageFull } from './platform/files/storage_full';
+import { CustomBottomSheet } from './app/shared/components/custom_bottom_sheet';
+import { STORAGE_FULL_AT_START, StartupFaultPage, type StartupFault } from './app/startup_fault_page';
 
 const onError = (error: unknown, stack?: string) => {
   void crashReporting().recordError(error, stack, { fatal: false });
 };
 
+function showFault(fault: StartupFault): void {
+  createRoot(document.getElementById('root')!).render(<StartupFaultPage fault={fault} />);
+}
+
 async function main() {
   chooseBrowserPlatform({ pingUrl: `${configuredApiBase()}/app/ping` });
   installGuard(window, onError);
+  // a page the browser's back brings from its cache holds the state of before a
+  // logout (a signed-in page): start again from the device's stores
+  window.addEventListener('pageshow', (e) => {
+    if (e.persisted) window.location.reload();
+  });
+  let storageFull = false;
+  let fault: unknown;
   // the app shell handles the system back button itself (sheets first)
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // made now so SQLite loads while the earlier steps run; opened at its own step
-  const database = new UtilSqlite({ engine: chooseBrowserSqlite() });
+  const database = new UtilSqlite({
+    engine: chooseBrowserSqlite(),
+    reportError: onError,
+    // a damaged file stays beside the boxes, for the support page to share
+    keepAside: async (name, bytes) => {
+      const files = appFiles();
+      await files.write(files.join(await files.directory('documents'), name), bytes);
+    },
+  });
   const users = new UserStorage();
   const root = new AppModule({ users, database });
   /** The first route from the onboarding flag and the stored user (both loaded by start-up). */
@@ -56,11 +80,15 @@ async function main() {
       initHive: async () => {
         // one file worker for the boxes and the other files
         const layer = chooseBrowserFiles();
-        await HiveConfig.init({ paths: appFiles(), fileLayer: layer, users });
+        await HiveConfig.init({ paths: appFiles(), fileLayer: layer, users, reportError: onError });
       },
       initFlags: async () => {
         await initGetStorage();
-        firstPage = preloadPage(root, firstPath(root, firstRoute()));
+        const route = firstRoute();
+        firstPage = preloadPage(
+          root,
+          firstPath(root, route, window.location.pathname, addressMayOpen(route)),
+        );
       },
       startConnectivityWatcher: () => void Modular.get(Connectivity),
       // the database services are bindings of the root module
@@ -74,16 +102,29 @@ async function main() {
       push: pushMessaging(),
       crash: crashReporting(),
       routeFrameworkErrors: () => routeFrameworkErrorsTo(crashReporting()),
+      tolerate: (e) => isStorageFull(e) && (storageFull = true),
     }),
-    onError,
+    (error, stack) => {
+      fault = error;
+      onError(error, stack);
+    },
   );
-  if (!ok) return;
+  if (!ok) {
+    if (fault instanceof BoxLockedError) {
+      showFault('otherTab');
+      // the other tab lets go of its boxes when it closes: start here then
+      await whenLockFree(fault.lockPath);
+      location.reload();
+    } else showFault('failed');
+    return;
+  }
   await firstPage;
   createRoot(document.getElementById('root')!, frameworkErrorOptions).render(
     <AppWidget
       root={root}
       initialRoute={firstRoute()}
       onStart={() => {
+        if (storageFull) CustomBottomSheet.showErrorMessage(STORAGE_FULL_AT_START);
         void initializeFirebaseMessaging();
         void checkNotifications();
       }}

@@ -1,13 +1,19 @@
 /**
  * Start-up runs its steps in a fixed order inside one guard: a failing step ends
- * the chain there (the app is not run) and its error reaches the handler, as does
- * every uncaught error or unhandled rejection later on.
+ * the chain there (the app is not run) unless the step recovers from that failure,
+ * and its error reaches the handler, as does every uncaught error or unhandled
+ * rejection later on.
  */
 export interface StartupStep {
   name: string;
   /** awaited unless `detached`; a detached step reports its errors to the handler */
   run(): unknown;
   detached?: boolean;
+  /**
+   * Told when the step failed; answering true lets start-up go on without what the
+   * step would have given (the error still reaches the handler).
+   */
+  recover?(error: unknown): boolean;
 }
 
 export type ErrorHandler = (error: unknown, stack?: string) => void;
@@ -43,6 +49,7 @@ export async function runStartup(steps: StartupStep[], onError: ErrorHandler): P
       }
     } catch (e) {
       onError(e, (e as Error)?.stack);
+      if (step.recover?.(e)) continue;
       return false;
     }
   }

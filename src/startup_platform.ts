@@ -40,7 +40,7 @@ import type { FileLayer } from './platform/box_store/file_layer';
 
 /** Every facility that needs no file worker: device, network, notifications, reporting. */
 export function chooseBrowserPlatform(o: { pingUrl: string }): void {
-  setCrashReporting(new RecordingCrashReporting());
+  setCrashReporting(new RecordingCrashReporting((error) => console.error('[crash]', error)));
   setPushMessaging(new RecordingPushMessaging());
   setUrlLauncher(new BrowserUrlLauncher());
   setDeviceFacts(new BrowserDeviceFacts());

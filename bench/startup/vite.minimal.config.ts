@@ -1,5 +1,4 @@
 import { defineConfig, mergeConfig } from 'vite';
-// @ts-expect-error the config is imported by path with its extension, as Vite's native loader wants
 import base from '../../vite.config.ts';
 import { fileURLToPath } from 'node:url';
 

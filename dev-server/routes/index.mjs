@@ -4,6 +4,7 @@ import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
 import * as reports from './reports.mjs';
 import * as session from './session.mjs';
+import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
 
-export const routeModules = [session, health, envelopeSamples, referenceData, answers, reports];
+export const routeModules = [session, health, envelopeSamples, referenceData, teamPages, answers, reports];

@@ -19,7 +19,7 @@ import { UserStorage } from './shared/services/hive/hive_storages/user_storage';
 import { UtilSqlite } from './sqlite/sqlite/util_sqlite';
 import { databaseBinds } from './sqlite/sqlite_binds';
 import { UserConverter } from './shared/helpers/hive_converter/user_converter';
-import { runLocalWipe } from './shared/services/auth/local_wipe';
+import { sessionRecords } from './shared/services/auth/local_wipe';
 import { UserModel } from './shared/model/user_model';
 import type { UserModelHive } from './shared/services/hive/hive_models/user_model/user_model_hive';
 import { OnboardingModule } from './modules/onboarding/onboarding_module';
@@ -84,7 +84,7 @@ export class AppModule extends Module {
           new Auth<UserModel, UserModelHive>(i.get(UserStorage), {
             convertUser: (m) => UserConverter.convert(m),
             emptyUser: () => new UserModel(),
-            localWipe: runLocalWipe,
+            ...sessionRecords(i.get(UtilSqlite)),
             showLogin: () => Modular.to.pushNamedAndRemoveUntil('/login/'),
           }),
       ),

@@ -7,6 +7,9 @@ import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_cr
 import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
 import { AppModule, AppRoutes } from './app_module';
 import { flattenRoutes } from '@/platform/modular';
+import { FileLayerError } from '@/platform/box_store';
+import { SqliteError } from '@/platform/sqlite/sqlite_engine';
+import { isStorageFull } from '@/platform/files/storage_full';
 
 describe('first route', () => {
   it.each([
@@ -97,6 +100,43 @@ describe('start-up', () => {
     expect(log).toEqual(['hive', 'flags', 'connectivity', 'databaseServices']);
     expect(push.initializedWith).toBeNull();
     expect(String(errors[0])).toContain('databaseServices falhou');
+  });
+
+  it.each([
+    ['hive', new DOMException('quota', 'QuotaExceededError')],
+    ['flags', new FileLayerError('quota', 'QuotaExceededError')],
+    ['database', new SqliteError('database or disk is full', 13)],
+  ])('a full storage at "%s" is reported and start-up goes on', async (at, error) => {
+    const log: string[] = [];
+    const { deps } = fakeDeps(log);
+    const failing = deps[at === 'hive' ? 'initHive' : at === 'flags' ? 'initFlags' : 'openDatabase'];
+    const steps = appStartupSteps({
+      ...deps,
+      [at === 'hive' ? 'initHive' : at === 'flags' ? 'initFlags' : 'openDatabase']: async () => {
+        await failing();
+        throw error;
+      },
+      tolerate: isStorageFull,
+    });
+    const errors: unknown[] = [];
+    expect(await runStartup(steps, (e) => errors.push(e))).toBe(true);
+    expect(log).toEqual([
+      'hive',
+      'flags',
+      'connectivity',
+      'databaseServices',
+      'downloader',
+      'database',
+      'frameworkErrors',
+    ]);
+    expect(errors).toEqual([error]);
+  });
+
+  it('any other failure of those steps still ends start-up', async () => {
+    const log: string[] = [];
+    const { deps } = fakeDeps(log, 'hive');
+    expect(await runStartup(appStartupSteps({ ...deps, tolerate: isStorageFull }), () => {})).toBe(false);
+    expect(log).toEqual(['hive']);
   });
 
   it('a detached step that fails reports to the handler and the chain goes on', async () => {

@@ -10,6 +10,7 @@ import { ThemeCubit } from './shared/cubit/theme/theme_cubit';
 import { GetStorages } from './shared/services/shared_preferences/get_storages';
 import { Auth } from './shared/services/auth/auth';
 import { useAppTheme } from './theme/use_app_theme';
+import { addressMayOpen } from './initial_route';
 import { backToOverlays, CustomBottomSheetHost } from './shared/components/custom_bottom_sheet';
 import { hardwareBack } from '@/platform/hardware_back/hardware_back';
 import { systemBack } from './system_back';
@@ -76,7 +77,11 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
   }, []);
   return (
     <IonApp className={themeClass}>
-      <ModularRouterOutlet root={root} initialRoute={initialRoute} />
+      <ModularRouterOutlet
+        root={root}
+        initialRoute={initialRoute}
+        openAddress={addressMayOpen(initialRoute)}
+      />
       <CustomBottomSheetHost onSessionExpired={endExpiredSession} />
       {children}
     </IonApp>

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
@@ -64,7 +64,9 @@ afterEach(() => rm(dir, { recursive: true, force: true }));
 describe('download file name', () => {
   it.each([
     ['https://cdn.zolmeta.com.br/app/app.apk', '20240302_140509_app.apk'],
-    ['https://cdn.zolmeta.com.br/app.apk?v=2&x=1', '20240302_140509_app.apkv2x1'], // the query stays, less its unsafe characters
+    ['https://cdn.zolmeta.com.br/app.apk?v=2&x=1', '20240302_140509_app.apk'],
+    ['https://cdn.zolmeta.com.br/app.apk#inicio', '20240302_140509_app.apk'],
+    ['https://cdn.zolmeta.com.br/pacotes/app.apk?dir=a/b', '20240302_140509_app.apk'],
     ['https://cdn.zolmeta.com.br/a%2F..%2Fb.apk', '20240302_140509_a2F..2Fb.apk'],
     ['https://cdn.zolmeta.com.br/relatório final.pdf', '20240302_140509_relatriofinal.pdf'],
   ])('%s -> %s', (url, name) => {
@@ -80,10 +82,18 @@ describe('download file name', () => {
 });
 
 describe('FileStorage.downloadAndSaveImage', () => {
-  it('writes the body into the download folder under the timed name', async () => {
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes the body into the download folder under the timed name, printing where', async () => {
     const file = await FileStorage.downloadAndSaveImage(`${origin}/files/app.apk`, deps());
     expect(file.path).toBe(join(downloads, '20240302_140509_app.apk'));
     expect(await (await file.blob()).text()).toBe('apk-1');
+    expect(printed).toEqual([`Saved Path: ${downloads}`, `Image saved to: ${file.path}`]);
   });
 
   it('a second download in the same second leaves one file with the second body', async () => {
@@ -134,6 +144,25 @@ describe('FileStorage.downloadAndSaveImage', () => {
     expect(await written()).toEqual([]);
   });
 
+  it.each([
+    ['application/vnd.android.package-archive', true],
+    ['application/octet-stream', true],
+    ['image/png', false],
+    ['video/mp4', false],
+  ])('takes an update package sent as %s: %s', async (type, taken) => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
+    nextReply = { status: 200, type, body: 'PK' };
+    const result = await FileStorage.downloadPackage(`${origin}/app.apk`, deps())
+      .then(
+        (f) => f.name.endsWith('_app.apk'),
+        (e: unknown) => e,
+      )
+      .finally(() => quiet.mockRestore());
+    if (taken) expect(result).toBe(true);
+    else expect((result as Error).message).toMatch(/não enviou um arquivo/);
+    expect(await written()).toHaveLength(taken ? 1 : 0);
+  });
+
   it('refuses a redirect that ends outside the allowed addresses', async () => {
     const redirected: typeof fetch = async () => {
       const r = new Response('x', { status: 200, headers: { 'content-type': 'application/octet-stream' } });
@@ -153,5 +182,6 @@ describe('FileStorage.downloadAndSaveImage', () => {
     await expect(FileStorage.downloadAndSaveImage(`${origin}/app.apk`, deps())).rejects.toThrow(
       'disco cheio',
     );
+    expect(printed.at(-1)).toBe('Error saving image: Error: disco cheio');
   });
 });

@@ -22,6 +22,8 @@ export interface FileStorageDeps {
   now: () => Date;
   /** the back end's origin, which may be fetched over plain http too */
   backendOrigin?: string;
+  /** which content types are written; `saneContentType` when absent */
+  accept?: (contentType: string | null) => boolean;
 }
 
 function defaultDeps(): FileStorageDeps {
@@ -59,9 +61,18 @@ export function saneContentType(contentType: string | null): boolean {
   return !/(json|xml|html|javascript|ecmascript)/.test(type);
 }
 
-/** "yyyyMMdd_HHmmss_" + the address's last segment kept to [A-Za-z0-9._-]. */
+/** An app package: a binary application type (never a picture, markup or JSON). */
+export function packageContentType(contentType: string | null): boolean {
+  return saneContentType(contentType) && contentType!.trim().toLowerCase().startsWith('application/');
+}
+
+/**
+ * "yyyyMMdd_HHmmss_" + the address's last path segment kept to [A-Za-z0-9._-];
+ * the query and fragment are not part of the name, so the extension stays last.
+ */
 export function downloadFileName(address: string, now: Date): string {
-  const base = address.slice(address.lastIndexOf('/') + 1).replace(/[^A-Za-z0-9._-]/g, '');
+  const path = address.split(/[?#]/)[0];
+  const base = path.slice(path.lastIndexOf('/') + 1).replace(/[^A-Za-z0-9._-]/g, '');
   if (base === '' || /^\.+$/.test(base))
     throw new DownloadError('Nome de arquivo inválido no endereço de download');
   return `${format(now, 'yyyyMMdd_HHmmss')}_${base}`;
@@ -80,7 +91,7 @@ export const FileStorage = {
     if (response.status < 200 || response.status > 299) {
       throw new DownloadError(`Falha no download: o servidor respondeu com o status ${response.status}`);
     }
-    if (!saneContentType(response.headers.get('content-type'))) {
+    if (!(deps.accept ?? saneContentType)(response.headers.get('content-type'))) {
       throw new DownloadError('Falha no download: o servidor não enviou um arquivo');
     }
     const body = await response.arrayBuffer();
@@ -95,6 +106,11 @@ export const FileStorage = {
       console.log(`Error saving image: ${String(e)}`);
       throw e;
     }
+  },
+
+  /** The app-update package: the same download, accepted only with a package content type. */
+  downloadPackage(address: string, deps: FileStorageDeps = defaultDeps()): Promise<DeviceFile> {
+    return FileStorage.downloadAndSaveImage(address, { ...deps, accept: packageContentType });
   },
 
   /** The download folder, created when missing. The browser needs no storage permission. */

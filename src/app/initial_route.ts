@@ -11,3 +11,12 @@ export function getInitialRoute(
   if (user && user.dkToken !== undefined && user.dkToken !== null) return '/home/';
   return '/login/';
 }
+
+/**
+ * Whether the address the app is opened at may pick its page: only for a
+ * signed-in user. After a logout an old address (a reload, the browser's back)
+ * must not open a signed-in page.
+ */
+export function addressMayOpen(initialRoute: string): boolean {
+  return initialRoute === '/home/';
+}

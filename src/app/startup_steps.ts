@@ -19,17 +19,22 @@ export interface StartupDeps {
   crash: CrashReporting;
   /** routes the view framework's errors to crash reporting */
   routeFrameworkErrors(): void;
+  /**
+   * Whether start-up may go on after the box store, the flags or the database
+   * failed this way (a full storage: the app starts with what it could read).
+   */
+  tolerate?(error: unknown): boolean;
 }
 
 export function appStartupSteps(d: StartupDeps): StartupStep[] {
   return [
     { name: 'binding', run: () => undefined },
-    { name: 'hive', run: () => d.initHive() },
-    { name: 'flags', run: () => d.initFlags() },
+    { name: 'hive', run: () => d.initHive(), recover: (e) => d.tolerate?.(e) ?? false },
+    { name: 'flags', run: () => d.initFlags(), recover: (e) => d.tolerate?.(e) ?? false },
     { name: 'connectivity', run: () => d.startConnectivityWatcher(), detached: true },
     { name: 'databaseServices', run: () => d.registerDatabaseServices() },
     { name: 'downloader', run: () => d.initDownloader() },
-    { name: 'database', run: () => d.openDatabase() },
+    { name: 'database', run: () => d.openDatabase(), recover: (e) => d.tolerate?.(e) ?? false },
     { name: 'cloudPlatform', run: () => d.push.initializeApp({ ...d.firebaseOptions }) },
     {
       name: 'pushPermission',

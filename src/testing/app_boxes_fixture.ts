@@ -1,6 +1,7 @@
 // The app's real box store on a fresh temporary folder, with the 38 record types,
 // the user box open and a session holder bound in a root module, for tests of the
-// storages, facades and the logout wipe.
+// storages, facades and the logout wipe. Logout and login move records of the
+// database too: it is the test's own (`database`) or else an empty one in memory.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +24,8 @@ import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
 import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
 import { UserModel } from '@/app/shared/model/user_model';
+import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
+import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 
 class TestNavigator implements Navigator {
   stack: string[] = ['/home/'];
@@ -52,6 +55,10 @@ export interface AppBoxes {
   auth: Auth<UserModel, UserModelHive>;
   /** stores a user with this CPF as the logged-in user */
   login(cpf: string, extra?: Partial<UserModel>): void;
+  /** the login's sign-in: the user's records are claimed, then the user is stored */
+  signIn(cpf: string): Promise<void>;
+  /** the database logout and login move records of */
+  database(): UtilSqlite;
   /** the next `count` file writes fail as on a full disk */
   failWrites(count: number): void;
   /** closes the box and opens it again, so its content is read back from its file */
@@ -79,11 +86,21 @@ function newStore(dir: string, layer: NodeFileLayer): BoxStore {
   return store;
 }
 
-export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
+export interface AppBoxesOptions {
+  /** the test's database, read at each use (a `useTestDatabase` one is made per test) */
+  database?: () => UtilSqlite;
+}
+
+export async function openAppBoxes(
+  extraBinds: Bind[] = [],
+  options: AppBoxesOptions = {},
+): Promise<AppBoxes> {
   const dir = await mkdtemp(join(tmpdir(), 'zolmeta-storages-'));
   const layer = new FailingWritesLayer();
   const store = newStore(dir, layer);
   setAppBoxStore(store);
+  const own = new UtilSqlite({ engine: new MemorySqliteEngine(), log: () => undefined });
+  const database = options.database ?? (() => own);
   const users = new UserStorage();
   await users.openUserBox();
   setAppUsers(users);
@@ -91,7 +108,7 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
     convertUser: (m) => UserConverter.convert(m),
     emptyUser: () => new UserModel(),
   });
-  installLocalWipe(auth);
+  installLocalWipe(auth, { initDataBase: () => database().initDataBase() });
 
   class TestRoot extends Module {
     override binds(): Bind[] {
@@ -112,6 +129,12 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
     login(cpf, extra = {}) {
       auth.user = new UserModel({ ...extra, admUsuariosCpf: cpf, dkToken: `token-${cpf}` });
     },
+    async signIn(cpf) {
+      const model = new UserModel({ admUsuariosCpf: cpf, dkToken: `token-${cpf}` });
+      await auth.claimRecordsFor(model);
+      auth.user = model;
+    },
+    database,
     failWrites(count) {
       layer.failWrites = count;
     },
@@ -121,6 +144,8 @@ export async function openAppBoxes(extraBinds: Bind[] = []): Promise<AppBoxes> {
     },
     async dispose() {
       await whenIdle();
+      await store.close();
+      if (!options.database) await (await own.initDataBase().catch(() => undefined))?.close();
       resetModularForTests();
       setAppBoxStore(null);
       setAppUsers(null);

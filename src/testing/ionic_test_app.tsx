@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { act } from 'react';
+import { flushSync } from 'react-dom';
 import { CustomBottomSheetHost, closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
 import { endExpiredSession } from '@/app/app_widget';
 
@@ -22,7 +22,8 @@ export async function renderInIonApp(node: ReactNode): Promise<void> {
   const holder = document.createElement('div');
   document.body.appendChild(holder);
   const root = createRoot(holder);
-  void act(() =>
+  // drawn at once: the tests look for what Ionic put on screen next
+  flushSync(() =>
     root.render(
       <IonApp>
         <CustomBottomSheetHost onSessionExpired={endExpiredSession} />

@@ -8,7 +8,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BoxStore } from '@/platform/box_store';
+import { BoxStore, type FileLayer } from '@/platform/box_store';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
 import { Bind, Modular, Module, resetModularForTests, type ModuleRoute } from '@/platform/modular';
 import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
@@ -45,6 +45,8 @@ export interface ReferenceEnvOptions {
   online?: () => boolean;
   appVersion?: string;
   clock?: Clock;
+  /** the box files' layer; node fs when absent */
+  fileLayer?: FileLayer;
 }
 
 class TestRoot extends Module {
@@ -84,7 +86,11 @@ export async function startReferenceEnv(o: ReferenceEnvOptions): Promise<Referen
   const dir = await mkdtemp(join(tmpdir(), 'zolmeta-ref-'));
   setAppBoxStore(new BoxStore());
   const users = new UserStorage();
-  await HiveConfig.init({ paths: { directory: async () => dir }, fileLayer: new NodeFileLayer(), users });
+  await HiveConfig.init({
+    paths: { directory: async () => dir },
+    fileLayer: o.fileLayer ?? new NodeFileLayer(),
+    users,
+  });
   await users.setUser(new UserModelHive({ dkToken: o.token, admUsuariosCpf: cpf }));
   const database = new UtilSqlite({ engine: new MemorySqliteEngine(), log: () => {}, reportError: () => {} });
 

@@ -1,5 +1,6 @@
 // What the start-up code chooses, for tests under node: the recording crash
-// reporting and push messaging. Other facilities have no node implementation;
+// reporting (which shows what it records: a test that provokes a failure sets a
+// recorder of its own) and push messaging. Other facilities have no node implementation;
 // a test that needs one chooses a fake.
 import { beforeEach } from 'vitest';
 import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -8,6 +9,6 @@ import { setPushMessaging } from '@/platform/push_messaging/push_messaging';
 import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
 
 beforeEach(() => {
-  setCrashReporting(new RecordingCrashReporting());
+  setCrashReporting(new RecordingCrashReporting((error) => console.error('[crash]', error)));
   setPushMessaging(new RecordingPushMessaging());
 });

@@ -4,7 +4,7 @@
  * and for a day that ends with the pause, up to the pause plus the tolerance).
  *
  * It decides access, so hours that cannot be read block the user; only the absence
- * of any stored hours (a company without working hours) leaves the user free.
+ * of any stored hours where the settings do not require them leaves the user free.
  */
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
@@ -78,12 +78,18 @@ function dayByName(week: WorkingWeek, name: string): WorkingDay | null | undefin
 
 export const BlockUser = {
   /**
-   * True when the user is outside today's working window. No stored hours: false.
-   * A weekday without hours, or hours that cannot be read: true.
+   * True when the user is outside today's working window. No stored hours: false,
+   * unless the settings require working hours (`required`): then the window cannot
+   * be computed and the user is refused. A weekday without hours, or hours that
+   * cannot be read: true.
    */
-  async call(source: WorkingHoursSource, clock: Clock = systemClock): Promise<boolean> {
+  async call(
+    source: WorkingHoursSource,
+    clock: Clock = systemClock,
+    options: { required?: boolean } = {},
+  ): Promise<boolean> {
     const week = await source.getSingleData();
-    if (!week) return false;
+    if (!week) return options.required === true;
     const now = clock.now();
     const day = dayByName(week, DateTimeUtills.weekFormater(now));
     return BlockUser.calcDate(day, week.tolerancia, now);

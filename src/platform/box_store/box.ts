@@ -204,6 +204,85 @@ export class Box<T = unknown> {
     return this.write(list).then(() => keys);
   }
 
+  /**
+   * Replaces the whole content with `values` under the keys 0, 1, 2..., as `clear`
+   * then `addAll` would, but atomically on disk: the new frames are written to the
+   * compaction file, which then takes the box file's place in one rename. Until the
+   * rename the old file stands, so a stop at any byte leaves either the old or the
+   * new content (an open drops a compaction file that has a box file beside it).
+   * Every value is encoded before anything changes; a failed encoding or file write
+   * rejects and leaves the box and its file as they were. Reads see the new
+   * content at once.
+   */
+  replaceAll(values: Iterable<T>): Promise<number[]> {
+    if (!this.isOpen) return Promise.reject(closedError(this.name));
+    const list = [...values];
+    if (list.length > MAX_INT_KEY + 1)
+      return Promise.reject(new Error('Cannot add: the integer keys are exhausted.'));
+    const keys = list.map((_, i) => i);
+    const w = new BinaryWriter(this.types, list.length * 256 + 16);
+    const frames: { start: number; size: number }[] = [];
+    try {
+      const batch = new Map<HiveObject, BoxKey>();
+      for (let i = 0; i < list.length; i++) {
+        const value = list[i];
+        // records of this box may move to new keys: all of its old keys go away
+        if (value instanceof HiveObject) this.checkPlacement(value, i, batch, true);
+        frames.push(writeFrame(w, i, value, false));
+      }
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const bytes = w.written;
+    const oldCounter = this.counter;
+    const slots: Slot[] = [];
+    const kept = new Set<BoxKey>(keys);
+    for (const key of this.sortedKeys().slice()) {
+      if (!kept.has(key)) slots.push(this.apply(key, undefined, true, { start: 0, size: 0 }));
+    }
+    for (let i = 0; i < list.length; i++) slots.push(this.apply(i, list[i], false, frames[i]));
+    this.counter = list.length - 1;
+
+    const rollback = () => {
+      for (let i = slots.length - 1; i >= 0; i--) this.rollback(slots[i]);
+      this.counter = Math.max(this.counter, oldCounter);
+    };
+    return this.track(
+      this.enqueue(async () => {
+        const { layer, files } = this.ctx;
+        let out: FileHandle | undefined;
+        try {
+          out = await layer.open(files.compaction);
+          await layer.truncate(out, 0);
+          await layer.write(out, 0, bytes);
+          const written = out;
+          out = undefined;
+          await layer.close(written);
+          await layer.close(this.requireFile());
+          this.file = undefined;
+          await layer.rename(files.compaction, files.box);
+        } catch (e) {
+          if (out !== undefined) await layer.close(out).catch(() => undefined);
+          // without a box file the copy is all there is: the next open takes it
+          if (await layer.exists(files.box).catch(() => false))
+            await layer.remove(files.compaction).catch(() => undefined);
+          rollback();
+          throw e;
+        } finally {
+          if (this.file === undefined) this.file = await layer.open(files.box);
+        }
+        this.writePos = bytes.length;
+        this.dead = 0;
+        for (const s of slots) {
+          s.state = DONE;
+          s.prev = undefined;
+          if (this.pendingTail.get(s.key) === s) this.pendingTail.delete(s.key);
+        }
+        return keys;
+      }),
+    );
+  }
+
   /** Removes `key` (a deletion frame); a key that is not there writes nothing. */
   delete(key: BoxKey): Promise<void> {
     if (!this.isOpen) return Promise.reject(closedError(this.name));
@@ -318,10 +397,15 @@ export class Box<T = unknown> {
     if (p && p.box === this && p.key === key) unplaceObject(value);
   }
 
-  private checkPlacement(obj: HiveObject, key: BoxKey, batch: Map<HiveObject, BoxKey>): void {
+  private checkPlacement(
+    obj: HiveObject,
+    key: BoxKey,
+    batch: Map<HiveObject, BoxKey>,
+    replacing = false,
+  ): void {
     const p = placementOf(obj);
     // a record left over from a closed box may go into the box opened after it
-    if (p && p.box.isOpen) {
+    if (p && p.box.isOpen && !(replacing && p.box === this)) {
       if (p.box !== this)
         throw new Error('The same instance of an HiveObject cannot be stored in two different boxes.');
       if (p.key !== key) {

@@ -7,7 +7,7 @@
  * damaged tail.
  */
 import { Box, type BoxFiles } from './box';
-import { type FileHandle, type FileLayer, joinPath, type LockHandle } from './file_layer';
+import { type FileHandle, type FileLayer, FileLayerError, joinPath, type LockHandle } from './file_layer';
 import { replayFrames } from './frame';
 import type { RecordType } from './record_schema';
 import { TypeRegistry } from './type_registry';
@@ -15,6 +15,34 @@ import { TypeRegistry } from './type_registry';
 export const BOX_EXTENSION = '.hive';
 export const COMPACTION_EXTENSION = '.hivec';
 export const LOCK_EXTENSION = '.lock';
+
+/** A box file holds a sound frame this version cannot read (a later version may have written it). */
+export class BoxDataError extends Error {
+  override readonly name = 'BoxDataError';
+  constructor(
+    readonly box: string,
+    cause: unknown,
+  ) {
+    super(`Cannot open box "${box}": ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+  }
+}
+
+/** Another holder (another tab of the app) has the box open. */
+export class BoxLockedError extends Error {
+  override readonly name = 'BoxLockedError';
+  constructor(
+    readonly box: string,
+    /** the lock file's path, which names the lock that other holder keeps */
+    readonly lockPath: string,
+    cause: unknown,
+  ) {
+    super(`Box "${box}" is open elsewhere: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+  }
+}
+
+const LOCKED_CODES = new Set(['ELOCKED', 'NoModificationAllowedError']);
 
 /** Refuses a box name that could leave the home directory. */
 function checkBoxName(name: string): void {
@@ -106,6 +134,34 @@ export class BoxStore {
     return p;
   }
 
+  /** Closes every open box, each after its pending writes (boxes still opening first finish opening). */
+  async close(): Promise<void> {
+    await Promise.all([...this.opening.values()].map((p) => p.catch(() => undefined)));
+    await Promise.all([...this.boxes.values()].map((box) => box.close()));
+  }
+
+  /**
+   * Moves a box file that is not open aside, to the same name with `suffix` in place
+   * of the box-file extension, and gives that path; the next open starts an empty
+   * box. The file is kept, never deleted.
+   */
+  async setBoxAside(name: string, suffix: string): Promise<string> {
+    const n = name.toLowerCase();
+    if (this.boxes.has(n) || this.opening.has(n)) throw new Error(`Box "${n}" is open.`);
+    if (!/^[A-Za-z0-9._-]+$/.test(suffix)) throw new Error(`Invalid suffix: "${suffix}".`);
+    const files = this.filesOf(n);
+    const aside = joinPath(this.requireHome(), `${n}.${suffix}`);
+    const layer = this.requireLayer();
+    const lock = await layer.lock(files.lock);
+    try {
+      await layer.rename(files.box, aside);
+      await layer.remove(files.compaction);
+    } finally {
+      await layer.unlock(lock);
+    }
+    return aside;
+  }
+
   /**
    * Resolves once the writes started so far in every open box have reached their
    * files; rejects with the first failure among them (see `Box.whenWritten`).
@@ -157,7 +213,14 @@ export class BoxStore {
     await this.homeReady;
 
     // the lock comes first: settling a compaction file belongs to the box's holder
-    const lock: LockHandle = await layer.lock(files.lock);
+    let lock: LockHandle;
+    try {
+      lock = await layer.lock(files.lock);
+    } catch (e) {
+      if (e instanceof FileLayerError && e.code !== undefined && LOCKED_CODES.has(e.code))
+        throw new BoxLockedError(name, files.lock, e);
+      throw e;
+    }
     let file: FileHandle | undefined;
     try {
       const [hasBox, hasCompaction] = await Promise.all([
@@ -186,8 +249,7 @@ export class BoxStore {
           box.loadFrame(key, value, deleted, offset, size),
         );
       } catch (e) {
-        const msg = e instanceof Error ? e.message : String(e);
-        throw new Error(`Cannot open box "${name}": ${msg}`, { cause: e });
+        throw new BoxDataError(name, e);
       }
       if (end < bytes.length) {
         console.warn('Recovering corrupted box.');

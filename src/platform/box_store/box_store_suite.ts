@@ -99,6 +99,20 @@ class FaultyLayer implements FileLayer {
   tearWrite = false;
   /** the next readAll answers this many bytes short */
   shortReadAll = 0;
+  /**
+   * A stop of the process: this many more changes (open, write, truncate, rename,
+   * remove) go through; the next one fails (a write landing half its bytes) and
+   * so does every change after it. Reads, closes and unlocks still pass.
+   */
+  changesLeft = Infinity;
+
+  private change(): void {
+    if (this.changesLeft <= 0) {
+      this.changesLeft = -1;
+      throw new FileLayerError('stopped', 'EKILLED');
+    }
+    this.changesLeft--;
+  }
 
   constructor(readonly inner: FileLayer) {}
 
@@ -108,13 +122,16 @@ class FaultyLayer implements FileLayer {
   exists(p: string) {
     return this.inner.exists(p);
   }
-  remove(p: string) {
+  async remove(p: string) {
+    this.change();
     return this.inner.remove(p);
   }
-  rename(a: string, b: string) {
+  async rename(a: string, b: string) {
+    this.change();
     return this.inner.rename(a, b);
   }
-  open(p: string) {
+  async open(p: string) {
+    this.change();
     return this.inner.open(p);
   }
   size(f: FileHandle) {
@@ -131,6 +148,12 @@ class FaultyLayer implements FileLayer {
     return all.slice(0, Math.max(0, all.length - cut));
   }
   async write(f: FileHandle, o: number, b: Uint8Array) {
+    if (this.changesLeft <= 0) {
+      if (this.changesLeft === 0) await this.inner.write(f, o, b.slice(0, b.length >> 1));
+      this.changesLeft = -1;
+      throw new FileLayerError('stopped', 'EKILLED');
+    }
+    this.changesLeft--;
     if (this.failWrites > 0) {
       this.failWrites--;
       throw new FileLayerError('disk full', 'ENOSPC');
@@ -142,7 +165,8 @@ class FaultyLayer implements FileLayer {
     }
     return this.inner.write(f, o, b);
   }
-  truncate(f: FileHandle, n: number) {
+  async truncate(f: FileHandle, n: number) {
+    this.change();
     return this.inner.truncate(f, n);
   }
   close(f: FileHandle) {
@@ -165,7 +189,7 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
 
   afterEach(async () => {
     for (const b of openBoxes.splice(0)) if (b.isOpen) await b.close().catch(() => undefined);
-    stores.length = 0;
+    for (const s of stores.splice(0)) await s.close().catch(() => undefined);
     for (const l of layers.splice(0)) env.disposeLayer?.(l);
     vi.restoreAllMocks();
   });
@@ -394,6 +418,19 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       openBoxes.push(again);
       expect(again).not.toBe(box);
       expect(again.get('a')).toBe('1');
+    });
+
+    it('closing the store closes every box after its pending writes; a second store then opens them', async () => {
+      const { dir, store, open, files, layer } = await setup();
+      const a = await open<string>('um');
+      const b = await open<string>('dois');
+      void a.put('k', 'escrito antes do fechamento');
+      await store.close();
+      expect([a.isOpen, b.isOpen, await layer.exists(files('um').lock)]).toEqual([false, false, false]);
+      const other = newStore(dir, newLayer());
+      const again = await other.openBox<string>('um');
+      openBoxes.push(again);
+      expect(again.get('k')).toBe('escrito antes do fechamento');
     });
 
     it('keeps a box to one holder: a second store on the same directory cannot open it', async () => {
@@ -649,6 +686,107 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       await expect(box.delete(0)).rejects.toThrow(/disk full/);
       expect(box.keys()).toEqual([0]);
       expect(box.get(0)).toBe('zero');
+    });
+  });
+
+  describe('replacing all', () => {
+    const OLD = ['o0', 'o1', 'o2', 'o3', 'o4'];
+    const NEW = ['n0', 'n1', 'n2'];
+
+    async function oldContent(name = 'p') {
+      const env = await setup();
+      const box = await env.open<string>(name);
+      await box.addAll(OLD);
+      await box.put('text', 'o-text');
+      return { ...env, box };
+    }
+
+    async function reopened(env: Awaited<ReturnType<typeof oldContent>>, name = 'p') {
+      env.layer.changesLeft = Infinity;
+      await env.box.close();
+      const again = await newStore(env.dir, env.layer).openBox<string>(name);
+      openBoxes.push(again);
+      return again;
+    }
+
+    it('leaves exactly the new records under 0, 1, 2, in a file of only their frames', async () => {
+      const env = await oldContent();
+      const { box, layer, files } = env;
+      const pending = box.replaceAll(NEW);
+      expect(box.values()).toEqual(NEW);
+      expect(await pending).toEqual([0, 1, 2]);
+      expect(await box.add('n3')).toBe(3);
+      const again = await reopened(env);
+      expect(again.keys()).toEqual([0, 1, 2, 3]);
+      expect(again.values()).toEqual([...NEW, 'n3']);
+      await again.close();
+      expect(frameSizes(await readFile(layer, files('p').box))).toHaveLength(4);
+      expect(await layer.exists(files('p').compaction)).toBe(false);
+    });
+
+    it('changes nothing when a record cannot be encoded', async () => {
+      const env = await oldContent();
+      await expect(env.box.replaceAll(['n0', 5 as unknown as string])).rejects.toThrow();
+      expect(env.box.values()).toEqual([...OLD, 'o-text']);
+      expect((await reopened(env)).values()).toEqual([...OLD, 'o-text']);
+    });
+
+    it.each([
+      ['a failed write (full storage)', (l: FaultyLayer) => (l.failWrites = 1)],
+      ['a torn write', (l: FaultyLayer) => (l.tearWrite = true)],
+    ])('keeps the old content on disk and in memory after %s', async (_, fault) => {
+      const env = await oldContent();
+      fault(env.layer);
+      await expect(env.box.replaceAll(NEW)).rejects.toThrow(/disk full/);
+      expect(env.box.values()).toEqual([...OLD, 'o-text']);
+      // the box goes on appending to its old file
+      expect(await env.box.add('o5')).toBe(5);
+      expect(await env.layer.exists(env.files('p').compaction)).toBe(false);
+      expect((await reopened(env)).values()).toEqual([...OLD, 'o5', 'o-text']);
+    });
+
+    it('leaves the old or the new content when stopped at any change of the file', async () => {
+      const seen: string[] = [];
+      for (let stopAt = 0; ; stopAt++) {
+        const env = await oldContent(`k${stopAt}`);
+        env.layer.changesLeft = stopAt;
+        const done = await env.box.replaceAll(NEW).then(
+          () => true,
+          () => false,
+        );
+        const values = (await reopened(env, `k${stopAt}`)).values();
+        if (done) {
+          expect(values).toEqual(NEW);
+          break;
+        }
+        expect([[...OLD, 'o-text'], NEW]).toContainEqual(values);
+        seen.push(values[0]);
+      }
+      // stops before the rename keep the old content
+      expect(seen.length).toBeGreaterThanOrEqual(3);
+      expect(seen[0]).toBe('o0');
+    });
+
+    it('re-stores records the box already holds under their new keys', async () => {
+      const { open } = await setup();
+      const box = await open<Note>('notes');
+      const a = Object.assign(new Note(), { text: 'a' });
+      const b = Object.assign(new Note(), { text: 'b' });
+      await box.addAll([a, b]);
+      await box.replaceAll([b]);
+      expect(box.keys()).toEqual([0]);
+      expect(b.key).toBe(0);
+      expect(a.isInBox).toBe(false);
+    });
+
+    it('keeps later writes in order behind it', async () => {
+      const env = await oldContent();
+      const replaced = env.box.replaceAll(NEW);
+      const added = env.box.add('after');
+      const put = env.box.put('text', 'n-text');
+      expect(env.box.values()).toEqual([...NEW, 'after', 'n-text']);
+      await Promise.all([replaced, added, put]);
+      expect((await reopened(env)).values()).toEqual([...NEW, 'after', 'n-text']);
     });
   });
 

@@ -1,6 +1,13 @@
 /** The key-value box store: boxes of typed values and records over box files. */
 export { Box, type BoxKey } from './box';
-export { BoxStore, BOX_EXTENSION, COMPACTION_EXTENSION, LOCK_EXTENSION } from './box_store';
+export {
+  BoxDataError,
+  BoxLockedError,
+  BoxStore,
+  BOX_EXTENSION,
+  COMPACTION_EXTENSION,
+  LOCK_EXTENSION,
+} from './box_store';
 export { defineRecord } from './define_record';
 export { type FileLayer, type FileHandle, type LockHandle, FileLayerError } from './file_layer';
 export { HiveObject } from './hive_object';

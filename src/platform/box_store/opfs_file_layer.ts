@@ -6,7 +6,7 @@
  */
 import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from './file_layer';
 import { WorkerClient, type WorkerPort } from '@/platform/worker/worker_client';
-import type { OpfsRequestName, OpfsRequests } from './opfs_protocol';
+import { boxLockName, type OpfsRequestName, type OpfsRequests } from './opfs_protocol';
 
 export class OpfsFileLayer implements FileLayer {
   private readonly client: WorkerClient<OpfsRequests>;
@@ -76,4 +76,9 @@ export class OpfsFileLayer implements FileLayer {
   unlock(lock: LockHandle): Promise<void> {
     return this.call('unlock', { lock });
   }
+}
+
+/** Resolves once no tab or worker holds the lock of this lock file (it is not taken). */
+export async function whenLockFree(lockPath: string): Promise<void> {
+  await navigator.locks.request(boxLockName(lockPath), () => undefined);
 }

@@ -31,3 +31,8 @@ export interface OpfsErrorReply {
 }
 
 export type OpfsReply = { id: number; result: unknown } | OpfsErrorReply;
+
+/** The Web Lock that keeps a box to one holder (tab or worker) at a time. */
+export function boxLockName(lockPath: string): string {
+  return `zolmeta-box:${lockPath}`;
+}

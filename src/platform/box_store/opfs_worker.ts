@@ -4,7 +4,7 @@
  * handled in the order they arrive; a synchronous file operation runs to its end
  * before the next message is looked at.
  */
-import type { OpfsErrorReply, OpfsRequest, OpfsRequests } from './opfs_protocol';
+import { boxLockName, type OpfsErrorReply, type OpfsRequest, type OpfsRequests } from './opfs_protocol';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
@@ -185,7 +185,7 @@ const handlers: Handlers = {
     const held = new Promise<void>((r) => (release = r));
     const granted = await new Promise<boolean>((resolve, reject) => {
       navigator.locks
-        .request(`zolmeta-box:${path}`, { ifAvailable: true }, (lock) => {
+        .request(boxLockName(path), { ifAvailable: true }, (lock) => {
           resolve(lock !== null);
           return lock ? held : undefined;
         })

@@ -13,6 +13,9 @@ function keepNewest<T>(list: T[]): void {
 }
 
 export class RecordingCrashReporting implements CrashReporting {
+  /** `echo` also shows each recorded error (the app's console); a test's recorder only keeps them */
+  constructor(private readonly echo?: (error: unknown) => void) {}
+
   collectionEnabled = false;
   readonly keys: Record<string, string> = {};
   /** keys in the order they were set (a key set twice appears twice) */
@@ -47,6 +50,6 @@ export class RecordingCrashReporting implements CrashReporting {
       keys: { ...this.keys },
     });
     keepNewest(this.errors);
-    console.error('[crash]', error);
+    this.echo?.(error);
   }
 }

@@ -81,11 +81,72 @@ const ModulePage = memo(function ModulePage({ route }: { route: FlatRoute }) {
   );
 });
 
+/** The index react-router keeps in each history entry it makes. */
+function entryIndex(state: unknown): number | undefined {
+  const idx = (state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : undefined;
+}
+
+/**
+ * A page shown with the stack cleared (after a logout, the block page) must have
+ * no way back, but a browser keeps the entries before it: a back move past that
+ * entry is stopped before the router sees it and the browser is sent forward again.
+ * The window runs its popstate listeners in the order they were added, so this
+ * one is added before the router mounts its own.
+ */
+const barrier: { pending: string | null; idx: number | null; bouncing: boolean; installed: boolean } = {
+  pending: null,
+  idx: null,
+  bouncing: false,
+  installed: false,
+};
+
+function onPop(e: PopStateEvent): void {
+  const idx = entryIndex(e.state);
+  if (barrier.bouncing) {
+    barrier.bouncing = false;
+    e.stopImmediatePropagation();
+  } else if (barrier.idx !== null && idx !== undefined && idx < barrier.idx) {
+    e.stopImmediatePropagation();
+    barrier.bouncing = true;
+    window.history.go(barrier.idx - idx);
+  }
+}
+
+function installBackBarrier(): void {
+  if (barrier.installed) return;
+  barrier.installed = true;
+  window.addEventListener('popstate', onPop);
+}
+
+/** Marks where the barrier stands once the router has shown the root page. */
+function useBackBarrier(): (path: string) => void {
+  const location = useLocation();
+  useEffect(() => {
+    if (barrier.pending !== null && normal(location.pathname) === normal(barrier.pending)) {
+      barrier.idx = entryIndex(window.history.state) ?? null;
+      barrier.pending = null;
+    }
+  }, [location]);
+  useEffect(
+    () => () => {
+      barrier.pending = null;
+      barrier.idx = null;
+      barrier.bouncing = false;
+    },
+    [],
+  );
+  return useCallback((path: string) => {
+    barrier.pending = path;
+  }, []);
+}
+
 function NavigatorBridge({ routes }: { routes: FlatRoute[] }) {
   const router = useIonRouter();
   const location = useLocation();
   const ref = useRef({ router, location });
   ref.current = { router, location };
+  const markBarrier = useBackBarrier();
   useEffect(() => {
     // Load the page's chunk first, so the page renders without suspending.
     const go = (p: string, act: (path: string) => void) => {
@@ -99,30 +160,41 @@ function NavigatorBridge({ routes }: { routes: FlatRoute[] }) {
     Modular.setNavigator({
       push: (p) => go(p, (x) => ref.current.router.push(x, 'forward', 'push')),
       replace: (p) => go(p, (x) => ref.current.router.push(x, 'none', 'replace')),
-      root: (p) => go(p, (x) => ref.current.router.navigateRoot(x)),
+      root: (p) =>
+        go(p, (x) => {
+          markBarrier(x);
+          ref.current.router.navigateRoot(x);
+        }),
       pop: () => ref.current.router.goBack(),
       canPop: () => ref.current.router.canGoBack(),
       currentPath: () => ref.current.location.pathname,
     });
     return () => Modular.setNavigator(null);
-  }, [routes]);
+  }, [routes, markBarrier]);
   return null;
 }
 
 export interface ModularAppProps {
   root: Module;
-  /** Used only when the app starts at "/" or at a path that is no route of the app. */
+  /** Used when the app starts at "/", at a path that is no route of the app, or when the address may not open. */
   initialRoute: string;
+  /** whether the address's own route may open in place of `initialRoute` (true when absent) */
+  openAddress?: boolean;
 }
 
 function normal(p: string): string {
   return p.endsWith('/') ? p : `${p}/`;
 }
 
-/** The path the app opens at: the address's own route, else (at "/" or elsewhere) the rule's. */
-export function firstPath(root: Module, initialRoute: string, address = window.location.pathname): string {
+/** The path the app opens at: the address's own route when it may open, else (at "/" or elsewhere) the rule's. */
+export function firstPath(
+  root: Module,
+  initialRoute: string,
+  address = window.location.pathname,
+  openAddress = true,
+): string {
   const at = normal(address);
-  const known = at !== '/' && flattenRoutes(root).some((r) => r.path === at);
+  const known = openAddress && at !== '/' && flattenRoutes(root).some((r) => r.path === at);
   return known ? at : initialRoute;
 }
 
@@ -137,18 +209,19 @@ function OutletNudge({ nudge }: { nudge: () => void }) {
   return null;
 }
 
-export function ModularRouterOutlet({ root, initialRoute }: ModularAppProps) {
+export function ModularRouterOutlet({ root, initialRoute, openAddress = true }: ModularAppProps) {
+  useState(installBackBarrier);
   const routes = useMemo(() => flattenRoutes(root), [root]);
   const [, setTick] = useState(0);
   const nudge = useCallback(() => setTick((t) => t + 1), []);
   const first = useRef<string | null>(null);
   if (first.current === null) {
-    first.current = firstPath(root, initialRoute);
+    first.current = firstPath(root, initialRoute, window.location.pathname, openAddress);
     if (normal(window.location.pathname) !== first.current)
       window.history.replaceState(null, '', first.current);
   }
   return (
-    <IonReactRouter>
+    <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
       <NavigatorBridge routes={routes} />
       <OutletNudge nudge={nudge} />
       <IonRouterOutlet>

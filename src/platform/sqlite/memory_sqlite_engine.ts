@@ -7,7 +7,7 @@
  */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { applyVersion } from './apply_version';
-import { SqliteConnection, toSqliteError } from './sqlite_connection';
+import { dropStepFailureWarning, SqliteConnection, toSqliteError } from './sqlite_connection';
 import {
   SqliteError,
   type SqlRow,
@@ -23,7 +23,7 @@ import {
 let module: Promise<Sqlite3Static> | undefined;
 
 function loadSqlite(): Promise<Sqlite3Static> {
-  return (module ??= sqlite3InitModule());
+  return (module ??= sqlite3InitModule().then(dropStepFailureWarning));
 }
 
 export class MemorySqliteEngine implements SqliteEngine {
@@ -61,6 +61,21 @@ export class MemorySqliteEngine implements SqliteEngine {
   /** The stored bytes of a closed database, if any. */
   fileBytes(path: string): Uint8Array | undefined {
     return this.#files.get(path);
+  }
+
+  /** Puts raw bytes where a database file would be (tests: a damaged file). */
+  setFileBytes(path: string, bytes: Uint8Array): void {
+    this.#files.set(path, bytes);
+  }
+
+  async readFile(path: string): Promise<Uint8Array | null> {
+    if (this.#open.has(path)) throw new SqliteError(`banco aberto: ${path}`);
+    return this.#files.get(path)?.slice() ?? null;
+  }
+
+  async removeFile(path: string): Promise<void> {
+    if (this.#open.has(path)) throw new SqliteError(`banco aberto: ${path}`);
+    this.#files.delete(path);
   }
 }
 

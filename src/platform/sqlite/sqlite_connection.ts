@@ -16,6 +16,21 @@ import {
 
 const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
+/**
+ * sqlite-wasm prints every failing step before it throws; the failure reaches
+ * the caller as a `SqliteError` anyway, so that one line is dropped and every
+ * other warning of the library still shows.
+ */
+export function dropStepFailureWarning(sqlite3: Sqlite3Static): Sqlite3Static {
+  const config = sqlite3.config as unknown as { warn: (...args: unknown[]) => void };
+  const warn = config.warn;
+  config.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('sqlite3_step() rc=')) return;
+    warn(...args);
+  };
+  return sqlite3;
+}
+
 function quoteIdentifier(name: string): string {
   if (!identifier.test(name)) throw new SqliteError(`nome inválido para SQL: ${JSON.stringify(name)}`);
   return `"${name}"`;
@@ -34,10 +49,15 @@ function fromSqlite(v: unknown): SqlValue {
   return v as SqlValue;
 }
 
+// SQLite's "database or disk is full", given to a browser quota refusal too
+const SQLITE_FULL = 13;
+
 export function toSqliteError(e: unknown): SqliteError {
   if (e instanceof SqliteError) return e;
   const code = (e as { resultCode?: unknown })?.resultCode;
   const message = e instanceof Error ? e.message : String(e);
+  if (typeof code !== 'number' && (e as { name?: unknown })?.name === 'QuotaExceededError')
+    return new SqliteError(message, SQLITE_FULL);
   return new SqliteError(message, typeof code === 'number' ? code : undefined);
 }
 

@@ -88,6 +88,10 @@ export interface SqliteEngine {
    * the open fails with a `SqliteVersionError`.
    */
   open(path: string, options?: SqliteOpenOptions): Promise<SqliteDatabase>;
+  /** The raw bytes of a database file that is not open; null when there is none. */
+  readFile(path: string): Promise<Uint8Array | null>;
+  /** Deletes a database file that is not open; a missing file is no error. */
+  removeFile(path: string): Promise<void>;
 }
 
 /** Every failure of the engine reaches callers as this one kind. */
@@ -114,5 +118,23 @@ export class SqliteVersionError extends SqliteError {
       `falha ao levar o banco da versão ${oldVersion} à ${newVersion}: ${reason instanceof Error ? reason.message : String(reason)}`,
       reason instanceof SqliteError ? reason.code : undefined,
     );
+  }
+}
+
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+
+/** Whether a failure says the file is not a sound database (overwritten, truncated). */
+export function isDamagedDatabase(error: unknown): boolean {
+  if (!(error instanceof SqliteError) || error.code === undefined) return false;
+  const primary = error.code & 0xff;
+  return primary === SQLITE_CORRUPT || primary === SQLITE_NOTADB;
+}
+
+/** A file that opened but fails SQLite's own check. */
+export class DamagedDatabaseError extends SqliteError {
+  override readonly name = 'DamagedDatabaseError';
+  constructor(detail: string) {
+    super(`arquivo de banco danificado: ${detail}`, SQLITE_CORRUPT);
   }
 }

@@ -4,7 +4,7 @@
  * headers. Requests are handled strictly one after another, in arrival order.
  */
 import sqlite3InitModule, { type Sqlite3Static, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { SqliteConnection, toSqliteError } from './sqlite_connection';
+import { dropStepFailureWarning, SqliteConnection, toSqliteError } from './sqlite_connection';
 import { SqliteError } from './sqlite_engine';
 import type {
   SqliteReplyMessage,
@@ -44,7 +44,7 @@ let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 function ready() {
   if (!engine) {
     engine = (async () => {
-      const sqlite3 = await sqlite3InitModule();
+      const sqlite3 = dropStepFailureWarning(await sqlite3InitModule());
       return { sqlite3, pool: await installPool(sqlite3) };
     })();
     // a failed start may be tried again by the next request
@@ -76,10 +76,16 @@ const handlers: Handlers = {
   async open({ path }) {
     const { sqlite3, pool } = await ready();
     const db = new pool.OpfsSAHPoolDb(path);
-    // This worker is the file's only user (the pool's handles are exclusive to
-    // it), so keeping the lock keeps the page cache between statements instead
-    // of re-reading the file at each one.
-    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    try {
+      // This worker is the file's only user (the pool's handles are exclusive to
+      // it), so keeping the lock keeps the page cache between statements instead
+      // of re-reading the file at each one.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    } catch (e) {
+      // a file that is no database: let go of it, so it can be read and set aside
+      db.close();
+      throw e;
+    }
     const handle = nextHandle++;
     connections.set(handle, new SqliteConnection(sqlite3, db, path));
     return handle;
@@ -101,6 +107,15 @@ const handlers: Handlers = {
   batch: ({ handle, operations }) => conn(handle).batch(operations),
   getVersion: ({ handle }) => conn(handle).getVersion(),
   exportCopy: ({ handle }) => conn(handle).exportCopy(),
+  async readFile({ path }) {
+    const { pool } = await ready();
+    return pool.getFileNames().includes(path) ? pool.exportFile(path) : null;
+  },
+  async removeFile({ path }) {
+    const { pool } = await ready();
+    pool.unlink(path);
+    return null;
+  },
   async shutdown() {
     for (const c of connections.values()) c.close();
     connections.clear();

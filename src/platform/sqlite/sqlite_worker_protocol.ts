@@ -32,6 +32,9 @@ export interface SqliteRequests {
   batch: { args: Handle & { operations: readonly SqliteBatchOperation[] }; result: SqliteBatchResult[] };
   getVersion: { args: Handle; result: number };
   exportCopy: { args: Handle; result: Uint8Array };
+  /** the raw bytes of a file that is not open, null when missing */
+  readFile: { args: { path: string }; result: Uint8Array | null };
+  removeFile: { args: { path: string }; result: null };
   /** closes every database and lets go of the pool's files, so another worker can take them */
   shutdown: { args: Record<string, never>; result: null };
 }

@@ -51,6 +51,14 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   /** Closes every database, lets go of the files and ends the worker. */
+  readFile(path: string): Promise<Uint8Array | null> {
+    return this.call('readFile', { path });
+  }
+
+  async removeFile(path: string): Promise<void> {
+    await this.call('removeFile', { path });
+  }
+
   async dispose(): Promise<void> {
     try {
       await this.call('shutdown', {});

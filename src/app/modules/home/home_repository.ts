@@ -47,9 +47,9 @@ export class HomeRepository {
     readonly auth: Auth<any, any>,
   ) {}
 
-  /** The settings record's values (absent or null settings are "0"). */
+  /** The settings record's values (absent or null settings are "0"); a "Data" that is a list or a number is a failure. */
   getSettings(): Promise<Result<SettingsValues | null>> {
-    return FutureExtension.result(this.dio.get('/getSettings'), (d) => mapOrNothing(d, settingsValues));
+    return FutureExtension.resultMap(this.dio.get('/getSettings'), (d) => mapOrNothing(d, settingsValues));
   }
 
   /** The photo statuses; the "Data" list arrives as {"list": [...]}. */

@@ -12,12 +12,14 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, DioFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
 import { SuccessState } from '@/app/shared/dio/model/result';
 import { UserModel } from '@/app/shared/model/user_model';
-import { setAppBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+import { appBoxStore, setAppBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
 import { HiveConfig } from '@/app/shared/services/hive/hive/hive_config';
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { Auth, type ClaimRecords } from '@/app/shared/services/auth/auth';
+import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
 import { LoginCubit } from './login_cubit';
 import { LoginRepository } from './login_repository';
 import type { LoginState } from './login_state';
@@ -54,17 +56,22 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await appBoxStore().close();
   setAppBoxStore(null);
   await rm(dir, { recursive: true, force: true });
 });
 
-function setUp(repository?: LoginRepository) {
+function setUp(repository?: LoginRepository, claimRecords?: ClaimRecords) {
+  const auth = new Auth<UserModel, UserModelHive>(users, {
+    convertUser: (m) => UserConverter.convert(m),
+    claimRecords,
+  });
   const dio = new ApiDio({ userStorage: users }, { apiBase: srv.url, log: (line) => log.push(line) });
   const settings = new SettingsStorage();
   const keyboard = new FakeKeyboard();
   const cubit = new LoginCubit(
     repository ?? new LoginRepository(dio),
-    { userStorage: users },
+    auth,
     settings,
     { getDeviceFirebaseToken: async () => 'push-token-1' },
     keyboard,
@@ -138,6 +145,20 @@ describe('LoginCubit', () => {
     expect([cubit.emailController.text, cubit.passwordController.text]).toEqual([email, password]);
   });
 
+  it.each([
+    ['no "Data"', { Ok: true, Code: '200' }],
+    ['an empty "Data"', reply({})],
+    ['a list', { Ok: true, Code: '200', Data: [{ dk_token: 't1' }] }],
+    ['a user without a session token', reply({ adm_usuarios_nome: 'Ana' })],
+  ])('"Ok" with %s is a failure and stores nothing', async (_, body) => {
+    const { cubit, users, settings } = setUp();
+    srv.fault({ path: '/login', body });
+    await signIn(cubit, PROMOTER.email, PROMOTER.password);
+    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+    expect(users.getUser()).toBeUndefined();
+    expect(await settings.getData()).toBeNull();
+  });
+
   it('a reply whose "geo_tolerancia" is a number fails and stores nothing', async () => {
     const { cubit, users, settings } = setUp();
     srv.fault({
@@ -184,6 +205,29 @@ describe('LoginCubit', () => {
     expect(crash.errors.length).toBeGreaterThan(0);
     expect(JSON.stringify(crash.keyLog)).not.toContain(secret);
     expect(crash.errors.map((e) => `${String(e.error)} ${e.stack}`).join('\n')).not.toContain(secret);
+  });
+
+  it("the user's records are claimed before the user is stored; when that fails nothing is stored and the page says why", async () => {
+    const failing = setUp(undefined, async () => {
+      throw new Error('disco cheio');
+    });
+    await signIn(failing.cubit, PROMOTER.email, PROMOTER.password);
+    expect(failing.cubit.state.exceptionError).toBeInstanceOf(DataFailure);
+    expect(failing.cubit.state.exceptionError!.message).toBe(
+      'Não foi possível preparar os registros deste aparelho para o seu usuário. Tente novamente.',
+    );
+    expect([failing.cubit.state.isLoading, failing.cubit.state.isSuccess]).toEqual([false, false]);
+    expect(failing.users.getUser()).toBeUndefined();
+    expect(await failing.settings.getData()).toBeNull();
+    expect(crash.errors.map((e) => String(e.error))).toEqual(['Error: disco cheio']);
+
+    const claimed: (string | undefined)[] = [];
+    const ok = setUp(undefined, async (cpf) => {
+      claimed.push(cpf);
+      expect(users.getUser()).toBeUndefined();
+    });
+    await signIn(ok.cubit, PROMOTER.email, PROMOTER.password);
+    expect(claimed).toEqual([ok.users.getUser()!.admUsuariosCpf]);
   });
 
   it('a keyboard change hides the password again and clears the failure', async () => {

@@ -3,23 +3,29 @@
  * stores the user and the settings the reply carries, without waiting for either
  * write. The password lives only in its field's controller and the request.
  */
-import { whenIdle } from '@/app/shared/services/auth/local_wipe';
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
 import { FormState } from '@/app/shared/components/app_form';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
+import type { UserModel } from '@/app/shared/model/user_model';
 import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
 import type { SessionUserStore } from '@/app/shared/services/auth/auth';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { LoginState } from './login_state';
 import type { LoginRepository } from './login_repository';
 
-/** What the login needs of `Auth`: the user store it keeps. */
+/** What the login needs of `Auth`: the claim of the user's records, and the user store. */
 export interface LoginAuth {
+  claimRecordsFor(model: UserModel): Promise<void>;
   readonly userStorage: Pick<SessionUserStore<UserModelHive>, 'setUser'>;
 }
+
+/** The device could not give the signing-in user the records kept for them. */
+export const CLAIM_FAILED_MESSAGE =
+  'Não foi possível preparar os registros deste aparelho para o seu usuário. Tente novamente.';
 
 export interface LoginSettingsStore {
   setData(record: SettingsHive): Promise<void>;
@@ -59,8 +65,6 @@ export class LoginCubit extends Cubit<LoginState> {
 
   async login(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    // a logout's wipe must end before a new user's records are stored
-    await whenIdle();
     let token = '';
     try {
       token = await this.messaging.getDeviceFirebaseToken();
@@ -73,18 +77,31 @@ export class LoginCubit extends Cubit<LoginState> {
       this.passwordController.text,
       token,
     );
-    this.emit(this.state.copyWith({ isLoading: false }));
-    result.result(
-      (model) => {
-        const settings = model.settingsHive;
-        this.#stored = Promise.all([
-          fire(Promise.resolve().then(() => this.auth.userStorage.setUser(UserConverter.convert(model)))),
-          settings ? fire(this.settingsStorage.setData(settings)) : undefined,
-        ]);
-        this.emit(this.state.copyWith({ isSuccess: true }));
+    const model = result.result(
+      (data) => data,
+      (failure) => {
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: failure }));
+        return null;
       },
-      (failure) => this.emit(this.state.copyWith({ exceptionError: failure })),
     );
+    if (!model) return;
+    try {
+      // the previous user's unsent records are put away and this user's come back before anything is shown
+      await this.auth.claimRecordsFor(model);
+    } catch (e) {
+      void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false });
+      this.emit(
+        this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(CLAIM_FAILED_MESSAGE) }),
+      );
+      return;
+    }
+    const settings = model.settingsHive;
+    this.#stored = Promise.all([
+      fire(Promise.resolve().then(() => this.auth.userStorage.setUser(UserConverter.convert(model)))),
+      settings ? fire(this.settingsStorage.setData(settings)) : undefined,
+    ]);
+    this.emit(this.state.copyWith({ isLoading: false }));
+    this.emit(this.state.copyWith({ isSuccess: true }));
   }
 
   /** Settles when the last sign-in's writes have ended, stored or reported. */

@@ -116,6 +116,8 @@ export default function LoginPage() {
                   controller={cubit.emailController}
                   type={TextFormFieldType.text}
                   hintText="E-mail ou CPF/CNPJ"
+                  enterKeyHint="go"
+                  onSubmitted={onEnter}
                   hintColor={WHITE}
                   errorColor={WHITE}
                   textColor={WHITE}
@@ -124,6 +126,8 @@ export default function LoginPage() {
                   controller={cubit.passwordController}
                   type={TextFormFieldType.password}
                   hintText="Senha"
+                  enterKeyHint="go"
+                  onSubmitted={onEnter}
                   hintColor={WHITE}
                   errorColor={WHITE}
                   textColor={WHITE}

@@ -11,8 +11,10 @@ export class LoginRepository {
    * e-mail, a CPF or a CNPJ. The client sends no session token on this path.
    */
   login(email: string, password: string, token: string): Promise<Result<UserModel>> {
-    return FutureExtension.result(this.dio.post('/login', { token, email, password }), (data) =>
-      UserModel.fromJson(data),
-    );
+    return FutureExtension.resultMap(this.dio.post('/login', { token, email, password }), (data) => {
+      // "Ok" without the user and its session is no sign-in: nothing may be stored
+      if (typeof data['dk_token'] !== 'string') throw new TypeError('Resposta de login sem usuário');
+      return UserModel.fromJson(data);
+    });
   }
 }

@@ -17,3 +17,13 @@ export function productSiteLabel(): string {
 export function privacyPolicyUrl(): string {
   return `${productSite()}/home/politica-de-privacidade.html`;
 }
+
+/** "Baixar APP" on the support page. */
+export function appDownloadUrl(): string {
+  return `${productSite()}/home/nossa-politica-de-privacidade`;
+}
+
+/** The support video channel (VITE_TUTORIAL_URL). */
+export function tutorialUrl(): string {
+  return env.VITE_TUTORIAL_URL?.trim() || 'https://www.youtube.com/@zolmeta';
+}

@@ -58,12 +58,19 @@ beforeEach(() => resetModularForTests());
 afterEach(() => cleanupIonApp());
 
 describe('notifications page', () => {
-  it('lists each message under its id and title; a picture only where there is one', async () => {
-    const picture = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+  it('lists each message under its id and title; a picture only where there is an https one', async () => {
+    const picture = 'https://cdn.zolmeta.com.br/campanha.png';
     const repository = await open(
-      new SuccessState([message('12', 'Aviso'), message('13', 'Campanha', picture)]),
+      new SuccessState([
+        message('12', 'Aviso'),
+        message('13', 'Campanha', picture),
+        message('14', 'http', 'http://cdn.zolmeta.com.br/campanha.png'),
+        message('15', 'data', 'data:image/gif;base64,R0lGODlhAQABAAAAACw='),
+      ]),
     );
-    await vi.waitFor(() => expect(document.querySelectorAll('.zm-notification-card')).toHaveLength(2));
+    await vi.waitFor(() => expect(document.querySelectorAll('.zm-notification-card')).toHaveLength(4));
+    const refused = [...document.querySelectorAll<HTMLElement>('.zm-notification-card')].slice(2);
+    expect(refused.map((c) => c.querySelector('img'))).toEqual([null, null]);
     const cards = [...document.querySelectorAll<HTMLElement>('.zm-notification-card')];
     expect(cards[0].querySelector('.zm-notification-title')!.textContent).toBe('12  Aviso');
     expect(cards[0].querySelector('.zm-notification-text')!.textContent).toBe('texto 12');
@@ -72,6 +79,15 @@ describe('notifications page', () => {
     expect(document.querySelector('ion-title')!.textContent).toBe('Notificação');
     expect(repository.calls).toBe(1);
     expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(0);
+  });
+
+  it('wraps a very long title inside its card', async () => {
+    await open(new SuccessState([message('16', 'A'.repeat(100000))]));
+    await vi.waitFor(() => expect(document.querySelectorAll('.zm-notification-card')).toHaveLength(1));
+    const card = document.querySelector<HTMLElement>('.zm-notification-card')!;
+    const title = card.querySelector<HTMLElement>('.zm-notification-title')!;
+    expect(card.scrollWidth).toBeLessThanOrEqual(card.clientWidth);
+    expect(title.getBoundingClientRect().right).toBeLessThanOrEqual(card.getBoundingClientRect().right);
   });
 
   it('an empty answer shows "Alerta" over an empty page', async () => {

@@ -10,6 +10,8 @@ import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { useBasePage } from '@/app/shared/helpers/base_page';
+import { backendOrigin } from '@/app/shared/const/external_settings';
+import { allowedAddress } from '@/app/file_storage';
 import { NotificationCubit } from './notification_cubit';
 import type { NotificationModel } from './notification_model';
 import './notification.css';
@@ -28,7 +30,7 @@ function NotificationCard({ item }: { item: NotificationModel }) {
           <div className="zm-notification-text">{item.mensagem}</div>
         </div>
       </div>
-      {item.img ? (
+      {item.img && allowedAddress(item.img, backendOrigin()) ? (
         <div className="zm-notification-picture">
           <img src={item.img} alt={item.titulo} loading="lazy" />
         </div>

@@ -84,8 +84,8 @@ describe('the block page state holder', () => {
     expect(cubit.state.timeHive?.segunda?.start).toBe('08:00:00');
   });
 
-  it('with no hours at all the rule lets the user go', async () => {
+  it('with no hours stored and their download failing the user stays out', async () => {
     server.fault({ path: '/getHorario', status: 500 });
-    expect(await blockCubit(new FakeClock(new Date(2026, 0, 5, 3, 0, 0))).refreshAndCheck()).toBe(true);
+    expect(await blockCubit(new FakeClock(new Date(2026, 0, 5, 10, 0, 0))).refreshAndCheck()).toBe(false);
   });
 });

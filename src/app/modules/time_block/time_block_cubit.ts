@@ -34,6 +34,7 @@ export class TimeBlockCubit extends Cubit<TimeBlockState> {
   /** "Atualizar": true when the user may go on to the home page. */
   async refreshAndCheck(): Promise<boolean> {
     await this.updateTime();
-    return !(await BlockUser.call(this.deps.storage, this.deps.clock ?? systemClock));
+    // the page is shown only where working hours are required: no hours refuse
+    return !(await BlockUser.call(this.deps.storage, this.deps.clock ?? systemClock, { required: true }));
   }
 }

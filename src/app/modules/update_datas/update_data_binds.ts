@@ -66,7 +66,7 @@ export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
     store: referenceStoresFrom(i),
     appVersion: () => deviceFacts().appVersion(),
     networkImageToBase64: (address) => networkImageToBase64(address),
-    downloadFile: (address) => FileStorage.downloadAndSaveImage(address),
+    downloadFile: (address) => FileStorage.downloadPackage(address),
   };
 }
 

@@ -15,7 +15,19 @@ import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_s
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
 import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
 import { UnknownFailure } from '@/app/shared/dio/model/failure';
+import { FileLayerError, type FileHandle } from '@/platform/box_store';
+import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
+import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { updateErrorText } from './update_data_cubit';
+
+/** Node fs whose writes fail as a full browser quota does, once `full` is set. */
+class QuotaLayer extends NodeFileLayer {
+  full = false;
+  override write(file: FileHandle, offset: number, bytes: Uint8Array): Promise<void> {
+    if (this.full) return Promise.reject(new FileLayerError('quota exceeded', 'QuotaExceededError'));
+    return super.write(file, offset, bytes);
+  }
+}
 
 const server = startDevServer();
 const TOKEN = 'tok-chain';
@@ -38,8 +50,8 @@ const PASS_2 = ['/getProdutos', '/getTags', '/getForms', '/getNosShowStatus'];
 
 const paths = () => server.requests().map((r) => r.path);
 
-async function start(options: { clock?: FakeClock } = {}) {
-  env = await startReferenceEnv({ apiBase: server.url, token: TOKEN, clock: options.clock });
+async function start(options: { clock?: FakeClock; fileLayer?: QuotaLayer } = {}) {
+  env = await startReferenceEnv({ apiBase: server.url, token: TOKEN, ...options });
 }
 
 beforeEach(() => {
@@ -108,10 +120,69 @@ describe('failures', () => {
       'Houve um erro ao atualizar dados!  Verifique se seu sinal está bom, ou realize este processo mais tarde!\nLojas indisponíveis',
     );
     expect(env.cubit.state.isSuccessMore).toBe(false);
-    expect((await Modular.get(SettingsStorage).getData())?.update).toBe(true);
+    expect((await Modular.get(SettingsStorage).getData())?.update).toBe(false);
+    // the next opening offers the first pass again
+    expect(await env.cubit.verifyUpdate()).toBe(true);
     expect(await Modular.get(StoresStorage).getData()).toBeNull();
     expect(await Modular.get(TimeStorage).getSingleData()).toBeNull();
   });
+
+  it.each([
+    ['a list', [{ horario: '1' }]],
+    ['a number', 7],
+  ])('a settings reply whose "Data" is %s is a failure and keeps the stored settings', async (_, data) => {
+    await start();
+    await env.cubit.settingsPage();
+    const before = await Modular.get(SettingsStorage).getData();
+    server.fault({ path: '/getSettings', body: { Ok: true, Data: data } });
+    await env.cubit.settingsPage();
+    expect(env.cubit.state.isUpdate).toBe(false);
+    expect(env.cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+    expect(await Modular.get(SettingsStorage).getData()).toBe(before);
+    await env.flush();
+    const after = (await Modular.get(SettingsStorage).getData())!;
+    expect([after.horario, after.geo_tolerancia, after.update]).toEqual([before!.horario, '300', true]);
+  });
+
+  it.each([
+    [
+      'productsPage',
+      'Produtos atualizada com sucesso',
+      async () => (await Modular.get(ProductsStorage).getData())!.length,
+      20000,
+    ],
+    [
+      'routePage',
+      'Rotas atualizada com sucesso',
+      async () => (await Modular.get(RoutesStorage).getData()) !== null,
+      true,
+    ],
+    [
+      'bannerPage',
+      'Banner atualizada com sucesso',
+      async () => (await Modular.get(BannerStorage).getData())!.length,
+      2,
+    ],
+  ] as const)(
+    'under a full storage %s fails, says the storage is full and keeps what was stored',
+    async (op, success, count, expected) => {
+      const layer = new QuotaLayer();
+      await start({ fileLayer: layer });
+      await env.cubit.runSingle(op);
+      expect(env.cubit.state.msg).toBe(success);
+      layer.full = true;
+      await env.cubit.runSingle(op);
+      expect(env.cubit.state.isUpdate).toBe(false);
+      expect(updateErrorText(env.cubit.state.exceptionError!)).toMatch(
+        /\nO armazenamento do aparelho está cheio\. Libere espaço e tente de novo\.$/,
+      );
+      expect(await count()).toBe(expected);
+      // the files hold the same: read again after closing every box
+      layer.full = false;
+      await env.flush();
+      expect(await count()).toBe(expected);
+    },
+  );
 
   it('an absent or null setting is stored as "0"', async () => {
     server.fault({ path: '/getSettings', body: { Ok: true, Data: { horario: '1', location_time: null } } });

@@ -1,19 +1,46 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { FakeClock } from '@/testing/fake_clock';
 import type { DeviceFile } from '@/platform/files/files';
-import { isNewerVersion, settingsValues, UpdateDatasCubit, type UpdateDatasUi } from './update_data_cubit';
+import {
+  isNewerVersion,
+  settingsValues,
+  UpdateDatasCubit,
+  updateErrorText,
+  type UpdateDatasUi,
+} from './update_data_cubit';
 import type { ReferenceStores, UpdateDatasDeps } from './update_data_deps';
 import { bannerReplies } from '@/app/shared/model/reference_replies';
 import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
+
+beforeEach(() => {
+  // failures the tests provoke are reported; keep them off the console
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 
 const ok = <T>(data: T): Result<T> => new SuccessState(data);
 const ko = <T>(f: Failure = new DataFailure('Falhou', '500')): Result<T> => new FailureState<T>(f);
 
 /** A fake back end and stores: records every request and every storing, in order. */
+let crash: RecordingCrashReporting;
+beforeEach(() => {
+  crash = new RecordingCrashReporting();
+  setCrashReporting(crash);
+});
+const crashed = () => crash.errors.map((e) => String(e.error));
+
 function fakeDeps(
-  over: { fail?: string; settings?: object | null; visitStore?: string; version?: string } = {},
+  over: {
+    fail?: string;
+    /** a storing of this kind rejects, as a write that failed */
+    failStore?: string;
+    settings?: object | null;
+    visitStore?: string;
+    version?: string;
+  } = {},
 ) {
   const requests: string[] = [];
   const stored: [string, unknown][] = [];
@@ -25,6 +52,7 @@ function fakeDeps(
     };
   const store = new Proxy({} as ReferenceStores, {
     get: (_t, kind: string) => async (v: unknown) => {
+      if (kind === over.failStore) throw new DOMException('quota', 'QuotaExceededError');
       stored.push([kind, v]);
     },
   });
@@ -252,6 +280,51 @@ describe('storing', () => {
     expect(() => settingsValues({ geo_tolerancia: 100 })).toThrow(TypeError);
   });
 
+  it('the first pass marks the settings downloaded only after its last step', async () => {
+    const flags = (f: ReturnType<typeof fakeDeps>) =>
+      f.stored.filter(([k]) => k === 'settings').map(([, v]) => (v as { update: boolean }).update);
+    const done = fakeDeps();
+    await new UpdateDatasCubit(done.deps).updateData();
+    expect(flags(done)).toEqual([false, true]);
+    expect(done.stored.at(-1)?.[0]).toBe('settings');
+
+    const failed = fakeDeps({ fail: 'banners' });
+    await new UpdateDatasCubit(failed.deps).updateData();
+    expect(flags(failed)).toEqual([false]);
+    // a single download of the settings is a settings download of its own
+    const single = fakeDeps();
+    await new UpdateDatasCubit(single.deps).settingsPage();
+    expect(flags(single)).toEqual([true]);
+  });
+
+  it.each([
+    ['productsPage', 'products'],
+    ['timesPage', 'times'],
+    ['bannerPage', 'banners'],
+  ] as const)('%s: a write that fails is a failure and no success text', async (op, kind) => {
+    const f = fakeDeps({ failStore: kind });
+    f.deps.homeRepository.getBanners = async () =>
+      ok(bannerReplies({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] }));
+    const cubit = new UpdateDatasCubit(f.deps);
+    await cubit.runSingle(op);
+    expect(cubit.state.isUpdate).toBe(false);
+    expect(cubit.state.msg).toBe('');
+    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+    expect(updateErrorText(cubit.state.exceptionError!)).toBe(
+      'Houve um erro ao atualizar dados!  Verifique se seu sinal está bom, ou realize este processo mais tarde!\n' +
+        'O armazenamento do aparelho está cheio. Libere espaço e tente de novo.',
+    );
+  });
+
+  it('a second pass whose write fails never says "Dados Atualizados"', async () => {
+    const f = fakeDeps({ failStore: 'tags' });
+    const cubit = new UpdateDatasCubit(f.deps);
+    await cubit.updateDataMore();
+    expect(f.requests).toEqual(['products', 'tags']);
+    expect(cubit.state.isSuccess).toBe(false);
+    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+  });
+
   it('an empty status list replaces the table with nothing; no list member stores nothing', async () => {
     const f = fakeDeps();
     f.deps.homeRepository.getStatus = async () => ok([]);
@@ -288,9 +361,9 @@ describe('storing', () => {
       return 'AAAA';
     };
     await cubit.bannerPage();
-    await cubit.whenStored();
     expect(f.stored).toEqual([]);
-    expect(cubit.state.msg).toBe('Banner atualizada com sucesso');
+    expect(cubit.state.isUpdate).toBe(false);
+    expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
   });
 
   it('two downloads of one kind never store at the same time', async () => {
@@ -352,6 +425,7 @@ describe('version check', () => {
     const { ui, log } = fakeUi();
     await new UpdateDatasCubit(f.deps).update(ui, 'https://x/app.apk');
     expect(log).toEqual(['wait Baixando atualização...', 'unwait', expect.stringMatching(/^error /)]);
+    expect(crashed()).toEqual(['Error: status 500']);
   });
 
   it('a failed version request is silent', async () => {
@@ -376,14 +450,41 @@ describe('exit routing', () => {
     tolerancia: '10:00',
   };
 
+  it('a pass and leaving wait for the storing of every kind but the banners, whose pictures may still be on the way', async () => {
+    const f = fakeDeps({ settings: { horario: '0' } });
+    f.deps.homeRepository.getBanners = async () =>
+      ok(bannerReplies({ list: [{ banner_id: '1', img: 'https://cdn/a.png' }] }));
+    f.deps.networkImageToBase64 = () => new Promise<string>(() => undefined);
+    let productsStored!: () => void;
+    const products = new Promise<void>((r) => (productsStored = r));
+    const generic = f.deps.store;
+    f.deps.store = new Proxy({} as ReferenceStores, {
+      get: (_t, kind: keyof ReferenceStores) => (kind === 'products' ? () => products : generic[kind]),
+    });
+    const cubit = new UpdateDatasCubit(f.deps);
+    // the first pass ends with its banner pictures still on the way
+    await cubit.updateData();
+    expect(cubit.state.isSuccessMore).toBe(true);
+    const downloading = cubit.productsPage();
+    let route: string | null | undefined;
+    const leaving = cubit.exitRoute().then((r) => (route = r));
+    await new Promise<void>((r) => queueMicrotask(r));
+    expect(route).toBeUndefined();
+    productsStored();
+    await Promise.all([downloading, leaving]);
+    expect(route).toBe('/home/');
+  });
+
   it.each([
     ['no stored settings', null, 22, null],
     ['working hours off', { horario: '0' }, 22, '/home/'],
     ['working hours on, inside them', { horario: '1' }, 10, '/home/'],
     ['working hours on, outside them', { horario: '1' }, 22, '/block_route/'],
-  ])('%s', async (_label, settings, hour, route) => {
+    ['working hours on, none stored', { horario: '1' }, 10, '/block_route/', null],
+    ['working hours off, none stored', { horario: '0' }, 10, '/home/', null],
+  ])('%s', async (_label, settings, hour, route, hours: typeof week | null = week) => {
     const f = fakeDeps({ settings });
-    f.deps.timeStorage = { getSingleData: async () => week };
+    f.deps.timeStorage = { getSingleData: async () => hours };
     f.deps.clock = new FakeClock(new Date(2026, 0, 5, hour, 0, 0));
     expect(await new UpdateDatasCubit(f.deps).exitRoute()).toBe(route);
   });

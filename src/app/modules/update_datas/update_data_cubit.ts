@@ -1,20 +1,21 @@
 /**
  * The reference-data download: fixed chains of steps that fill the device's
- * reference stores from the back end. Each step is one GET; on success its data are
- * converted and stored, on failure the chain stops there and the failure goes to
- * the state.
+ * reference stores from the back end. Each step is one GET whose data are then
+ * converted, checked and stored; the chain stops at the first step that fails.
  *
- * A step waits for its request, not for its storing: the next request starts while
- * the previous kind is still being written. The storing of one kind is queued behind
- * the previous storing of the same kind, so two downloads of a kind never overlap;
- * `whenStored` waits for everything started so far. Storing converts and checks the
- * new data first and replaces a store only when that succeeded; an error there goes
- * to crash reporting and the chain goes on.
+ * A step ends only when its storing is on disk, so no success is told before the
+ * data are kept. A reply of the wrong shape or a write that fails is that step's
+ * failure: the store keeps its old content (every store is replaced whole or not
+ * at all) and the page shows the failure. The storing of one kind is queued behind
+ * the previous storing of the same kind, so two downloads of a kind never overlap.
+ * A banner picture that does not come within its time-out fails the banners step,
+ * which keeps the old banners.
  */
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { DeviceFile } from '@/platform/files/files';
-import type { Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { isStorageFull } from '@/platform/files/storage_full';
 import type { Result } from '@/app/shared/dio/model/result';
 import { toStr } from '@/app/shared/utils/size_config';
 import type { BannerReply } from '@/app/shared/model/reference_replies';
@@ -57,9 +58,18 @@ export const UPDATE_ALL_ROWS: readonly { message: string; step: StepName }[] = [
   { message: 'Buscando Meus Horarios...', step: 'times' },
   { message: 'Buscando Banners...', step: 'banners' },
 ];
+export const STORAGE_FULL_TEXT = 'O armazenamento do aparelho está cheio. Libere espaço e tente de novo.';
+
 /** The text of the failure dialog: the fixed notice, then the failure's own message. */
 export function updateErrorText(failure: Failure): string {
-  return `Houve um erro ao atualizar dados!  Verifique se seu sinal está bom, ou realize este processo mais tarde!\n${failure.message}`;
+  const detail =
+    failure instanceof UnknownFailure && isStorageFull(failure.error) ? STORAGE_FULL_TEXT : failure.message;
+  return `Houve um erro ao atualizar dados!  Verifique se seu sinal está bom, ou realize este processo mais tarde!\n${detail}`;
+}
+
+/** A failure the session-expired sheet handles (its "OK" logs out). */
+export function isSessionFailure(failure: Failure): boolean {
+  return failure instanceof DataFailure && failure.message.includes('Token');
 }
 
 export const UPDATE_ALL_LAST_MESSAGE = 'Buscando Meus Banners...';
@@ -119,6 +129,7 @@ export const SINGLE_KIND = {
 export type SingleKindOperation = keyof typeof SINGLE_KIND;
 
 export { settingsValues, type SettingsValues } from '@/app/shared/model/reference_replies';
+import type { SettingsValues } from '@/app/shared/model/reference_replies';
 
 export interface BannerValues {
   bannerId: string;
@@ -151,6 +162,8 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   versao = '';
   #hasFailed = false;
   readonly #storing = new Map<string, Promise<void>>();
+  /** set during the first pass: its settings carry the update flag only once every step succeeded */
+  #firstPass: { settings: SettingsValues | null } | null = null;
 
   constructor(private readonly deps: UpdateDatasDeps) {
     super(new UpdateDatasState());
@@ -165,7 +178,19 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     this.emit(this.state.copyWith({ isSuccess: false, isSuccessMore: false }));
     if (!(await this.verifyUpdate())) return;
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isSuccessMore: false }));
-    if (!(await this.#chain(FIRST_PASS))) return;
+    const pass = { settings: null as SettingsValues | null };
+    this.#firstPass = pass;
+    try {
+      if (!(await this.#chain(FIRST_PASS))) return;
+    } finally {
+      this.#firstPass = null;
+    }
+    // only now is the first pass done: a failed or stopped one runs again at the next opening
+    if (pass.settings) {
+      const settings = { ...pass.settings, update: true };
+      const stored = await this.#storeNow('settings', () => this.deps.store.settings(settings));
+      if (!stored) return;
+    }
     this.emit(this.state.copyWith({ isLoading: false, isSuccessMore: true }));
   }
 
@@ -204,7 +229,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     const [step, message] = SINGLE_KIND[op];
     this.#hasFailed = false;
     this.emit(this.state.copyWith({ isLoading: true, isUpdate: false }));
-    await this.#run(step);
+    await this.#run(step, true);
     if (this.#hasFailed) return;
     this.emit(this.state.copyWith({ isLoading: false, isUpdate: true, msg: message }));
   }
@@ -235,12 +260,13 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     return this.deps.connectivity.checkConnection();
   }
 
-  /** Waits for every storing started so far. */
-  async whenStored(): Promise<void> {
+  /** Waits for every storing started so far, but those of the kinds in `except`. */
+  async whenStored(except: readonly string[] = []): Promise<void> {
+    const waited = () => [...this.#storing].filter(([kind]) => !except.includes(kind)).map(([, p]) => p);
     for (;;) {
-      const pending = [...this.#storing.values()];
+      const pending = waited();
       await Promise.all(pending);
-      if ([...this.#storing.values()].every((p) => pending.includes(p))) return;
+      if (waited().every((p) => pending.includes(p))) return;
     }
   }
 
@@ -250,11 +276,14 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
    * stored settings (the page stays).
    */
   async exitRoute(): Promise<string | null> {
-    await this.whenStored();
+    // the banners go on storing behind the home page; a failed one keeps the old banners
+    await this.whenStored(['banners']);
     const settings = await this.deps.settingsStorage.getData();
     if (!settings) return null;
     if (toStr(settings.horario) === '1') {
-      const blocked = await BlockUser.call(this.deps.timeStorage as WorkingHoursSource, this.deps.clock);
+      const blocked = await BlockUser.call(this.deps.timeStorage as WorkingHoursSource, this.deps.clock, {
+        required: true,
+      });
       return blocked ? '/block_route/' : '/home/';
     }
     return '/home/';
@@ -323,33 +352,59 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     this.emit(this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: failure }));
   }
 
-  /** Queues the storing of one kind behind the previous storing of that kind. */
-  #store(kind: string, work: () => Promise<unknown>): void {
+  /**
+   * Runs the storing of one kind behind the previous storing of that kind and waits
+   * for it; a failure (a reply of the wrong shape, a write that failed) is the
+   * step's failure. True when stored.
+   */
+  async #storeNow(kind: string, work: () => Promise<unknown>): Promise<boolean> {
     const previous = this.#storing.get(kind) ?? Promise.resolve();
     const next = previous.then(work).then(
       () => undefined,
-      (e) => report(e),
+      (e: unknown) => {
+        report(e);
+        throw e;
+      },
     );
-    this.#storing.set(kind, next);
-    void next.then(() => {
-      if (this.#storing.get(kind) === next) this.#storing.delete(kind);
+    const settled = next.catch(() => undefined);
+    this.#storing.set(kind, settled);
+    void settled.then(() => {
+      if (this.#storing.get(kind) === settled) this.#storing.delete(kind);
+    });
+    try {
+      await next;
+      return true;
+    } catch (e) {
+      this.#fail(new UnknownFailure(e));
+      return false;
+    }
+  }
+
+  /** Queues a storing without waiting for it; `whenStored` still sees it, and a failure goes to crash reporting. */
+  #storeLater(kind: string, work: () => Promise<unknown>): void {
+    const previous = this.#storing.get(kind) ?? Promise.resolve();
+    const settled = previous.then(work).then(() => undefined, report);
+    this.#storing.set(kind, settled);
+    void settled.then(() => {
+      if (this.#storing.get(kind) === settled) this.#storing.delete(kind);
     });
   }
 
-  /** Awaits the request; starts the storing on success, the failure action on failure. */
+  /** Awaits the request, then its storing on success, or runs the failure action. */
   async #step<T>(
     kind: StepName,
     request: () => Promise<Result<T>>,
     store: (data: T) => Promise<unknown> | void,
   ): Promise<void> {
     const r = await request();
-    r.result(
-      (data) => this.#store(kind, async () => store(data)),
-      (f) => this.#fail(f),
+    await r.result(
+      async (data) => void (await this.#storeNow(kind, async () => store(data))),
+      async (f) => this.#fail(f),
     );
   }
 
-  #run(step: StepName): Promise<void> {
+  /** `single`: the page cell of one kind, which tells its success only once stored. */
+  #run(step: StepName, single = false): Promise<void> {
     const d = this.deps;
     switch (step) {
       case 'attendance':
@@ -363,7 +418,11 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           step,
           () => d.homeRepository.getSettings(),
           (values) => {
-            if (values) return d.store.settings(values);
+            if (!values) return;
+            const pass = this.#firstPass;
+            if (!pass) return d.store.settings(values);
+            pass.settings = values;
+            return d.store.settings({ ...values, update: false });
           },
         );
       case 'status':
@@ -419,7 +478,11 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           step,
           () => d.homeRepository.getBanners(),
           (banners) => {
-            if (banners) return this.#storeBanners(banners);
+            if (!banners) return;
+            if (single) return this.#storeBanners(banners);
+            // in a pass the pictures come behind the page: leaving does not wait for them,
+            // and a picture that fails keeps the old banners
+            this.#storeLater('banners', () => this.#storeBanners(banners));
           },
         );
       case 'products':

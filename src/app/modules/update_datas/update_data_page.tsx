@@ -25,6 +25,7 @@ import { useBasePage } from '@/app/shared/helpers/base_page';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { ProgressDialog, type ProgressDialogContent } from './parts/progress_dialog';
 import {
+  isSessionFailure,
   UpdateDatasCubit,
   updateErrorText,
   type SingleKindOperation,
@@ -137,7 +138,14 @@ export default function UpdateDataPage() {
   // (a cell tapped after a pass) must not show the same dialog again.
   useCubitListener(cubit, (s: UpdateDatasState, prev: UpdateDatasState) => {
     void (async () => {
-      if (s.exceptionError && s.exceptionError !== prev.exceptionError) {
+      if (
+        s.exceptionError &&
+        s.exceptionError !== prev.exceptionError &&
+        isSessionFailure(s.exceptionError)
+      ) {
+        // an expired session has one sheet everywhere: its "OK" logs out
+        base.handleErrorFailure(s.exceptionError);
+      } else if (s.exceptionError && s.exceptionError !== prev.exceptionError) {
         void CustomBottomSheet.showTitledCustomDialog(
           'Atenção',
           <DialogText text={updateErrorText(s.exceptionError)} />,

@@ -45,10 +45,7 @@ export function referenceStoresFrom(i: Injector): ReferenceStores {
     tiposInfo: async (models) => i.get(UnityMesure).convertAndSetData(models),
     times: async (model) => i.get(TimeStorage).setData(TimeConverter.convert(model)),
     banners: async (banners) => {
-      const records = banners.map((b) => new BannerHive(b));
-      const storage = i.get(BannerStorage);
-      await storage.clear();
-      for (const r of records) await storage.setData(r);
+      await i.get(BannerStorage).replaceAll(banners.map((b) => new BannerHive(b)));
     },
     products: async (models) => i.get(ProductsStorage).setData(ProductsConverter.convert(models)),
     tags: async (models) => i.get(TagsStorage).setData(TagsConverter.convert(models)),

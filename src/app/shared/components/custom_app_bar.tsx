@@ -1,10 +1,10 @@
 /**
  * The brand-blue top bar of nearly every page, with at most one action: the options
- * menu, else edit, else refresh. A flag set without its action is a programming error.
+ * menu, else edit, else refresh, else filter. A flag set without its action is a programming error.
  */
 import type { CSSProperties } from 'react';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { pencil, refresh } from 'ionicons/icons';
+import { funnel, pencil, refresh } from 'ionicons/icons';
 import { CustomPopupMenu } from './custom_popup_menu';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 
@@ -15,10 +15,12 @@ export interface CustomAppBarProps {
   showOptionsMenu?: boolean;
   showRefresh?: boolean;
   showEdit?: boolean;
+  showFilter?: boolean;
   onDarkMode?: () => void;
   onChangePassword?: () => void;
   onRefresh?: () => void;
   onEdit?: () => void;
+  onFilter?: () => void;
 }
 
 function required<T>(value: T | undefined, what: string): T {
@@ -33,10 +35,12 @@ export function CustomAppBar({
   showOptionsMenu = false,
   showRefresh = false,
   showEdit = false,
+  showFilter = false,
   onDarkMode,
   onChangePassword,
   onRefresh,
   onEdit,
+  onFilter,
 }: CustomAppBarProps) {
   let action = null;
   if (showOptionsMenu) {
@@ -58,6 +62,13 @@ export function CustomAppBar({
     action = (
       <IonButton aria-label="Atualizar" onClick={() => run()}>
         <IonIcon slot="icon-only" icon={refresh} style={{ color: '#fff' }} />
+      </IonButton>
+    );
+  } else if (showFilter) {
+    const run = required(onFilter, 'botão de filtros');
+    action = (
+      <IonButton aria-label="Filtros" onClick={() => run()}>
+        <IonIcon slot="icon-only" icon={funnel} style={{ color: '#fff' }} />
       </IonButton>
     );
   }

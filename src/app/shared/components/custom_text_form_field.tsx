@@ -63,6 +63,10 @@ export interface CustomTextFormFieldProps {
   obscureText?: boolean;
   onChanged?: (text: string) => void;
   onSaved?: (text: string) => void;
+  /** the keyboard's action key (Enter, "Ir") on a one-line field */
+  onSubmitted?: (text: string) => void;
+  /** the label of that key on a phone keyboard */
+  enterKeyHint?: 'go' | 'next' | 'done' | 'send' | 'search';
   sufixIcon?: ReactNode;
   textColor?: string;
 }
@@ -90,6 +94,8 @@ export function CustomTextFormField({
   obscureText = false,
   onChanged,
   onSaved,
+  onSubmitted,
+  enterKeyHint,
   sufixIcon,
   textColor = '#FFFFFF',
 }: CustomTextFormFieldProps) {
@@ -153,7 +159,14 @@ export function CustomTextFormField({
             inputMode={INPUT_MODE[type]}
             autoCapitalize={type === 'email' ? 'off' : undefined}
             autoComplete={type === 'password' ? 'current-password' : undefined}
+            enterKeyHint={enterKeyHint}
             onChange={(e) => onEdit(e.target.value)}
+            onKeyDown={(e) => {
+              // not while a keyboard is still composing a word
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onSubmitted) return;
+              e.preventDefault();
+              onSubmitted(controller.text);
+            }}
           />
         )}
         {sufixIcon ? <span className="zm-input-suffix">{sufixIcon}</span> : null}

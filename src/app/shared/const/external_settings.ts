@@ -50,3 +50,25 @@ export function supportPhone(): string {
 export function assetUrl(path: string): string {
   return `${env.BASE_URL ?? '/'}${path}`;
 }
+
+/** The back end's web host, without the scheme: where its web pages live. */
+export function backendHost(): string {
+  const o = backendOrigin();
+  return o ? new URL(o).host : '';
+}
+
+/** The dashboard's analytics view: its host (VITE_DASHBOARD_HOST) and path (VITE_DASHBOARD_PATH); empty when not set. */
+export function dashboardView(): { host: string; path: string } {
+  return { host: env.VITE_DASHBOARD_HOST?.trim() ?? '', path: env.VITE_DASHBOARD_PATH?.trim() ?? '/' };
+}
+
+/** The map's tile address template (VITE_MAP_TILES, "{z}/{x}/{y}"); empty: markers over a blank map. */
+export function mapTilesUrl(): string {
+  return env.VITE_MAP_TILES?.trim() ?? '';
+}
+
+/** The team map's camera when the current position cannot be had (VITE_MAP_CENTER, "lat,lng"). */
+export function defaultMapCenter(): { lat: number; lng: number } {
+  const [lat, lng] = (env.VITE_MAP_CENTER ?? '-23.5505,-46.6333').split(',').map((v) => Number.parseFloat(v));
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : { lat: -23.5505, lng: -46.6333 };
+}

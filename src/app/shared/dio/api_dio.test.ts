@@ -50,6 +50,13 @@ describe('the headers the back end sees', () => {
       'application/json',
     ],
     ['POST /login', () => dio.post('/login', { email: 'a' }), '/login', undefined, 'application/json'],
+    [
+      'POST without a body',
+      () => dio.post('/samples/envelope'),
+      '/samples/envelope',
+      'tok-USER-1',
+      'application/json',
+    ],
     ['GET /user/login/check', () => dio.get('/user/login/check'), '/user/login/check', undefined, undefined],
   ])('%s', async (_name, call, path, token, contentType) => {
     server.fault({ path, body: { Ok: true, Data: {} } });
@@ -121,6 +128,21 @@ describe('crash keys of a transport error', () => {
     expect(crash.errors.map((x) => x.error)).toEqual([e]);
   });
 
+  it.each([
+    ['an empty body', '', 'null'],
+    ['a long body, masked and cut as the log cuts it', `{"senha":"pw-1","nome":"${'a'.repeat(5000)}"}`, null],
+  ])('%s', async (_n, body, expected) => {
+    server.fault({ path: '/getLojas', status: 500, contentType: 'application/json', body });
+    await failing(dio.get('/getLojas'));
+    const response = new Map(crash.keyLog).get('response')!;
+    if (expected !== null) expect(response).toBe(expected);
+    else {
+      expect(response.startsWith('{"senha":"***","nome":"aaa')).toBe(true);
+      expect(response.endsWith('… (resposta cortada no log)')).toBe(true);
+      expect(response.length).toBe(4000 + '… (resposta cortada no log)'.length);
+    }
+  });
+
   it('a dropped connection has no reply either', async () => {
     server.fault({ path: '/getLojas', drop: true });
     await failing(dio.get('/getLojas'));
@@ -151,5 +173,28 @@ describe('secrets never reach the log or the crash keys', () => {
     expect(lines.some((l) => l.startsWith('--> GET ') && l.includes('/samples/envelope'))).toBe(true);
     expect(lines.some((l) => l.startsWith('<-- 200'))).toBe(true);
     expect(lines.some((l) => l.startsWith('<-- ERROR 500'))).toBe(true);
+  });
+});
+
+describe('the log of a production build', () => {
+  it('prints method, path, status and time of each call, never an address, a query or a body', async () => {
+    const prod = new ApiDio(
+      { userStorage: store },
+      { apiBase: server.url, logBodies: false, log: (l) => lines.push(l) },
+    );
+    server.fault({ path: '/getMeusDados', body: { Ok: true, Data: { adm_usuarios_cpf: '12345678900' } } });
+    await prod.get('/getMeusDados', { queryParameters: { lojas_id: '7' } });
+    server.fault({ path: '/getLojas', status: 500, body: { Message: 'falhou para Ana' }, times: 1 });
+    await prod.get('/getLojas').catch(() => {});
+    server.fault({ path: '/getLojas', drop: true });
+    await prod.get('/getLojas').catch(() => {});
+    expect(lines.map((l) => l.replace(/ \d+ ms$/, ' N ms'))).toEqual([
+      '--> GET /getMeusDados',
+      '<-- 200 GET /getMeusDados N ms',
+      '--> GET /getLojas',
+      '<-- ERROR 500 GET /getLojas N ms',
+      '--> GET /getLojas',
+      '<-- ERROR other GET /getLojas N ms',
+    ]);
   });
 });

@@ -17,7 +17,7 @@ import axios, {
 import { Crashlytics } from '@/app/shared/services/firebase/crashlytics';
 import { DioException, SocketException, type DioResponse, type RequestOptions } from './dio_exception';
 import { DioLogger, type LogSink } from './dio_logger';
-import { bodyText, mapText, redactUrl, redactValue } from './redact';
+import { logBodyText, mapText, redactUrl, redactValue } from './redact';
 
 export interface BaseOptions {
   baseUrl: string;
@@ -35,6 +35,8 @@ export interface CustomDioSettings {
   receiveTimeout?: number;
   /** where the console logger prints */
   log?: LogSink;
+  /** whether the logger prints reply bodies; only a development build does */
+  logBodies?: boolean;
 }
 
 export const DEFAULT_TIMEOUT_MS = 180000;
@@ -82,6 +84,7 @@ export class CustomDio {
   protected readonly http: AxiosInstance;
   readonly #options: BaseOptions;
   readonly #logger: DioLogger;
+  readonly #startedAt = new WeakMap<object, number>();
 
   constructor(settings: CustomDioSettings = {}) {
     const base = settings.apiBase ?? configuredApiBase();
@@ -91,7 +94,11 @@ export class CustomDio {
       receiveTimeout: settings.receiveTimeout ?? DEFAULT_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json' },
     };
-    this.#logger = new DioLogger(settings.log ?? ((line) => console.log(line)), () => this.secretValues());
+    this.#logger = new DioLogger(
+      settings.log ?? ((line) => console.log(line)),
+      () => this.secretValues(),
+      settings.logBodies ?? import.meta.env.DEV,
+    );
     const o = this.#options;
     this.http = axios.create({
       baseURL: o.baseUrl,
@@ -102,6 +109,13 @@ export class CustomDio {
       // bodies are decoded here, by the declared content type only
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
+      // a browser drops the content type of a request without a body: an empty body keeps it
+      transformRequest: [
+        ...[axios.defaults.transformRequest ?? []].flat(),
+        function (this: InternalAxiosRequestConfig, data: unknown) {
+          return data === undefined && BODY_METHODS.has((this.method ?? '').toUpperCase()) ? '' : data;
+        },
+      ],
       transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
     });
     this.http.interceptors.request.use((config) => this.#runRequest(config));
@@ -155,9 +169,11 @@ export class CustomDio {
     crash.setEvents('message', r ? text(r.statusMessage || undefined) : 'null');
     crash.setEvents('data', r ? mapText(redactValue(r.requestOptions.queryParameters, secrets)) : 'null');
     crash.setEvents('endpoint', r ? redactUrl(r.requestOptions.uri, secrets) : 'null');
+    // masked and cut as the log prints it; an empty body is no body
+    const body = r?.data;
     crash.setEvents(
       'response',
-      r && r.data !== undefined && r.data !== null ? bodyText(r.data, secrets) : 'null',
+      body === undefined || body === null || body === '' ? 'null' : logBodyText(body, secrets),
     );
     crash.recordError(error);
     return error;
@@ -203,21 +219,27 @@ export class CustomDio {
     } catch (e) {
       throw new DioException({ type: 'other', requestOptions: this.#requestOptions(c), error: e });
     }
+    this.#startedAt.set(c, Date.now());
     this.#logger.onRequest(this.#requestOptions(c));
     return c;
   }
 
   async #runResponse(r: AxiosResponse): Promise<DioResponse> {
     const response = this._onResponse(this.#toResponse(r));
-    this.#logger.onResponse(response);
+    this.#logger.onResponse(response, this.#elapsed(r.config));
     return response;
   }
 
   async #runError(e: unknown): Promise<never> {
     let error = e instanceof DioException ? e : this.#toException(e);
     error = this._onError(error);
-    this.#logger.onError(error);
+    this.#logger.onError(error, this.#elapsed(isAxiosError(e) ? e.config : undefined));
     throw error;
+  }
+
+  #elapsed(config: object | undefined): number {
+    const started = config ? this.#startedAt.get(config) : undefined;
+    return started === undefined ? 0 : Date.now() - started;
   }
 
   #toException(e: unknown): DioException {

@@ -48,6 +48,17 @@ export function result<T>(pending: Promise<DioResponse>, mapper: (data: JsonMap)
   return run(pending, true, (env) => mapper(env.data));
 }
 
+/** Maps the envelope's data object; "Data" of another kind (a list, a number, a text) fails. */
+export function resultMap<T>(
+  pending: Promise<DioResponse>,
+  mapper: (data: JsonMap) => T,
+): Promise<Result<T>> {
+  return run(pending, true, (env) => {
+    if (!env.dataIsObject) throw new TypeError('"Data" não é um objeto');
+    return mapper(env.data);
+  });
+}
+
 /** Maps the envelope's data list; "Data" that is not a list fails. */
 export function resultList<T>(
   pending: Promise<DioResponse>,
@@ -59,4 +70,4 @@ export function resultList<T>(
   });
 }
 
-export const FutureExtension = { result, resultList };
+export const FutureExtension = { result, resultMap, resultList };

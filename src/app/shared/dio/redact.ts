@@ -82,12 +82,6 @@ export function mapText(value: unknown): string {
   return String(value);
 }
 
-/** A body as one printable text, secrets masked. */
-export function bodyText(data: unknown, values: readonly string[] = []): string {
-  if (typeof data === 'string') return redactText(data, values);
-  return maskValues(JSON.stringify(redactValue(data, values)) ?? String(data), values);
-}
-
 /** Longest body the console logger prints; a reply of megabytes is cut there. */
 export const LOG_BODY_LIMIT = 4000;
 

@@ -21,7 +21,7 @@ const SETTINGS_KEYS = SettingsHiveAdapter.fields
   .map((f) => f.name)
   .filter((n) => n !== 'update') as SettingsName[];
 
-export type SettingsValues = Record<SettingsName, string> & { update: true };
+export type SettingsValues = Record<SettingsName, string> & { update: boolean };
 
 /** A text or null; anything else does not read. */
 function textOrNull(map: JsonMap, key: string): string | null {

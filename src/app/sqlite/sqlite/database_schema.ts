@@ -1,8 +1,9 @@
 /**
  * The app database's schema at version 15: the create statements, and the
  * upgrade of a file from versions 1 to 14. Both run inside the open's one
- * exclusive transaction, so a failing statement rolls the whole step back and
- * the file keeps its old version (and is upgraded again at the next start).
+ * exclusive transaction. One table's statement that fails is reported and the
+ * other tables are still made or upgraded: a single bad table must not leave the
+ * whole file at its old version for good.
  */
 import type { SqliteExecutor } from '@/platform/sqlite/sqlite_engine';
 
@@ -38,8 +39,23 @@ const addedColumns = [
   { table: 'PHOTO', column: 'week', statement: 'ALTER TABLE PHOTO ADD COLUMN week INTEGER;' },
 ] as const;
 
-export async function createTables(db: SqliteExecutor): Promise<void> {
-  for (const statement of Object.values(tableStatements)) await db.execute(statement);
+/** Where a create or upgrade step that failed or was skipped is reported; the open goes on. */
+export type SchemaStepError = (error: unknown) => void;
+
+export class SchemaStepSkipped extends Error {
+  override readonly name = 'SchemaStepSkipped';
+}
+
+async function step(onError: SchemaStepError, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    onError(e);
+  }
+}
+
+export async function createTables(db: SqliteExecutor, onError: SchemaStepError): Promise<void> {
+  for (const statement of Object.values(tableStatements)) await step(onError, () => db.execute(statement));
 }
 
 async function columnsOf(db: SqliteExecutor, table: string): Promise<Set<string>> {
@@ -59,9 +75,16 @@ async function tableExists(db: SqliteExecutor, table: string): Promise<boolean> 
  * columns they already have, so each column is added only when missing;
  * existing rows get NULL in an added column.
  */
-export async function upgradeTables(db: SqliteExecutor): Promise<void> {
+export async function upgradeTables(db: SqliteExecutor, onError: SchemaStepError): Promise<void> {
   for (const { table, column, statement } of addedColumns) {
-    if (!(await columnsOf(db, table)).has(column.toLowerCase())) await db.execute(statement);
+    await step(onError, async () => {
+      if (!(await tableExists(db, table))) {
+        throw new SchemaStepSkipped(`tabela ${table} ausente: coluna ${column} não adicionada`);
+      }
+      if (!(await columnsOf(db, table)).has(column.toLowerCase())) await db.execute(statement);
+    });
   }
-  if (!(await tableExists(db, 'STATUS'))) await db.execute(tableStatements.STATUS);
+  await step(onError, async () => {
+    if (!(await tableExists(db, 'STATUS'))) await db.execute(tableStatements.STATUS);
+  });
 }

@@ -2,12 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import {
-  SqliteVersionError,
-  type SqliteEngine,
-  type SqliteOpenOptions,
-} from '@/platform/sqlite/sqlite_engine';
+import { describe, expect, it, vi } from 'vitest';
+import { type SqliteEngine, type SqliteOpenOptions } from '@/platform/sqlite/sqlite_engine';
 import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
 import { PhotoSqliteService } from '../service/photo_sqlite_service';
 import { PhotoSqliteRepository } from '../repository/photo_sqlite_repository';
@@ -97,17 +93,28 @@ describe('UtilSqlite open', () => {
     expect(t.reported).toEqual([]);
   });
 
-  it('rolls a failing upgrade back and keeps the old version and rows', async () => {
-    // No PHOTO table: adding its columns fails after BEST_WORK was already altered.
+  it('an upgrade of a file without PHOTO still makes the other steps and reports the two it skipped', async () => {
     await writeFile(t.engine, 14, [v14BestWork(), oldRows[1]]);
     const db = await t.util.initDataBase();
-    expect(await db.getVersion()).toBe(14);
-    expect(await columns(t.util, 'BEST_WORK')).not.toContain('quantidadeCaixa');
-    expect(await tables(t.util)).toEqual(['BEST_WORK', 'sqlite_sequence']);
+    expect(await db.getVersion()).toBe(15);
+    expect(await columns(t.util, 'BEST_WORK')).toEqual(expect.arrayContaining(['quantidadeCaixa', 'tipo']));
+    expect(await tables(t.util)).toEqual(['BEST_WORK', 'STATUS', 'sqlite_sequence']);
     expect(await db.firstInt('SELECT count(*) FROM BEST_WORK')).toBe(1);
+    expect(t.reported.map((e) => (e as Error).message)).toEqual([
+      'tabela PHOTO ausente: coluna moduloCompleto não adicionada',
+      'tabela PHOTO ausente: coluna week não adicionada',
+    ]);
+  });
+
+  it('a create statement that fails is reported and the other five tables are still made', async () => {
+    // a version-0 file that already holds a PHOTO table of its own
+    await writeFile(t.engine, 0, ['CREATE TABLE PHOTO (KEY INTEGER PRIMARY KEY, nota TEXT)']);
+    const db = await t.util.initDataBase();
+    expect(await db.getVersion()).toBe(15);
+    expect((await tables(t.util)).sort()).toEqual([...sixTables, 'sqlite_sequence'].sort());
+    expect(await columns(t.util, 'PHOTO')).toEqual(['KEY', 'nota']);
     expect(t.reported).toHaveLength(1);
-    expect(t.reported[0]).toBeInstanceOf(SqliteVersionError);
-    expect(t.reported[0]).toMatchObject({ oldVersion: 14, newVersion: 15 });
+    expect(String(t.reported[0])).toContain('table PHOTO already exists');
   });
 
   it('opens a version-15 file without running any statement', async () => {
@@ -139,6 +146,12 @@ class CountingEngine implements SqliteEngine {
     this.opens++;
     if (this.failures-- > 0) throw new Error('disco indisponível');
     return this.inner.open(p, o);
+  }
+  readFile(p: string) {
+    return this.inner.readFile(p);
+  }
+  removeFile(p: string) {
+    return this.inner.removeFile(p);
   }
 }
 
@@ -205,7 +218,8 @@ describe('UtilSqlite export', () => {
     await db.execute('ROLLBACK');
   });
 
-  it('swallows a share-sheet error', async () => {
+  it('swallows a share-sheet error, writing it to the console', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const util = new UtilSqlite({
       engine: t.engine,
       log: () => undefined,
@@ -215,6 +229,57 @@ describe('UtilSqlite export', () => {
       },
     });
     await expect(util.exportarBanco()).resolves.toBeUndefined();
+    expect(printed.mock.calls.map((c) => String(c[0]))).toEqual(['Error: cancelado']);
+    printed.mockRestore();
     await (await util.initDataBase()).close();
+  });
+});
+
+describe('UtilSqlite with a damaged file', () => {
+  async function fileWithRows(engine: MemorySqliteEngine): Promise<Uint8Array> {
+    const util = new UtilSqlite({ engine, log: () => undefined });
+    const db = await util.initDataBase();
+    for (let i = 0; i < 200; i++) {
+      await db.insert('PHOTO', { foto_img: 'x'.repeat(200), synchronize: 'false', lojas_id: i });
+    }
+    await db.close();
+    return engine.fileBytes(path)!;
+  }
+
+  it.each([
+    ['overwritten', (b: Uint8Array) => b.map((_, i) => (i * 31) & 0xff)],
+    ['truncated', (b: Uint8Array) => b.slice(0, b.length >> 1)],
+  ])('keeps the %s file aside, starts a new one and reports the fault', async (_, damage) => {
+    const engine = new MemorySqliteEngine();
+    const damaged = damage(await fileWithRows(engine));
+    engine.setFileBytes(path, damaged);
+    const kept: [string, Uint8Array][] = [];
+    const reported: unknown[] = [];
+    const util = new UtilSqlite({
+      engine,
+      log: () => undefined,
+      reportError: (e) => reported.push(e),
+      keepAside: async (name, bytes) => void kept.push([name, bytes]),
+      now: () => 1767625200000,
+    });
+    const db = await util.initDataBase();
+    expect(await db.getVersion()).toBe(15);
+    expect(await db.firstInt('SELECT COUNT(*) FROM PHOTO')).toBe(0);
+    expect(kept).toEqual([['zolmeta_app.db.1767625200000.damaged', damaged]]);
+    expect(reported).toHaveLength(1);
+    await db.close();
+  });
+
+  it('leaves the damaged file in place when it cannot be kept aside', async () => {
+    const engine = new MemorySqliteEngine();
+    const damaged = (await fileWithRows(engine)).slice(0, 3000);
+    engine.setFileBytes(path, damaged);
+    const util = new UtilSqlite({
+      engine,
+      log: () => undefined,
+      keepAside: () => Promise.reject(new Error('sem espaço')),
+    });
+    await expect(util.initDataBase()).rejects.toThrow('sem espaço');
+    expect(engine.fileBytes(path)).toEqual(damaged);
   });
 });

@@ -5,7 +5,13 @@
  * the support page. The root module binds the one instance; the engine is the
  * one the start-up code chose.
  */
-import { SqliteVersionError, type SqliteDatabase, type SqliteEngine } from '@/platform/sqlite/sqlite_engine';
+import {
+  DamagedDatabaseError,
+  isDamagedDatabase,
+  SqliteVersionError,
+  type SqliteDatabase,
+  type SqliteEngine,
+} from '@/platform/sqlite/sqlite_engine';
 import { fileShare, type SharedFile } from '@/platform/share/file_share';
 import { createTables, databaseVersion, upgradeTables } from './database_schema';
 
@@ -20,8 +26,15 @@ export interface UtilSqliteOptions {
   directory?: () => string;
   share?: ShareFile;
   log?: (line: string) => void;
-  /** where a failed create or upgrade is reported; the open goes on with the old schema */
+  /** where a failed create or upgrade step is reported; the open goes on */
   reportError?: (error: unknown) => void;
+  /**
+   * Keeps the bytes of a damaged database file under `name` (never deleted, for
+   * the support page to share); the damaged file is replaced only after this
+   * succeeded. Without it a damaged file fails the open.
+   */
+  keepAside?: (name: string, bytes: Uint8Array) => Promise<void>;
+  now?: () => number;
 }
 
 function reportUncaught(error: unknown): void {
@@ -82,17 +95,51 @@ export class UtilSqlite {
   async #open(path: string): Promise<SqliteDatabase> {
     const engine = this.options.engine;
     try {
+      return await this.#openChecked(engine, path);
+    } catch (e) {
+      const keepAside = this.options.keepAside;
+      if (!isDamagedDatabase(e) || !keepAside) throw e;
+      // a damaged file would fail every start: keep it aside and start a new one
+      const bytes = (await engine.readFile(path)) ?? new Uint8Array();
+      const name = `${path.split('/').pop() || 'zolmeta_app.db'}.${(this.options.now ?? Date.now)()}.damaged`;
+      await keepAside(name, bytes);
+      await engine.removeFile(path);
+      (this.options.reportError ?? reportUncaught)(e);
+      return this.#openChecked(engine, path);
+    }
+  }
+
+  async #openChecked(engine: SqliteEngine, path: string): Promise<SqliteDatabase> {
+    const db = await this.#openVersioned(engine, path);
+    let verdict: string;
+    try {
+      const rows = await db.rawQuery('PRAGMA quick_check');
+      verdict = rows.map((r) => String(Object.values(r)[0])).join('; ');
+    } catch (e) {
+      await db.close().catch(() => undefined);
+      throw e;
+    }
+    if (verdict !== 'ok') {
+      await db.close().catch(() => undefined);
+      throw new DamagedDatabaseError(verdict);
+    }
+    return db;
+  }
+
+  async #openVersioned(engine: SqliteEngine, path: string): Promise<SqliteDatabase> {
+    const report = this.options.reportError ?? reportUncaught;
+    try {
       return await engine.open(path, {
         version: databaseVersion,
-        onCreate: (db) => createTables(db),
-        onUpgrade: (db) => upgradeTables(db),
+        onCreate: (db) => createTables(db, report),
+        onUpgrade: (db) => upgradeTables(db, report),
         // A newer file is used as it is and stored back as version 15.
         onDowngrade: async () => undefined,
       });
     } catch (e) {
-      if (!(e instanceof SqliteVersionError)) throw e;
+      if (!(e instanceof SqliteVersionError) || isDamagedDatabase(e)) throw e;
       // Rolled back: the file keeps its old version and its rows; the next start tries again.
-      (this.options.reportError ?? reportUncaught)(e);
+      report(e);
       return engine.open(path);
     }
   }

@@ -17,6 +17,8 @@ export class DefaultApiResponse {
     readonly ok: boolean | undefined,
     readonly message: string | undefined,
     readonly code: string,
+    /** "Data" was an object, null or absent (not a list, number or text) */
+    readonly dataIsObject: boolean = true,
   ) {}
 
   static fromJson(json: JsonMap): DefaultApiResponse {
@@ -41,6 +43,7 @@ export class DefaultApiResponse {
       ok ?? undefined,
       typeof message === 'string' ? message : undefined,
       code ?? '',
+      d === undefined || d === null || isJsonMap(d),
     );
   }
 }

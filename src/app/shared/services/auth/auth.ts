@@ -26,6 +26,9 @@ export interface SessionUserStore<U extends SessionUser = SessionUser> {
 /** Empties the record boxes of the user with this CPF. */
 export type LocalWipe = (cpf: string) => Promise<void>;
 
+/** Hands the device's shared record places to the user with this CPF; fails when it cannot. */
+export type ClaimRecords = (cpf: string) => Promise<void>;
+
 export class NoStoredUserError extends Error {
   constructor() {
     super('Nenhum usuário armazenado');
@@ -40,6 +43,8 @@ export interface AuthOptions<M, U extends SessionUser> {
   emptyUser?: () => M;
   /** the wipe of the record boxes; nothing is wiped until one is given */
   localWipe?: LocalWipe;
+  /** run at sign-in before the user is stored; nothing is claimed until one is given */
+  claimRecords?: ClaimRecords;
   /** shows "/login/" alone on the navigation stack (the app's binding navigates) */
   showLogin?: () => void;
 }
@@ -57,6 +62,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
   readonly #convert: (model: M) => U;
   readonly #emptyUser: () => M;
   #wipe: LocalWipe;
+  #claim: ClaimRecords;
   readonly #showLogin: () => void;
 
   constructor(
@@ -66,6 +72,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
     this.#convert = options.convertUser ?? ((m) => m as unknown as U);
     this.#emptyUser = options.emptyUser ?? (() => ({}) as M);
     this.#wipe = options.localWipe ?? (async () => {});
+    this.#claim = options.claimRecords ?? (async () => {});
     this.#showLogin = options.showLogin ?? (() => {});
   }
 
@@ -74,9 +81,23 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
     fire(this.userStorage.setUser(this.#convert(model)));
   }
 
+  /**
+   * Run by a login before it stores its user: hands that user the records the
+   * device keeps for them (and puts another user's away). Fails when it cannot;
+   * the login then stores nothing.
+   */
+  claimRecordsFor(model: M): Promise<void> {
+    return this.#claim(this.#convert(model).admUsuariosCpf ?? '');
+  }
+
   /** Plugs in the wipe of the record boxes. */
   setLocalWipe(wipe: LocalWipe): void {
     this.#wipe = wipe;
+  }
+
+  /** Plugs in the sign-in's claim of the shared record places. */
+  setClaimRecords(claim: ClaimRecords): void {
+    this.#claim = claim;
   }
 
   /** The local wipe; the CPF is read before its first wait. */

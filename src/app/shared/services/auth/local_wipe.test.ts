@@ -10,7 +10,7 @@ import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleFinishedReport, sampleNewLocal, sampleTimer } from '@/testing/record_samples';
 import { PhotoHive } from '@/app/shared/services/hive/hive_models/photo_model/photo_hive';
 import { ExpirationDatesHive } from '@/app/shared/services/hive/hive_models/expiration_dates_model/expiration_dates_hive';
-import { runLocalWipe, whenIdle, wipedBoxes } from './local_wipe';
+import { runLocalWipe, whenIdle, wipeLocalBoxes, wipedBoxes } from './local_wipe';
 
 const CPF = '11122233344';
 const KEEPING = new Set<string>([
@@ -38,12 +38,6 @@ const SURVIVORS = [
 const FLAGS = { ONBOARDING: true, THEME_APP: true, NATIVE_THEME_APP: true, START_TIMER_DATE: '' };
 
 let app: AppBoxes;
-
-beforeEach(async () => {
-  app = await openAppBoxes();
-  app.login(CPF);
-});
-afterEach(() => app.dispose());
 
 async function fillEveryBox(): Promise<void> {
   for (const { name } of wipedBoxes(CPF)) {
@@ -99,6 +93,11 @@ async function namesIn(
 
 describe('logout wipe', () => {
   const db = useTestDatabase();
+  beforeEach(async () => {
+    app = await openAppBoxes([], { database: () => db.util });
+    app.login(CPF);
+  });
+  afterEach(() => app.dispose());
 
   it('empties the listed boxes, keeps every unsent record and leaves the rest of the device alone', async () => {
     await fillEveryBox();
@@ -122,14 +121,19 @@ describe('logout wipe', () => {
       'resposta sem id',
       'resposta ausente',
     ]);
-    expect(await namesIn(BoxNames.newLocal, 'lojasNome')).toEqual(['pendente']);
-    expect(await namesIn(BoxNames.timer, 'key')).toEqual(['t2']);
+    // the unsent ones of the boxes every user shares are parked for this user
+    for (const name of [BoxNames.newLocal, BoxNames.timer]) expect(await namesIn(name, 'key')).toEqual([]);
+    await app.reread(`parked_newLocal_${CPF}`);
+    await app.reread(`parked_timerBox_${CPF}`);
+    expect(await namesIn(`parked_newLocal_${CPF}`, 'lojasNome')).toEqual(['pendente']);
+    expect(await namesIn(`parked_timerBox_${CPF}`, 'key')).toEqual(['t2']);
     expect(await namesIn(UserBoxPrefixes.photo + CPF, 'clientesNome')).toEqual(['foto pendente']);
     expect(await namesIn(UserBoxPrefixes.expirationDates + CPF, 'lojasId')).toEqual(['pendente']);
 
     const reread = await GetStorage.open(new NodeTextDocuments(app.dir));
     for (const [k, v] of Object.entries(FLAGS)) expect(reread.read(k)).toBe(v);
-    expect(await photos.getCountSync(false)).toBe(1);
+    // so is the unsent photo row
+    expect(await photos.getCountSync(false)).toBe(0);
     expect(db.reported).toEqual([]);
 
     // the session is left with an empty user record
@@ -142,7 +146,7 @@ describe('logout wipe', () => {
     const timers = await app.store.openBox(BoxNames.timer);
     await timers.put('t1', sampleTimer('t1', '2026-03-02 08:00:00.000', true));
 
-    await runLocalWipe(CPF);
+    await wipeLocalBoxes(CPF);
     expect(locals.keys()).toEqual([0, 1]);
     expect(timers.length).toBe(0);
   });
@@ -150,9 +154,9 @@ describe('logout wipe', () => {
   it('a CPF that cannot name a box stops the wipe before any box, and the next wipe still runs', async () => {
     const stores = await app.store.openBox(BoxNames.stores);
     await stores.add('loja');
-    await expect(runLocalWipe('../x')).rejects.toThrow(InvalidCpfError);
+    await expect(runLocalWipe('../x', [])).rejects.toThrow(InvalidCpfError);
     expect(stores.length).toBe(1);
-    await runLocalWipe(CPF);
+    await runLocalWipe(CPF, []);
     expect(stores.length).toBe(0);
   });
 });

@@ -7,10 +7,13 @@
  * clock ("status_", "dateTime_", "pointClock_"), the six histories, "userBox"
  * (the session empties it), the database and the local flags.
  *
- * Nothing unsent is destroyed: a finished report with an answer not yet accepted,
- * a new location, a visit timer, or an old-version photo or expiry date not yet
- * sent stays where it is, under its key;
- * only the sent ones go. A record that may still be sent outlives the session.
+ * Nothing unsent is destroyed. Before the wipe, the unsent records of the places
+ * every user shares ("timerBox", "newLocal", the tables) are parked for the user
+ * who leaves (see `user_records`); a login claims them back in the same queue,
+ * after any wipe still running. In the boxes the wipe empties, a finished report
+ * with an answer not yet accepted, an old-version photo or expiry date not yet
+ * sent (and a new location or timer whose parking failed) stays under its key;
+ * only the sent ones go.
  *
  * Logout does not wait for the wipe, but a new login must: the wipe clears boxes
  * shared by every user ("storesBox", "menuItens", ...) and would otherwise empty
@@ -24,8 +27,16 @@ import type { PhotoHive } from '@/app/shared/services/hive/hive_models/photo_mod
 import type { ExpirationDatesHive } from '@/app/shared/services/hive/hive_models/expiration_dates_model/expiration_dates_hive';
 import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
-import { userBoxName } from '@/app/shared/services/hive/hive_storages/storage_box';
-import type { Auth } from './auth';
+import { checkCpf, userBoxName } from '@/app/shared/services/hive/hive_storages/storage_box';
+import {
+  claimRecords,
+  parkRecords,
+  sharedPlaces,
+  type SharedPlace,
+} from '@/app/shared/services/user_records/user_records';
+import type { DatabaseConnection } from '@/app/sqlite/repository/sync_table_queries';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { Auth, ClaimRecords, LocalWipe } from './auth';
 
 /** Whether a record of the box must survive the wipe. */
 type Keep = (record: unknown) => boolean;
@@ -107,13 +118,31 @@ export async function wipeLocalBoxes(cpf: string): Promise<void> {
 let running: Promise<void> = Promise.resolve();
 
 /**
- * Runs the wipe after any wipe still running; the result is this wipe's outcome.
- * This is the function to give `Auth` as its local wipe.
+ * Parks the unsent records of these shared places, then runs the wipe, after any
+ * wipe still running; the result is the wipe's outcome.
  */
-export function runLocalWipe(cpf: string): Promise<void> {
-  const wipe = running.then(() => wipeLocalBoxes(cpf));
-  running = wipe.catch(() => undefined);
-  return wipe;
+export function runLocalWipe(cpf: string, places: readonly SharedPlace[]): Promise<void> {
+  return queue(async () => {
+    checkCpf(cpf);
+    // a failed park leaves the records in place, kept by the wipe, and the next login parks them again
+    await parkRecords(cpf, places).catch(report);
+    await wipeLocalBoxes(cpf);
+  });
+}
+
+/** Gives the shared places to the user signing in, after any wipe still running. */
+export function runClaimRecords(cpf: string, places: readonly SharedPlace[]): Promise<void> {
+  return queue(() => claimRecords(cpf, places));
+}
+
+function queue(step: () => Promise<void>): Promise<void> {
+  const run = running.then(step);
+  running = run.catch(() => undefined);
+  return run;
+}
+
+function report(e: unknown): void {
+  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
 }
 
 /** Settles when every wipe started so far has ended (failed or not); never rejects. */
@@ -121,7 +150,24 @@ export function whenIdle(): Promise<void> {
   return running;
 }
 
-/** Plugs the wipe into the session holder's logout. */
-export function installLocalWipe(auth: Pick<Auth, 'setLocalWipe'>): void {
-  auth.setLocalWipe(runLocalWipe);
+/** The logout's wipe and the login's claim over the places every user shares, the tables in this database. */
+export function sessionRecords(database: DatabaseConnection): {
+  localWipe: LocalWipe;
+  claimRecords: ClaimRecords;
+} {
+  const places = sharedPlaces(database);
+  return {
+    localWipe: (cpf) => runLocalWipe(cpf, places),
+    claimRecords: (cpf) => runClaimRecords(cpf, places),
+  };
+}
+
+/** Plugs the wipe into the session holder's logout, and the claim into its sign-in. */
+export function installLocalWipe(
+  auth: Pick<Auth, 'setLocalWipe' | 'setClaimRecords'>,
+  database: DatabaseConnection,
+): void {
+  const records = sessionRecords(database);
+  auth.setLocalWipe(records.localWipe);
+  auth.setClaimRecords(records.claimRecords);
 }

@@ -1,9 +1,18 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BoxStore, HiveInt, HiveReal, UtcDate, type FieldSpec, type RecordType } from '@/platform/box_store';
+import {
+  BoxDataError,
+  BoxStore,
+  HiveInt,
+  HiveReal,
+  UtcDate,
+  type FieldSpec,
+  type RecordType,
+} from '@/platform/box_store';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
+import { crc32 } from '@/platform/box_store/crc32';
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
 import { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
@@ -21,10 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // an open box holds its file: close what a test left open
-  for (const name of ['userBox', 'roundTrip', 'formsHistory_52998224725']) {
-    if (boxes.isBoxOpen(name)) await (await boxes.openBox(name)).close();
-  }
+  await appBoxStore().close();
   setAppBoxStore(null);
   await rm(dir, { recursive: true, force: true });
 });
@@ -138,6 +144,36 @@ describe('HiveConfig.init', () => {
       adm_grupos_id: 3,
       adm_usuarios_nome: null,
     });
+  });
+
+  it('sets a user box it cannot read aside, starts signed out and reports it; other boxes stay', async () => {
+    // a sound frame of a record type this version does not know, as a later version may write
+    const key = new TextEncoder().encode('userBox');
+    const frame = new Uint8Array(4 + 1 + 1 + key.length + 1 + 4 + 4);
+    const view = new DataView(frame.buffer);
+    view.setUint32(0, frame.length, true);
+    frame.set([1, key.length], 4);
+    frame.set(key, 6);
+    frame[6 + key.length] = 32 + 200;
+    view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+    await writeFile(join(dir, 'userbox.hive'), frame);
+    await writeFile(join(dir, 'settingsbox.hive'), Uint8Array.of(1, 2, 3));
+
+    const reported: unknown[] = [];
+    await HiveConfig.init({ ...deps(), reportError: (e) => reported.push(e), now: () => 1767625200000 });
+    expect(users.getUser()).toBeUndefined();
+    expect(reported).toEqual([expect.any(BoxDataError)]);
+    expect((await readdir(dir)).sort()).toEqual([
+      'settingsbox.hive',
+      'userbox.1767625200000.damaged',
+      'userbox.hive',
+      'userbox.lock',
+    ]);
+    expect(new Uint8Array(await readFile(join(dir, 'userbox.1767625200000.damaged')))).toEqual(frame);
+    expect([...(await readFile(join(dir, 'settingsbox.hive')))]).toEqual([1, 2, 3]);
+    // the new user box works
+    await users.setUser(new UserModelHive({ dkToken: 'novo' }));
+    expect(users.getUser()?.dkToken).toBe('novo');
   });
 
   it('fails when the documents directory cannot be had', async () => {

@@ -4,9 +4,9 @@
  * their fixed type ids (part of the data on the device: never reused or changed)
  * and opens the user box.
  */
-import type { FileLayer, RecordType } from '@/platform/box_store';
+import { BoxDataError, type FileLayer, type RecordType } from '@/platform/box_store';
 import type { AppFiles } from '@/platform/files/files';
-import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
+import { USER_BOX, UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
 import { appBoxStore, setAppUsers } from './app_box_store';
 import { UserModelHiveAdapter } from '../hive_models/user_model/user_model_hive';
 import { MenuItensHiveAdapter } from '../hive_models/menu_itens_model/menu_itens_hive';
@@ -95,16 +95,31 @@ export interface HiveConfigDeps {
   readonly fileLayer: FileLayer;
   /** the user store whose box is opened */
   readonly users: UserStorage;
+  /** where a user box that had to be set aside is reported */
+  readonly reportError?: (error: unknown) => void;
+  readonly now?: () => number;
 }
 
 export const HiveConfig = {
-  /** Completes once the user box is open; a failure here fails the start-up. */
-  async init({ paths, fileLayer, users }: HiveConfigDeps): Promise<void> {
+  /**
+   * Completes once the user box is open. A user box this version cannot read is
+   * set aside (kept beside the others) and a new, empty one opened, so the app
+   * starts signed out instead of failing at every start. Any other failure here
+   * fails the start-up (a box open in another tab: `BoxLockedError`).
+   */
+  async init({ paths, fileLayer, users, reportError, now = Date.now }: HiveConfigDeps): Promise<void> {
     const store = appBoxStore();
     const documents = await paths.directory('documents');
     store.init(documents, fileLayer);
     for (const type of RECORD_TYPES) store.registerAdapter(type);
-    await users.openUserBox();
+    try {
+      await users.openUserBox();
+    } catch (e) {
+      if (!(e instanceof BoxDataError)) throw e;
+      await store.setBoxAside(USER_BOX, `${now()}.damaged`);
+      reportError?.(e);
+      await users.openUserBox();
+    }
     setAppUsers(users);
   },
 };

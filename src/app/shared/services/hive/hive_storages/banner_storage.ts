@@ -1,7 +1,7 @@
-/** The home page's banners, box "bannerBox": the download clears it, then adds one banner at a time. */
+/** The home page's banners, box "bannerBox": the download replaces them all at once. */
 import type { BannerHive } from '@/app/shared/services/hive/hive_models/banner_model/banner_model';
 import { BoxNames } from './box_names';
-import { allOr, startWrite, StorageBox } from './storage_box';
+import { allOr, replaceAll, startWrite, StorageBox } from './storage_box';
 
 export class BannerStorage {
   private readonly box = new StorageBox<BannerHive>(() => BoxNames.banner);
@@ -15,6 +15,11 @@ export class BannerStorage {
   async setData(record: BannerHive): Promise<void> {
     const box = await this.box.open();
     startWrite(box.add(record));
+  }
+
+  /** Replaces every banner with these, once all are on disk (the old ones stay when that fails). */
+  async replaceAll(records: readonly BannerHive[]): Promise<void> {
+    await replaceAll(this.box, records);
   }
 
   async clear(): Promise<void> {

@@ -110,6 +110,25 @@ describe('an empty box', () => {
   });
 });
 
+describe('a replacement that cannot be written', () => {
+  it('touches neither the box nor its file when one record does not encode', async () => {
+    const tasks = new TaskStorage();
+    await tasks.setData([task(1), task(2)]);
+    const broken = Object.assign(task(4), { descForm: { texto: 'não é texto' } as unknown as string });
+    await expect(tasks.setData([task(3), broken])).rejects.toThrow();
+    expect((await tasks.getData()).map((t) => t.taskId)).toEqual([1, 2]);
+    await app.reread(`task_11122233344`);
+    expect((await tasks.getData()).map((t) => t.taskId)).toEqual([1, 2]);
+  });
+
+  it('keeps the one settings record when its replacement does not encode', async () => {
+    const settings = new SettingsStorage();
+    await settings.setData(new SettingsHive({ horario: '1' }));
+    await expect(settings.setData(new SettingsHive({ horario: 7 as unknown as string }))).rejects.toThrow();
+    expect((await settings.getData())?.horario).toBe('1');
+  });
+});
+
 describe('storages that need a user', () => {
   it('cannot be made while no user is stored, nor per-user ones after logout', async () => {
     await app.auth.userStorage.clear();

@@ -1,7 +1,7 @@
 /** The weekly route, the only record of "routesBox". */
 import type { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
 import { BoxNames } from './box_names';
-import { startWrite, StorageBox } from './storage_box';
+import { replaceAll, StorageBox } from './storage_box';
 
 export class RoutesStorage {
   private readonly box = new StorageBox<RoutesHive>(() => BoxNames.routes);
@@ -12,11 +12,9 @@ export class RoutesStorage {
     return box.length === 0 ? null : box.values()[0];
   }
 
-  /** Leaves the box holding this one record. */
+  /** Leaves the box holding this one record, once it is on disk (the old one stays when that fails). */
   async setData(record: RoutesHive): Promise<void> {
-    const box = await this.box.open();
-    await box.clear();
-    startWrite(box.add(record));
+    await replaceAll(this.box, [record]);
   }
 
   /** Resolves once this storage's writes so far are on disk; rejects when one failed. */

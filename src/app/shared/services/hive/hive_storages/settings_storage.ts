@@ -1,7 +1,7 @@
 /** The user's settings record, the only record of "settingsBox". */
 import type { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { BoxNames } from './box_names';
-import { startWrite, StorageBox } from './storage_box';
+import { replaceAll, StorageBox } from './storage_box';
 
 export class SettingsStorage {
   private readonly box = new StorageBox<SettingsHive>(() => BoxNames.settings);
@@ -12,11 +12,9 @@ export class SettingsStorage {
     return box.length === 0 ? null : box.values()[0];
   }
 
-  /** Leaves the box holding this one record. */
+  /** Leaves the box holding this one record, once it is on disk (the old one stays when that fails). */
   async setData(record: SettingsHive): Promise<void> {
-    const box = await this.box.open();
-    await box.clear();
-    startWrite(box.add(record));
+    await replaceAll(this.box, [record]);
   }
 
   /** Resolves once this storage's writes so far are on disk; rejects when one failed. */

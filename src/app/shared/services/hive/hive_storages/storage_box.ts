@@ -110,11 +110,14 @@ export class StorageBox<T> {
   }
 }
 
-/** Replaces a box's content: the clear is awaited, the adding is not. */
+/**
+ * Replaces a box's content with these records, under the keys 0, 1, 2...; resolves
+ * once they are on disk. The old content stays, on disk and in the box, when any
+ * record cannot be encoded or the file write fails (the call then rejects).
+ */
 export async function replaceAll<T>(storageBox: StorageBox<T>, records: readonly T[]): Promise<void> {
   const box = await storageBox.open();
-  await box.clear();
-  startWrite(box.addAll(records));
+  await box.replaceAll(records);
 }
 
 /** All records in key order, or `empty` when the box holds none. */

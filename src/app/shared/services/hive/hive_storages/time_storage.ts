@@ -4,7 +4,7 @@
  */
 import type { TimeHive } from '@/app/shared/services/hive/hive_models/time_model/time_model';
 import { BoxNames } from './box_names';
-import { requireStoredUser, startWrite, StorageBox } from './storage_box';
+import { requireStoredUser, StorageBox } from './storage_box';
 
 export class TimeStorage {
   private readonly box = new StorageBox<TimeHive>(() => BoxNames.time);
@@ -21,9 +21,10 @@ export class TimeStorage {
     return all.length === 0 ? null : all[all.length - 1];
   }
 
+  /** Adds the record; resolves once it is on disk (a failed write takes it back and rejects). */
   async setData(record: TimeHive): Promise<void> {
     const box = await this.box.open();
-    startWrite(box.add(record));
+    await box.add(record);
   }
 
   /** Resolves once this storage's writes so far are on disk; rejects when one failed. */

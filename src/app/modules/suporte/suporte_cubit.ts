@@ -1,0 +1,42 @@
+/** The support page's actions: chat, tutorials, the app page and the database export. */
+import { Cubit } from '@/platform/state/cubit';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import type { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
+import { launchOrReport, logoFor } from '@/app/modules/about_app/about_app_cubit';
+
+export interface SuporteDeps {
+  flags: Pick<GetStorages, 'isNativeMode' | 'darkMode'>;
+  platformDark(): boolean;
+  launcher: UrlLauncher;
+  whatsApp(): Promise<void>;
+  tutorialUrl(): string;
+  appDownloadUrl(): string;
+  /** shares a consistent copy of the database file, never the live file */
+  exportDatabase(): Promise<void>;
+}
+
+export class SuporteCubit extends Cubit<null> {
+  constructor(private readonly deps: SuporteDeps) {
+    super(null);
+  }
+
+  emitLogo(): string {
+    return logoFor(this.deps.flags, this.deps.platformDark());
+  }
+
+  launchWhatsApp(): Promise<void> {
+    return this.deps.whatsApp();
+  }
+
+  openTutorial(): Promise<void> {
+    return launchOrReport(this.deps.launcher, this.deps.tutorialUrl());
+  }
+
+  openAppPage(): Promise<void> {
+    return launchOrReport(this.deps.launcher, this.deps.appDownloadUrl());
+  }
+
+  onTapExportarDados(): Promise<void> {
+    return this.deps.exportDatabase();
+  }
+}

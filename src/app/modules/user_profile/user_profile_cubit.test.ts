@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
+import { FakeUserStore } from '@/testing/fake_user_store';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { AppTheme, type AppThemeData } from '@/app/theme/app_themes';
+import type { UserModel } from '@/app/shared/model/user_model';
+import { UserProfileCubit } from './user_profile_cubit';
+import { UserProfileRepository } from './user_profile_repository';
+import { profileValue } from './user_profile_page';
+
+const server = startDevServer();
+const TOKEN = 'tok-profile';
+let online: boolean;
+let stored: UserModel[];
+let themes: AppTheme[];
+let flags: { isNativeMode: boolean; darkMode: boolean };
+let cubit: UserProfileCubit;
+
+beforeEach(() => {
+  server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
+  online = true;
+  stored = [];
+  themes = [];
+  flags = { isNativeMode: false, darkMode: false };
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
+  cubit = new UserProfileCubit({
+    repository: new UserProfileRepository(dio),
+    connectivity: { checkConnection: async () => online },
+    storages: flags,
+    theme: { changeAppTheme: (t: AppThemeData) => void themes.push(t.key) },
+    storeUser: (u) => void stored.push(u),
+  });
+});
+
+describe('the profile', () => {
+  it('a picked photo is sent at once online; an accepted one refreshes the stored user', async () => {
+    await cubit.setBase64Image('aGVsbG8=');
+    expect(server.requests('/setImgUser').map((r) => r.body)).toEqual([{ foto_usuario: 'aGVsbG8=' }]);
+    expect([cubit.state.isSuccess, cubit.state.isButtonBlock, cubit.state.base64Img]).toEqual([
+      true,
+      false,
+      'aGVsbG8=',
+    ]);
+    await cubit.getUserData();
+    expect(stored.map((u) => u.admUsuariosNome)).toEqual(['Ana Souza']);
+  });
+
+  it('a reply whose "foto_usuario" is empty is not a success', async () => {
+    server.fault({
+      path: '/setImgUser',
+      body: { Ok: true, Code: '200', Message: '', Data: { foto_usuario: '' } },
+    });
+    await cubit.setBase64Image('aGVsbG8=');
+    expect(cubit.state.isSuccess).toBe(false);
+  });
+
+  it('offline the photo is shown, not sent, and the page is told', async () => {
+    online = false;
+    await cubit.setBase64Image('aGVsbG8=');
+    expect(server.requests('/setImgUser')).toEqual([]);
+    expect([cubit.state.notSent, cubit.state.base64Img]).toEqual([true, 'aGVsbG8=']);
+  });
+
+  it('"Alternar modo dark" twice returns to the first theme', () => {
+    cubit.changeDarkMode();
+    cubit.changeDarkMode();
+    expect(themes).toEqual([AppTheme.darkTheme, AppTheme.lightTheme]);
+    expect(flags).toEqual({ isNativeMode: true, darkMode: false });
+  });
+
+  it.each([
+    ['', 'Sem registro'],
+    [null, 'Sem registro'],
+    ['12.345.678-9', '12.345.678-9'],
+  ])('a profile value %j reads %j', (value, text) => {
+    expect(profileValue(value)).toBe(text);
+  });
+});

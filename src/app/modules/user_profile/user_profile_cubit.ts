@@ -1,0 +1,61 @@
+/**
+ * The profile: the stored user's data, the profile photo (sent at once when online)
+ * and the theme switch.
+ */
+import { Cubit } from '@/platform/state/cubit';
+import { AppTheme, AppThemes, type AppThemeData } from '@/app/theme/app_themes';
+import type { UserModel } from '@/app/shared/model/user_model';
+import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
+import type { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
+import type { UserProfileRepository } from './user_profile_repository';
+import { UserProfileState } from './user_profile_state';
+
+export interface UserProfileDeps {
+  repository: Pick<UserProfileRepository, 'getUserData' | 'setUserImage'>;
+  connectivity: ConnectionCheck;
+  storages: Pick<GetStorages, 'isNativeMode' | 'darkMode'>;
+  theme: { changeAppTheme(themeData: AppThemeData): void };
+  /** stores the refreshed user as the signed-in user (converted to its record on the way) */
+  storeUser(user: UserModel): void;
+}
+
+export class UserProfileCubit extends Cubit<UserProfileState> {
+  constructor(private readonly deps: UserProfileDeps) {
+    super(new UserProfileState());
+  }
+
+  async getUserData(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
+    const r = await this.deps.repository.getUserData();
+    if (r.isSuccess) {
+      this.deps.storeUser(r.data);
+      this.emit(this.state.copyWith({ isLoading: false }));
+    } else {
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+    }
+  }
+
+  /** Keeps the picked photo and sends it when online; offline the page says it was not sent. */
+  async setBase64Image(base64: string): Promise<void> {
+    this.emit(
+      this.state.copyWith({ base64Img: base64, isButtonBlock: false, isSuccess: false, notSent: false }),
+    );
+    if (await this.deps.connectivity.checkConnection()) await this.setUserImage();
+    else this.emit(this.state.copyWith({ notSent: true }));
+  }
+
+  async setUserImage(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const r = await this.deps.repository.setUserImage(this.state.base64Img);
+    if (r.isSuccess) this.emit(this.state.copyWith({ isLoading: false, isSuccess: r.data }));
+    else this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+  }
+
+  changeDarkMode(): void {
+    const s = this.deps.storages;
+    s.isNativeMode = true;
+    const toDark = !s.darkMode;
+    this.deps.theme.changeAppTheme(AppThemes.appThemeData[toDark ? AppTheme.darkTheme : AppTheme.lightTheme]);
+    s.darkMode = toDark;
+  }
+}

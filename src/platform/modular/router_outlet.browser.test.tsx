@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IonContent, IonPage } from '@ionic/react';
+import { cleanupIonApp, renderInIonApp } from '@/testing/ionic_test_app';
+import { Modular, resetModularForTests } from './modular';
+import { Module, ModuleRoute } from './module';
+import { ModularRouterOutlet } from './router_outlet';
+
+const page = (name: string) => async () => ({
+  default: () => (
+    <IonPage>
+      <IonContent>
+        <p data-page={name}>{name}</p>
+      </IonContent>
+    </IonPage>
+  ),
+});
+
+class Pages extends Module {
+  routes() {
+    return ['/inicio/', '/painel/', '/entrar/'].map((p) => ModuleRoute.child(p, page(p)));
+  }
+}
+
+const until = async (check: () => boolean) => {
+  await expect.poll(check, { timeout: 5000 }).toBe(true);
+};
+const shown = (name: string) =>
+  [...document.querySelectorAll(`[data-page="${name}"]`)].some(
+    (p) => !p.closest('.ion-page-hidden') && !p.closest('.ion-page-invisible'),
+  );
+// the browser's own record of entry changes: the app stops the popstate events it undoes
+const entryChanged = () =>
+  new Promise<void>((r) =>
+    (window as unknown as { navigation: EventTarget }).navigation.addEventListener(
+      'currententrychange',
+      () => r(),
+      {
+        once: true,
+      },
+    ),
+  );
+
+afterEach(async () => {
+  await cleanupIonApp();
+  resetModularForTests();
+  window.history.replaceState(null, '', '/');
+});
+
+describe('a page shown with the stack cleared', () => {
+  it("has no way back: the browser's back stays on it and never shows the pages before", async () => {
+    const root = new Pages();
+    Modular.init(root);
+    await renderInIonApp(<ModularRouterOutlet root={root} initialRoute="/inicio/" />);
+    await until(() => shown('/inicio/'));
+    Modular.to.pushNamed('/painel/');
+    await until(() => location.pathname === '/painel/' && shown('/painel/'));
+    Modular.to.pushNamed('/inicio/');
+    await until(() => location.pathname === '/inicio/');
+    Modular.to.pushNamedAndRemoveUntil('/entrar/');
+    await until(() => location.pathname === '/entrar/' && shown('/entrar/'));
+
+    // the back move and the move forward again that undoes it
+    const backAndForth = entryChanged().then(entryChanged);
+    window.history.back();
+    await backAndForth;
+    expect(location.pathname).toBe('/entrar/');
+    expect([shown('/entrar/'), shown('/painel/'), shown('/inicio/')]).toEqual([true, false, false]);
+  });
+
+  it('an ordinary push still goes back', async () => {
+    const root = new Pages();
+    Modular.init(root);
+    await renderInIonApp(<ModularRouterOutlet root={root} initialRoute="/inicio/" />);
+    await until(() => shown('/inicio/'));
+    Modular.to.pushNamed('/painel/');
+    await until(() => location.pathname === '/painel/');
+    window.history.back();
+    await until(() => location.pathname === '/inicio/' && shown('/inicio/'));
+  });
+});
