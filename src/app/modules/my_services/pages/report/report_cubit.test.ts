@@ -26,6 +26,7 @@ const STORE = 'Supermercado Paulista';
 let app: AppBoxes;
 let online: boolean;
 let picked: { path: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
+let pickFails: boolean;
 
 beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {}); // crash reporting prints transport errors
@@ -38,6 +39,7 @@ beforeEach(async () => {
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
   online = true;
   picked = null;
+  pickFails = false;
 });
 afterEach(async () => {
   // an open box holds its file: close what a test opened
@@ -61,7 +63,12 @@ function cubit(): ReportCubit {
     report: new Report(reportStorage),
     reportStorage,
     reportFinishedStorage: Modular.get(ReportFinishedStorage),
-    imagePicker: { pickImage: async () => picked as never },
+    imagePicker: {
+      pickImage: async () => {
+        if (pickFails) throw new Error('NotAllowedError');
+        return picked as never;
+      },
+    },
     compress: async () => 'cHJpY2U=',
     clock: new FakeClock(new Date(2026, 0, 5, 14, 3, 9)),
   };
@@ -305,6 +312,18 @@ describe('saving and sending', () => {
     expect(server.requests('/setRelatoriosMais')).toEqual([]);
     expect((await finishedRecords()).map((r) => r.syncronized)).toEqual([false]);
   });
+});
+
+it('a camera that fails tells the user and leaves the price without a photo', async () => {
+  const c = cubit();
+  const product = { produtosId: '303' } as ProductsReportModel;
+  pickFails = true;
+  const seen = states(c);
+  await c.clickPhoto(product);
+  expect(seen.map((s) => s.exceptionError?.message ?? null).filter(Boolean)).toEqual([
+    'Não foi possível obter a foto. Tente novamente.',
+  ]);
+  expect([product.imgPreco, c.state.isFotoPreco]).toEqual([undefined, false]);
 });
 
 describe('scanning', () => {

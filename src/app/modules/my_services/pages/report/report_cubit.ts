@@ -37,6 +37,7 @@ export const NEEDS_CHECK_IN = 'Faça o check-in na loja para ver e enviar os rel
 export const UNCONFIRMED = 'O servidor não confirmou todas as respostas.';
 export const KEPT_UNSENT =
   'O relatório não foi enviado e ficou salvo no aparelho,\npara enviar clique em históricos gerais relatórios.';
+export const PHOTO_FAILED = 'Não foi possível obter a foto. Tente novamente.';
 export const SCAN_FOUND = 'Produto localizado com sucesso,informe os dados do produto!';
 export const SCAN_NOT_FOUND = 'Produto não localizado!\n\n';
 export const SCAN_CANCELLED = '-1';
@@ -231,6 +232,9 @@ export class ReportCubit extends Cubit<ReportState> {
       product.imgPreco = await this.deps.compress(file);
       this.#pricePhotos.push(product);
       this.emit(this.state.copyWith({ isFotoPreco: true, productsReportModel: product }));
+    } catch {
+      // a refused camera or a picture that does not decode: the typed price stays
+      this.emit(this.state.copyWith({ exceptionError: new DataFailure(PHOTO_FAILED) }));
     } finally {
       this.emit(this.state.copyWith({ isFotoPreco: false }));
     }
