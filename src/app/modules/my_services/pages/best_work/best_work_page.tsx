@@ -6,7 +6,7 @@ import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from '@
 import { camera, trash } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
-import { appFiles, type DeviceFile } from '@/platform/files/files';
+import { appFiles } from '@/platform/files/files';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { showChoiceSheet } from '@/app/shared/components/choice_sheet';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
@@ -16,6 +16,7 @@ import { CustomTextFormField } from '@/app/shared/components/custom_text_form_fi
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
 import { assetUrl } from '@/app/shared/const/external_settings';
 import { useBasePage } from '@/app/shared/helpers/base_page';
+import { useFileUrl } from '@/app/shared/components/use_file_url';
 import { BestWorkCubit, INCOMPLETE_MESSAGE } from './best_work_cubit';
 import type { PhotoEntry } from './best_work_state';
 import './best_work.css';
@@ -30,30 +31,9 @@ const SENT_TEXT = 'O registro foi enviado com sucesso.';
 const SAVED_TEXT =
   'O registro foi salvo com sucesso.\nFaça a sincronização quando estiver conectado a internet no histórico geral.';
 
-function usePicture(path: string): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let made: string | null = null;
-    let live = true;
-    const file: DeviceFile = appFiles().file(path);
-    file.blob().then(
-      (b) => {
-        if (!live) return;
-        made = URL.createObjectURL(b);
-        setUrl(made);
-      },
-      () => live && setUrl(null),
-    );
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path]);
-  return url;
-}
-
 function PhotoRow({ entry, onRemove }: { entry: PhotoEntry; onRemove: () => void }) {
-  const url = usePicture(entry.path);
+  const [file] = useState(() => appFiles().file(entry.path));
+  const url = useFileUrl(file);
   return (
     <div className="zm-best-work-photo">
       {url ? <img src={url} alt={entry.name} /> : <span className="zm-best-work-photo-missing" />}

@@ -15,14 +15,12 @@ import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import { toStr } from '@/app/shared/utils/size_config';
-import { FormEngineCubit, keyclick, type AnswerValues } from '@/app/modules/forms/engine/form_engine';
+import { FormEngineCubit, keyclick, type NewAnswer } from '@/app/modules/forms/engine/form_engine';
 import { StringUtills } from '@/app/shared/extension/strings';
 import { newLocalKey } from '@/app/services/base_location_and_device_helper';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { FormEngineState } from '@/app/modules/forms/engine/form_engine_state';
 import type { TaskDeps } from './task_deps';
-
-type NewAnswer = AnswerValues & { formId: string; lojasId: string; clientesId: string; dataInfo: string };
 
 const ONE_TIME = '1';
 
@@ -241,18 +239,8 @@ export class TaskCubit extends FormEngineCubit<
     return task.taskId;
   }
 
-  protected newAnswer(a: NewAnswer): SendTaskModel {
-    return new SendTaskModel({
-      formId: a.formId,
-      widgetValor: a.widgetValue,
-      lojasId: a.lojasId,
-      clientesId: a.clientesId,
-      widgetsId: a.widgetsId,
-      imagens: a.image,
-      dataInfo: a.dataInfo,
-      descricao: a.descricao,
-      isObrigatorio: a.isMandatory,
-    });
+  protected newAnswer({ isMandatory, ...a }: NewAnswer): SendTaskModel {
+    return new SendTaskModel({ ...a, isObrigatorio: isMandatory });
   }
 
   protected toStored(pending: readonly SendTaskModel[]): SendTaskModelHive[] {
