@@ -8,6 +8,7 @@ import * as geo from './geo.mjs';
 import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
 import * as bestWork from './best_work.mjs';
+import * as photos from './photos.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
 // prettier-ignore
@@ -20,5 +21,9 @@ export const routeModules = [
   teamPages,
   answers,
   bestWork,
+<<<<<<< HEAD
   reports,
+=======
+  photos,
+>>>>>>> main
 ];

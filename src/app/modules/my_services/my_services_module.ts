@@ -1,10 +1,12 @@
 import { Module, ModuleRoute } from '@/platform/modular';
+import { PhotosModule } from './pages/photos/photos_module';
 import { ReportModule } from './pages/report/report_module';
 
 export class MyServicesModule extends Module {
   routes(): ModuleRoute[] {
     return [
       ModuleRoute.child('/', () => import('./my_services_page')),
+      ModuleRoute.module('/photos/', () => new PhotosModule()),
       ModuleRoute.module('/report/', () => new ReportModule()),
     ];
   }

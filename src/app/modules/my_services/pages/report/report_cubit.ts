@@ -11,6 +11,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DataFailure, SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { positiveId } from '@/app/shared/utils/server_id';
 import { whenSaved } from '@/app/shared/services/hive/hive_storages/storage_box';
 import { ProductFormReportModel } from '@/app/shared/model/product_form_report_model';
 import type { ProductsReportModel } from '@/app/shared/model/products_report_model';
@@ -54,16 +55,11 @@ const BLANK_ANSWER = {
   relatoriosPreco2: '',
 } as const;
 
-/** The reply's ids as texts when there is one valid whole id per answer; null otherwise. */
+/** The reply's ids as texts when there is one valid id per answer; null otherwise. */
 function idsFor(list: unknown[] | null, count: number): string[] | null {
   if (!list || list.length !== count) return null;
-  const ids: string[] = [];
-  for (const id of list) {
-    const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
-    if (typeof n !== 'number' || !Number.isInteger(n) || n <= 0) return null;
-    ids.push(String(n));
-  }
-  return ids;
+  const ids = list.map((id) => positiveId(id, true));
+  return ids.every((id) => id !== null) ? ids.map(String) : null;
 }
 
 function placeOf(checkIn: CheckInHive | null): ListPlace | null {
