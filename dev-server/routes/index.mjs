@@ -21,9 +21,6 @@ export const routeModules = [
   teamPages,
   answers,
   bestWork,
-<<<<<<< HEAD
-  reports,
-=======
   photos,
->>>>>>> main
+  reports,
 ];
