@@ -204,6 +204,28 @@ describe('the report page', () => {
     press(sheet, 'OK');
   });
 
+  it('the Data field takes a picked day as "dd/MM/yyyy", even on a locked card, and records it', async () => {
+    await open();
+    const data = () => card('303').querySelector<HTMLElement>('.zm-fake-box')!;
+    data().click();
+    const sheet = await vi.waitFor(() => {
+      const open = openModals('ion-modal.custom-bottom-sheet')[0];
+      expect(open?.querySelector('input[type=date]')).toBeTruthy();
+      return open;
+    });
+    const day = sheet.querySelector<HTMLInputElement>('input[type=date]')!;
+    await userEvent.fill(day, '2026-01-09');
+    press(sheet, 'OK');
+    await vi.waitFor(() => expect(data().textContent).toBe('09/01/2026'));
+    expect(deps.posts).toEqual([]);
+    press(document, 'Salvar');
+    await sheetShows('Relatório salvo com sucesso,');
+    expect(deps.finished[0].finishedProducts!.map((a) => [a.produtosId, a.dataR])).toEqual([
+      ['303', '09/01/2026'],
+      ['304', ''],
+    ]);
+  });
+
   it('company 77 refuses a product without an asked answer; another company asks before a blank report', async () => {
     await open({ scanner: '0', empresaId: '77' });
     await userEvent.type(input('303', 'Frente'), '3');

@@ -8,6 +8,7 @@ import { add } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useRef, useState, type ReactNode } from 'react';
 import { CustomTextFormField, type TextInputFormatter } from '@/app/shared/components/custom_text_form_field';
+import { pickDate } from '@/app/shared/components/date_fields';
 import { FakeDatePickerWidget } from '@/app/shared/components/fake_date_picker_widget';
 import type { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { imageStoreBaseUrl } from '@/app/shared/const/external_settings';
@@ -61,7 +62,6 @@ export function CardFormProduct({
   onVarejoBlur: () => void;
 }) {
   const [loading, setLoading] = useState(product.img !== '');
-  const dateInput = useRef<HTMLInputElement>(null);
   const varejo = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const isOn = (v: string | null | undefined) => v === '1';
   const open = (sw: string | null | undefined) => isOn(sw) && !ruptura && unlocked;
@@ -141,18 +141,10 @@ export function CardFormProduct({
             date={fields.data.text}
             plainBackground={open(info.dataR)}
             onTap={() => {
-              if (dateOpen) dateInput.current?.showPicker();
-            }}
-          />
-          <input
-            ref={dateInput}
-            type="date"
-            aria-hidden
-            tabIndex={-1}
-            style={{ position: 'absolute', opacity: 0, width: 0, height: 0, pointerEvents: 'none' }}
-            onChange={(e) => {
-              const [y, m, d] = e.target.value.split('-').map(Number);
-              if (y && m && d) fields.data.text = format(new Date(y, m - 1, d), 'dd/MM/yyyy');
+              if (!dateOpen) return;
+              void pickDate().then((d) => {
+                if (d) fields.data.text = format(d, 'dd/MM/yyyy');
+              });
             }}
           />
         </Cell>
