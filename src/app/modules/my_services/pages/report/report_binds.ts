@@ -5,6 +5,7 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { Report } from '@/app/shared/helpers/hive_converter/report';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
@@ -15,17 +16,7 @@ import { ReportRepository } from './report_repository';
 export function reportDepsFrom(i: Injector): ReportDeps {
   const reportStorage = i.get(ReportStorage);
   return {
-    // a fresh test each time; the watcher it starts is closed at once
-    connectivity: {
-      checkConnection: async () => {
-        const connectivity = i.get(Connectivity);
-        try {
-          return await connectivity.checkConnection();
-        } finally {
-          connectivity.close();
-        }
-      },
-    },
+    connectivity: connectivityCheck(() => i.get(Connectivity)),
     reportRepository: i.get(ReportRepository),
     checkInStorage: i.get(CheckInStorage),
     report: new Report(reportStorage),
