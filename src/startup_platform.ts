@@ -7,6 +7,8 @@ import { setAppSettings } from './platform/app_settings/app_settings';
 import { BrowserAppSettings } from './platform/app_settings/browser_app_settings';
 import { setBackgroundService } from './platform/background_service/background_service';
 import { WorkerBackgroundService } from './platform/background_service/worker_background_service';
+import { BrowserBarcodeScanner } from './platform/barcode_scanner/browser_barcode_scanner';
+import { setBarcodeScanner } from './platform/barcode_scanner/barcode_scanner';
 import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
 import { CapacitorImagePicker } from './platform/camera/capacitor_image_picker';
 import { setImagePickerFactory } from './platform/camera/camera';
@@ -61,6 +63,7 @@ export function chooseBrowserPlatform(o: { pingUrl: string }): void {
     new WorkerBackgroundService(async () => (await deviceFacts().deviceInformation()).model),
   );
   setFilePicker(new BrowserFilePicker());
+  setBarcodeScanner(new BrowserBarcodeScanner());
 }
 
 /** The file worker the boxes and the other files share, and the pickers over it. */

@@ -2,6 +2,7 @@
 import * as health from './health.mjs';
 import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
+import * as reports from './reports.mjs';
 import * as session from './session.mjs';
 import * as geo from './geo.mjs';
 import * as teamPages from './team_pages.mjs';
@@ -25,4 +26,5 @@ export const routeModules = [
   visits,
   photos,
   webPages,
+  reports,
 ];

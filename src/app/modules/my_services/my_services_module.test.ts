@@ -18,6 +18,7 @@ describe('services module', () => {
       '/services/information/',
       '/services/photos/',
       '/services/report/',
+      '/services/report/report',
       '/services/search/',
       '/services/services/timer/',
       '/services/toppings/',
