@@ -9,6 +9,7 @@ import * as answers from './answers.mjs';
 import * as bestWork from './best_work.mjs';
 import * as visits from './visits.mjs';
 import * as photos from './photos.mjs';
+import * as webPages from './web_pages.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
 // prettier-ignore
@@ -23,4 +24,5 @@ export const routeModules = [
   bestWork,
   visits,
   photos,
+  webPages,
 ];

@@ -21,7 +21,12 @@ export function photosHistoryBind(): Bind {
           new PhotosHistoryKind({
             table: i.get(PhotoSqliteService),
             repository: i.get(PhotosRepository),
-            files: appFiles(),
+            // the start-up code chooses the files: looked up at each use
+            files: {
+              exists: (p) => appFiles().exists(p),
+              read: (p) => appFiles().read(p),
+              delete: (p) => appFiles().delete(p),
+            },
             imaging: canvasImaging,
             settings: { getData: () => i.get(SettingsStorage).getData() },
             userName: () =>
