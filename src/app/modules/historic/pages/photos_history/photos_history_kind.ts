@@ -201,7 +201,15 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
           }
           image = picture.image;
         }
-        if (campaign) row.productsTag = pairsOf(row);
+        if (campaign) {
+          try {
+            row.productsTag = pairsOf(row);
+          } catch {
+            // pairs that cannot be read would post a campaign photo without them
+            failed++;
+            continue;
+          }
+        }
         const body = (campaign ? row.toJsonCamanhaMore() : row.toJson()) as JsonMap;
         batch.push({ row, path: row.fotoImg, body: { ...body, foto_img: image } });
       }
