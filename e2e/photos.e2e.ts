@@ -209,6 +209,7 @@ describe('store photos', () => {
     await page.goto(`${e2e.url}/home/`);
     const home = new HomePageHelper(page);
     await home.waitOpen();
+    await home.allowPermissions();
     await home.menuButton('Históricos Gerais').click();
     const history = new HistoryPageHelper(page);
     await history.waitOpen();

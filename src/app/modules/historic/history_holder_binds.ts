@@ -41,9 +41,10 @@ export function historyHolderBinds(): Bind[] {
       HistoricCubit,
       (i) =>
         new HistoricCubit({
-          // each kind's holder fills its slot: `checkIn: i.get(CheckInHistoryCubit)`
+          // each kind's holder fills its slot, looked up when the step runs (the hub opens
+          // without the stores a holder takes): `checkIn: { historicAll: () => i.get(X).historicAll() }`
           slots: {
-            photos: i.get(PhotosHistoryCubit),
+            photos: { historicAll: () => i.get(PhotosHistoryCubit).historicAll() },
           },
           guard: i.get(HistorySendGuard),
           empresaId: empresaIdFrom(i),
