@@ -14,6 +14,7 @@ export class HistoryPageHelper {
   async choose(kind: string): Promise<void> {
     await this.page.locator('.zm-fake-box').first().click();
     await this.page.locator('.zm-historic-row', { hasText: new RegExp(`^${kind}$`) }).click();
+    await this.sheet('Selecione um histórico').waitFor({ state: 'detached' });
     await this.page.locator('.zm-history-kind').waitFor({ state: 'visible' });
   }
 
