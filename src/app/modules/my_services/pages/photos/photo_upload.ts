@@ -59,6 +59,33 @@ export interface SendOptions {
   plain?: boolean;
 }
 
+export type EncodedPicture =
+  | { kind: 'encoded'; image: string; stamped: Uint8Array | null }
+  | { kind: 'missingFile' }
+  | { kind: 'imageFailed'; error: unknown };
+
+/**
+ * The base64 of the picture file at `path`: the compressed JPEG, stamped with
+ * `watermark` first when one is given, or with `plain` the file's own bytes. The row
+ * is not touched: each caller decides what it stores.
+ */
+export async function encodePicture(
+  deps: Pick<PhotoUploadDeps, 'files' | 'imaging'>,
+  path: string,
+  watermark: string | null = null,
+  plain = false,
+): Promise<EncodedPicture> {
+  if (!(await deps.files.exists(path))) return { kind: 'missingFile' };
+  try {
+    const bytes = new Uint8Array(await (await deps.files.read(path)).arrayBuffer());
+    if (plain) return { kind: 'encoded', image: bytesToBase64(bytes), stamped: null };
+    const stamped = watermark !== null ? await deps.imaging.watermark(bytes, watermark) : null;
+    return { kind: 'encoded', image: await deps.imaging.compress(stamped ?? bytes), stamped };
+  } catch (error) {
+    return { kind: 'imageFailed', error };
+  }
+}
+
 export class PhotoUpload {
   constructor(private readonly deps: PhotoUploadDeps) {}
 
@@ -68,18 +95,10 @@ export class PhotoUpload {
     const path = row.fotoImg;
     let stamped: Uint8Array | null = null;
     if (holdsFilePath(path)) {
-      if (!(await this.deps.files.exists(path))) return { kind: 'missingFile' };
-      try {
-        const bytes = new Uint8Array(await (await this.deps.files.read(path)).arrayBuffer());
-        if (plain) row.fotoImg = bytesToBase64(bytes);
-        else {
-          if (watermark !== null) stamped = await this.deps.imaging.watermark(bytes, watermark);
-          row.fotoImg = await this.deps.imaging.compress(stamped ?? bytes);
-        }
-      } catch (error) {
-        row.fotoImg = path;
-        return { kind: 'imageFailed', error };
-      }
+      const picture = await encodePicture(this.deps, path, watermark, plain);
+      if (picture.kind !== 'encoded') return picture;
+      row.fotoImg = picture.image;
+      stamped = picture.stamped;
     }
     const reply = await this.deps.repository.setImgSqlite(row);
     if (!reply.isSuccess) {
