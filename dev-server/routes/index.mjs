@@ -5,5 +5,16 @@ import * as referenceData from './reference_data.mjs';
 import * as session from './session.mjs';
 import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
+import * as expirationDates from './expiration_dates.mjs';
 
-export const routeModules = [session, health, envelopeSamples, referenceData, teamPages, answers];
+// one entry a line, so that areas added apart merge cleanly
+// prettier-ignore
+export const routeModules = [
+  session,
+  health,
+  envelopeSamples,
+  referenceData,
+  teamPages,
+  answers,
+  expirationDates,
+];
