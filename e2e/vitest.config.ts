@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // End-to-end journeys: the built app (dist/) served by the development back end,
@@ -6,6 +7,8 @@ import { defineConfig } from 'vitest/config';
 process.env.TZ = 'America/Sao_Paulo';
 
 export default defineConfig({
+  // a journey may prepare the device with the app's own record code
+  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   test: {
     name: 'e2e',
     include: ['e2e/**/*.e2e.ts'],
