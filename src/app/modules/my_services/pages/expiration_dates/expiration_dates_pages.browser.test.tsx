@@ -10,7 +10,7 @@ import { sampleCheckIn } from '@/testing/record_samples';
 import { buttonByText, cleanupIonApp, openModals, renderInIonApp } from '@/testing/ionic_test_app';
 import { appFiles } from '@/platform/files/files';
 import { setImagePickerFactory } from '@/platform/camera/camera';
-import { WorkerSqliteEngine } from '@/platform/sqlite/worker_sqlite_engine';
+import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
 import { chooseBrowserFiles } from '@/startup_platform';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
 import { closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
@@ -28,9 +28,6 @@ import { ExpirationDatesView } from './expiration_dates_page';
 import { ExpirationDatesRepository } from './expiration_dates_repository';
 import { HistoricExpirationDatesView } from './historic_expiration_dates_page';
 
-// OPFS outlives the page: each test opens a database of its own
-const run = `/expiry${Date.now()}`;
-let n = 0;
 const SHOTS = '../../../../../../.tmp/screenshots';
 const TOKEN = 'tok-expiry-page';
 // a 4x2 red JPEG the camera hands over
@@ -39,7 +36,6 @@ const PICTURE =
 
 let table: ExpirationDatesSqliteService;
 let online: boolean;
-let engine: WorkerSqliteEngine;
 let util: UtilSqlite;
 
 beforeAll(() => chooseBrowserFiles());
@@ -48,12 +44,8 @@ beforeEach(async () => {
   setScaleUnits(computeScaleUnits(window.innerWidth, window.innerHeight));
   await devServer.reset();
   await devServer.setState({ sessions: { [TOKEN]: 'ana.souza@example.com' } });
-  engine = new WorkerSqliteEngine();
-  util = new UtilSqlite({
-    engine,
-    directory: () => `${run}-${n++}/`,
-    log: () => {},
-  });
+  // in memory: the worker's file pool is one per origin, and other test files use it
+  util = new UtilSqlite({ engine: new MemorySqliteEngine(), log: () => {} });
   table = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(util));
   online = true;
   setImagePickerFactory(() => ({
@@ -66,9 +58,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanupIonApp();
-  // one pool of the database's files at a time
   await (await util.initDataBase()).close();
-  await engine.dispose();
 });
 
 function makeCubit({ checkedIn = true } = {}) {
