@@ -1,57 +1,41 @@
 // Expiry dates at the demo store "Supermercado Paulista" (id 12), as a promoter
 // does them: one recorded while offline, found on the store's list as unsent, and a
 // withdrawal recorded on a record the back end holds. The visit's check-in is put
-// on the device before signing in, as an earlier check-in would have left it.
-import { afterAll, describe, expect, it } from 'vitest';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+// on the device as the check-in leaves it (its box file).
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BoxStore } from '@/platform/box_store';
-import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
-import { RECORD_TYPES } from '@/app/shared/services/hive/hive/hive_config';
+import { CheckInHiveAdapter } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
 import { sampleEvent } from '@/testing/record_samples';
 import { screenshot, useE2E } from './fixtures';
-import { LoginPageHelper } from './pages/login_page';
+import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ExpirationDatesPageHelper } from './pages/expiration_dates_page';
+import { boxFile, quietPath, writeDeviceFile } from './pages/device_storage';
 
 // Monday 5 January 2026, 10:00 in São Paulo
 const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const CPF = '52998224725';
-const BOX = `checkin_${CPF}.hive`;
-const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zolmeta-e2e-checkin-'));
-afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
 
-/** The bytes of the promoter's check-in box holding a visit at store 12. */
-async function checkInBox(): Promise<string> {
-  const store = new BoxStore();
-  store.init(tmp, new NodeFileLayer());
-  for (const type of RECORD_TYPES) store.registerAdapter(type);
-  const box = await store.openBox(`checkIn_${CPF}`);
-  const visit = sampleEvent({
-    key: 'v1',
-    admUsuariosGeoHoraApp: '2026-01-05 09:30:00',
-    admUsuariosLojaId: '12',
-  });
-  await box.put('v1', CheckInConverter.convertHive(visit, 'Supermercado Paulista'));
-  await store.close();
-  return fs.readFileSync(path.join(tmp, BOX)).toString('base64');
+/** The reference download after login, both passes. */
+async function download(page: Page, url: string) {
+  await page.goto(`${url}/updateDatas/`);
+  const update = new UpdateDataPageHelper(page);
+  const choice = 'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+  await update.sheetButton(choice, 'SIM').click({ timeout: 20000 });
+  await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
+  await page.waitForURL(`${url}/home/`);
 }
 
-/** Writes the box into the app's documents folder before the app first opens it. */
-async function putCheckIn(page: Page, base64: string, name: string): Promise<void> {
-  await page.evaluate(
-    async ([b64, file]) => {
-      const root = await navigator.storage.getDirectory();
-      const docs = await root.getDirectoryHandle('documents', { create: true });
-      const w = await (await docs.getFileHandle(file, { create: true })).createWritable();
-      await w.write(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)));
-      await w.close();
-    },
-    [base64, name] as const,
+/** The visit at "Supermercado Paulista" (store 12), as the check-in leaves it on the device. */
+async function checkIn(page: Page, url: string) {
+  const record = CheckInConverter.convertHive(
+    sampleEvent({ key: 'v1', admUsuariosGeoHoraApp: '2026-01-05 09:30:00', admUsuariosLojaId: '12' }),
+    'Supermercado Paulista',
   );
+  await page.goto(`${url}${quietPath}`);
+  const bytes = await boxFile(`checkIn_${CPF}`, CheckInHiveAdapter, [[record.key, record]]);
+  await writeDeviceFile(page, `/documents/checkin_${CPF}.hive`, bytes);
 }
 
 // a 1x1 PNG, as the camera would hand over
@@ -67,23 +51,9 @@ describe('expiry dates', () => {
     e2e.server.ctx.reset();
     const { page, context } = await e2e.newPage();
     await page.clock.setFixedTime(MONDAY);
-    const box = await checkInBox();
-    await page.goto(`${e2e.url}/`);
-    await putCheckIn(page, box, BOX);
-    await page.locator('ion-button', { hasText: 'PULAR' }).click();
-    const login = new LoginPageHelper(page);
-    await login.waitOpen();
-    await login.signIn('ana.souza@example.com', 'promotor123');
-    // the first login goes through the reference download
-    await page.waitForURL(`${e2e.url}/updateDatas/`);
-    const update = new UpdateDataPageHelper(page);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await update.sheet(choice).waitFor({ state: 'visible', timeout: 20000 });
-    await update.sheetButton(choice, 'SIM').click();
-    await update.sheet('Dados Atualizados com sucesso!').waitFor({ state: 'visible', timeout: 30000 });
-    await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click();
-    await page.waitForURL(`${e2e.url}/home/`);
+    await signInAsPromoter(page, e2e.url);
+    await download(page, e2e.url);
+    await checkIn(page, e2e.url);
 
     const x = await new ExpirationDatesPageHelper(page).open(e2e.url);
     await x.cards().nth(1).waitFor({ state: 'visible' });

@@ -1,5 +1,5 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 
 // End-to-end journeys: the built app (dist/) served by the development back end,
 // driven in Debian's Chromium through playwright-core.
@@ -7,7 +7,7 @@ import { defineConfig } from 'vitest/config';
 process.env.TZ = 'America/Sao_Paulo';
 
 export default defineConfig({
-  // a journey may prepare the device with the app's own record code
+  // journeys build device files with the app's own record code
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   test: {
     name: 'e2e',

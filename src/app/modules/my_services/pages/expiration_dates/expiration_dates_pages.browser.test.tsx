@@ -269,9 +269,9 @@ describe('the entry page', () => {
   };
   const pickToday = async (label: string) => {
     chooser(label).click();
-    let picker: HTMLIonDatetimeElement | null = null;
+    let picker: HTMLInputElement | null = null;
     await vi.waitFor(() => {
-      picker = document.querySelector('ion-modal.custom-bottom-sheet ion-datetime');
+      picker = document.querySelector('ion-modal.custom-bottom-sheet input[type="date"]');
       expect(picker).not.toBeNull();
     });
     const s = picker!.closest('ion-modal')!;
