@@ -58,7 +58,7 @@ export class ExpirationDatesPageHelper {
   async pickToday(label: string): Promise<void> {
     await this.field(label).locator('button').click();
     const picker = this.page.locator('ion-modal.custom-bottom-sheet', {
-      has: this.page.locator('ion-datetime'),
+      has: this.page.locator('input[type="date"]'),
     });
     await picker.locator('ion-button', { hasText: 'OK' }).click();
     await picker.waitFor({ state: 'detached' });
