@@ -7,6 +7,7 @@ import * as geo from './geo.mjs';
 import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
 import * as bestWork from './best_work.mjs';
+import * as visits from './visits.mjs';
 import * as photos from './photos.mjs';
 import * as expirationDates from './expiration_dates.mjs';
 
@@ -21,6 +22,7 @@ export const routeModules = [
   teamPages,
   answers,
   bestWork,
+  visits,
   photos,
   expirationDates,
 ];

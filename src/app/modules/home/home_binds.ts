@@ -12,7 +12,7 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
-import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { MenuItens } from '@/app/shared/helpers/hive_converter/menu_itens';
@@ -81,7 +81,7 @@ export function homeDepsFrom(i: Injector): HomeDeps {
     generalHistoryStorage: i.get(GeneralHistoryStorage),
     routes: i.get(Routes),
     menuItens: i.get(MenuItens),
-    connectivity: connectionCheck(() => i.get(Connectivity)),
+    connectivity: connectivityCheck(() => i.get(Connectivity)),
     myServicesRepository: i.get(MyServicesRepository),
     historic: i.get(HistoricCubit),
     locationClient: new LocationClient(),
