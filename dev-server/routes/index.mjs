@@ -9,6 +9,7 @@ import * as answers from './answers.mjs';
 import * as bestWork from './best_work.mjs';
 import * as visits from './visits.mjs';
 import * as photos from './photos.mjs';
+import * as webPages from './web_pages.mjs';
 import * as expirationDates from './expiration_dates.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
@@ -24,5 +25,6 @@ export const routeModules = [
   bestWork,
   visits,
   photos,
+  webPages,
   expirationDates,
 ];
