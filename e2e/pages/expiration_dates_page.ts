@@ -65,7 +65,8 @@ export class ExpirationDatesPageHelper {
   }
 
   async type(label: string, text: string): Promise<void> {
-    await this.field(label).locator('input, textarea').pressSequentially(text);
+    // one input event: keystrokes typed into a page still settling can be lost
+    await this.field(label).locator('input, textarea').fill(text);
   }
 
   button(text: string) {
