@@ -11,6 +11,7 @@ import * as bestWork from './best_work.mjs';
 import * as visits from './visits.mjs';
 import * as photos from './photos.mjs';
 import * as webPages from './web_pages.mjs';
+import * as expirationDates from './expiration_dates.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
 // prettier-ignore
@@ -27,4 +28,5 @@ export const routeModules = [
   photos,
   webPages,
   reports,
+  expirationDates,
 ];

@@ -15,6 +15,7 @@ describe('services module', () => {
       '/services/services/campaign_photos/',
       '/services/services/campaignPhotosMore/',
       '/services/expiration_dates/',
+      '/services/expiration_dates/page/',
       '/services/information/',
       '/services/photos/',
       '/services/report/',

@@ -295,6 +295,31 @@ describe('the other table services', () => {
     expect(await s.get()).toEqual([]);
   });
 
+  it("replaces one store's sent expiry rows in one transaction, leaving every other row and its key", async () => {
+    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
+    await e.insert(expiry({ lojasId: '12', id: 'old', synchronize: true })); // key 1
+    await e.insert(expiry({ lojasId: '12', lote: 'unsent', synchronize: false })); // key 2
+    await e.insert(expiry({ lojasId: '14', id: 'other', synchronize: true })); // key 3
+    const rowsOf = async () => (await e.getDatesAll()).map((r) => [r.key, r.lojasId, r.id ?? r.lote]);
+
+    // a reply that cannot be stored (two rows under one key) changes nothing
+    const clash = [expiry({ lojasId: '12', key: 9 }), expiry({ lojasId: '12', key: 9 })];
+    await expect(e.replaceStoreSent('12', clash)).rejects.toThrow();
+    expect(await rowsOf()).toEqual([
+      [1, '12', 'old'],
+      [2, '12', 'unsent'],
+      [3, '14', 'other'],
+    ]);
+
+    const rows = await e.replaceStoreSent('12', [expiry({ lojasId: '12', id: 'new', synchronize: true })]);
+    expect(rows.map((r) => r.key)).toEqual([4]);
+    expect(await rowsOf()).toEqual([
+      [2, '12', 'unsent'],
+      [3, '14', 'other'],
+      [4, '12', 'new'],
+    ]);
+  });
+
   it('replaces the expiry rows in one go, giving them their keys', async () => {
     const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
     await e.insert(expiry({ id: 'old' }));
