@@ -67,7 +67,15 @@ async function step(onError: SchemaStepError, run: () => Promise<void>): Promise
 }
 
 export async function createTables(db: SqliteExecutor, onError: SchemaStepError): Promise<void> {
-  for (const statement of Object.values(tableStatements)) await step(onError, () => db.execute(statement));
+  const statements = Object.values(tableStatements);
+  // one request to the database worker; only when one fails, each on its own for its report
+  try {
+    await db.batch(statements.map((sql) => ({ op: 'execute' as const, sql })));
+    return;
+  } catch {
+    // the batch took nothing: fall through
+  }
+  for (const statement of statements) await step(onError, () => db.execute(statement));
 }
 
 /**
@@ -77,8 +85,12 @@ export async function createTables(db: SqliteExecutor, onError: SchemaStepError)
 export async function createIndexes(db: SqliteExecutor, onError: SchemaStepError): Promise<void> {
   for (const { table, columns, statement } of indexStatements) {
     await step(onError, async () => {
-      const have = await columnsOf(db, table);
-      if (columns.every((c) => have.has(c))) await db.execute(statement);
+      try {
+        await db.execute(statement);
+      } catch (e) {
+        const have = await columnsOf(db, table);
+        if (columns.every((c) => have.has(c))) throw e;
+      }
     });
   }
 }
