@@ -3,8 +3,9 @@ import { screenshot, useE2E } from './fixtures';
 import { AppRoutes } from '../src/app/app_routes';
 import { LoginPageHelper } from './pages/login_page';
 
-// pages that move on by themselves: onboarding once done, the download chain, the block page
-const MOVES_ON = new Set(['/', '/updateDatas/', '/block_route/']);
+// pages that move on by themselves: onboarding once done, the home page of a user
+// with no downloaded menu, the download chain, the block page
+const MOVES_ON = new Set(['/', '/home/', '/updateDatas/', '/block_route/']);
 
 async function visiblePage(page: import('playwright-core').Page) {
   await page
@@ -33,7 +34,7 @@ describe('route paths', () => {
     const login = new LoginPageHelper(page);
     await login.waitOpen();
     await login.signIn('ana.souza@example.com', 'promotor123');
-    await page.waitForURL('**/home/');
+    await page.waitForURL('**/updateDatas/');
     for (const path of AppRoutes) {
       await page.goto(`${e2e.url}${path}`);
       await visiblePage(page).catch((e) => {

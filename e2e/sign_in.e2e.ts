@@ -65,24 +65,24 @@ describe('first run and sign-in', () => {
 
     await login.passwordField().fill(promoter.password);
     await page.locator('ion-button', { hasText: 'Entrar' }).click();
-    await page.waitForURL(`${e2e.url}/home/`);
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-    await screenshot(page, 'sign_in_4_home');
+    // signed in, the home page sends a user with nothing downloaded to the download
+    await page.waitForURL(`${e2e.url}/updateDatas/`);
+    await page
+      .locator('ion-modal.custom-bottom-sheet', { hasText: 'A atualização necessaria foi realizada' })
+      .waitFor({ state: 'visible', timeout: 20000 });
+    await screenshot(page, 'sign_in_4_update_page');
     const logins = e2e.server.ctx.requests.filter((r) => r.path === '/login');
     expect(logins.map((r) => r.body)).toEqual([
       { token: '', email: promoter.email, password: 'senha-errada' },
       { token: '', email: promoter.email, password: promoter.password },
     ]);
 
-    // reopened, the app goes straight home (once the user's record has reached the device)
+    // reopened, the app goes straight home (once the user's record has reached the device),
+    // where the menu the download's first pass stored is shown
     await expect
       .poll(async () => {
         await page.goto(`${e2e.url}/`);
-        await page
-          .locator('ion-title', { hasText: 'Início' })
-          .or(page.getByText('Preencha os campos abaixo'))
-          .first()
-          .waitFor();
+        await page.locator('nav.home-menu').or(page.getByText('Preencha os campos abaixo')).first().waitFor();
         return pathname(page);
       })
       .toBe('/home/');

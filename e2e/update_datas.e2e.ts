@@ -1,7 +1,6 @@
 // A new promoter's first download of the reference data, and the working-hours
-// block page when the clock is outside the hours. The home page does not yet send
-// a user without menu entries to the update page, so the journey opens it by its
-// address, as that redirect and the menu entry "Atualizar Dados" do.
+// block page when the clock is outside the hours. Signing in lands on the home page,
+// which sends a user without menu entries to the update page.
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -41,7 +40,7 @@ async function signIn(page: Page, url: string): Promise<void> {
   const login = new LoginPageHelper(page);
   await login.waitOpen();
   await login.signIn(promoter.email, promoter.password);
-  await page.waitForURL(`${url}/home/`);
+  await page.waitForURL(`${url}/updateDatas/`);
 }
 
 describe('reference-data download', () => {
@@ -51,10 +50,8 @@ describe('reference-data download', () => {
   it('after login the update page downloads everything and lands on "/home/"', async () => {
     const { page } = await e2e.newPage();
     await page.clock.setFixedTime(monday('10:00:00'));
-    await signIn(page, e2e.url);
     e2e.server.ctx.requests.length = 0;
-
-    await page.goto(`${e2e.url}/updateDatas/`);
+    await signIn(page, e2e.url);
     const update = new UpdateDataPageHelper(page);
     await update.waitOpen();
     const choice =
@@ -89,7 +86,6 @@ describe('reference-data download', () => {
     const { page } = await e2e.newPage();
     await page.clock.setFixedTime(monday('07:00:00'));
     await signIn(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
     const update = new UpdateDataPageHelper(page);
     const choice =
       'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
@@ -125,7 +121,6 @@ describe('reference-data download', () => {
     const { page } = await e2e.newPage();
     await page.clock.setFixedTime(monday('10:00:00'));
     await signIn(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
     const update = new UpdateDataPageHelper(page);
     const choice =
       'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';

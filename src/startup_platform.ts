@@ -3,13 +3,17 @@
  * Capacitor's web side. The only place outside the platform layer that imports
  * an implementation; a native shell would choose its own here.
  */
+import { setAppSettings } from './platform/app_settings/app_settings';
+import { BrowserAppSettings } from './platform/app_settings/browser_app_settings';
+import { setBackgroundService } from './platform/background_service/background_service';
+import { WorkerBackgroundService } from './platform/background_service/worker_background_service';
 import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
 import { CapacitorImagePicker } from './platform/camera/capacitor_image_picker';
 import { setImagePickerFactory } from './platform/camera/camera';
 import { setCrashReporting } from './platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
 import { BrowserDeviceFacts } from './platform/device_facts/browser_device_facts';
-import { setDeviceFacts } from './platform/device_facts/device_facts';
+import { deviceFacts, setDeviceFacts } from './platform/device_facts/device_facts';
 import { FileLayerAppFiles } from './platform/files/file_layer_app_files';
 import { appFiles, setAppFiles } from './platform/files/files';
 import { BrowserGeolocation } from './platform/geolocation/browser_geolocation';
@@ -49,6 +53,11 @@ export function chooseBrowserPlatform(o: { pingUrl: string }): void {
   setPermissions(new BrowserPermissions());
   setHardwareBack(new CapacitorHardwareBack());
   setFileShare(new BrowserFileShare());
+  setAppSettings(new BrowserAppSettings());
+  // the worker starts with the first home page that runs the loop
+  setBackgroundService(
+    new WorkerBackgroundService(async () => (await deviceFacts().deviceInformation()).model),
+  );
 }
 
 /** The file worker the boxes and the other files share, and the pickers over it. */

@@ -1,9 +1,22 @@
-// Every area of the API registers its endpoints here.
+// Every area of the API registers its endpoints here, one line each.
 import * as health from './health.mjs';
 import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
 import * as session from './session.mjs';
+import * as geo from './geo.mjs';
 import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
+import * as bestWork from './best_work.mjs';
 
-export const routeModules = [session, health, envelopeSamples, referenceData, teamPages, answers];
+// one entry a line, so that areas added apart merge cleanly
+// prettier-ignore
+export const routeModules = [
+  session,
+  health,
+  envelopeSamples,
+  referenceData,
+  geo,
+  teamPages,
+  answers,
+  bestWork,
+];

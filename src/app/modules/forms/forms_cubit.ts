@@ -10,11 +10,9 @@ import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_mod
 import type { SendFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/send_forms_model';
 import { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
-import { FormEngineCubit, type AnswerValues } from './engine/form_engine';
+import { FormEngineCubit, type NewAnswer } from './engine/form_engine';
 import { FormEngineState } from './engine/form_engine_state';
 import type { FormsDeps } from './forms_deps';
-
-type NewAnswer = AnswerValues & { formId: string; lojasId: string; clientesId: string; dataInfo: string };
 
 export class FormsCubit extends FormEngineCubit<
   FormsHive,
@@ -75,17 +73,7 @@ export class FormsCubit extends FormEngineCubit<
   }
 
   protected newAnswer(a: NewAnswer): SendFormModel {
-    return new SendFormModel({
-      formId: a.formId,
-      widgetValor: a.widgetValue,
-      lojasId: a.lojasId,
-      clientesId: a.clientesId,
-      widgetsId: a.widgetsId,
-      imagens: a.image,
-      dataInfo: a.dataInfo,
-      descricao: a.descricao,
-      isMandatory: a.isMandatory,
-    });
+    return new SendFormModel(a);
   }
 
   protected toStored(pending: readonly SendFormModel[]): SendFormModelHive[] {

@@ -5,6 +5,7 @@ import { FileStorage } from '@/app/file_storage';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { MenuItens } from '@/app/shared/helpers/hive_converter/menu_itens';
 import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
@@ -41,7 +42,6 @@ import { referenceStoresFrom } from './update_data_stores';
 
 /** The chain's services from the container. */
 export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
-  let connectivity: Connectivity | undefined;
   return {
     homeRepository: i.get(HomeRepository),
     myServicesRepository: i.get(MyServicesRepository),
@@ -51,18 +51,7 @@ export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
     // these need a logged-in user: they are made at their first use
     timeStorage: { getSingleData: () => i.get(TimeStorage).getSingleData() },
     checkInStorage: { getData: () => i.get(CheckInStorage).getData() },
-    // a fresh test each time the page asks; the watcher it starts is closed at once
-    connectivity: {
-      checkConnection: async () => {
-        connectivity?.close();
-        connectivity = i.get(Connectivity);
-        try {
-          return await connectivity.checkConnection();
-        } finally {
-          connectivity.close();
-        }
-      },
-    },
+    connectivity: connectionCheck(() => i.get(Connectivity)),
     store: referenceStoresFrom(i),
     appVersion: () => deviceFacts().appVersion(),
     networkImageToBase64: (address) => networkImageToBase64(address),

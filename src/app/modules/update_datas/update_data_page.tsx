@@ -17,11 +17,11 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
-import type { DeviceFile } from '@/platform/files/files';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { DialogUtils } from '@/app/shared/components/dialog_utils';
 import { useBasePage } from '@/app/shared/helpers/base_page';
+import { openWithSystem } from '@/app/shared/helpers/open_with_system';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { ProgressDialog, type ProgressDialogContent } from './parts/progress_dialog';
 import {
@@ -50,19 +50,6 @@ const CELLS: [string, SingleKindOperation][] = [
   ['Banners', 'bannerPage'],
   ['Status', 'statusPage'],
 ];
-
-/** Hands a downloaded file to the browser, which saves or opens it by its type. */
-async function openWithSystem(file: DeviceFile): Promise<void> {
-  const url = URL.createObjectURL(await file.blob());
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = file.name;
-  a.rel = 'noopener';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60000);
-}
 
 /** The page's dialogs, as the download asks for them. */
 function pageUi(

@@ -3,7 +3,16 @@
  * menu, else edit, else refresh, else filter. A flag set without its action is a programming error.
  */
 import type { CSSProperties } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { funnel, pencil, refresh } from 'ionicons/icons';
 import { CustomPopupMenu } from './custom_popup_menu';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
@@ -21,6 +30,8 @@ export interface CustomAppBarProps {
   onRefresh?: () => void;
   onEdit?: () => void;
   onFilter?: () => void;
+  /** the side menu this bar opens; a menu button takes the start slot */
+  drawerMenuId?: string;
 }
 
 function required<T>(value: T | undefined, what: string): T {
@@ -41,6 +52,7 @@ export function CustomAppBar({
   onRefresh,
   onEdit,
   onFilter,
+  drawerMenuId,
 }: CustomAppBarProps) {
   let action = null;
   if (showOptionsMenu) {
@@ -80,7 +92,15 @@ export function CustomAppBar({
       >
         {/* shown only when there is a page to go back to, like a phone's top bar */}
         <IonButtons slot="start">
-          <IonBackButton text="" aria-label="Voltar" style={{ '--color': '#fff' } as CSSProperties} />
+          {drawerMenuId ? (
+            <IonMenuButton
+              menu={drawerMenuId}
+              aria-label="Menu"
+              style={{ '--color': '#fff' } as CSSProperties}
+            />
+          ) : (
+            <IonBackButton text="" aria-label="Voltar" style={{ '--color': '#fff' } as CSSProperties} />
+          )}
         </IonButtons>
         <IonTitle
           style={{

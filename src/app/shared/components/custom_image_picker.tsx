@@ -21,6 +21,7 @@ import { assetUrl } from '@/app/shared/const/external_settings';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { DialogUtils } from './dialog_utils';
+import { useFileUrl } from './use_file_url';
 
 export type PickerVariant =
   'campaign' | 'campaignMore' | 'photos' | 'newLocal' | 'expirationDates' | 'forms' | 'task';
@@ -152,28 +153,7 @@ export interface PhotoPickerProps {
 }
 
 function usePreviewUrl(file: DeviceFile): string {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (file.path === '') {
-      setUrl(null);
-      return;
-    }
-    let live = true;
-    let made: string | null = null;
-    file.blob().then(
-      (b) => {
-        if (!live) return;
-        made = URL.createObjectURL(b);
-        setUrl(made);
-      },
-      () => live && setUrl(null),
-    );
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [file]);
-  return url ?? assetUrl(PLACEHOLDER);
+  return useFileUrl(file) ?? assetUrl(PLACEHOLDER);
 }
 
 export function PhotoPicker({

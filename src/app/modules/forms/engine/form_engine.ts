@@ -126,12 +126,17 @@ export interface AnswerSet<S> {
   savedDate: string;
 }
 
-export interface AnswerValues {
+/** One answer in memory, in the answer models' own names; each copy makes its model from it. */
+export interface NewAnswer {
+  formId: string;
+  widgetValor?: string | null;
+  lojasId: string;
+  clientesId: string;
+  widgetsId: number;
+  imagens?: string | null;
+  dataInfo: string;
   descricao: string;
   isMandatory: boolean;
-  widgetsId: number;
-  image?: string | null;
-  widgetValue?: string | null;
 }
 
 /** The user facts a save needs. */
@@ -165,9 +170,7 @@ export abstract class FormEngineCubit<
   /** the form's own id: the form id of a questionnaire, the task id of a task */
   protected abstract formIdOf(form: F): number;
   /** the answer in memory, with the form, store and client ids filled in */
-  protected abstract newAnswer(
-    fields: AnswerValues & { formId: string; lojasId: string; clientesId: string; dataInfo: string },
-  ): A;
+  protected abstract newAnswer(fields: NewAnswer): A;
   protected abstract toStored(pending: readonly A[]): S[];
   protected abstract newRecord(key: string, answers: S[], form: F): R;
   protected abstract post(answer: S, keyclick: string): Promise<Result<number>>;
@@ -200,8 +203,8 @@ export abstract class FormEngineCubit<
       descricao,
       isMandatory,
       widgetsId,
-      image: options.image,
-      widgetValue: options.widgetValue,
+      imagens: options.image,
+      widgetValor: options.widgetValue,
       formId: toStr(this.formIdOf(form)),
       lojasId: this.state.lojasId ?? '1',
       clientesId: this.state.clientesId ?? '1',

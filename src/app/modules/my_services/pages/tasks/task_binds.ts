@@ -1,5 +1,7 @@
 /** The bindings of the store tasks, loaded with their first page. */
 import { Bind } from '@/platform/modular';
+import { createImagePicker } from '@/platform/camera/camera';
+import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -28,6 +30,8 @@ export function binds(): Bind[] {
           formsRepository: i.get(FormsRepository),
           history: i.get(GeneralHistoryStorage),
           user: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null) ?? {},
+          takePhoto: () => createImagePicker().pickImage('camera'),
+          compress: (file) => CompressImageHelper.compressFile(file),
         }),
     ),
   ];

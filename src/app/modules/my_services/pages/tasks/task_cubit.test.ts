@@ -23,19 +23,24 @@ let clock: FakeClock;
 let task: Task;
 let history: GeneralHistoryStorage;
 
+let online = true;
+let photo: { path: string } | null = { path: '/support/1.jpg' };
+
 function makeCubit() {
   const dio = new ApiDio(
     { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
     { apiBase: server.url, log: () => {} },
   );
   return new TaskCubit({
-    connectivity: { checkConnection: async () => true },
+    connectivity: { checkConnection: async () => online },
     homeRepository: new HomeRepository(dio, app.auth),
     task,
     formsRepository: new FormsRepository(dio),
     history,
     user: () => ({ admUsuariosId: '245' }),
     clock,
+    takePhoto: async () => (photo ? ({ path: photo.path } as never) : null),
+    compress: async () => 'anBlZw==',
   });
 }
 
@@ -83,6 +88,8 @@ beforeEach(async () => {
   app.login(CPF);
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
   clock = new FakeClock(new Date(2024, 2, 5, 14, 3, 7));
+  online = true;
+  photo = { path: '/support/1.jpg' };
   task = new Task(new TaskStorage());
   history = new GeneralHistoryStorage();
 });
@@ -178,6 +185,70 @@ describe('store tasks', () => {
     await cubit.refresh();
     expect(seen).toEqual(['Erro no servidor']);
     expect((await task.getTasks()).map((t) => t.taskId)).toEqual([44]);
+  });
+
+  it("a decline posts the task and client ids as numbers and the task's own store, then keeps it sent", async () => {
+    const cubit = makeCubit();
+    const t = Object.assign(storedTask(41, '1'), { lojasId: '12' });
+    await cubit.clickPhoto(t, 'Produto em falta', true);
+
+    const [post] = server.requests('/setTask');
+    expect(Object.keys(post.body)).toEqual([
+      'task_id',
+      'lojas_id',
+      'data_info',
+      'clientes_id',
+      'imagens',
+      'obs',
+      'keyclick',
+    ]);
+    expect(post.body).toEqual({
+      task_id: 41,
+      lojas_id: '12',
+      data_info: '2024-03-05 14:03:07',
+      clientes_id: 21,
+      imagens: 'anBlZw==',
+      obs: 'Produto em falta',
+      keyclick: '20240305140307245',
+    });
+    const [d] = await history.getTaskLikeHistory();
+    expect([d.isSynchronize, d.taskId, d.clientesId, d.savedDate, d.sendedDate]).toEqual([
+      true,
+      '41',
+      '21',
+      '05/03/2024 14:03:07',
+      '05/03/2024 14:03:07',
+    ]);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['refused by the back end', true, true],
+    ['offline', false, true],
+    ['kept with "Salvar"', true, false],
+  ])('a decline %s is kept unsent with its photo', async (_what, isOnline, enviar) => {
+    online = isOnline;
+    server.ctx.state.refusePaths = ['/setTask'];
+    const cubit = makeCubit();
+    const failures: unknown[] = [];
+    cubit.subscribe((s) => s.exceptionError && failures.push(s.exceptionError));
+    await cubit.clickPhoto(storedTask(41, '1'), 'Loja fechada', enviar);
+
+    const [d] = await history.getTaskLikeHistory();
+    expect([d.isSynchronize, d.imagens, d.obs, d.sendedDate]).toEqual([
+      false,
+      'anBlZw==',
+      'Loja fechada',
+      '',
+    ]);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([true, false]);
+    expect(failures).toHaveLength(isOnline && enviar ? 1 : 0);
+  });
+
+  it('a cancelled camera declines nothing', async () => {
+    photo = null;
+    await makeCubit().clickPhoto(storedTask(41, '1'), 'x', true);
+    expect([server.requests('/setTask'), await history.getTaskLikeHistory()]).toEqual([[], []]);
   });
 
   it('questions go by ascending "ordem", those without one last', () => {

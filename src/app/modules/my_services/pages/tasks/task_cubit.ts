@@ -4,23 +4,27 @@
  * copy (questions by "ordem", one "keyclick" for every answer of a save).
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { DataFailure, SaveFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { SendTaskModelConverter } from '@/app/shared/helpers/hive_converter/send_task_model_converter';
 import { SendTaskModel } from '@/app/shared/model/send_task_model';
 import type { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/send_task_model';
-import type { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
+import { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
 import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import { toStr } from '@/app/shared/utils/size_config';
-import { FormEngineCubit, type AnswerValues } from '@/app/modules/forms/engine/form_engine';
+import { FormEngineCubit, keyclick, type NewAnswer } from '@/app/modules/forms/engine/form_engine';
+import { StringUtills } from '@/app/shared/extension/strings';
+import { newLocalKey } from '@/app/services/base_location_and_device_helper';
+import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { FormEngineState } from '@/app/modules/forms/engine/form_engine_state';
 import type { TaskDeps } from './task_deps';
 
-type NewAnswer = AnswerValues & { formId: string; lojasId: string; clientesId: string; dataInfo: string };
-
 const ONE_TIME = '1';
+
+export const PHOTO_FAILED_MESSAGE = 'Não foi possível ler a foto. Tire outra foto e tente novamente.';
 
 /** Leaves out the one-time tasks that have a history record of any day, sent or not; declines do not count. */
 export function withoutDoneOneTime(
@@ -51,6 +55,22 @@ export function pendingToday(
 export function ordernarLista(questions: readonly WidgetsHive[]): WidgetsHive[] {
   const rank = (q: WidgetsHive) => q.ordem ?? Number.POSITIVE_INFINITY;
   return [...questions].sort((a, b) => rank(a) - rank(b));
+}
+
+/**
+ * The decline's body, as stored: the task and client ids go as numbers, the store is
+ * the task's own. A re-send posts the same body.
+ */
+export function declineBody(d: SendedLikeTaskModelHive): JsonMap {
+  return {
+    task_id: Number(d.taskId),
+    lojas_id: d.lojasId,
+    data_info: d.dataInfo,
+    clientes_id: Number(d.clientesId),
+    imagens: d.imagens,
+    obs: d.obs,
+    keyclick: d.keyclick,
+  };
 }
 
 export class TaskCubit extends FormEngineCubit<
@@ -136,6 +156,72 @@ export class TaskCubit extends FormEngineCubit<
     return pendingToday(tasks, history, declines, today).length === 0;
   }
 
+  /**
+   * Declines a task with a reason and a camera photo: posted at once when online and
+   * `enviar`, else kept unsent in the decline history. A refused post keeps it
+   * unsent too, photo included, so nothing the promoter recorded is lost.
+   */
+  async clickPhoto(task: TaskHive, reason: string, enviar = true): Promise<void> {
+    // the camera first: a browser opens it only straight from the tap
+    const photo = await this.deps.takePhoto();
+    if (!photo) return;
+    const online = await this.deps.connectivity.checkConnection();
+    const moment = this.clock.now();
+    const apiDate = DateTimeUtills.apiDateFormater(moment);
+    let imagens: string;
+    try {
+      imagens = await this.deps.compress(photo);
+    } catch (e) {
+      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.emit(
+        this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(PHOTO_FAILED_MESSAGE) }),
+      );
+      return;
+    }
+    const record = new SendedLikeTaskModelHive({
+      key: newLocalKey(),
+      lojasId: task.lojasId,
+      dataInfo: apiDate,
+      clientesId: toStr(task.clientesId),
+      imagens,
+      obs: reason,
+      taskId: toStr(task.taskId),
+      keyclick: keyclick(moment, this.deps.user().admUsuariosId),
+      isSynchronize: false,
+      savedDate: StringUtills.formatDate(apiDate),
+    });
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isMissingFields: false }));
+    if (online && enviar) {
+      const r = await this.deps.formsRepository.sendTaskDesLike(declineBody(record));
+      if (r.isSuccess) {
+        record.isSynchronize = true;
+        record.sendedDate = record.savedDate;
+      } else {
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+      }
+    }
+    try {
+      await this.deps.history.setSendTaskLikeData(record);
+      await this.deps.history.whenWritten();
+    } catch (e) {
+      // not on disk: the reason stays in its field for another try
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(e) }));
+      return;
+    }
+    const tasks = await this.deps.task.getTasks();
+    const shown = record.isSynchronize
+      ? tasks
+      : withoutDoneOneTime(tasks, await this.deps.history.getTaskHistory());
+    this.emit(
+      this.state.copyWith({
+        isLoading: false,
+        isSuccess: true,
+        isSaveAndSend: record.isSynchronize,
+        formsModel: shown,
+      }),
+    );
+  }
+
   questions(task: TaskHive): WidgetsHive[] {
     return ordernarLista(task.widgets);
   }
@@ -153,18 +239,8 @@ export class TaskCubit extends FormEngineCubit<
     return task.taskId;
   }
 
-  protected newAnswer(a: NewAnswer): SendTaskModel {
-    return new SendTaskModel({
-      formId: a.formId,
-      widgetValor: a.widgetValue,
-      lojasId: a.lojasId,
-      clientesId: a.clientesId,
-      widgetsId: a.widgetsId,
-      imagens: a.image,
-      dataInfo: a.dataInfo,
-      descricao: a.descricao,
-      isObrigatorio: a.isMandatory,
-    });
+  protected newAnswer({ isMandatory, ...a }: NewAnswer): SendTaskModel {
+    return new SendTaskModel({ ...a, isObrigatorio: isMandatory });
   }
 
   protected toStored(pending: readonly SendTaskModel[]): SendTaskModelHive[] {

@@ -5,7 +5,7 @@
  * answered leaves it.
  */
 import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { flag } from 'ionicons/icons';
+import { flag, thumbsDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
@@ -15,7 +15,11 @@ import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { allowedAddress } from '@/app/file_storage';
 import { backendOrigin } from '@/app/shared/const/external_settings';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
+import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
+import { CustomTextFormField } from '@/app/shared/components/custom_text_form_field';
+import { DefaultTextButton } from '@/app/shared/components/default_text_button';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
 import {
@@ -39,7 +43,7 @@ export function supportPictures(imgApoio: string): string[] {
     .filter((a) => a !== '' && allowedAddress(a, origin));
 }
 
-function TaskCard({ task, onDo }: { task: TaskHive; onDo: () => void }) {
+function TaskCard({ task, onDo, onDecline }: { task: TaskHive; onDo: () => void; onDecline: () => void }) {
   const pictures = supportPictures(task.imgApoio ?? '');
   return (
     <article className="zm-engine-card zm-task-card">
@@ -72,11 +76,28 @@ function TaskCard({ task, onDo }: { task: TaskHive; onDo: () => void }) {
         </div>
       ) : null}
       <div className="zm-task-buttons">
-        <span />
+        <CustomButton
+          text=""
+          color="#F44336"
+          iconWidth={40}
+          icon={<IonIcon icon={thumbsDown} aria-label="Recusar tarefa" />}
+          onPressed={onDecline}
+        />
         <CustomButton text="Fazer Tarefa" onPressed={onDo} />
       </div>
     </article>
   );
+}
+
+export const REASON_MISSING = 'Informe o motivo para continuar !';
+export const DECLINE_SENT = 'O registro foi enviado com sucesso.';
+export const DECLINE_SAVED = 'O registro salvo com sucesso!.';
+
+function attention(text: string, onOk?: () => void) {
+  void CustomBottomSheet.showTitledCustomDialog('Atenção', <p className="zm-engine-dialog">{text}</p>, 'OK', {
+    isDismissible: false,
+    onConfirmPressed: onOk,
+  });
 }
 
 export default function TaskPage() {
@@ -86,16 +107,57 @@ export default function TaskPage() {
   );
   const state = useCubitState(cubit);
   const base = useBasePage();
+  // the decline reason, shared by every card's sheet; kept until a decline succeeds
+  const [reason] = useState(() => new TextEditingController());
 
   useIonViewWillEnter(() => {
     if (lojasId !== null) void cubit.loadFormsFromApi(lojasId);
   }, [cubit, lojasId]);
 
-  useCubitListener(cubit, (s) => {
+  useCubitListener(cubit, (s, previous) => {
     if (Modular.to.path !== PATH) return;
     base.handleLoading(s.isLoading);
     if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
+    else if (s.isSuccess && !previous.isSuccess) {
+      reason.clear();
+      if (s.isSaveAndSend) attention(DECLINE_SENT);
+      else
+        attention(DECLINE_SAVED, () => {
+          void cubit.taskVerify().then((leave) => leave && Modular.to.pushReplacementNamed('/services/'));
+        });
+    }
   });
+
+  const decline = (task: TaskHive) =>
+    void CustomBottomSheet.show(false, (close) => {
+      const go = (send: boolean) => {
+        if (reason.text === '') {
+          attention(REASON_MISSING);
+          return;
+        }
+        close();
+        void cubit.clickPhoto(task, reason.text, send);
+      };
+      return (
+        <div className="zm-decline-sheet">
+          <div className="custom-bottom-sheet__title">Atenção</div>
+          <p className="zm-engine-dialog">Informe o Motivo</p>
+          <CustomTextFormField
+            controller={reason}
+            type="text"
+            maxLines={3}
+            textColor="#000000"
+            hideErrorMessage
+          />
+          <div style={{ height: 12 }} />
+          <div className="zm-engine-buttons">
+            <CustomButton text="Salvar" onPressed={() => go(false)} />
+            <CustomButton text="Salvar e enviar" onPressed={() => go(true)} />
+          </div>
+          <DefaultTextButton text="Sair" onPressed={close} />
+        </div>
+      );
+    });
 
   return (
     <IonPage>
@@ -119,6 +181,7 @@ export default function TaskPage() {
                 key={`${t.taskId}-${i}`}
                 task={t}
                 onDo={() => Modular.to.pushNamed('/task/widgets_page/', { arguments: t })}
+                onDecline={() => decline(t)}
               />
             ))}
           </div>

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
+import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
+import { ManualBackgroundService } from '@/testing/manual_background_service';
+import type { CustomNotification } from '@/app/services/custom_notification';
+import { HistoricBack } from '@/app/services/location_client';
+import { HistoricCubit, UPDATE_ALL_ORDER, type UpdateAllSlots } from './historic_cubit';
+
+const noNotifications = {
+  initialize: async () => {},
+  ensureChannel: async () => {},
+  show: async () => {},
+  launchDetails: async () => null,
+} satisfies LocalNotifications;
+
+function setup(slots: UpdateAllSlots = {}, online = true) {
+  const service = new ManualBackgroundService();
+  const crash = new RecordingCrashReporting();
+  const shown: CustomNotification[] = [];
+  const cubit = new HistoricCubit({
+    slots,
+    historicBack: new HistoricBack(service, noNotifications),
+    checkConnection: async () => online,
+    showNotification: async (n) => void shown.push(n),
+    crash,
+  });
+  return { cubit, service, crash, shown };
+}
+
+/** One recording step per kind; `failing` throws instead of sending. */
+function steps(ran: string[], failing: string[] = []): UpdateAllSlots {
+  return Object.fromEntries(
+    UPDATE_ALL_ORDER.map((kind) => [
+      kind,
+      {
+        historicAll: async () => {
+          ran.push(kind);
+          if (failing.includes(kind)) throw new Error(`${kind} quebrou`);
+          return true;
+        },
+      },
+    ]),
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {}); // recorded crashes print
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('updateDataBack', () => {
+  it('runs the eleven kinds in their order, each awaited before the next', async () => {
+    const ran: string[] = [];
+    await setup(steps(ran)).cubit.updateDataBack();
+    expect(ran).toEqual([
+      'taskLike',
+      'task',
+      'expirationDates',
+      'newLocal',
+      'timer',
+      'photos',
+      'noShow',
+      'reports',
+      'forms',
+      'pointClock',
+      'checkIn',
+    ]);
+  });
+
+  it('a throwing kind goes to crash reporting and the later kinds still run', async () => {
+    const ran: string[] = [];
+    const { cubit, crash } = setup(steps(ran, ['timer', 'pointClock']));
+    await cubit.updateDataBack();
+    expect(ran).toHaveLength(11);
+    expect(ran.at(-1)).toBe('checkIn');
+    expect(crash.errors.map((e) => (e.error as Error).message)).toEqual([
+      'timer quebrou',
+      'pointClock quebrou',
+    ]);
+  });
+
+  it('empty slots are skipped', async () => {
+    const ran: string[] = [];
+    const all = steps(ran);
+    await setup({ photos: all.photos, checkIn: all.checkIn }).cubit.updateDataBack();
+    expect(ran).toEqual(['photos', 'checkIn']);
+  });
+});
+
+describe('updateAllHistoryTap', () => {
+  it('while the periodic service runs it does nothing', async () => {
+    const ran: string[] = [];
+    const { cubit, service } = setup(steps(ran));
+    service.running = true;
+    await cubit.updateAllHistoryTap();
+    expect(service.configurations).toEqual([]);
+    expect(ran).toEqual([]);
+  });
+
+  it("otherwise the one-shot service's event sends everything, tells the user and stops the service", async () => {
+    const ran: string[] = [];
+    const { cubit, service, shown } = setup(steps(ran));
+    await cubit.updateAllHistoryTap();
+    expect(service.configurations.map((c) => [c.entry, c.notificationChannelId])).toEqual([
+      ['oneShot', 'my_foreground2'],
+    ]);
+    service.tick(1, () => ({ current_date: '2026-01-05T14:03:09.120' }));
+    await vi.waitFor(() => expect(service.messages).toEqual(['stopService']));
+    expect(ran).toHaveLength(11);
+    expect(shown.map((n) => [n.id, n.title, n.body])).toEqual([
+      [1, 'Zolmeta', 'Histórico Geral enviado com sucesso!!'],
+    ]);
+    service.tick(1);
+    expect(ran).toHaveLength(11);
+  });
+
+  it('offline it sends nothing and claims nothing, but still stops the service', async () => {
+    const ran: string[] = [];
+    const { cubit, service, shown } = setup(steps(ran), false);
+    await cubit.updateAllHistoryTap();
+    service.tick(1);
+    await vi.waitFor(() => expect(service.messages).toEqual(['stopService']));
+    expect(ran).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * The home module's bindings, loaded with its page: the dashboard's holder (a new
+ * one per home page), the update-all's history holder and what the features
+ * opened from the home page share while it is on the stack.
+ */
+import { Bind, type Injector } from '@/platform/modular';
+import { deviceFacts } from '@/platform/device_facts/device_facts';
+import { geolocation } from '@/platform/geolocation/geolocation';
+import { permissions, type PermissionState } from '@/platform/permissions/permissions';
+import { FileStorage } from '@/app/file_storage';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
+import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
+import { Forms } from '@/app/shared/helpers/hive_converter/forms';
+import { MenuItens } from '@/app/shared/helpers/hive_converter/menu_itens';
+import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
+import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
+import { Routes } from '@/app/shared/helpers/hive_converter/routes';
+import { Stores } from '@/app/shared/helpers/hive_converter/stores';
+import { Task } from '@/app/shared/helpers/hive_converter/task';
+import { UnityMesure } from '@/app/shared/helpers/hive_converter/unity_mesure';
+import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
+import { BannerStorage } from '@/app/shared/services/hive/hive_storages/banner_storage';
+import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
+import { ExpirationDatesStorage } from '@/app/shared/services/hive/hive_storages/expiration_dates_storage';
+import { FormsStorage } from '@/app/shared/services/hive/hive_storages/forms_storage';
+import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import { MenuItensStorage } from '@/app/shared/services/hive/hive_storages/menu_itens_storage';
+import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_local_storage';
+import { NoShowStatusStorage } from '@/app/shared/services/hive/hive_storages/no_show_status_storage';
+import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
+import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
+import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
+import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
+import { SigameStorage } from '@/app/shared/services/hive/hive_storages/sigame_storage';
+import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
+import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
+import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
+import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
+import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
+import { AppTheme, AppThemes } from '@/app/theme/app_themes';
+import { appNotificationService } from '@/app/services/app_notifications';
+import { HistoricBack, LocationClient } from '@/app/services/location_client';
+import { HistoricCubit } from '@/app/modules/historic/historic_cubit';
+import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
+import { takeSnapshot } from './background_snapshot';
+import { HomeCubit } from './home_cubit';
+import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
+import { HomeRepository } from './home_repository';
+
+function stateOf(s: PermissionState): HomePermissionState {
+  return s === 'granted' ? 'granted' : s === 'unavailable' ? 'unavailable' : 'denied';
+}
+
+/** The device's permissions as the dashboard asks for them; there is no install permission in a browser. */
+export const homePermissions: HomeDeps['permissions'] = {
+  async status(kind: HomePermission) {
+    if (kind === 'location')
+      return (await geolocation().checkPermission()) === 'granted' ? 'granted' : 'denied';
+    if (kind === 'installPackages') return 'unavailable';
+    return stateOf(await permissions().status(kind));
+  },
+  async request(kind: HomePermission) {
+    if (kind === 'location') await geolocation().requestPermission();
+    else if (kind !== 'installPackages') await permissions().request([kind]);
+  },
+};
+
+export function homeDepsFrom(i: Injector): HomeDeps {
+  return {
+    settingsStorage: i.get(SettingsStorage),
+    bannerStorage: i.get(BannerStorage),
+    menuItensStorage: i.get(MenuItensStorage),
+    generalHistoryStorage: i.get(GeneralHistoryStorage),
+    routes: i.get(Routes),
+    menuItens: i.get(MenuItens),
+    connectivity: connectionCheck(() => i.get(Connectivity)),
+    myServicesRepository: i.get(MyServicesRepository),
+    historic: i.get(HistoricCubit),
+    locationClient: new LocationClient(),
+    takeSnapshot: (online, currentDate) => takeSnapshot(online, currentDate),
+    permissions: homePermissions,
+    theme: {
+      flags: i.get(GetStorages),
+      apply: (dark) =>
+        i
+          .get(ThemeCubit)
+          .changeAppTheme(AppThemes.appThemeData[dark ? AppTheme.darkTheme : AppTheme.lightTheme]),
+    },
+    appVersion: () => deviceFacts().appVersion(),
+    downloadFile: (address) => FileStorage.downloadAndSaveImage(address),
+  };
+}
+
+export function binds(): Bind[] {
+  return [
+    Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i))),
+    Bind.lazySingleton(
+      HistoricCubit,
+      (i) =>
+        new HistoricCubit({
+          // each history kind fills its slot when its history is built
+          slots: {},
+          historicBack: new HistoricBack(),
+          checkConnection: () => connectionCheck(() => i.get(Connectivity)).checkConnection(),
+          showNotification: (n) => appNotificationService().showLocalNotification(n),
+        }),
+    ),
+    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
+    Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
+    Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
+    Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
+    pointClockRepositoryBind(),
+    Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
+    Bind.lazySingleton(BannerStorage, () => new BannerStorage()),
+    Bind.lazySingleton(MenuItensStorage, () => new MenuItensStorage()),
+    Bind.lazySingleton(RoutesStorage, () => new RoutesStorage()),
+    Bind.lazySingleton(StoresStorage, () => new StoresStorage()),
+    Bind.lazySingleton(TaskStorage, () => new TaskStorage()),
+    Bind.lazySingleton(FormsStorage, () => new FormsStorage()),
+    Bind.lazySingleton(ReportStorage, () => new ReportStorage()),
+    Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),
+    Bind.lazySingleton(UnityMesureStorage, () => new UnityMesureStorage()),
+    Bind.lazySingleton(NoShowStatusStorage, () => new NoShowStatusStorage()),
+    Bind.lazySingleton(NewLocalStorage, () => new NewLocalStorage()),
+    Bind.lazySingleton(ExpirationDatesStorage, () => new ExpirationDatesStorage()),
+    Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
+    Bind.lazySingleton(TimeStorage, () => new TimeStorage()),
+    Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
+    Bind.lazySingleton(SigameStorage, () => new SigameStorage()),
+    // the module's own menu groups, filled by its first home page
+    Bind.lazySingleton(MenuItens, (i) => new MenuItens(i.get(MenuItensStorage), [], [], [])),
+    Bind.lazySingleton(Routes, (i) => new Routes(i.get(RoutesStorage))),
+    Bind.lazySingleton(Stores, (i) => new Stores(i.get(StoresStorage))),
+    Bind.lazySingleton(Task, (i) => new Task(i.get(TaskStorage))),
+    Bind.lazySingleton(Forms, (i) => new Forms(i.get(FormsStorage))),
+    Bind.lazySingleton(NoShowStatus, (i) => new NoShowStatus(i.get(NoShowStatusStorage))),
+    Bind.lazySingleton(UnityMesure, (i) => new UnityMesure(i.get(UnityMesureStorage))),
+    Bind.lazySingleton(NewLocal, (i) => new NewLocal(i.get(NewLocalStorage))),
+    Bind.factory(CheckInStorage, () => new CheckInStorage()),
+    Bind.factory(PointClockStorage, () => new PointClockStorage()),
+    Bind.factory(TimerStorage, () => new TimerStorage()),
+  ];
+}

@@ -1,0 +1,195 @@
+/**
+ * A best-work report of the store of the current check-in: title, boxes,
+ * description, kind of space, campaign and camera photos. "Salvar" keeps it unsent
+ * in `BEST_WORK`; "Salvar e Enviar" posts it with every photo compressed and keeps it,
+ * marked sent with the server id, only once the back end accepted it. A failed post
+ * keeps the whole form on screen.
+ */
+import { Cubit } from '@/platform/state/cubit';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { systemClock, type Clock } from '@/platform/clock/clock';
+import type { AppFiles, DeviceFile } from '@/platform/files/files';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
+import { DataFailure } from '@/app/shared/dio/model/failure';
+import type { Result } from '@/app/shared/dio/model/result';
+import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
+import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
+import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
+import { BestWorkSqlite } from '@/app/sqlite/domain/best_work_sqlite';
+import { BestWorkState, type PhotoEntry } from './best_work_state';
+
+export const INCOMPLETE_MESSAGE = 'Titulo , descrição e fotos e campanha são items obrigatórios.';
+export const NO_CHECK_IN_MESSAGE = 'Faça o Check-In em uma loja para registrar o melhor trabalho.';
+export const NOT_STORED_MESSAGE = 'Não foi possível salvar o registro no aparelho. Tente novamente.';
+
+export function missingPhotoMessage(name: string): string {
+  return `A foto ${name} não foi encontrada no aparelho. Remova-a e tire outra para enviar.`;
+}
+
+const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
+
+/** "1.50 KB" for 1536 bytes, "0 B" for none. */
+export function fileSizeText(bytes: number): string {
+  if (bytes <= 0) return '0 B';
+  const i = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), UNITS.length - 1);
+  return `${(bytes / 1024 ** i).toFixed(2)} ${UNITS[i]}`;
+}
+
+export interface BestWorkDeps {
+  repository: { set(report: BestWorkSqlite): Promise<Result<number>> };
+  checkIn: { getData(): Promise<CheckInHive | null> };
+  campaigns: { getData(): Promise<CampaignPhotosHive[]> };
+  table: { insert(report: BestWorkSqlite): Promise<unknown> };
+  files: Pick<AppFiles, 'directory' | 'join' | 'write' | 'exists' | 'file'>;
+  takePhoto(): Promise<DeviceFile | null>;
+  compress(file: DeviceFile): Promise<string>;
+  clock?: Clock;
+}
+
+export class BestWorkCubit extends Cubit<BestWorkState> {
+  readonly title = new TextEditingController();
+  readonly description = new TextEditingController();
+  readonly boxes = new TextEditingController();
+  #saving = false;
+
+  constructor(private readonly deps: BestWorkDeps) {
+    super(new BestWorkState());
+  }
+
+  get #clock(): Clock {
+    return this.deps.clock ?? systemClock;
+  }
+
+  async init(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true, campaigns: [] }));
+    const campaigns = await this.deps.campaigns.getData();
+    this.emit(this.state.copyWith({ isLoading: false, campaigns }));
+  }
+
+  /** A camera photo, copied into the support directory as "<epoch ms>.jpg". */
+  async onTapFoto(): Promise<void> {
+    // the camera first: a browser opens it only straight from the tap
+    const picked = this.deps.takePhoto();
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const photo = await picked;
+      if (photo) {
+        const name = `${this.#clock.now().getTime()}.jpg`;
+        const dir = await this.deps.files.directory('support');
+        const blob = await photo.blob();
+        const copy = await this.deps.files.write(this.deps.files.join(dir, name), blob);
+        const entry: PhotoEntry = { path: copy.path, name, size: fileSizeText(blob.size) };
+        this.emit(this.state.copyWith({ isLoading: false, images: [...this.state.images, entry] }));
+        return;
+      }
+    } catch (e) {
+      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+    }
+    this.emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  remove(index: number): void {
+    this.emit(this.state.copyWith({ images: this.state.images.filter((_, i) => i !== index) }));
+  }
+
+  emitModulo(tipo: string): void {
+    this.emit(this.state.copyWith({ tipoPonto: tipo }));
+  }
+
+  onCampaignSelected(campaign: CampaignPhotosHive): void {
+    this.emit(this.state.copyWith({ selectedCampaign: campaign, isValida: false }));
+  }
+
+  /** Title, boxes and description typed (blanks count), a photo, a campaign and a kind. */
+  isComplete(): boolean {
+    const s = this.state;
+    return (
+      this.title.text !== '' &&
+      this.boxes.text !== '' &&
+      this.description.text !== '' &&
+      s.images.length > 0 &&
+      s.selectedCampaign !== null &&
+      s.tipoPonto !== '99'
+    );
+  }
+
+  async setBestWork(isSaveAndSend: boolean): Promise<void> {
+    if (this.#saving) return;
+    this.#saving = true;
+    try {
+      await this.#save(isSaveAndSend);
+    } finally {
+      this.#saving = false;
+    }
+  }
+
+  /** An empty report, as after a stored or sent one. */
+  reset(): void {
+    this.title.clear();
+    this.description.clear();
+    this.boxes.clear();
+    this.emit(new BestWorkState().copyWith({ campaigns: this.state.campaigns }));
+  }
+
+  async #save(isSaveAndSend: boolean): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true, isSaveAndSend, isValida: false, isSuccess: false }));
+    if (!this.isComplete()) {
+      this.emit(this.state.copyWith({ isLoading: false, isValida: true }));
+      return;
+    }
+    const visit = await this.deps.checkIn.getData();
+    if (!visit?.admUsuariosLojaId) {
+      this.#fail(NO_CHECK_IN_MESSAGE);
+      return;
+    }
+    const report = new BestWorkSqlite({
+      id: '',
+      lojasId: visit.admUsuariosLojaId,
+      lojaNome: visit.lojasNome,
+      quantidadeCaixa: this.boxes.text,
+      tipo: this.state.tipoPonto,
+      campanhasId: this.state.selectedCampaign!.campanhaId,
+      descricao: this.description.text,
+      titulo: this.title.text,
+      data_hora: DateTimeUtills.apiDateFormater(this.#clock.now()),
+      fotos: JSON.stringify(this.state.images),
+      synchronize: isSaveAndSend,
+    });
+    if (isSaveAndSend) {
+      const imgs: string[] = [];
+      for (const entry of this.state.images) {
+        if (!(await this.deps.files.exists(entry.path))) {
+          this.#fail(missingPhotoMessage(entry.name));
+          return;
+        }
+        try {
+          imgs.push(await this.deps.compress(this.deps.files.file(entry.path)));
+        } catch (e) {
+          void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+          this.#fail(missingPhotoMessage(entry.name));
+          return;
+        }
+      }
+      report.list = imgs;
+      const r = await this.deps.repository.set(report);
+      if (!r.isSuccess) {
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+        return;
+      }
+      report.id = String(r.data);
+      report.list = [];
+    }
+    try {
+      await this.deps.table.insert(report);
+    } catch (e) {
+      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.#fail(NOT_STORED_MESSAGE);
+      return;
+    }
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
+  }
+
+  #fail(message: string): void {
+    this.emit(this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(message) }));
+  }
+}

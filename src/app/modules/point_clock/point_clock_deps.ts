@@ -1,0 +1,26 @@
+/** What the time clock needs, as small interfaces; the module builds the real ones. */
+import type { Clock } from '@/platform/clock/clock';
+import type { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import type { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
+import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
+import type { PointClockRepository } from './point_clock_repository';
+
+export interface PointClockDeps {
+  repository: Pick<PointClockRepository, 'setGeoSqlite'>;
+  baseLocation: Pick<BaseLocationSqliteService, 'insert' | 'update' | 'getDatesAll'>;
+  storage: Pick<
+    PointClockStorage,
+    | 'getStatus'
+    | 'setStatus'
+    | 'getLastDateSaved'
+    | 'setCurrentDateTime'
+    | 'clearStatusAndPointClocks'
+    | 'dispose'
+  >;
+  connectivity: { checkConnection(): Promise<boolean> };
+  /** the clock mark's row; fails without a position fix */
+  generateModel(online: boolean): Promise<BaseLocationAndDeviceSqlite>;
+  /** true only when the location permission is refused for good (asks once when undecided) */
+  locationDeniedForever(): Promise<boolean>;
+  clock?: Clock;
+}
