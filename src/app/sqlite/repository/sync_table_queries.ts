@@ -82,21 +82,26 @@ const low = `coalesce(DATE(?3, '-4 days'), '')`;
 const high = `DATE(?4) || ' 99:99:99'`;
 const appShape = `'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9] [0-9][0-9]:[0-9][0-9]:[0-9][0-9]'`;
 
-function inDays(T: string, D: string, filter: string, what: string): [string, string] {
+/** The rows of the range: those the index span holds, then those before it and after it. */
+function inDays(T: string, D: string, filter: string, what: string): string[] {
+  const otherShape = `${D} NOT GLOB ${appShape} and ${day(D)}`;
   return [
     `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} BETWEEN ${low} AND ${high} and ${day(D)}`,
-    `SELECT ${what} FROM ${T} WHERE ${filter} and (${D} < ${low} OR ${D} > ${high}) and ${D} NOT GLOB ${appShape} and ${day(D)}`,
+    `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} < ${low} and ${otherShape}`,
+    `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} > ${high} and ${otherShape}`,
   ];
 }
 
+/** The page's keys come from the index alone; only its ten rows are read. */
 function pageInDays(T: string, D: string, filter: string): string {
-  const [near, other] = inDays(T, D, filter, 'KEY');
-  return `SELECT * FROM ${T} WHERE KEY IN (${near} UNION ALL ${other}) ORDER BY key LIMIT 10 OFFSET ?5`;
+  const keys = inDays(T, D, filter, 'KEY').join(' UNION ALL ');
+  return `SELECT * FROM ${T} WHERE KEY IN (SELECT KEY FROM (${keys}) ORDER BY KEY LIMIT 10 OFFSET ?5) ORDER BY key`;
 }
 
 function countInDays(T: string, D: string, filter: string): string {
-  const [near, other] = inDays(T, D, filter, 'count(*)');
-  return `SELECT (${near}) + (${other})`;
+  return `SELECT ${inDays(T, D, filter, 'count(*)')
+    .map((q) => `(${q})`)
+    .join(' + ')}`;
 }
 
 export class SyncTableQueries<R extends TableRow> {
