@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 
 // End-to-end journeys: the built app (dist/) served by the development back end,
 // driven in Debian's Chromium through playwright-core.
@@ -6,6 +7,8 @@ import { defineConfig } from 'vitest/config';
 process.env.TZ = 'America/Sao_Paulo';
 
 export default defineConfig({
+  // journeys build device files with the app's own record code
+  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   test: {
     name: 'e2e',
     include: ['e2e/**/*.e2e.ts'],

@@ -7,6 +7,7 @@ import * as geo from './geo.mjs';
 import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
 import * as bestWork from './best_work.mjs';
+import * as photos from './photos.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
 // prettier-ignore
@@ -19,4 +20,5 @@ export const routeModules = [
   teamPages,
   answers,
   bestWork,
+  photos,
 ];

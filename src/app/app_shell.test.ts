@@ -157,5 +157,6 @@ describe('root module', () => {
     expect(AppRoutes).toHaveLength(28);
     const pages = flattenRoutes(root).map((r) => r.path);
     for (const path of AppRoutes) expect(pages).toContain(path);
+    expect(pages).toContain('/services/photos/');
   });
 });

@@ -12,6 +12,7 @@ import { AttendanceModel } from '@/app/shared/model/attendance_model';
 import { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_model';
 import { TimeModel } from '@/app/shared/model/time_model';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
+import { positiveId } from '@/app/shared/utils/server_id';
 import { parseList } from '@/app/modules/home/home_repository';
 
 /** A record that the check-in posts as its JSON form. */
@@ -36,17 +37,6 @@ export interface CheckInReply {
 
 export const CHECK_IN_WITHOUT_ID = 'O servidor não confirmou o registro: resposta sem id.';
 
-/** A positive whole number, sent as a number or as its digits; anything else is no id. */
-export function serverId(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /** {"version", "url_base"} of "/getVersion", as texts. */
 export interface AppVersionReply {
   readonly version: string;
@@ -70,7 +60,7 @@ export class MyServicesRepository {
     const r = await FutureExtension.result(this.dio.post('/check_in', body), (d) => d);
     if (!r.isSuccess) return new FailureState(r.failure);
     const d = r.data;
-    const idCheckIn = serverId(d['id_check_in']);
+    const idCheckIn = positiveId(d['id_check_in'], true);
     if (idCheckIn === null) return new FailureState(new DataFailure(CHECK_IN_WITHOUT_ID));
     return new SuccessState({
       idCheckIn,

@@ -12,20 +12,12 @@ import type { DioException } from '@/app/shared/dio/dio_exception';
 import type { LogSink } from '@/app/shared/dio/dio_logger';
 import { FutureExtension } from '@/app/shared/dio/future_extension';
 import type { Result } from '@/app/shared/dio/model/result';
+import { serverId } from '@/app/shared/utils/server_id';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { NoStoredUserError, type SessionUser, type SessionUserStore } from '@/app/shared/services/auth/auth';
 import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
 
 export const CLOCK_TIMEOUT_MS = 5000;
-
-/** The server id of a reply: a whole number above 0 (as a number or as digits); anything else fails. */
-export function serverId(data: JsonMap): number {
-  const raw = data['id'];
-  const n =
-    typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw.trim()) ? Number(raw) : NaN;
-  if (!Number.isSafeInteger(n) || n <= 0) throw new TypeError('A resposta não trouxe um id válido');
-  return n;
-}
 
 type UserSource = { userStorage: SessionUserStore<SessionUser> };
 
@@ -79,19 +71,19 @@ export class PointClockRepository {
 
   /** One clock mark, from the clock page. */
   setGeoSqlite(row: BaseLocationAndDeviceSqlite): Promise<Result<number>> {
-    return FutureExtension.result(this.#clockDio.post('/setGeo', row.toJson()), serverId);
+    return FutureExtension.result(this.#clockDio.post('/setGeo', row.toJson()), (d) => serverId(d));
   }
 
   /** One clock mark, from the clock-record history. */
   setGeo(row: BaseLocationAndDeviceSqlite): Promise<Result<number>> {
-    return FutureExtension.result(this.#clockDio.post('/setGeo', row.toJson()), serverId);
+    return FutureExtension.result(this.#clockDio.post('/setGeo', row.toJson()), (d) => serverId(d));
   }
 
   /** One check-in record. */
   setGeoCheckIn(record: { toJson(): JsonMap }): Promise<Result<number>> {
     return FutureExtension.result(
       Promise.resolve().then(() => this.dio.post('/setGeo', record.toJson())),
-      serverId,
+      (d) => serverId(d),
     );
   }
 

@@ -1,4 +1,4 @@
-/** Text and list helpers shared by the histories and the profile page. */
+/** Text and list helpers shared by the histories, the photo pages and the profile page. */
 
 export const StringUtills = {
   /**
@@ -17,6 +17,11 @@ export const StringUtills = {
    * Eleven digits as "000.000.000-00"; eleven characters that are not all digits
    * come back unchanged; any other length gives "".
    */
+  /** Ids or names kept in one text: "(3, 7)", "()" when empty; every item is written. */
+  listText(items: readonly unknown[]): string {
+    return `(${items.map((i) => (i === null || i === undefined ? '' : String(i))).join(', ')})`;
+  },
+
   maskCPF(text: string): string {
     if (text.length !== 11) return '';
     if (!/^[0-9]{11}$/.test(text)) return text;

@@ -4,6 +4,7 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
+import { photo } from '@/app/sqlite/sqlite/test_database';
 import { PhotosRepository } from './photos_repository';
 
 const server = startDevServer();
@@ -60,5 +61,136 @@ describe('the reference lists', () => {
       () => expect.unreachable(),
       (f) => expect(f).toBeInstanceOf(kind),
     );
+  });
+});
+
+describe('photo uploads', () => {
+  const ROW_KEYS = [
+    'foto_img',
+    'moduloCompleto',
+    'campanha_id',
+    'tipo_pontos_extras_id',
+    'clientes_id',
+    'lojas_id',
+    'week',
+    'produtos_id',
+    'tag_fotos_id',
+    'data_hora',
+    'geo_foto_lat',
+    'geo_foto_log',
+    'quantidade',
+    'clientes_nome',
+    'selected_campaign',
+    'synchronize',
+    'ID',
+    'KEY',
+    'store',
+  ];
+  const PAIRS_KEYS = [
+    'foto_img',
+    'moduloCompleto',
+    'productTag',
+    'week',
+    'campanha_id',
+    'tipo_pontos_extras_id',
+    'clientes_id',
+    'lojas_id',
+    'data_hora',
+    'geo_foto_lat',
+    'geo_foto_log',
+    'quantidade',
+    'clientes_nome',
+    'selected_campaign',
+    'synchronize',
+    'ID',
+    'KEY',
+    'store',
+  ];
+
+  it('a store photo row posts its 19-key row map, the tag list without parentheses', async () => {
+    const r = await repository.setImgSqlite(
+      photo({
+        key: 4,
+        clientesNome: 'Nestlé',
+        produtosId: '(3, 7)',
+        tagFotosId: '(12, 15)',
+        fotoImg: 'AAAA',
+      }),
+    );
+    expect(r.isSuccess).toBe(true);
+    const [request] = server.requests('/setImg');
+    expect(request.headers.dk_token).toBe(TOKEN);
+    expect(Object.keys(request.body)).toEqual(ROW_KEYS);
+    expect(request.body).toMatchObject({
+      produtos_id: '(3, 7)',
+      tag_fotos_id: '12, 15',
+      synchronize: 'false',
+      KEY: 4,
+      ID: null,
+    });
+  });
+
+  it.each([
+    ['anything but "false"', 'true', 1],
+    ['"false"', 'false', 0],
+  ])('a "campanha_more" row posts the 18-key pairs map; "moduloCompleto" %s is %d', async (_w, text, n) => {
+    const pairs = [{ produtos_id: '3', tag_fotos_id: '9' }];
+    await repository.setImgSqlite(
+      photo({ clientesNome: 'campanha_more', moduloCompleto: text, productsTag: pairs, week: 2 }),
+    );
+    const [request] = server.requests('/setImg');
+    expect(Object.keys(request.body)).toEqual(PAIRS_KEYS);
+    expect(request.body.moduloCompleto).toBe(n);
+    expect(request.body.productTag).toEqual(pairs);
+  });
+
+  it.each<[string, unknown]>([
+    ['a bare number', 57],
+    ['an object with "id"', { id: 57 }],
+  ])('"Data" as %s gives the id 57', async (_w, data) => {
+    server.fault({ path: '/setImg', body: { Ok: true, Data: data } });
+    const r = await repository.setImgSqlite(photo());
+    expect(r.isSuccess && r.data).toBe(57);
+  });
+
+  it.each<[string, unknown, new (...a: never[]) => unknown]>([
+    ['no id', { Ok: true, Data: {} }, UnknownFailure],
+    ['a null id', { Ok: true, Data: { id: null } }, UnknownFailure],
+    ['the id 0', { Ok: true, Data: 0 }, UnknownFailure],
+    ['an id as text', { Ok: true, Data: { id: '57' } }, UnknownFailure],
+    ['a fractional id', { Ok: true, Data: { id: 5.5 } }, UnknownFailure],
+    ['"Ok" false without a message', { Ok: false, Message: null }, DataFailure],
+  ])('a reply with %s fails', async (_w, body, kind) => {
+    server.fault({ path: '/setImg', body });
+    const r = await repository.setImgSqlite(photo());
+    r.result(
+      () => expect.unreachable(),
+      (f) => {
+        expect(f).toBeInstanceOf(kind);
+        if (f instanceof DataFailure) expect(f.message).toBe('Erro');
+      },
+    );
+  });
+
+  it('"/setImgMais" posts the maps as one array and gives the reply list as it came', async () => {
+    const maps = [photo({ key: 1 }).toJson(), photo({ key: 2 }).toJson(), photo({ key: 3 }).toJson()];
+    const accepted = await repository.setImgMore(maps);
+    expect(accepted.isSuccess && accepted.data).toEqual([1001, 1002, 1003]);
+    expect(server.requests('/setImgMais')[0].body.map((b: { KEY: number }) => b.KEY)).toEqual([1, 2, 3]);
+
+    server.fault({ path: '/setImgMais', body: { Ok: true, Data: [101, null, 103] }, times: 1 });
+    const partial = await repository.setImgMore(maps);
+    expect(partial.isSuccess && partial.data).toEqual([101, null, 103]);
+
+    server.fault({ path: '/setImgMais', body: { Ok: true, Data: 'ok' } });
+    const none = await repository.setImgMore(maps);
+    expect(none.isSuccess && none.data).toBeNull();
+  });
+
+  it('the development back end keeps each accepted photo with its id', async () => {
+    await repository.setImgSqlite(photo({ fotoImg: 'QUJD' }));
+    expect(server.ctx.state.photos).toEqual([
+      { id: 1001, body: expect.objectContaining({ foto_img: 'QUJD' }) },
+    ]);
   });
 });

@@ -1,0 +1,205 @@
+// A promoter checked in at a store takes store photos, as a new user would: the
+// reference download after login, the photo page's own refresh, then one photo kept
+// with "Salvar", one sent, and one the back end refuses. The visit's check-in is put
+// on the device as the check-in leaves it (its box file).
+import { describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { CheckInHiveAdapter } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
+import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
+import { sampleEvent } from '@/testing/record_samples';
+import { screenshot, useE2E } from './fixtures';
+import { signInAsPromoter } from './pages/session';
+import { UpdateDataPageHelper } from './pages/update_data_page';
+import { PhotosPageHelper } from './pages/photos_page';
+import { boxFile, deviceFiles, queryDatabase, quietPath, writeDeviceFile } from './pages/device_storage';
+
+const CPF = '52998224725';
+const SAVED = 'Foto salva com sucesso,\npara enviar clique em históricos gerais fotos.';
+const SENT = 'Foto enviada com suceso!';
+// São Paulo local times on Monday 5 January 2026, inside the demo working hours
+const monday = (hh: string) => new Date(`2026-01-05T${hh}-03:00`);
+const picture = {
+  name: 'camera.png',
+  mimeType: 'image/png',
+  buffer: fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'files', 'banner_1.png')),
+};
+
+/** The reference download after login, both passes. */
+async function download(page: Page, url: string) {
+  await page.goto(`${url}/updateDatas/`);
+  const update = new UpdateDataPageHelper(page);
+  const choice = 'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+  await update.sheetButton(choice, 'SIM').click({ timeout: 20000 });
+  await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
+  await page.waitForURL(`${url}/home/`);
+}
+
+/** The visit at "Supermercado Paulista" (store 12), as the check-in stores it. */
+async function checkIn(page: Page, url: string) {
+  const record = CheckInConverter.convertHive(
+    sampleEvent({
+      key: 'visit-1',
+      admUsuariosGeoHoraApp: '2026-01-05 09:50:00',
+      admUsuariosLojaId: '12',
+      admUsuariosGeoLatitude: '-23.5614',
+      admUsuariosGeoLongitude: '-46.6559',
+    }),
+    'Supermercado Paulista',
+  );
+  await page.goto(`${url}${quietPath}`);
+  const bytes = await boxFile(`checkIn_${CPF}`, CheckInHiveAdapter, [[record.key, record]]);
+  await writeDeviceFile(page, `/documents/checkin_${CPF}.hive`, bytes);
+}
+
+/** Yellow pixels in the picture's top-left corner, where the watermark's first line goes. */
+async function yellowPixels(page: Page, base64: string): Promise<number> {
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const { data } = ctx.getImageData(0, 0, Math.min(300, bitmap.width), Math.min(80, bitmap.height));
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 180 && data[i + 1] > 180 && data[i + 2] < 120) n++;
+    return n;
+  }, base64);
+}
+
+describe('store photos', () => {
+  const e2e = useE2E();
+  const faultOnce = (p: string, body: unknown) => e2e.server.ctx.faults.push({ path: p, body, times: 1 });
+  // this client's products and the store-photo tags
+  const catalogue = () => {
+    faultOnce('/getProdutos', {
+      Ok: true,
+      Data: [
+        { produtos_id: '3', produtos_nome: 'Arroz Tio 5kg', clientes_id: '21' },
+        { produtos_id: '7', produtos_nome: 'Feijão Preto 1kg', clientes_id: '21' },
+        { produtos_id: '9', produtos_nome: 'Queijo Minas', clientes_id: '22' },
+      ],
+    });
+    faultOnce('/getTags', {
+      Ok: true,
+      Data: [
+        { tag_fotos_id: '12', descricao: 'Ponta de gôndola', tipo: '1' },
+        { tag_fotos_id: '15', descricao: 'Ruptura', tipo: '1' },
+        { tag_fotos_id: '43', descricao: 'Material', tipo: '2' },
+      ],
+    });
+  };
+
+  it('checked in: a photo kept, one sent with the watermark, one refused', async () => {
+    const { page } = await e2e.newPage();
+    await page.clock.setFixedTime(monday('10:00:00'));
+    await signInAsPromoter(page, e2e.url);
+    catalogue();
+    await download(page, e2e.url);
+    await checkIn(page, e2e.url);
+
+    await page.goto(`${e2e.url}/services/photos/`);
+    const photos = new PhotosPageHelper(page);
+    await photos.waitOpen('Supermercado Paulista');
+
+    // the page's refresh downloads the four lists again, in its order
+    catalogue();
+    await photos.refresh();
+    await photos.sheetButton('Dados atualizados com sucesso', 'OK').click();
+    const refreshed = e2e.server.ctx.requests.map((r) => r.path).slice(-4);
+    expect(refreshed).toEqual(['/getProdutos', '/getAtendimentoLoja', '/getTags', '/getTiposPontos']);
+
+    // 1. "Salvar": kept unsent, even online
+    await photos.choose('Indust.*', 'Selecione a Indústria', 'Café Aurora');
+    await photos.tick('Produto', 'Selecione o Produto', ['Arroz Tio 5kg', 'Feijão Preto 1kg']);
+    await photos.tick('Tags', 'Selecione a Tag', ['Ponta de gôndola', 'Ruptura']);
+    await photos.choose('Tipo*', 'Selecione o Tipo de Ponto', 'Gôndola');
+    await photos.takePhoto(picture);
+    await expect(photos.summary('Produtos Selecionados:').textContent()).resolves.toBe(
+      'Produtos Selecionados: Arroz Tio 5kg,Feijão Preto 1kg, ',
+    );
+    await screenshot(page, 'photos_1_filled');
+    await photos.button('Salvar').click();
+    await photos.sheet('Foto salva com sucesso').waitFor({ state: 'visible' });
+    expect(await photos.sheet('Foto salva').locator('.photos-sheet-text').textContent()).toBe(SAVED);
+    await expect(photos.sheetButton('Foto salva', 'Compartilhar').count()).resolves.toBe(1);
+    await screenshot(page, 'photos_2_saved');
+    await photos.sheetButton('Foto salva', 'OK').click();
+    await photos.sheet('Foto salva').waitFor({ state: 'detached' });
+    expect(e2e.server.ctx.requests.some((r) => r.path === '/setImg')).toBe(false);
+    await expect(photos.field('Indust.*').textContent()).resolves.toBe('Café Aurora');
+    await expect(photos.field('Produto').textContent()).resolves.toBe('Selecione o produto');
+
+    // 2. "Salvar e Enviar" online: compressed, watermarked, sent
+    await page.clock.setFixedTime(monday('10:05:00'));
+    await photos.tick('Produto', 'Selecione o Produto', ['Arroz Tio 5kg']);
+    await photos.takePhoto(picture);
+    await photos.button('Salvar e Enviar').click();
+    await photos.sheet(SENT).waitFor({ state: 'visible' });
+    await screenshot(page, 'photos_3_sent');
+    await photos.sheetButton(SENT, 'OK').click();
+    const [sent] = e2e.server.ctx.requests.filter((r) => r.path === '/setImg');
+    expect(sent.body.foto_img.startsWith('/9j/')).toBe(true);
+    expect(await yellowPixels(page, sent.body.foto_img)).toBeGreaterThan(50);
+    expect(sent.body).toMatchObject({
+      produtos_id: '(3)',
+      clientes_id: 21,
+      lojas_id: 12,
+      synchronize: 'false',
+    });
+
+    // 3. refused: kept unsent with the picture, the failure shown, no success
+    await page.clock.setFixedTime(monday('10:10:00'));
+    faultOnce('/setImg', { Ok: false, Code: '400', Message: 'Foto recusada pelo servidor' });
+    await photos.takePhoto(picture);
+    await photos.button('Salvar e Enviar').click();
+    await photos.sheet('Foto recusada pelo servidor').waitFor({ state: 'visible' });
+    await screenshot(page, 'photos_4_refused');
+    await expect(photos.sheet(SENT).count()).resolves.toBe(0);
+    await expect(photos.sheet('Foto salva').count()).resolves.toBe(0);
+
+    // what the device holds: the sent photo's file is gone, the other two stay
+    await page.goto(`${e2e.url}${quietPath}`);
+    const rows = await queryDatabase(
+      page,
+      'SELECT KEY, ID, foto_img, produtos_id, tag_fotos_id, campanha_id, week, moduloCompleto, synchronize, data_hora, clientes_nome, store FROM PHOTO ORDER BY KEY',
+    );
+    const first = `/support/${monday('10:00:00').getTime()}.jpg`;
+    expect(rows.slice(0, 2)).toEqual([
+      {
+        KEY: 1,
+        ID: null,
+        foto_img: first,
+        produtos_id: '(3, 7)',
+        tag_fotos_id: '12, 15',
+        campanha_id: 0,
+        week: 0,
+        moduloCompleto: 'false',
+        synchronize: 'false',
+        data_hora: '2026-01-05 10:00:00',
+        clientes_nome: 'Café Aurora',
+        store: 'Supermercado Paulista',
+      },
+      {
+        KEY: 2,
+        ID: 1001,
+        foto_img: '',
+        produtos_id: '(3)',
+        tag_fotos_id: '',
+        campanha_id: 0,
+        week: 0,
+        moduloCompleto: 'false',
+        synchronize: 'true',
+        data_hora: '2026-01-05 10:05:00',
+        clientes_nome: 'Café Aurora',
+        store: 'Supermercado Paulista',
+      },
+    ]);
+    expect(rows[2]).toMatchObject({ KEY: 3, ID: null, synchronize: 'false', produtos_id: '()' });
+    expect(String(rows[2].foto_img)).toMatch(/^\/9j\//);
+    expect(String(rows[2].foto_img)).not.toContain('.jpg');
+    const third = `${monday('10:10:00').getTime()}.jpg`;
+    expect(await deviceFiles(page, '/support')).toEqual([first.slice(9), third].sort());
+  });
+});
