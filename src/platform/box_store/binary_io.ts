@@ -298,15 +298,6 @@ const SHORT_TEXT = 128;
  * TextDecoder does.
  */
 function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
-  let ascii = true;
-  for (let i = start; i < end; i++) {
-    if (b[i] >= 0x80) {
-      ascii = false;
-      break;
-    }
-  }
-  // most field texts are ASCII: their bytes are their code units, no copy needed
-  if (ascii) return String.fromCharCode.apply(null, b.subarray(start, end) as unknown as number[]);
   // a plain array through fromCharCode is the fastest way V8 has to build a short text
   const units = new Array<number>(end - start);
   let u = 0;

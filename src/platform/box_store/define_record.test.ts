@@ -270,30 +270,6 @@ describe('field-numbered encoding', () => {
     expect(() => write(MixedType, MixedType.create(init))).toThrow(message);
   });
 
-  it('reads a record nested in one of its own type, each with its own fields', () => {
-    class Node {
-      name?: string;
-      kids?: Node[];
-    }
-    const NodeType: RecordType<Node> = defineRecord<Node>({
-      typeId: 9,
-      name: 'Node',
-      ctor: Node,
-      fields: [
-        { n: 0, name: 'name', kind: 'text', optional: true },
-        { n: 1, name: 'kids', kind: { recordList: () => NodeType }, optional: true },
-      ],
-    });
-    const reg = registry(NodeType);
-    const tree = NodeType.create({ name: 'a', kids: [NodeType.create({ name: 'b', kids: [] })] });
-    expect(read(NodeType, write(NodeType, tree, reg), reg)).toEqual(tree);
-    // the inner record stored with no fields at all: its emptiness is its own
-    const empty = write(NodeType, NodeType.create({ name: 'a', kids: [NodeType.create()] }), reg);
-    const at = empty.lastIndexOf(9 + 32);
-    const bytes = new Uint8Array([...empty.subarray(0, at + 1), 0]);
-    expect(read(NodeType, bytes, reg)).toEqual(NodeType.create({ name: 'a', kids: [NodeType.create()] }));
-  });
-
   it('needs nested record types registered, to write and to read', () => {
     const rec = MixedType.create({ day: DayType.create({ rotaId: '1' }) });
     expect(() => write(MixedType, rec, registry(MixedType))).toThrow('Cannot write, unknown type: Day.');

@@ -171,43 +171,6 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
     return MISSING;
   }
 
-  const sharedSeen = new Uint8Array(maxN + 1);
-  let reading = 0;
-
-  function readRecord(rd: BinaryReader, seen: Uint8Array): T {
-    const count = rd.readByte();
-    const r = new decl.ctor() as any;
-    // a value of the wrong kind fails the read only if no later duplicate replaces it
-    let wrong: Map<number, unknown> | undefined;
-    for (let i = 0; i < count; i++) {
-      const n = rd.readByte();
-      const f = n <= maxN ? byNumber[n] : undefined;
-      if (!f) {
-        rd.readValue();
-        continue;
-      }
-      seen[n] = 1;
-      wrong?.delete(n);
-      if (f.lenient) {
-        r[f.name] = f.lenient(rd.readValue());
-        continue;
-      }
-      const v = readField(rd, f);
-      if (v === MISSING) (wrong ??= new Map()).set(n, lastRaw);
-      else r[f.name] = v;
-    }
-    if (wrong?.size) {
-      const [n, raw] = wrong.entries().next().value!;
-      throw readFieldError(byNumber[n]!, raw);
-    }
-    for (const f of fields) {
-      if (seen[f.n]) continue;
-      if (!f.optional) throw new Error(`Cannot read ${decl.name}: field ${f.n} (${f.name}) is missing.`);
-      r[f.name] = undefined;
-    }
-    return r;
-  }
-
   const type: RecordType<T> = {
     ...decl,
     fields,
@@ -232,14 +195,40 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
     },
 
     read(rd: BinaryReader): T {
-      // one marks array for the outermost read: a replay reads thousands of records
-      const seen = reading++ === 0 ? sharedSeen.fill(0) : new Uint8Array(maxN + 1);
-      try {
-        return readRecord(rd, seen);
-      } finally {
-        reading--;
+      const count = rd.readByte();
+      const r = new decl.ctor() as any;
+      const seen = new Uint8Array(maxN + 1);
+      // a value of the wrong kind fails the read only if no later duplicate replaces it
+      let wrong: Map<number, unknown> | undefined;
+      for (let i = 0; i < count; i++) {
+        const n = rd.readByte();
+        const f = n <= maxN ? byNumber[n] : undefined;
+        if (!f) {
+          rd.readValue();
+          continue;
+        }
+        seen[n] = 1;
+        wrong?.delete(n);
+        if (f.lenient) {
+          r[f.name] = f.lenient(rd.readValue());
+          continue;
+        }
+        const v = readField(rd, f);
+        if (v === MISSING) (wrong ??= new Map()).set(n, lastRaw);
+        else r[f.name] = v;
       }
+      if (wrong?.size) {
+        const [n, raw] = wrong.entries().next().value!;
+        throw readFieldError(byNumber[n]!, raw);
+      }
+      for (const f of fields) {
+        if (seen[f.n]) continue;
+        if (!f.optional) throw new Error(`Cannot read ${decl.name}: field ${f.n} (${f.name}) is missing.`);
+        r[f.name] = undefined;
+      }
+      return r;
     },
+
     equals(a: T, b: T): boolean {
       if (a === b) return true;
       for (const f of fields) if (!valueEquals((a as any)[f.name], (b as any)[f.name])) return false;
