@@ -33,7 +33,7 @@ async function pickDate(page: Page, field: string, day: string) {
   const pickers = page.locator('ion-modal.custom-bottom-sheet .zm-date-picker');
   await page.locator('.zm-date-field', { hasText: field }).locator('button').click();
   await expect.poll(() => pickers.count()).toBe(1);
-  await pickers.locator(`button[data-day="${day}"][data-month="1"][data-year="2026"]`).click();
+  await pickers.locator('input[type="date"]').fill(`2026-01-${day.padStart(2, '0')}`);
   await pickers.locator('ion-button', { hasText: 'OK' }).click();
   // the picker's sheet is gone, so the next tap lands on the page under it
   await expect.poll(() => pickers.count()).toBe(0);

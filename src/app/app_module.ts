@@ -29,6 +29,7 @@ import { SuporteModule } from './modules/suporte/suporte_module';
 import { AboutAppModule } from './modules/about_app/about_app_module';
 import { MoreOptionsModule } from './modules/more_options/more_options_module';
 import { HistoricModule } from './modules/historic/historic_module';
+import { HistorySendGuard } from './modules/historic/history_send_guard';
 import { PointClockModule } from './modules/point_clock/point_clock_module';
 import { GoogleFormsModule } from './modules/google_forms/google_forms_module';
 import { PlanogramModule } from './modules/planogram/planogram_module';
@@ -93,6 +94,8 @@ export class AppModule extends Module {
       Bind.lazySingleton(CustomDio, (i) => i.get(ApiDio)),
       Bind.lazySingleton(ThemeCubit, (i) => new ThemeCubit({ storages: i.get(GetStorages) })),
       Bind.lazySingleton(MenuItens, (i) => new MenuItens(i.get(MenuItensStorage), [], [], [])),
+      // the home module's update-all and the history pages send through one guard
+      Bind.lazySingleton(HistorySendGuard, () => new HistorySendGuard()),
     ];
   }
 

@@ -4,7 +4,9 @@ import type { LocalNotifications } from '@/platform/local_notifications/local_no
 import { ManualBackgroundService } from '@/testing/manual_background_service';
 import type { CustomNotification } from '@/app/services/custom_notification';
 import { HistoricBack } from '@/app/services/location_client';
+import { Historic } from '@/app/shared/const/lists/historic_list';
 import { HistoricCubit, UPDATE_ALL_ORDER, type UpdateAllSlots } from './historic_cubit';
+import { HistorySendGuard } from './history_send_guard';
 
 const noNotifications = {
   initialize: async () => {},
@@ -13,12 +15,14 @@ const noNotifications = {
   launchDetails: async () => null,
 } satisfies LocalNotifications;
 
-function setup(slots: UpdateAllSlots = {}, online = true) {
+function setup(slots: UpdateAllSlots = {}, online = true, empresaId: string | undefined = '7') {
   const service = new ManualBackgroundService();
   const crash = new RecordingCrashReporting();
   const shown: CustomNotification[] = [];
   const cubit = new HistoricCubit({
     slots,
+    guard: new HistorySendGuard(),
+    empresaId: () => empresaId,
     historicBack: new HistoricBack(service, noNotifications),
     checkConnection: async () => online,
     showNotification: async (n) => void shown.push(n),
@@ -122,5 +126,54 @@ describe('updateAllHistoryTap', () => {
     await vi.waitFor(() => expect(service.messages).toEqual(['stopService']));
     expect(ran).toEqual([]);
     expect(shown).toEqual([]);
+  });
+});
+
+describe('a second update-all while one runs', () => {
+  it('is skipped; a later one runs again from the first kind', async () => {
+    const ran: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const slots = steps(ran);
+    slots.taskLike = {
+      historicAll: async () => {
+        ran.push('taskLike');
+        await held;
+        return true;
+      },
+    };
+    const { cubit } = setup(slots);
+    const first = cubit.updateDataBack();
+    await cubit.updateDataBack();
+    expect(ran).toEqual(['taskLike']);
+    release();
+    await first;
+    expect(ran).toHaveLength(11);
+    await cubit.updateDataBack();
+    expect(ran).toHaveLength(22);
+    expect(ran[11]).toBe('taskLike');
+  });
+});
+
+describe('setNewHistoric', () => {
+  it.each([
+    ['161', 1, 'Check-in e Checkout', 'Ordem de Serviço'],
+    ['7', 1, 'Check-in e Checkout', 'Check-in e Checkout'],
+    [undefined, 1, 'Check-in e Checkout', 'Check-in e Checkout'],
+    ['161', 2, 'Registro de ponto', 'Registro de ponto'],
+    ['161', 0, 'Selecione um histórico', 'Selecione um histórico'],
+  ])('company %s, kind %i "%s" reads "%s"', async (empresaId, id, title, shown) => {
+    const { cubit } = setup({}, true, empresaId);
+    await cubit.setNewHistoric(new Historic(id, title));
+    expect([cubit.state.id, cubit.state.title]).toEqual([id, shown]);
+  });
+
+  it('every choice is a new state, the same kind again included', async () => {
+    const { cubit } = setup();
+    const seen: (number | undefined)[] = [];
+    cubit.subscribe((s) => seen.push(s.id));
+    await cubit.setNewHistoric(new Historic(2, 'Registro de ponto'));
+    await cubit.setNewHistoric(new Historic(2, 'Registro de ponto'));
+    expect(seen).toEqual([2, 2]);
   });
 });

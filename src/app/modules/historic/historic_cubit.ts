@@ -1,17 +1,20 @@
 /**
- * The history hub's state holder. Here it carries the update-all: the re-send of
- * every unsent record of the history kinds, one kind after the other in a fixed
- * order. Each kind fills its own slot with its history's state holder; an empty
- * slot is skipped.
+ * The history hub's state holder: the kind the hub shows, and the update-all, the
+ * re-send of every unsent record of the history kinds, one kind after the other
+ * in a fixed order. Each kind fills its own slot with its history's state holder;
+ * an empty slot is skipped. Best work has no slot: it is sent only from its page.
  *
  * A step that throws does not stop the later ones: its error goes to crash
  * reporting and the next kind is sent, so one broken kind never holds back the
- * records of the others.
+ * records of the others. A second update-all while one runs is skipped (the
+ * shared send guard).
  */
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting, type CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { ServiceEvent } from '@/platform/background_service/background_service';
 import { CustomNotification } from '@/app/services/custom_notification';
+import { Historic, historicTitle } from '@/app/shared/const/lists/historic_list';
+import type { HistorySendGuard } from './history_send_guard';
 
 /** The kinds of the update-all, in the order they are sent. */
 export const UPDATE_ALL_ORDER = [
@@ -42,6 +45,9 @@ export const PRODUCT_NAME = 'Zolmeta';
 
 export interface HistoricDeps {
   slots: UpdateAllSlots;
+  guard: Pick<HistorySendGuard, 'updateAll'>;
+  /** the logged-in user's company id */
+  empresaId(): string | null | undefined;
   /** the one-shot service of the send-all */
   historicBack: {
     initializeApp(): Promise<void>;
@@ -53,32 +59,33 @@ export interface HistoricDeps {
   crash?: CrashReporting;
 }
 
-export class HistoricState {
-  equals(o: unknown): boolean {
-    return o instanceof HistoricState;
-  }
-}
-
-export class HistoricCubit extends Cubit<HistoricState> {
+export class HistoricCubit extends Cubit<Historic> {
   constructor(private readonly deps: HistoricDeps) {
-    super(new HistoricState());
+    super(new Historic());
+  }
+
+  /** Shows a kind; the check-ins are service orders for their company. */
+  async setNewHistoric(entry: Historic): Promise<void> {
+    this.emit(new Historic(entry.id, historicTitle(entry, this.deps.empresaId())));
   }
 
   /** Re-sends every unsent record of the kinds, in order, each awaited. Emits nothing. */
   async updateDataBack(): Promise<void> {
     const crash = this.deps.crash ?? crashReporting();
-    for (const kind of UPDATE_ALL_ORDER) {
-      const step = this.deps.slots[kind];
-      if (!step) continue;
-      try {
-        await step.historicAll();
-      } catch (e) {
-        await crash.recordError(e, e instanceof Error ? e.stack : undefined, {
-          fatal: false,
-          reason: `update-all: ${kind}`,
-        });
+    await this.deps.guard.updateAll(async () => {
+      for (const kind of UPDATE_ALL_ORDER) {
+        const step = this.deps.slots[kind];
+        if (!step) continue;
+        try {
+          await step.historicAll();
+        } catch (e) {
+          await crash.recordError(e, e instanceof Error ? e.stack : undefined, {
+            fatal: false,
+            reason: `update-all: ${kind}`,
+          });
+        }
       }
-    }
+    });
   }
 
   /**

@@ -12,7 +12,7 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
-import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { MenuItens } from '@/app/shared/helpers/hive_converter/menu_itens';
@@ -43,9 +43,9 @@ import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_stora
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { AppTheme, AppThemes } from '@/app/theme/app_themes';
-import { appNotificationService } from '@/app/services/app_notifications';
-import { HistoricBack, LocationClient } from '@/app/services/location_client';
+import { LocationClient } from '@/app/services/location_client';
 import { HistoricCubit } from '@/app/modules/historic/historic_cubit';
+import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
 import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
@@ -81,7 +81,7 @@ export function homeDepsFrom(i: Injector): HomeDeps {
     generalHistoryStorage: i.get(GeneralHistoryStorage),
     routes: i.get(Routes),
     menuItens: i.get(MenuItens),
-    connectivity: connectionCheck(() => i.get(Connectivity)),
+    connectivity: connectivityCheck(() => i.get(Connectivity)),
     myServicesRepository: i.get(MyServicesRepository),
     historic: i.get(HistoricCubit),
     locationClient: new LocationClient(),
@@ -102,17 +102,7 @@ export function homeDepsFrom(i: Injector): HomeDeps {
 export function binds(): Bind[] {
   return [
     Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i))),
-    Bind.lazySingleton(
-      HistoricCubit,
-      (i) =>
-        new HistoricCubit({
-          // each history kind fills its slot when its history is built
-          slots: {},
-          historicBack: new HistoricBack(),
-          checkConnection: () => connectionCheck(() => i.get(Connectivity)).checkConnection(),
-          showNotification: (n) => appNotificationService().showLocalNotification(n),
-        }),
-    ),
+    ...historyHolderBinds(),
     Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
     Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),

@@ -4,7 +4,7 @@ import { geolocation } from '@/platform/geolocation/geolocation';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
-import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
 import { BaseLocationAndDeviceHelper } from '@/app/services/base_location_and_device_helper';
@@ -24,7 +24,7 @@ export function pointClockDepsFrom(i: Injector): PointClockDeps {
     repository: i.get(PointClockRepository),
     baseLocation: i.get(BaseLocationSqliteService),
     storage: i.get(PointClockStorage),
-    connectivity: connectionCheck(() => i.get(Connectivity)),
+    connectivity: connectivityCheck(() => i.get(Connectivity)),
     generateModel: (online) => BaseLocationAndDeviceHelper.generateModel(online),
     locationDeniedForever: () => locationDeniedForever(),
   };

@@ -5,7 +5,7 @@ import { FileStorage } from '@/app/file_storage';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
-import { connectionCheck } from '@/app/shared/services/connectivity/connection_check';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { MenuItens } from '@/app/shared/helpers/hive_converter/menu_itens';
 import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
@@ -51,7 +51,7 @@ export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
     // these need a logged-in user: they are made at their first use
     timeStorage: { getSingleData: () => i.get(TimeStorage).getSingleData() },
     checkInStorage: { getData: () => i.get(CheckInStorage).getData() },
-    connectivity: connectionCheck(() => i.get(Connectivity)),
+    connectivity: connectivityCheck(() => i.get(Connectivity)),
     store: referenceStoresFrom(i),
     appVersion: () => deviceFacts().appVersion(),
     networkImageToBase64: (address) => networkImageToBase64(address),

@@ -23,7 +23,7 @@ import { DialogUtils } from '@/app/shared/components/dialog_utils';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { openWithSystem } from '@/app/shared/helpers/open_with_system';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
-import { ProgressDialog, type ProgressDialogContent } from './parts/progress_dialog';
+import { ProgressDialog, type ProgressDialogContent } from '@/app/shared/components/progress_dialog';
 import {
   isSessionFailure,
   UpdateDatasCubit,

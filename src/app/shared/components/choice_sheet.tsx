@@ -35,7 +35,8 @@ export function showChoiceSheet<T>({
           {items.map((item, i) => (
             <IonItem key={i} button detail={false} onClick={() => choose(item)}>
               <span style={{ fontWeight: 700, flex: 1, overflowWrap: 'anywhere' }}>{label(item)}</span>
-              <SimpleRadioButton selected={isChosen(item)} onTap={() => choose(item)} />
+              {/* the row takes the tap, the mark's included: one choice per tap */}
+              <SimpleRadioButton selected={isChosen(item)} />
             </IonItem>
           ))}
         </IonList>

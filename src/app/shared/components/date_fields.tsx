@@ -4,7 +4,6 @@
  * 2101; the picked date goes into the field as "dd-MM-yyyy"; dismissing the picker
  * leaves the field as it was.
  */
-import { IonDatetime } from '@ionic/react';
 import { format } from 'date-fns';
 import { useSyncExternalStore } from 'react';
 import { CustomBottomSheet } from './custom_bottom_sheet';
@@ -30,21 +29,25 @@ export function pickDate(today: Date = new Date()): Promise<Date | null> {
   let value = format(today, 'yyyy-MM-dd');
   return CustomBottomSheet.show(true, (close) => (
     <div className="zm-date-picker">
-      <IonDatetime
-        presentation="date"
-        locale="pt-BR"
+      {/* the platform's own date picker; its text is always "yyyy-MM-dd" */}
+      <input
+        type="date"
+        className="zm-input"
+        aria-label="Data"
         min="2000-01-01"
         max="2101-01-01"
-        value={value}
-        onIonChange={(e) => {
-          if (typeof e.detail.value === 'string') value = e.detail.value.slice(0, 10);
+        defaultValue={value}
+        onChange={(e) => {
+          value = e.target.value;
         }}
+        style={{ width: '100%', color: 'inherit' }}
       />
+      <div style={{ height: 16 }} />
       <CustomButton
         text="OK"
         onPressed={() => {
-          const [y, m, d] = value.split('-').map(Number);
-          picked = new Date(y, m - 1, d);
+          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+          if (m) picked = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
           close();
         }}
       />

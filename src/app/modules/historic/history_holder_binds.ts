@@ -1,0 +1,52 @@
+/**
+ * The history state holders that the update-all drives, bound alike in the history
+ * module and in the home module (whose background loop runs the update-all). Each
+ * history kind adds its holder here and fills its slot of the update-all.
+ */
+import { Bind, type Injector } from '@/platform/modular';
+import { Routes } from '@/app/shared/helpers/hive_converter/routes';
+import { Stores } from '@/app/shared/helpers/hive_converter/stores';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
+import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { appNotificationService } from '@/app/services/app_notifications';
+import { HistoricBack } from '@/app/services/location_client';
+import { HistoricCubit } from './historic_cubit';
+import { HistorySendGuard } from './history_send_guard';
+import type { HistoryDeps } from './history/history_cubit';
+import type { HistoryKind } from './history/history_kind';
+
+/** The logged-in user's company id, looked up at each use. */
+export function empresaIdFrom(i: Injector): () => string | null | undefined {
+  return () => (i.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId;
+}
+
+/** What a kind's history holder takes from the container besides its kind. */
+export function historyDepsFrom<R>(i: Injector, kind: HistoryKind<R>): HistoryDeps<R> {
+  return {
+    kind,
+    guard: i.get(HistorySendGuard),
+    routes: i.get(Routes),
+    stores: i.get(Stores),
+    connectivity: connectivityCheck(() => i.get(Connectivity)),
+  };
+}
+
+export function historyHolderBinds(): Bind[] {
+  return [
+    Bind.lazySingleton(
+      HistoricCubit,
+      (i) =>
+        new HistoricCubit({
+          // each kind's holder fills its slot: `checkIn: i.get(CheckInHistoryCubit)`
+          slots: {},
+          guard: i.get(HistorySendGuard),
+          empresaId: empresaIdFrom(i),
+          historicBack: new HistoricBack(),
+          checkConnection: () => connectivityCheck(() => i.get(Connectivity)).checkConnection(),
+          showNotification: (n) => appNotificationService().showLocalNotification(n),
+        }),
+    ),
+  ];
+}
