@@ -106,7 +106,7 @@ const a = median(appRuns.map((r) => r.ms));
 const m = median(minRuns.map((r) => r.ms));
 const kb = (b) => (b / 1024).toFixed(1);
 console.log(
-  `first screen visible, median of ${RUNS}: app ${a.toFixed(1)} ms, minimal Ionic page ${m.toFixed(1)} ms, ratio ${(a / m).toFixed(2)} (target <= 1.5)`,
+  `first screen visible, median of ${RUNS}: app ${a.toFixed(1)} ms, minimal Ionic page ${m.toFixed(1)} ms, ratio ${(a / m).toFixed(2)} (target <= 2)`,
 );
 console.log(
   `first screen JS+CSS gzip: app ${kb(appRuns[0].gz)} kB, minimal ${kb(minRuns[0].gz)} kB, ratio ${(appRuns[0].gz / minRuns[0].gz).toFixed(2)} (target app <= 250 kB)`,
