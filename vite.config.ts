@@ -1,11 +1,57 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { AppRoutes } from './src/app/app_routes.ts';
+
+// Client-side routes open the app's page offline too; nothing else is a navigation
+// the service worker answers (the back end's "/app", its files, other web pages).
+const appNavigation = (AppRoutes as readonly string[])
+  .filter((r) => r !== '/')
+  .map((r) => new RegExp(`^${r.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
 
 // The back end's base address is a build setting: VITE_API_HOST (empty = same origin,
 // which is how the development back end serves the built app).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The built shell is precached so the app starts with no network after one
+    // online visit. The back end's calls are never cached: the app's own storage
+    // holds their data. A new build waits until every window of the old one is
+    // closed (no skipWaiting, no clientsClaim), so it takes over at the next start.
+    VitePWA({
+      injectRegister: 'script-defer',
+      registerType: 'prompt',
+      includeAssets: ['icons/icon.svg'],
+      manifest: {
+        name: 'Zolmeta',
+        short_name: 'Zolmeta',
+        lang: 'pt-BR',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        theme_color: '#3D81E3',
+        background_color: '#FFFFFF',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,wasm,png,jpg,svg,ico,woff,woff2,ttf,webmanifest}'],
+        // the SQLite and barcode engines are wasm files of a few MB
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [/^\/$/, ...appNavigation],
+        runtimeCaching: [],
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -23,6 +23,7 @@ const MIME = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
   '.apk': 'application/vnd.android.package-archive',
 };
 
@@ -109,6 +110,14 @@ export async function startServer({
       }
       if (url.pathname.startsWith('/files/'))
         return sendFile(res, path.join(here, 'files'), url.pathname.slice(7));
+      for (const m of routeModules) {
+        const html = m.page?.(url.pathname);
+        if (html) {
+          res.writeHead(200, { 'content-type': MIME['.html'] });
+          res.end(html);
+          return;
+        }
+      }
       return serveApp(res, distDir, url.pathname);
     } catch (e) {
       res.writeHead(500, { 'content-type': 'text/plain' });

@@ -30,6 +30,8 @@ import { BrowserNetworkProbe } from './platform/network/browser_network_probe';
 import { setNetworkProbe } from './platform/network/network_probe';
 import { BrowserPermissions } from './platform/permissions/browser_permissions';
 import { setPermissions } from './platform/permissions/permissions';
+import { BrowserFilePicker } from './platform/file_picker/browser_file_picker';
+import { setFilePicker } from './platform/file_picker/file_picker';
 import { BrowserFileShare } from './platform/share/browser_file_share';
 import { setFileShare } from './platform/share/file_share';
 import { setPushMessaging } from './platform/push_messaging/push_messaging';
@@ -59,6 +61,7 @@ export function chooseBrowserPlatform(o: { pingUrl: string }): void {
   setBackgroundService(
     new WorkerBackgroundService(async () => (await deviceFacts().deviceInformation()).model),
   );
+  setFilePicker(new BrowserFilePicker());
 }
 
 /** The file worker the boxes and the other files share, and the pickers over it. */

@@ -1,6 +1,8 @@
 // Start-up benchmark: builds the app and a minimal Ionic page the same way, then in
 // headless Chromium measures, side by side, the time from navigation to the first
 // screen being visible and the gzip size of the JS and CSS that first screen loads.
+// Each run opens a fresh context twice: cold (network only) and warm (the same
+// context again, its service worker answering from the precache).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -27,6 +29,9 @@ const TYPES = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function serve(dir) {
@@ -46,9 +51,7 @@ function serve(dir) {
 // The first screen: the onboarding's first page in the app, the title in the minimal page.
 const FIRST_SCREEN_TEXT = { app: 'CONTINUAR', minimal: 'Boas-vindas' };
 
-async function measure(browser, url, dir, text) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
-  const page = await context.newPage();
+async function firstScreen(page, url, text) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     (text) => {
@@ -62,17 +65,30 @@ async function measure(browser, url, dir, text) {
     text,
     { polling: 'raf', timeout: 30000 },
   );
-  const ms = await page.evaluate(() => performance.now());
+  return page.evaluate(() => performance.now());
+}
+
+async function measure(browser, url, dir, text) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  const page = await context.newPage();
+  const ms = await firstScreen(page, url, text);
   const resources = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
   );
+  // the precache is filled once the worker is active
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
+  const warmPage = await context.newPage();
+  const warmMs = await firstScreen(warmPage, url, text);
+  if (!(await warmPage.evaluate(() => navigator.serviceWorker.controller !== null)))
+    throw new Error(`${url}: the warm start was not served by the service worker`);
   await context.close();
   let gz = 0;
   for (const p of new Set(resources)) {
     if (!/\.(js|css)$/.test(p)) continue;
     gz += zlib.gzipSync(fs.readFileSync(path.join(dir, p)), { level: 9 }).length;
   }
-  return { ms, gz };
+  return { ms, warmMs, gz };
 }
 
 const median = (xs) => {
@@ -104,9 +120,14 @@ try {
 }
 const a = median(appRuns.map((r) => r.ms));
 const m = median(minRuns.map((r) => r.ms));
+const aw = median(appRuns.map((r) => r.warmMs));
+const mw = median(minRuns.map((r) => r.warmMs));
 const kb = (b) => (b / 1024).toFixed(1);
 console.log(
   `first screen visible, median of ${RUNS}: app ${a.toFixed(1)} ms, minimal Ionic page ${m.toFixed(1)} ms, ratio ${(a / m).toFixed(2)} (target <= 2)`,
+);
+console.log(
+  `warm start from the service worker, median of ${RUNS}: app ${aw.toFixed(1)} ms, minimal Ionic page ${mw.toFixed(1)} ms, ratio ${(aw / mw).toFixed(2)}; app cold/warm ${(a / aw).toFixed(2)}`,
 );
 console.log(
   `first screen JS+CSS gzip: app ${kb(appRuns[0].gz)} kB, minimal ${kb(minRuns[0].gz)} kB, ratio ${(appRuns[0].gz / minRuns[0].gz).toFixed(2)} (target app <= 250 kB)`,

@@ -7,7 +7,9 @@ import * as geo from './geo.mjs';
 import * as teamPages from './team_pages.mjs';
 import * as answers from './answers.mjs';
 import * as bestWork from './best_work.mjs';
+import * as visits from './visits.mjs';
 import * as photos from './photos.mjs';
+import * as webPages from './web_pages.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
 // prettier-ignore
@@ -20,5 +22,7 @@ export const routeModules = [
   teamPages,
   answers,
   bestWork,
+  visits,
   photos,
+  webPages,
 ];

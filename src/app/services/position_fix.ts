@@ -19,3 +19,10 @@ export async function determinePosition(geo: Geolocation = geolocation()): Promi
   if (permission === 'denied') throw new PositionFixError(POSITION_DENIED_FOREVER);
   return geo.getCurrentPosition({ highAccuracy: true });
 }
+
+/** Asks once while undecided; true only when the permission is refused for good. */
+export async function locationDeniedForever(geo: Geolocation = geolocation()): Promise<boolean> {
+  let permission = await geo.checkPermission();
+  if (permission === 'prompt') permission = await geo.requestPermission();
+  return permission === 'denied';
+}

@@ -11,6 +11,13 @@ import type { ConnectionType, DeviceFacts, DeviceInformation, DiskSpace } from '
 const APP_VERSION: string = (import.meta.env?.VITE_APP_VERSION as string | undefined) || '1.0.0';
 
 export class BrowserDeviceFacts implements DeviceFacts {
+  constructor() {
+    // the plugins' web layers are chunks of their own: fetch them now, while the
+    // app is likely online, so a visit recorded without signal still has its facts
+    void Device.getId().catch(() => undefined);
+    void Network.getStatus().catch(() => undefined);
+  }
+
   async deviceInformation(): Promise<DeviceInformation> {
     const info = await Device.getInfo();
     return {

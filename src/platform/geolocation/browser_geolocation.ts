@@ -14,6 +14,12 @@ function mapState(state: string | undefined): LocationPermission {
 }
 
 export class BrowserGeolocation implements Geolocation {
+  constructor() {
+    // the plugin's web layer is a chunk of its own: fetch it now, while the app is
+    // likely online, so a fix can still be had in a store without signal
+    void Plugin.checkPermissions().catch(() => undefined);
+  }
+
   async getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
     const p = await Plugin.getCurrentPosition({
       enableHighAccuracy: request.highAccuracy,

@@ -1,6 +1,5 @@
 /** The time clock's bindings, loaded with its page. */
 import { Bind, type Injector } from '@/platform/modular';
-import { geolocation } from '@/platform/geolocation/geolocation';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -8,16 +7,10 @@ import { connectivityCheck } from '@/app/shared/services/connectivity/connectivi
 import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
 import { BaseLocationAndDeviceHelper } from '@/app/services/base_location_and_device_helper';
+import { locationDeniedForever } from '@/app/services/position_fix';
 import { PointClockCubit } from './point_clock_cubit';
 import type { PointClockDeps } from './point_clock_deps';
 import { PointClockRepository } from './point_clock_repository';
-
-/** Asks once while undecided; true only when the permission is refused for good. */
-export async function locationDeniedForever(geo = geolocation()): Promise<boolean> {
-  let permission = await geo.checkPermission();
-  if (permission === 'prompt') permission = await geo.requestPermission();
-  return permission === 'denied';
-}
 
 export function pointClockDepsFrom(i: Injector): PointClockDeps {
   return {

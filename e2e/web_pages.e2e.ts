@@ -1,0 +1,67 @@
+// The visits table and the invoice upload, signed in as the demo promoter against
+// the development back end.
+import { describe, expect, it } from 'vitest';
+import { screenshot, useE2E } from './fixtures';
+import { signInAsPromoter } from './pages/session';
+
+describe('visits table and invoice upload', () => {
+  const e2e = useE2E();
+
+  it('"/pivot/" shows the visits and adherence of each promoter', async () => {
+    const { page } = await e2e.newPage();
+    await signInAsPromoter(page, e2e.url);
+    await page.goto(`${e2e.url}/pivot/`);
+    const rows = page.locator('.zm-pivot-table tbody tr');
+    await rows.first().waitFor({ state: 'visible' });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    expect(await page.locator('.zm-pivot-table th').allTextContents()).toEqual([
+      'Nome',
+      'Visitas',
+      'Aderencia',
+    ]);
+    expect(
+      await rows.evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent))),
+    ).toEqual([
+      ['#Ana Souza', '12', '85%'],
+      ['#Bruno Lima', '9', '70%'],
+    ]);
+    await screenshot(page, 'web_pages_1_visits_table');
+  });
+
+  it('an invoice with its lines is uploaded', async () => {
+    const { page } = await e2e.newPage();
+    await page.clock.setFixedTime(new Date('2026-01-05T10:00:00-03:00'));
+    await signInAsPromoter(page, e2e.url);
+    await page.goto(`${e2e.url}/nfe/`);
+    await page.locator('ion-title', { hasText: 'Envio de NF-e (PDF)' }).waitFor({ state: 'visible' });
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-button', { hasText: 'Selecione o arquivo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'nota.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await page.locator('ion-button', { hasText: 'nota.pdf' }).waitFor({ state: 'visible' });
+
+    await page.locator('.zm-nfe-description input').fill('Caixa de café');
+    await page.locator('.zm-nfe-value input').pressSequentially('1500');
+    expect(await page.locator('.zm-nfe-value input').inputValue()).toBe('R$ 15,00');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await screenshot(page, 'web_pages_2_invoice_filled');
+
+    await page.locator('ion-button', { hasText: 'Enviar' }).click();
+    const done = page.locator('ion-modal.custom-bottom-sheet', { hasText: 'Nota enviada com sucesso!' });
+    // a trial click waits until the sheet has stopped moving
+    await done.locator('ion-button', { hasText: 'OK' }).click({ trial: true });
+    await screenshot(page, 'web_pages_3_invoice_sent');
+    expect(e2e.server.ctx.state.nfes).toEqual([
+      {
+        arquivo: Buffer.from('%PDF-1.4').toString('base64'),
+        data_hora: '2026-01-05',
+        value: [{ descricao: 'Caixa de café', valor: 'R$ 15,00' }],
+      },
+    ]);
+    // opened by its address, the page has nothing to go back to: "OK" only closes the notice
+    await done.locator('ion-button', { hasText: 'OK' }).click();
+    await done.waitFor({ state: 'detached' });
+  });
+});

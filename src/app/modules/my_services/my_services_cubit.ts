@@ -1,0 +1,637 @@
+/**
+ * The services page's state holder: the store lists of the route, the distance
+ * rule, check-in and check-out, the visit's progress figures and the task check.
+ *
+ * A visit record is stored, and on disk, before anything is posted or the user is
+ * told it was saved; the checked-in flag moves only after that. A refusal flag is
+ * raised for one state and lowered at once, so its sheet is shown once per refusal.
+ */
+import { Cubit } from '@/platform/state/cubit';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { GeoPosition } from '@/platform/geolocation/geolocation';
+import { SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
+import { ScreenType } from '@/app/shared/extension/screen_type_extension';
+import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
+import { CustomNotification } from '@/app/services/custom_notification';
+import { determinePosition, locationDeniedForever } from '@/app/services/position_fix';
+import { toStr } from '@/app/shared/utils/size_config';
+import { distanceInMeters, parseDegrees } from '@/app/shared/utils/geo_distance';
+import { parseIsoDateTime } from '@/app/shared/utils/iso_date';
+import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
+import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
+import type { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
+import type { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
+import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
+import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
+import type { MyServicesDeps, MyServicesUi } from './my_services_deps';
+import type { CheckInReply } from './my_services_repository';
+import { MyServicesState, NO_FIGURE, placeholderRoute } from './my_services_state';
+import { SignatureController } from './signature_controller';
+
+/** Why a check-in or check-out could not be made; shown in the refusal sheet. */
+export const VISIT_TEXTS = {
+  noFix:
+    'Não foi possível obter sua localização. Ative a localização do aparelho, permita o acesso ao Zolmeta e tente novamente.',
+  noStorePosition:
+    'Não foi possível calcular a distância até o local: a loja não tem coordenadas válidas. Atualize os dados e tente novamente.',
+  noTolerance:
+    'Não foi possível calcular a distância até o local: a distância permitida nas configurações é inválida. Atualize os dados e tente novamente.',
+} as const;
+
+export function distanceRefusal(tolerance: string): string {
+  return `Ação não permitida, para fazer check-in ou check-out você deve estar ${tolerance} metros do local.`;
+}
+
+/** The route list of each weekday key, Monday first. */
+const WEEK_KEYS = ['segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado', 'domingo'] as const;
+const ROUTE_FIELDS = ['segunda', 'terca', 'quarta', 'quinta', 'sexta', 'sabado', 'domingo'] as const;
+/** The client visit-day flag of each JavaScript weekday (Sunday first). */
+const ATTENDANCE_FLAGS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sab'] as const;
+
+function report(e: unknown): void {
+  void crashReporting().recordError(e, (e as Error | undefined)?.stack, { fatal: false });
+}
+
+/** A stored "yyyy-MM-dd HH:mm:ss" time; null when absent or unreadable. */
+function localTime(text: string | null | undefined): Date | null {
+  return (text && parseIsoDateTime(text)) || null;
+}
+
+export class MyServicesCubit extends Cubit<MyServicesState> {
+  /** the signer's name on the check-out screen */
+  readonly nameController = new TextEditingController();
+  readonly signatureController = new SignatureController();
+
+  constructor(private readonly deps: MyServicesDeps) {
+    super(new MyServicesState());
+  }
+
+  #update(fields: Parameters<MyServicesState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith(fields));
+  }
+
+  #today(): Date {
+    return this.deps.clock.now();
+  }
+
+  // ---- start ------------------------------------------------------------------
+
+  async init(): Promise<void> {
+    const d = this.deps;
+    this.#update({ myServiceItens: [...(await d.myServiceItens())] });
+    const checkedIn = await d.checkIn.getIsCheckIn();
+    this.#update({ settings: await d.settings.getData() });
+    if (checkedIn) {
+      const visit = await d.checkIn.getData();
+      if (visit) {
+        this.#update({
+          checkIn: visit,
+          isCheckIn: true,
+          currentRoute: new DayWeekHive({ lojasId: visit.admUsuariosLojaId, lojasNome: visit.lojasNome }),
+        });
+      }
+    }
+    await this.#notifyUnsentAndSpace();
+    await this.percentReports();
+    await this.percentPhoto();
+    if (this.state.isCheckIn) await this.taskVerify();
+  }
+
+  /** The kinds with unsent records, each followed by one blank. */
+  async unsentKinds(): Promise<string> {
+    const d = this.deps;
+    let text = '';
+    const finished = (await d.reportsFinished.getData()) ?? [];
+    if (finished.some((r) => r.syncronized !== true)) text += 'Relatorio ';
+    if ((await d.history.getTimerkHistory()).some((t) => t.isSynchronize !== true)) text += 'Timer ';
+    if ((await d.clockMarks.getBase(false)).length > 0) text += 'Ponto ';
+    if ((await d.photos.getPhoto(false)).length > 0) text += 'Foto ';
+    if ((await d.history.getSetedNoShowStatusHistory()).some((n) => n.isSynchronize !== true))
+      text += 'No Show ';
+    if ((await d.history.getFormsHistory()).some((f) => f.isSynchronize !== true)) text += 'Form ';
+    const visits = await d.history.getDataCheckInHistory();
+    if (visits.some((v) => v.isSynchronize !== true && v.admUsuariosGeoTipo !== '2')) text += 'Checkin ';
+    return text;
+  }
+
+  async #notifyUnsentAndSpace(): Promise<void> {
+    const kinds = await this.unsentKinds();
+    const space = await this.deps.diskSpace().catch(() => null);
+    // unknown space is not low space
+    const free = space && space.totalMb > 0 ? (space.freeMb * 100) / space.totalMb : null;
+    if (kinds !== '' && free !== null && free > 15) {
+      this.deps.showNotification(
+        new CustomNotification(
+          1,
+          'Zolmeta',
+          `Atenção! Existem registros não sincronizados, Clique aqui e envie agora! ${kinds}`,
+          '/historic/',
+        ),
+      );
+    }
+    if (free !== null && free < 15) {
+      this.deps.showNotification(
+        new CustomNotification(
+          1,
+          'Zolmeta',
+          'Seu espaço interno está menor que 15%, isto pode prejudicar o desempenho do Zolmeta e deixar-lo mais lento',
+          '/historic/',
+        ),
+      );
+    }
+  }
+
+  // ---- store lists --------------------------------------------------------------
+
+  async getCurrentRoutes(): Promise<void> {
+    if (!this.state.currentRoute) this.#update({ currentRoute: placeholderRoute() });
+    const today = DateTimeUtills.weekFormater(this.#today());
+    const route = await this.deps.routes.getRoutes();
+    if (!route) {
+      const stores = await this.deps.stores.getStores();
+      if (!stores || stores.length === 0) return;
+      const list = stores.map(
+        (s, i) => new DayWeekHive({ rotaId: String(i + 1), lojasId: s.lojasId, lojasNome: s.lojasNome }),
+      );
+      this.#update({ allRoutes: list });
+      this.#update({ weekRoutes: list });
+      return;
+    }
+    const days = ROUTE_FIELDS.map((f) => (route as RoutesHive)[f] ?? []);
+    const todayIndex = WEEK_KEYS.indexOf(today as (typeof WEEK_KEYS)[number]);
+    const all = days.flat();
+    const seen = new Set<string | null | undefined>();
+    const week = days
+      .filter((_, i) => i !== todayIndex)
+      .flat()
+      .filter((e) => {
+        if (seen.has(e.lojasNome)) return false;
+        seen.add(e.lojasNome);
+        return true;
+      });
+    this.#update({ allRoutes: all });
+    this.#update({ weekRoutes: week });
+    this.#update({ currentRoutes: todayIndex >= 0 ? days[todayIndex] : [] });
+  }
+
+  onChangeListStore(text: string): void {
+    if (text.trim() !== '') {
+      const needle = text.toUpperCase();
+      const list = (this.state.allRoutes ?? []).filter((e) =>
+        (e.lojasNome ?? '').toUpperCase().includes(needle),
+      );
+      this.#update({ allRoutes: list });
+      this.#update({ weekRoutes: list });
+    } else {
+      void this.getCurrentRoutes().catch(report);
+    }
+  }
+
+  emitCurrentRoute(entry: DayWeekHive): void {
+    this.#update({ currentRoute: entry });
+  }
+
+  resetState(): void {
+    this.#update({ isLoading: false, isSuccess: false });
+  }
+
+  activeFoto(open: boolean): void {
+    this.#update({ activeFoto: open });
+  }
+  activeForm(open: boolean): void {
+    this.#update({ activeForm: open });
+  }
+  activeTask(open: boolean): void {
+    this.#update({ activeTask: open });
+  }
+  activeTaskLike(open: boolean): void {
+    this.#update({ activeTaskLike: open });
+  }
+  activeReport(open: boolean): void {
+    this.#update({ activeReport: open });
+  }
+
+  checkConnection(): Promise<boolean> {
+    return this.deps.connectivity.checkConnection();
+  }
+
+  // ---- location -------------------------------------------------------------------
+
+  /** True when the location permission is denied for good. */
+  checkLocation(): Promise<boolean> {
+    return locationDeniedForever(this.deps.geolocation);
+  }
+
+  /** A refusal sheet for this state only. */
+  #refuse(message: string): void {
+    this.#update({ isLoading: false, existRegistro: true, msgRegistro: message });
+    this.#update({ existRegistro: false });
+  }
+
+  /** True when the distance rule refuses the action; also when it cannot be worked out. */
+  async verifyDistance(): Promise<boolean> {
+    const settings = await this.deps.settings.getData();
+    const rule = settings?.geo_bloqueia_checkin;
+    if (!settings || rule === null || rule === undefined || rule === '0') return false;
+    this.#update({ isLoading: true });
+    let fix: GeoPosition;
+    try {
+      fix = await determinePosition(this.deps.geolocation);
+    } catch {
+      // no permission, location off or no signal: an expected refusal, not a fault
+      this.#refuse(VISIT_TEXTS.noFix);
+      return true;
+    }
+    const storeId = this.state.currentRoute?.lojasId;
+    const store = ((await this.deps.stores.getStores()) ?? []).find((s) => s.lojasId === storeId);
+    const lat = parseDegrees(store?.lante, 90);
+    const lon = parseDegrees(store?.longe, 180);
+    if (lat === null || lon === null) {
+      this.#refuse(VISIT_TEXTS.noStorePosition);
+      return true;
+    }
+    const toleranceText = toStr(settings.geo_tolerancia);
+    const tolerance = /^\s*\d+(\.\d+)?\s*$/.test(toleranceText) ? Number(toleranceText) : NaN;
+    if (Number.isNaN(tolerance)) {
+      this.#refuse(VISIT_TEXTS.noTolerance);
+      return true;
+    }
+    const distance = distanceInMeters(lat, lon, fix.latitude, fix.longitude);
+    this.#update({ isLoading: false });
+    if (distance > tolerance) {
+      this.#refuse(distanceRefusal(toleranceText));
+      return true;
+    }
+    return false;
+  }
+
+  // ---- check-in and check-out ---------------------------------------------------------
+
+  async checkIn(): Promise<void> {
+    const route = this.state.currentRoute;
+    if (!route?.lojasId) return;
+    if (await this.verifyDistance()) return;
+    await this.setCheckInCheckOut(route, ScreenType.checkIn);
+  }
+
+  /** The store's type-"1" tasks not answered today. */
+  async #pendingTask(): Promise<boolean> {
+    const tasks = await this.deps.task.getTasks();
+    if (tasks.length === 0) return false;
+    const answers = await this.deps.history.getTaskHistory();
+    const today = DateTimeUtills.dateFormater(this.#today());
+    const pending = tasks.some(
+      (t) =>
+        t.tipoTask === '1' &&
+        !answers.some((a) => a.taskId === String(t.taskId) && (a.savedDate ?? '').slice(0, 10) === today),
+    );
+    this.#update({ temTarefa: pending, assinatura: false });
+    this.#update({ temTarefa: false, assinatura: false });
+    return pending;
+  }
+
+  async checkOut(): Promise<void> {
+    // taken now: the screen that holds the pad closes before the record is made
+    const signature = this.#signature();
+    const blocked = await this.verifyDistance();
+    const pending = await this.#pendingTask();
+    if (blocked || pending) {
+      this.#update({ assinatura: false });
+      return;
+    }
+    const d = this.deps;
+    const visit = await d.checkIn.getData();
+    const settings = await d.settings.getData();
+    const photos = await d.photos.getPhotoAll();
+    const photoClients = new Set(photos.map((p) => toStr(p.clientesId)));
+    const photoCampaigns = new Set(photos.map((p) => toStr(p.campanhaId)));
+
+    const flag = ATTENDANCE_FLAGS[this.#today().getDay()];
+    const dueClients = ((await d.attendance.getData()) ?? []).filter(
+      (a) => a.lojasId === visit?.admUsuariosLojaId && a[flag] === '1',
+    );
+    let clientText = '';
+    for (const a of dueClients) {
+      if (!photoClients.has(toStr(a.clientesId))) clientText += `${a.clientesNomeFantasia ?? ''}\n`;
+    }
+    const campaigns = await d.campaigns.getData();
+    let campaignText = '';
+    for (const c of campaigns) {
+      if (!photoCampaigns.has(toStr(c.campanhaId))) campaignText += `${c.nome}\n`;
+    }
+    const open = ((await d.reports.getData()) ?? []).filter(
+      (r) =>
+        r.info?.recorrente !== '1' &&
+        r.finished !== true &&
+        r.syncronized !== true &&
+        r.lojasNome === visit?.lojasNome,
+    );
+    const finished = await d.reportsFinished.getData();
+    if (finished) {
+      for (const matched of this.updateReport(open, finished)) {
+        const i = open.findIndex((r) => r.info?.relatoriosId === matched.info?.relatoriosId);
+        if (i >= 0) open.splice(i, 1);
+      }
+    }
+
+    if (settings?.config_foto_campanha === '1' && campaigns.length > 0 && campaignText !== '') {
+      this.#update({ assinatura: false, existPhotoCamp: true, msgPhotoCamp: campaignText });
+      this.#update({ existPhotoCamp: false });
+    } else if (settings?.config_relatorio === '1' && open.length > 0) {
+      this.#update({ assinatura: false, existReports: true });
+      this.#update({ existReports: false });
+    } else if (settings?.config_foto === '1' && clientText !== '') {
+      this.#update({ assinatura: false, existPhoto: true, msgPhoto: clientText });
+      this.#update({ existPhoto: false });
+    } else {
+      const current = await d.checkIn.getData();
+      await this.setCheckInCheckOut(this.state.currentRoute ?? placeholderRoute(), ScreenType.checkOut, {
+        lojasNome: current?.lojasNome ?? '',
+        signature,
+      });
+    }
+  }
+
+  /** The signer's name and drawing; null without a name. */
+  #signature(): { name: string; png: string } | null {
+    const name = this.nameController.text.trim();
+    return name === '' ? null : { name, png: this.signatureController.toPngBase64() };
+  }
+
+  /** Prepares the signature screen: what was done at the store. */
+  async assinatura(): Promise<void> {
+    const d = this.deps;
+    this.#update({ isLoading: true });
+    const store = this.state.checkIn?.admUsuariosLojaId ?? '';
+    const storeName = this.state.checkIn?.lojasNome;
+    const today = DateTimeUtills.apiDateFormater(this.#today()).slice(0, 10);
+    const photos = await d.photos.getCheckout(today, today, store);
+    const forms = (await d.history.getFormsHistory()).filter((f) => f.forms?.[0]?.lojasId === store);
+    const tasks = (await d.history.getTaskHistory()).filter((t) => t.forms?.[0]?.lojasId === store);
+    const declined = (await d.history.getTaskLikeHistory()).filter((t) => t.lojasId === store);
+    // an answer without a server id means the report is not sent, whatever its flag
+    // says; the screen gets a copy, the stored record is left as it is
+    const reports = ((await d.reportsFinished.getData()) ?? [])
+      .filter((r) => r.lojasNome === storeName)
+      .map((r) =>
+        (r.finishedProducts ?? []).some((p) => !p.idWEB)
+          ? new ReportFinishedHive({
+              id: r.id,
+              info: r.info,
+              produtos: r.produtos,
+              lojas: r.lojas,
+              syncronized: false,
+              finished: r.finished,
+              finishedProducts: r.finishedProducts,
+              lojasNome: r.lojasNome,
+              dataHoraFinalizado: r.dataHoraFinalizado,
+            })
+          : r,
+      );
+    this.#update({
+      photoAssinatura: photos,
+      formAssinatura: forms,
+      taskAssinatura: tasks,
+      taskLikeAssinatura: declined,
+      reportAssinatura: reports,
+      assinatura: true,
+      isLoading: false,
+    });
+  }
+
+  /**
+   * Makes, stores and (online) sends one visit record. The record is on disk
+   * before the checked-in flag moves and before it is posted.
+   */
+  async setCheckInCheckOut(
+    entry: DayWeekHive,
+    type: ScreenType,
+    options: { lojasNome?: string; signature?: { name: string; png: string } | null } = {},
+  ): Promise<void> {
+    const d = this.deps;
+    this.#update({ isButtonBlock: true, isLoading: true });
+    const online = await this.checkConnection();
+    let record: CheckInHive;
+    try {
+      const event = await d.newEvent(type, online, toStr(entry.lojasId));
+      record = CheckInConverter.convertHive(
+        event,
+        type === ScreenType.checkOut ? (options.lojasNome ?? '') : entry.lojasNome,
+      );
+    } catch (e) {
+      report(e);
+      this.#update({ isButtonBlock: false, assinatura: false });
+      this.#refuse(VISIT_TEXTS.noFix);
+      return;
+    }
+    record.isSynchronize = false;
+    const signature = options.signature === undefined ? this.#signature() : options.signature;
+    if (signature) {
+      record.nomeAssinatura = signature.name;
+      record.assinatura = `data:image/png;base64,${signature.png}`;
+    }
+    try {
+      if (type === ScreenType.checkOut) await d.checkIn.clearCheckIn();
+      await d.checkIn.setData(record);
+      await d.history.setDataCheckInHistory(record);
+      await d.whenVisitWritten();
+      await d.checkIn.setIsCheckIn(type === ScreenType.checkIn);
+      await d.whenVisitWritten();
+    } catch (e) {
+      report(e);
+      this.#update({
+        isButtonBlock: false,
+        isLoading: false,
+        assinatura: false,
+        exceptionError: new SaveFailure(e),
+      });
+      return;
+    }
+    const isCheckIn = await d.checkIn.getIsCheckIn();
+    const currentVisit = await d.checkIn.getData();
+    if (type === ScreenType.checkOut) {
+      this.nameController.clear();
+      this.signatureController.clear();
+    }
+    if (online) {
+      await this.#sendDataToApi(record, isCheckIn, currentVisit);
+    } else {
+      this.#update({
+        isCheckIn,
+        checkIn: currentVisit,
+        isButtonBlock: false,
+        isLoading: false,
+        isSuccess: true,
+        isSent: false,
+        assinatura: false,
+      });
+    }
+  }
+
+  async #sendDataToApi(
+    record: CheckInHive,
+    isCheckIn: boolean,
+    currentVisit: CheckInHive | null,
+  ): Promise<void> {
+    const r = await this.deps.myServicesRepository.setCheck(record);
+    const fail = (failure: Failure) => {
+      this.#update({ isLoading: false, exceptionError: failure, isButtonBlock: false });
+      return false;
+    };
+    const sent = r.result((reply) => {
+      record.id = reply.idCheckIn;
+      record.admUsuariosGeoDataSync = DateTimeUtills.apiDateFormater(this.#today());
+      record.isSynchronize = true;
+      this.#replies = this.#replies.then(() => this.#handleReply(record, reply)).catch(report);
+      return true;
+    }, fail);
+    this.#update({
+      isLoading: false,
+      ...(isCheckIn ? {} : { currentRoute: placeholderRoute() }),
+      isSuccess: true,
+      isSent: sent,
+      isButtonBlock: false,
+      checkIn: currentVisit,
+      isCheckIn,
+      assinatura: false,
+    });
+  }
+
+  async #handleReply(record: CheckInHive, reply: CheckInReply): Promise<void> {
+    const d = this.deps;
+    await d.history.setDataCheckInHistory(record);
+    await d.history.syncDataCheckIn(record);
+    const open = await d.checkIn.getIsCheckIn();
+    const visit = await d.checkIn.getData();
+    if (open) {
+      await d.storeReplyLists(reply, visit);
+      const tasks = await d.homeRepository.getTask(toStr(visit?.admUsuariosLojaId) || '1');
+      const models = tasks.result(
+        (m) => m,
+        () => [],
+      );
+      if (models.length > 0) await d.task.convertAndSetData(models);
+    }
+    await Promise.all([this.percentReports(), this.percentPhoto()]);
+  }
+
+  // ---- progress figures and the task check -----------------------------------------------
+
+  async percentReports(): Promise<void> {
+    const visit = await this.deps.checkIn.getData();
+    const reports = (await this.deps.reports.getData()) ?? [];
+    const now = this.#today().getTime();
+    const valid: ReportHive[] = [];
+    if (visit) {
+      for (const r of reports) {
+        if (r.lojasNome !== visit.lojasNome || r.info?.recorrente !== '0') continue;
+        for (const s of r.lojas ?? []) {
+          if (s.lojasId !== visit.admUsuariosLojaId) continue;
+          // a report without a readable validity window is not counted
+          const from = localTime(r.info?.dataInicio);
+          const to = localTime(r.info?.dataFim);
+          if (from && to && from.getTime() < now && to.getTime() > now) valid.push(r);
+        }
+      }
+    }
+    const finished = await this.deps.reportsFinished.getData();
+    const matched = finished && finished.length > 0 ? this.updateReport(valid, finished).length : 0;
+    const figure = valid.length === 0 ? NO_FIGURE : Math.trunc((matched * 100) / valid.length);
+    this.#update({ percentReports: figure });
+  }
+
+  /** One report per finished report that matches it. */
+  updateReport(reports: readonly ReportHive[], finished: readonly ReportFinishedHive[]): ReportHive[] {
+    const out: ReportHive[] = [];
+    for (const f of finished) {
+      const r = reports.find(
+        (x) =>
+          x.info?.relatoriosId === f.info?.relatoriosId &&
+          x.info?.recorrente === '0' &&
+          x.lojasNome === f.lojasNome,
+      );
+      if (r) out.push(r);
+    }
+    return out;
+  }
+
+  async percentPhoto(): Promise<void> {
+    const visit = await this.deps.checkIn.getData();
+    if (!visit) return;
+    const photos = await this.deps.photos.getPhotoAll();
+    const attendance: AttendanceHive[] = (await this.deps.attendance.getData()) ?? [];
+    const clients = attendance.filter((a) => a.lojasId === visit.admUsuariosLojaId);
+    if (clients.length === 0) {
+      this.#update({ percentFotos: 0 });
+      return;
+    }
+    const flag = ATTENDANCE_FLAGS[this.#today().getDay()];
+    const due = clients.filter((a) => a[flag] === '1').map((a) => toStr(a.clientesId));
+    if (due.length === 0) {
+      this.#update({ percentFotos: NO_FIGURE });
+      return;
+    }
+    if (photos.length === 0) {
+      this.#update({ percentFotos: 0 });
+      return;
+    }
+    const today = DateTimeUtills.apiDateFormater(this.#today()).slice(0, 10);
+    const done = new Set(
+      photos
+        .filter(
+          (p) =>
+            p.dataHora.slice(0, 10) === today &&
+            due.includes(toStr(p.clientesId)) &&
+            toStr(p.lojasId) === visit.admUsuariosLojaId,
+        )
+        .map((p) => toStr(p.clientesId)),
+    );
+    this.#update({ percentFotos: Math.trunc((done.size * 100) / due.length) });
+  }
+
+  /** Opens the task page when a task that must be done at once is still open today. */
+  async taskVerify(ui?: MyServicesUi): Promise<void> {
+    const now = this.#today();
+    const tasks = (await this.deps.task.getTasks()).filter(
+      (t) => t.dataFinal && t.dataFinal.getTime() > now.getTime(),
+    );
+    if (tasks.length === 0) return;
+    const answered = await this.deps.history.getTaskHistory();
+    const declined = await this.deps.history.getTaskLikeHistory();
+    const today = DateTimeUtills.dateFormater(now);
+    const doneToday = (taskId: string, saved: string | null | undefined) =>
+      (saved ?? '').slice(0, 10) === today && taskId !== '';
+    for (const t of tasks) {
+      if (t.tipoTask !== '2') continue;
+      const id = String(t.taskId);
+      const done =
+        answered.some((a) => a.taskId === id && doneToday(a.taskId, a.savedDate)) ||
+        declined.some((a) => a.taskId === id && doneToday(a.taskId, a.savedDate));
+      if (!done) {
+        (ui ?? this.#ui)?.replace('/task/', this.state.checkIn?.admUsuariosLojaId ?? undefined);
+        break;
+      }
+    }
+    this.#update({ isLoading: false });
+  }
+
+  #ui: MyServicesUi | undefined;
+  #replies: Promise<void> = Promise.resolve();
+
+  /** Waits for the handling of the replies received so far (it runs on after the outcome). */
+  whenRepliesHandled(): Promise<void> {
+    return this.#replies;
+  }
+
+  /** The page that shows this holder (for the navigation of `init`'s task check). */
+  attachUi(ui: MyServicesUi | undefined): void {
+    this.#ui = ui;
+  }
+
+  override close(): void {
+    this.signatureController.attach(null);
+    super.close();
+  }
+}

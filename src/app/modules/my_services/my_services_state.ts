@@ -1,0 +1,147 @@
+/**
+ * The services page's state. Its many fields are given by name rather than by
+ * position; `exceptionError` is transient: only the state that reports a failure
+ * carries it.
+ */
+import { ImmutableState } from '@/platform/state/immutable_state';
+import type { Failure } from '@/app/shared/dio/model/failure';
+import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
+import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
+import type { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
+import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
+import type { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
+import type { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
+import type { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
+import type { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
+import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
+
+/** Stands in the store field while no store is chosen. */
+export const PLACEHOLDER_STORE_NAME = 'Selecione um local';
+
+export function placeholderRoute(): DayWeekHive {
+  return new DayWeekHive({ rotaId: '', lojasId: '', lojasNome: PLACEHOLDER_STORE_NAME });
+}
+
+/** The figure that means "nothing to do"; shown as "---". */
+export const NO_FIGURE = 110;
+
+export interface MyServicesFields {
+  isCheckIn: boolean;
+  checkIn: CheckInHive | null;
+  currentRoute: DayWeekHive | null;
+  currentRoutes: DayWeekHive[] | null;
+  weekRoutes: DayWeekHive[] | null;
+  allRoutes: DayWeekHive[] | null;
+  settings: SettingsHive | null;
+  myServiceItens: MenuItensHive[] | null;
+  isLoading: boolean;
+  isSuccess: boolean;
+  /** the outcome's record reached the back end */
+  isSent: boolean;
+  isButtonBlock: boolean;
+  exceptionError: Failure | null;
+  existRegistro: boolean;
+  msgRegistro: string;
+  temTarefa: boolean;
+  existPhotoCamp: boolean;
+  msgPhotoCamp: string;
+  existReports: boolean;
+  existPhoto: boolean;
+  msgPhoto: string;
+  assinatura: boolean;
+  photoAssinatura: PhotoSqlite[] | null;
+  formAssinatura: SendedFormModelHive[] | null;
+  taskAssinatura: SendedTaskModelHive[] | null;
+  taskLikeAssinatura: SendedLikeTaskModelHive[] | null;
+  reportAssinatura: ReportFinishedHive[] | null;
+  activeFoto: boolean;
+  activeForm: boolean;
+  activeTask: boolean;
+  activeTaskLike: boolean;
+  activeReport: boolean;
+  percentReports: number;
+  percentFotos: number;
+}
+
+const INITIAL: MyServicesFields = {
+  isCheckIn: false,
+  checkIn: null,
+  currentRoute: null,
+  currentRoutes: null,
+  weekRoutes: null,
+  allRoutes: null,
+  settings: null,
+  myServiceItens: null,
+  isLoading: false,
+  isSuccess: false,
+  isSent: false,
+  isButtonBlock: false,
+  exceptionError: null,
+  existRegistro: false,
+  msgRegistro: '',
+  temTarefa: false,
+  existPhotoCamp: false,
+  msgPhotoCamp: '',
+  existReports: false,
+  existPhoto: false,
+  msgPhoto: '',
+  assinatura: false,
+  photoAssinatura: null,
+  formAssinatura: null,
+  taskAssinatura: null,
+  taskLikeAssinatura: null,
+  reportAssinatura: null,
+  activeFoto: false,
+  activeForm: false,
+  activeTask: false,
+  activeTaskLike: false,
+  activeReport: false,
+  percentReports: 0,
+  percentFotos: 0,
+};
+
+export class MyServicesState extends ImmutableState<MyServicesState> {
+  declare readonly isCheckIn: boolean;
+  declare readonly checkIn: CheckInHive | null;
+  declare readonly currentRoute: DayWeekHive | null;
+  declare readonly currentRoutes: DayWeekHive[] | null;
+  declare readonly weekRoutes: DayWeekHive[] | null;
+  declare readonly allRoutes: DayWeekHive[] | null;
+  declare readonly settings: SettingsHive | null;
+  declare readonly myServiceItens: MenuItensHive[] | null;
+  declare readonly isLoading: boolean;
+  declare readonly isSuccess: boolean;
+  /** the outcome's record reached the back end */
+  declare readonly isSent: boolean;
+  declare readonly isButtonBlock: boolean;
+  declare readonly exceptionError: Failure | null;
+  declare readonly existRegistro: boolean;
+  declare readonly msgRegistro: string;
+  declare readonly temTarefa: boolean;
+  declare readonly existPhotoCamp: boolean;
+  declare readonly msgPhotoCamp: string;
+  declare readonly existReports: boolean;
+  declare readonly existPhoto: boolean;
+  declare readonly msgPhoto: string;
+  declare readonly assinatura: boolean;
+  declare readonly photoAssinatura: PhotoSqlite[] | null;
+  declare readonly formAssinatura: SendedFormModelHive[] | null;
+  declare readonly taskAssinatura: SendedTaskModelHive[] | null;
+  declare readonly taskLikeAssinatura: SendedLikeTaskModelHive[] | null;
+  declare readonly reportAssinatura: ReportFinishedHive[] | null;
+  declare readonly activeFoto: boolean;
+  declare readonly activeForm: boolean;
+  declare readonly activeTask: boolean;
+  declare readonly activeTaskLike: boolean;
+  declare readonly activeReport: boolean;
+  declare readonly percentReports: number;
+  declare readonly percentFotos: number;
+
+  static override readonly transient = ['exceptionError'];
+
+  constructor(fields: Partial<MyServicesFields> = {}) {
+    super();
+    Object.assign(this, INITIAL, fields);
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,2 @@
+/** No back-end call yet. */
+export class InformationRepository {}

@@ -1,0 +1,6 @@
+/** The information page has nothing to show yet: one empty state. */
+export class InformationState {
+  equals(other: unknown): boolean {
+    return other instanceof InformationState;
+  }
+}

@@ -1,0 +1,35 @@
+/** The visit's one button: check-in before a visit, check-out during it. */
+import { IonIcon } from '@ionic/react';
+import { logInOutline, logOutOutline } from 'ionicons/icons';
+
+export function checkInButtonText(isCheckIn: boolean, empresaId: string): string {
+  if (empresaId === '161') return isCheckIn ? 'Finalizar' : 'Iniciar';
+  return isCheckIn ? 'Check-out' : 'Check-In';
+}
+
+export function CheckInCheckOutButton({
+  isCheckIn,
+  disabled,
+  empresaId,
+  onPressed,
+}: {
+  isCheckIn: boolean;
+  disabled: boolean;
+  empresaId: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="services-check-button"
+      disabled={disabled}
+      onClick={() => {
+        if (!disabled) onPressed();
+      }}
+      style={{ background: isCheckIn ? '#F44336' : '#3D81E3' }}
+    >
+      <IonIcon icon={isCheckIn ? logOutOutline : logInOutline} />
+      <span>{checkInButtonText(isCheckIn, empresaId)}</span>
+    </button>
+  );
+}
