@@ -43,6 +43,7 @@ import type { SqliteEngine } from './platform/sqlite/sqlite_engine';
 import { BrowserUrlLauncher } from './platform/url_launcher/browser_url_launcher';
 import { setUrlLauncher } from './platform/url_launcher/url_launcher';
 import type { FileLayer } from './platform/box_store/file_layer';
+import type { WorkerPort } from './platform/worker/worker_client';
 
 /** Every facility that needs no file worker: device, network, notifications, reporting. */
 export function chooseBrowserPlatform(o: { pingUrl: string }): void {
@@ -67,8 +68,8 @@ export function chooseBrowserPlatform(o: { pingUrl: string }): void {
 }
 
 /** The file worker the boxes and the other files share, and the pickers over it. */
-export function chooseBrowserFiles(): FileLayer {
-  const layer = new OpfsFileLayer();
+export function chooseBrowserFiles(worker?: WorkerPort): FileLayer {
+  const layer = new OpfsFileLayer(worker);
   setAppFiles(new FileLayerAppFiles(layer));
   setTextDocuments(new AppFilesTextDocuments(appFiles));
   setImagePickerFactory(() => new CapacitorImagePicker(appFiles()));
@@ -76,6 +77,6 @@ export function chooseBrowserFiles(): FileLayer {
 }
 
 /** The SQLite engine: a dedicated worker, started now so the wasm loads meanwhile. */
-export function chooseBrowserSqlite(): SqliteEngine {
-  return new WorkerSqliteEngine();
+export function chooseBrowserSqlite(worker?: WorkerPort): SqliteEngine {
+  return new WorkerSqliteEngine(worker);
 }
