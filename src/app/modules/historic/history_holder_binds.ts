@@ -20,6 +20,8 @@ import { answerHistoryBinds } from './pages/answer_history_binds';
 import { FormsHistoryCubit } from './pages/forms_history/forms_history_cubit';
 import { TaskHistoryCubit } from './pages/task_in_history/task_history_cubit';
 import { TaskLikeHistoryCubit } from './pages/task_like_history/task_like_history_cubit';
+import { PhotosHistoryCubit } from './pages/photos_history/photos_history_cubit';
+import { photosHistoryBind } from './pages/photos_history/photos_history_binds';
 
 /** The logged-in user's company id, looked up at each use. */
 export function empresaIdFrom(i: Injector): () => string | null | undefined {
@@ -44,11 +46,13 @@ export function historyHolderBinds(): Bind[] {
       HistoricCubit,
       (i) =>
         new HistoricCubit({
-          // each kind's holder fills its slot: `checkIn: i.get(CheckInHistoryCubit)`
+          // each kind's holder fills its slot, looked up when the step runs (the hub opens
+          // without the stores a holder takes): `checkIn: { historicAll: () => i.get(X).historicAll() }`
           slots: {
-            taskLike: i.get(TaskLikeHistoryCubit),
-            task: i.get(TaskHistoryCubit),
-            forms: i.get(FormsHistoryCubit),
+            taskLike: { historicAll: () => i.get(TaskLikeHistoryCubit).historicAll() },
+            task: { historicAll: () => i.get(TaskHistoryCubit).historicAll() },
+            photos: { historicAll: () => i.get(PhotosHistoryCubit).historicAll() },
+            forms: { historicAll: () => i.get(FormsHistoryCubit).historicAll() },
           },
           guard: i.get(HistorySendGuard),
           empresaId: empresaIdFrom(i),
@@ -57,5 +61,6 @@ export function historyHolderBinds(): Bind[] {
           showNotification: (n) => appNotificationService().showLocalNotification(n),
         }),
     ),
+    photosHistoryBind(),
   ];
 }

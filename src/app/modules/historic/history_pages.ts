@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { FormsHistoryPage } from './pages/forms_history/forms_history_page';
 import { TaskHistoryPage } from './pages/task_in_history/task_history_page';
 import { TaskLikeHistoryPage } from './pages/task_like_history/task_like_history_page';
+import PhotosHistoryPage from './pages/photos_history/photos_history_page';
 
 export type HistoryPages = Readonly<Partial<Record<number, ComponentType>>>;
 
@@ -13,4 +14,5 @@ export const HISTORY_PAGES: HistoryPages = {
   3: FormsHistoryPage,
   13: TaskHistoryPage,
   14: TaskLikeHistoryPage,
+  9: PhotosHistoryPage,
 };
