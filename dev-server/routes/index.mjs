@@ -10,6 +10,7 @@ import * as bestWork from './best_work.mjs';
 import * as visits from './visits.mjs';
 import * as photos from './photos.mjs';
 import * as webPages from './web_pages.mjs';
+import * as visitExtras from './visit_extras.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
 // prettier-ignore
@@ -25,4 +26,5 @@ export const routeModules = [
   visits,
   photos,
   webPages,
+  visitExtras,
 ];
