@@ -40,7 +40,9 @@ export class NominatimGeocoding implements ReverseGeocoding {
       lat: String(latitude),
       lon: String(longitude),
     }).toString();
-    const res = await this.fetchFn(url, { headers: { Accept: 'application/json', 'Accept-Language': 'pt-BR' } });
+    const res = await this.fetchFn(url, {
+      headers: { Accept: 'application/json', 'Accept-Language': 'pt-BR' },
+    });
     if (!res.ok) throw new Error(`Geocodificação respondeu ${res.status}`);
     const body = (await res.json()) as { address?: Address };
     return body.address ? [placemarkOf(body.address)] : [];
