@@ -1,7 +1,7 @@
 /** "Novo Local": photo, name, contacts and address of a point of sale not yet registered. */
 import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { mapOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { appSettings } from '@/platform/app_settings/app_settings';
 import { useCubitListener } from '@/platform/state/hooks';
@@ -17,14 +17,13 @@ import { NewLocalModel } from '@/app/shared/model/new_local_model';
 import { Auth } from '@/app/shared/services/auth/auth';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
+import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { NewLocalCubit } from './new_local_cubit';
 import './new_local.css';
 
 const SENT_TEXT = 'O Novo Local foi enviado com sucesso.';
 const SAVED_TEXT =
   'O Novo Local foi salvo com sucesso.\nFaça a sincronização quando estiver conectado a internet';
-export const KEPT_ON_FAILURE =
-  'Nada foi salvo. O formulário continua preenchido: tente de novo ou toque em "Salvar".';
 
 const FIELDS = [
   'nome',
@@ -70,6 +69,8 @@ export default function NewLocalPage() {
   const form = useFormState();
   const base = useBasePage();
   const [toast] = useIonToast();
+  // the send that failed, not the address search, gets the note that nothing was kept
+  const sending = useRef(false);
   const empresaId = useMemo(
     () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
     [],
@@ -79,11 +80,12 @@ export default function NewLocalPage() {
     base.handleLoading(s.isLoading);
     if (s.exceptionError) {
       base.handleErrorFailure(s.exceptionError);
-      if (previous.isLoading && s.isSaveAndSend)
-        void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
+      if (sending.current) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
+      sending.current = false;
       return;
     }
     if (s.isSuccess && !previous.isSuccess) {
+      sending.current = false;
       void CustomBottomSheet.showTitledCustomDialog(
         'Sucesso',
         <p className="zm-new-local-dialog">{s.isSaveAndSend ? SENT_TEXT : SAVED_TEXT}</p>,
@@ -152,6 +154,7 @@ export default function NewLocalPage() {
       isSynchronize: false,
       dataHora: '',
     });
+    sending.current = isSaveAndSend;
     void cubit.sendForm(model, isSaveAndSend);
   };
 

@@ -1,5 +1,5 @@
 /** "Informação de não visita": which store could not be served, why, and when. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
@@ -13,6 +13,7 @@ import { TextEditingController } from '@/app/shared/components/text_editing_cont
 import { DateAndTimerCubit } from '@/app/shared/cubit/date_and_timer/date_and_timer_cubit';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { NoShowState } from './no_show_state';
+import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { NoShowCubit } from './no_show_cubit';
 import './no_show.css';
 
@@ -88,6 +89,7 @@ export default function NoShowPage() {
   const [formKey, setFormKey] = useState(0);
   const state = useCubitState(cubit);
   const base = useBasePage();
+  const [toast] = useIonToast();
 
   useEffect(() => {
     void cubit.getNoShowStatus();
@@ -100,6 +102,7 @@ export default function NoShowPage() {
     base.handleLoading(s.isLoading);
     if (s.exceptionError) {
       base.handleErrorFailure(s.exceptionError);
+      if (s.isSaveAndSend) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
       return;
     }
     if (s.isSuccess && !previous.isSuccess) {
