@@ -28,7 +28,7 @@ import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/repor
 import type { MyServicesDeps, MyServicesUi } from './my_services_deps';
 import type { CheckInReply } from './my_services_repository';
 import { MyServicesState, NO_FIGURE, placeholderRoute } from './my_services_state';
-import { SignatureController } from './signature_controller';
+import { SignatureController } from '@/app/shared/components/signature_pad_view';
 
 /** Why a check-in or check-out could not be made; shown in the refusal sheet. */
 export const VISIT_TEXTS = {

@@ -6,35 +6,53 @@
 import { useEffect, useRef } from 'react';
 import SignaturePad from 'signature_pad';
 
-export class SignatureController {
-  #pad: SignaturePad | null = null;
+/** What a drawing pad offers its controller while it is shown. */
+export interface SignatureSurface {
+  isEmpty(): boolean;
+  /** the drawing as a PNG data address ("data:image/png;base64,...") */
+  toPngDataUrl(): string;
+  clear(): void;
+}
 
-  /** @internal the view hands in its pad */
-  attach(pad: SignaturePad | null): void {
-    this.#pad = pad;
+export class SignatureController {
+  #surface: SignatureSurface | null = null;
+
+  /** @internal the view hands in its pad while it is shown */
+  attach(surface: SignatureSurface | null): void {
+    this.#surface = surface;
   }
 
   get isEmpty(): boolean {
-    return this.#pad?.isEmpty() ?? true;
+    return this.#surface?.isEmpty() ?? true;
   }
 
   clear(): void {
-    this.#pad?.clear();
+    this.#surface?.clear();
   }
 
   /** "data:image/png;base64," + the PNG of the pad. */
   toPngDataUrl(): string {
-    if (!this.#pad) throw new Error('Assinatura indisponível');
-    return this.#pad.toDataURL('image/png');
+    if (!this.#surface) throw new Error('Assinatura indisponível');
+    return this.#surface.toPngDataUrl();
+  }
+
+  /** The PNG's standard base64 text; "" without a drawing. */
+  toPngBase64(): string {
+    if (!this.#surface || this.#surface.isEmpty()) return '';
+    const url = this.#surface.toPngDataUrl();
+    const comma = url.indexOf(',');
+    return comma < 0 ? '' : url.slice(comma + 1);
   }
 }
 
 export function SignaturePadView({
   controller,
   height = 200,
+  className = 'zm-signature-pad',
 }: {
   controller: SignatureController;
   height?: number;
+  className?: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
@@ -62,7 +80,11 @@ export function SignaturePadView({
     for (const type of starts) el.addEventListener(type, keep);
     const observer = new ResizeObserver(fit);
     observer.observe(el);
-    controller.attach(pad);
+    controller.attach({
+      isEmpty: () => pad.isEmpty(),
+      toPngDataUrl: () => pad.toDataURL('image/png'),
+      clear: () => pad.clear(),
+    });
     return () => {
       observer.disconnect();
       for (const type of starts) el.removeEventListener(type, keep);
@@ -73,7 +95,7 @@ export function SignaturePadView({
   return (
     <canvas
       ref={canvas}
-      className="zm-signature-pad"
+      className={className}
       aria-label="Assinatura"
       style={{ display: 'block', width: '100%', height, background: '#fff', touchAction: 'none' }}
     />

@@ -2,10 +2,9 @@
  * The check-out screen: what was done at the store, the signer's name and the
  * signature pad, and the "Check-out" button.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, logOutOutline } from 'ionicons/icons';
-import SignaturePad from 'signature_pad';
 import { CustomTextFormField } from '@/app/shared/components/custom_text_form_field';
 import type { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { CustomReportCard } from '@/app/shared/components/custom_report_card';
@@ -16,7 +15,7 @@ import {
   TaskLikeHistoryWidget,
 } from '@/app/shared/components/history_cards/answers_history_card';
 import type { MyServicesState } from '../my_services_state';
-import type { SignatureController } from '../signature_controller';
+import { SignaturePadView, type SignatureController } from '@/app/shared/components/signature_pad_view';
 
 export type PanelFlag = 'activeFoto' | 'activeTaskLike' | 'activeTask' | 'activeForm' | 'activeReport';
 
@@ -52,30 +51,6 @@ function Panel({
       </div>
     </section>
   );
-}
-
-function Pad({ controller }: { controller: SignatureController }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const c = canvas.current;
-    if (!c) return;
-    // the drawing buffer follows the element's size, on high-density screens too
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    c.width = c.offsetWidth * ratio;
-    c.height = c.offsetHeight * ratio;
-    c.getContext('2d')?.scale(ratio, ratio);
-    const pad = new SignaturePad(c, { backgroundColor: 'rgb(255,255,255)' });
-    controller.attach({
-      isEmpty: () => pad.isEmpty(),
-      toPngDataUrl: () => pad.toDataURL('image/png'),
-      clear: () => pad.clear(),
-    });
-    return () => {
-      controller.attach(null);
-      pad.off();
-    };
-  }, [controller]);
-  return <canvas ref={canvas} className="services-signature-pad" aria-label="Assinatura" />;
 }
 
 export function SignatureScreen({
@@ -139,7 +114,7 @@ export function SignatureScreen({
         textColor="var(--ion-text-color, #000)"
       />
       <p className="services-label services-label--medium">Assine abaixo</p>
-      <Pad controller={signatureController} />
+      <SignaturePadView controller={signatureController} className="services-signature-pad" />
       <button type="button" className="services-checkout-button" onClick={onCheckOut}>
         <IonIcon icon={logOutOutline} />
         <span>Check-out</span>

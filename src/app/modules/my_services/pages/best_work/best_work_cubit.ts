@@ -22,6 +22,10 @@ export const INCOMPLETE_MESSAGE = 'Titulo , descrição e fotos e campanha são 
 export const NO_CHECK_IN_MESSAGE = 'Faça o Check-In em uma loja para registrar o melhor trabalho.';
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o registro no aparelho. Tente novamente.';
 
+export function unreadablePhotoMessage(name: string): string {
+  return `A foto ${name} não pôde ser lida. Remova-a e tire outra para enviar.`;
+}
+
 export function missingPhotoMessage(name: string): string {
   return `A foto ${name} não foi encontrada no aparelho. Remova-a e tire outra para enviar.`;
 }
@@ -74,7 +78,10 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
     try {
       const photo = await picked;
       if (photo) {
-        const name = `${this.#clock.now().getTime()}.jpg`;
+        // two photos in one millisecond still get files of their own
+        let ms = this.#clock.now().getTime();
+        while (this.state.images.some((i) => i.name === `${ms}.jpg`)) ms++;
+        const name = `${ms}.jpg`;
         const dir = await this.deps.files.directory('support');
         const blob = await photo.blob();
         const copy = await this.deps.files.write(this.deps.files.join(dir, name), blob);
@@ -166,7 +173,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
           imgs.push(await this.deps.compress(this.deps.files.file(entry.path)));
         } catch (e) {
           void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-          this.#fail(missingPhotoMessage(entry.name));
+          this.#fail(unreadablePhotoMessage(entry.name));
           return;
         }
       }

@@ -6,7 +6,7 @@
  */
 import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { flag, thumbsDown } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
@@ -110,7 +110,17 @@ export default function TaskPage() {
   // the decline reason, shared by every card's sheet; kept until a decline succeeds
   const [reason] = useState(() => new TextEditingController());
 
+  // shown when the page opens, and again when it comes back into view (after a task's answers)
+  const entered = useRef(false);
+  useEffect(() => {
+    if (lojasId !== null) void cubit.loadFormsFromApi(lojasId);
+  }, [cubit, lojasId]);
   useIonViewWillEnter(() => {
+    if (!entered.current) {
+      // the first entering is the opening, already loading
+      entered.current = true;
+      return;
+    }
     if (lojasId !== null) void cubit.loadFormsFromApi(lojasId);
   }, [cubit, lojasId]);
 
