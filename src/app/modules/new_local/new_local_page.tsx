@@ -1,5 +1,5 @@
 /** "Novo Local": photo, name, contacts and address of a point of sale not yet registered. */
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
 import { mapOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { Modular } from '@/platform/modular';
@@ -177,7 +177,11 @@ export default function NewLocalPage() {
               <Field label="Contato (Telefone):" controller={c.telefone} mandatory={false} />
               <Field label="Contato (E-mail):" controller={c.email} mandatory={false} />
               <div className="zm-new-local-address">Endereço:</div>
-              <CustomButton text="Buscar Endereço" icon={mapOutline} onPressed={() => void searchAddress()} />
+              <CustomButton
+                text="Buscar Endereço"
+                icon={<IonIcon icon={mapOutline} />}
+                onPressed={() => void searchAddress()}
+              />
               <Field label="CEP:" controller={c.cep} />
               <Field label="Logradouro:" controller={c.rua} />
               <Field label="Número:" controller={c.numero} />
