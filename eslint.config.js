@@ -53,6 +53,7 @@ export default tseslint.config(
     ignores: [
       'src/main.tsx',
       'src/startup_platform.ts',
+      'src/startup_workers.ts',
       'src/testing/**',
       // tests and their helpers pick implementations as the start-up code does
       'src/**/*test*.{ts,tsx}',

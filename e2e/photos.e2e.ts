@@ -13,6 +13,8 @@ import { screenshot, useE2E } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { PhotosPageHelper } from './pages/photos_page';
+import { HistoryPageHelper } from './pages/history_page';
+import { HomePageHelper } from './pages/home_page';
 import { boxFile, deviceFiles, queryDatabase, quietPath, writeDeviceFile } from './pages/device_storage';
 
 const CPF = '52998224725';
@@ -201,5 +203,36 @@ describe('store photos', () => {
     expect(String(rows[2].foto_img)).not.toContain('.jpg');
     const third = `${monday('10:10:00').getTime()}.jpg`;
     expect(await deviceFiles(page, '/support')).toEqual([first.slice(9), third].sort());
+
+    // 4. the photo history sends both unsent photos in one batch: the kept one
+    // stamped from its file, the refused one as the picture it already holds
+    await page.goto(`${e2e.url}/home/`);
+    const home = new HomePageHelper(page);
+    await home.waitOpen();
+    await home.allowPermissions();
+    await home.menuButton('Históricos Gerais').click();
+    const history = new HistoryPageHelper(page);
+    await history.waitOpen();
+    await history.choose('Fotos');
+    await expect.poll(() => history.cards().count()).toBe(2);
+    await screenshot(page, 'photos_5_history');
+    e2e.server.ctx.requests.length = 0;
+    await history.button('Enviar todos').click();
+    await history.sheet('O registro foi enviado com sucesso.').waitFor({ state: 'visible', timeout: 20000 });
+    const [batch] = e2e.server.ctx.requests.filter((r) => r.path === '/setImgMais');
+    expect(batch.body.map((b: { KEY: number }) => b.KEY)).toEqual([1, 3]);
+    expect(batch.body[0].foto_img.startsWith('/9j/')).toBe(true);
+    expect(await yellowPixels(page, batch.body[0].foto_img)).toBeGreaterThan(50);
+    expect(batch.body[1].foto_img).toBe(rows[2].foto_img);
+    await screenshot(page, 'photos_6_history_sent');
+    await page.goto(`${e2e.url}${quietPath}`);
+    const after = await queryDatabase(page, 'SELECT KEY, synchronize, foto_img FROM PHOTO ORDER BY KEY');
+    expect(after).toEqual([
+      { KEY: 1, synchronize: 'true', foto_img: '' },
+      { KEY: 2, synchronize: 'true', foto_img: '' },
+      { KEY: 3, synchronize: 'true', foto_img: '' },
+    ]);
+    // the kept photo's file is deleted once it is sent
+    expect(await deviceFiles(page, '/support')).toEqual([third]);
   });
 });

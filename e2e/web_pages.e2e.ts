@@ -41,11 +41,12 @@ describe('visits table and invoice upload', () => {
       await chooser
     ).setFiles({ name: 'nota.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await page.locator('ion-button', { hasText: 'nota.pdf' }).waitFor({ state: 'visible' });
+    // the loading overlay holds the focus while it is up: type after it
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
 
     await page.locator('.zm-nfe-description input').fill('Caixa de café');
     await page.locator('.zm-nfe-value input').pressSequentially('1500');
-    expect(await page.locator('.zm-nfe-value input').inputValue()).toBe('R$ 15,00');
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.zm-nfe-value input').inputValue()).toBe('R$ 15,00');
     await screenshot(page, 'web_pages_2_invoice_filled');
 
     await page.locator('ion-button', { hasText: 'Enviar' }).click();

@@ -1,6 +1,8 @@
 /**
  * Entry point: runs the start-up steps in order inside one guard, then runs the app.
  */
+// first: the workers start loading while the rest of this chunk is evaluated
+import { takeEarlyWorker } from './startup_workers';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -61,7 +63,7 @@ async function main() {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // made now so SQLite loads while the earlier steps run; opened at its own step
   const database = new UtilSqlite({
-    engine: chooseBrowserSqlite(),
+    engine: chooseBrowserSqlite(takeEarlyWorker('sqlite')),
     reportError: onError,
     // a damaged file stays beside the boxes, for the support page to share
     keepAside: async (name, bytes) => {
@@ -80,7 +82,7 @@ async function main() {
     appStartupSteps({
       initHive: async () => {
         // one file worker for the boxes and the other files
-        const layer = chooseBrowserFiles();
+        const layer = chooseBrowserFiles(takeEarlyWorker('files'));
         await HiveConfig.init({ paths: appFiles(), fileLayer: layer, users, reportError: onError });
       },
       initFlags: async () => {

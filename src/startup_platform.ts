@@ -7,6 +7,8 @@ import { setAppSettings } from './platform/app_settings/app_settings';
 import { BrowserAppSettings } from './platform/app_settings/browser_app_settings';
 import { setBackgroundService } from './platform/background_service/background_service';
 import { WorkerBackgroundService } from './platform/background_service/worker_background_service';
+import { BrowserBarcodeScanner } from './platform/barcode_scanner/browser_barcode_scanner';
+import { setBarcodeScanner } from './platform/barcode_scanner/barcode_scanner';
 import { OpfsFileLayer } from './platform/box_store/opfs_file_layer';
 import { CapacitorImagePicker } from './platform/camera/capacitor_image_picker';
 import { setImagePickerFactory } from './platform/camera/camera';
@@ -43,6 +45,7 @@ import { setUrlLauncher } from './platform/url_launcher/url_launcher';
 import type { FileLayer } from './platform/box_store/file_layer';
 import { setReverseGeocoding } from './platform/geocoding/geocoding';
 import { NominatimGeocoding } from './platform/geocoding/nominatim_geocoding';
+import type { WorkerPort } from './platform/worker/worker_client';
 
 /** Every facility that needs no file worker: device, network, notifications, reporting. */
 export function chooseBrowserPlatform(o: { pingUrl: string; geocoderUrl?: string }): void {
@@ -64,11 +67,12 @@ export function chooseBrowserPlatform(o: { pingUrl: string; geocoderUrl?: string
     new WorkerBackgroundService(async () => (await deviceFacts().deviceInformation()).model),
   );
   setFilePicker(new BrowserFilePicker());
+  setBarcodeScanner(new BrowserBarcodeScanner());
 }
 
 /** The file worker the boxes and the other files share, and the pickers over it. */
-export function chooseBrowserFiles(): FileLayer {
-  const layer = new OpfsFileLayer();
+export function chooseBrowserFiles(worker?: WorkerPort): FileLayer {
+  const layer = new OpfsFileLayer(worker);
   setAppFiles(new FileLayerAppFiles(layer));
   setTextDocuments(new AppFilesTextDocuments(appFiles));
   setImagePickerFactory(() => new CapacitorImagePicker(appFiles()));
@@ -76,6 +80,6 @@ export function chooseBrowserFiles(): FileLayer {
 }
 
 /** The SQLite engine: a dedicated worker, started now so the wasm loads meanwhile. */
-export function chooseBrowserSqlite(): SqliteEngine {
-  return new WorkerSqliteEngine();
+export function chooseBrowserSqlite(worker?: WorkerPort): SqliteEngine {
+  return new WorkerSqliteEngine(worker);
 }

@@ -213,3 +213,59 @@ export async function runIdbBench(n: number, repeats: number): Promise<number> {
   }
   return median(times);
 }
+
+function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function idbDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+/** IndexedDB: all records put in one transaction, then read back with one getAll (a fresh connection). */
+export async function runIdbBulkBench(
+  n: number,
+  repeats: number,
+): Promise<{ putAllMs: number; readAllMs: number }> {
+  const records = makeRecords(n).map((r) => ({ ...r }));
+  const puts: number[] = [];
+  const reads: number[] = [];
+  for (let round = 0; round <= repeats; round++) {
+    const name = `bench-bulk-${round}-${Date.now()}`;
+    const open = () => {
+      const req = indexedDB.open(name, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('records');
+      return idbRequest(req);
+    };
+    const list = round === 0 ? records.slice(0, Math.max(1, n / 10)) : records;
+    const db = await open();
+    const putMs = await timed(async () => {
+      const tx = db.transaction('records', 'readwrite');
+      const st = tx.objectStore('records');
+      for (let i = 0; i < list.length; i++) st.put(list[i], i);
+      await idbDone(tx);
+    });
+    db.close();
+    let got = 0;
+    const readMs = await timed(async () => {
+      const again = await open();
+      const tx = again.transaction('records', 'readonly');
+      got = (await idbRequest(tx.objectStore('records').getAll())).length;
+      again.close();
+    });
+    if (got !== list.length) throw new Error(`IndexedDB read ${got} of ${list.length} records`);
+    indexedDB.deleteDatabase(name);
+    if (round > 0) {
+      puts.push(putMs);
+      reads.push(readMs);
+    }
+  }
+  return { putAllMs: median(puts), readAllMs: median(reads) };
+}

@@ -1,6 +1,6 @@
 /** Runs in Chromium: the box store on OPFS, and IndexedDB beside it. `run.mjs` drives it. */
 import { OpfsFileLayer } from '@/platform/box_store/opfs_file_layer';
-import { runBoxBench, runIdbBench } from './bench_core';
+import { runBoxBench, runIdbBench, runIdbBulkBench } from './bench_core';
 
 declare global {
   interface Window {
@@ -14,7 +14,8 @@ window.runBench = async ({ records, repeats }) => {
   try {
     const box = await runBoxBench(layer, `/bench-${Date.now()}`, records, repeats);
     const idbPutMs = await runIdbBench(records, repeats);
-    return { ...box, idbPutMs };
+    const bulk = await runIdbBulkBench(records, repeats);
+    return { ...box, idbPutMs, idbPutAllMs: bulk.putAllMs, idbReadAllMs: bulk.readAllMs };
   } finally {
     layer.dispose();
   }

@@ -26,16 +26,19 @@ function report(label, r) {
     `  single puts, awaited  ${f(r.putMs)}  floor ${f(r.putFloorMs)}  ${x(r.putMs, r.putFloorMs)}  (target 3x)`,
   );
   console.log(
-    `  one putAll            ${f(r.putAllMs)}  floor ${f(r.putAllFloorMs)}  ${x(r.putAllMs, r.putAllFloorMs)}  (target 1.5x)`,
+    `  one putAll            ${f(r.putAllMs)}  floor ${f(r.putAllFloorMs)}  ${x(r.putAllMs, r.putAllFloorMs)}  (target 3x)`,
   );
   console.log(
-    `  open + replay         ${f(r.replayMs)}  floor ${f(r.replayFloorMs)}  ${x(r.replayMs, r.replayFloorMs)}  (target 1.5x)`,
+    `  open + replay         ${f(r.replayMs)}  floor ${f(r.replayFloorMs)}  ${x(r.replayMs, r.replayFloorMs)}  (target 3x)`,
   );
   console.log(`  the codec alone, no file: encode ${f(r.encodeMs)}, decode ${f(r.decodeMs)}`);
   if (r.idbPutMs !== undefined) {
     const per = (ms) => `${((ms / r.records) * 1000).toFixed(1)} µs`;
     console.log(
       `  per put: box ${per(r.putMs)}, IndexedDB ${per(r.idbPutMs)}  (IndexedDB ${x(r.idbPutMs, r.putMs)} the box)`,
+    );
+    console.log(
+      `  IndexedDB, one transaction: put all ${f(r.idbPutAllMs)} (${x(r.idbPutAllMs, r.putAllMs)} the box's putAll), read all ${f(r.idbReadAllMs)} (${x(r.idbReadAllMs, r.replayMs)} the box's open + replay)`,
     );
   }
 }

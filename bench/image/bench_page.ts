@@ -2,10 +2,12 @@
  * Runs in Chromium: compresses and watermarks a 4000 x 3000 JPEG with the app's
  * helpers, and beside them does the bare decode + resize + encode of the same
  * picture with the same canvas calls (the floor). Runs are interleaved so both see
- * the same machine state.
+ * the same machine state. The longest main-thread task is watched during the app's
+ * runs (in the picture worker) and during the same pipeline run on the page's thread.
  */
 import { CompressImageHelper, compressedSize } from '@/app/shared/helpers/compress_image_helper';
 import { ImageWatermark, WATERMARK } from '@/app/shared/helpers/image_watermark';
+import { imageJobHere } from '@/app/shared/helpers/image_jobs';
 
 const TEXT = 'User: Ana Souza\nPDV: Loja Centro\nIndustria: Acme Alimentos\nData: 02/03/2024 14:05:09';
 
@@ -74,6 +76,28 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
+/**
+ * The longest the page's thread was held while `f` runs: the largest gap between
+ * turns of a message loop that asks for the thread again at once.
+ */
+async function longestTask(f: () => Promise<unknown>): Promise<number> {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+  await f();
+  running = false;
+  channel.port1.close();
+  return Math.max(longest, performance.now() - last);
+}
+
 async function run(rounds: number) {
   const bytes = await photo();
   // one warm-up of each path
@@ -110,7 +134,14 @@ async function run(rounds: number) {
       t.watermark.push(await wApp());
     }
   }
+  const longest = {
+    compress: await longestTask(() => CompressImageHelper.compressFileBt(bytes)),
+    compressHere: await longestTask(() => imageJobHere('compress', bytes.slice().buffer)),
+    watermark: await longestTask(() => ImageWatermark.addTextWatermarkCentered(bytes, TEXT)),
+    watermarkHere: await longestTask(() => imageJobHere('watermark', bytes.slice().buffer, TEXT)),
+  };
   return {
+    longest,
     sourceBytes: bytes.length,
     compressedBase64,
     median: Object.fromEntries(Object.entries(t).map(([k, v]) => [k, median(v)])),

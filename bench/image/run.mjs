@@ -24,7 +24,11 @@ try {
   console.log(
     `  watermark  app ${ms(m.watermark)}  floor ${ms(m.watermarkFloor)}  ratio ${ratio.watermark.toFixed(2)}x`,
   );
-  const ok = ratio.compress <= TARGET && ratio.watermark <= TARGET;
+  const l = r.longest;
+  console.log(
+    `  longest main-thread task: compress ${ms(l.compress)} (on the page's thread: ${ms(l.compressHere)}), watermark ${ms(l.watermark)} (on the page's thread: ${ms(l.watermarkHere)})  (target: none over 50 ms)`,
+  );
+  const ok = ratio.compress <= TARGET && ratio.watermark <= TARGET && l.compress <= 50 && l.watermark <= 50;
   console.log(ok ? `  within ${TARGET}x of the floor` : `  ABOVE ${TARGET}x of the floor`);
   process.exitCode = ok ? 0 : 1;
 } finally {

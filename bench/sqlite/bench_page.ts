@@ -40,9 +40,14 @@ async function time<T>(
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The store and day-range statements as they were before the photo index, for the side-by-side figures. */
+const dayRange = "strftime('%Y-%m-%d', data_hora) BETWEEN DATE(?) AND DATE(?)";
+const oldPage = `SELECT * FROM PHOTO WHERE lojas_id = ? and synchronize = ? and ${dayRange} ORDER BY key LIMIT 10 OFFSET ?`;
+const oldCount = `SELECT count(*) FROM PHOTO WHERE ${dayRange} and synchronize = ? and lojas_id = ?`;
+
 async function runBench(o: BenchOptions) {
   const engine = new WorkerSqliteEngine();
-  const util = new UtilSqlite({ engine, directory: () => '/bench', log: () => undefined });
+  const util = new UtilSqlite({ engine, directory: () => `/bench${o.rows}`, log: () => undefined });
   const db = await util.initDataBase();
   const service = new PhotoSqliteService(new PhotoSqliteRepository(util));
   const image = 'x'.repeat(o.imageBytes);
@@ -82,7 +87,7 @@ async function runBench(o: BenchOptions) {
     );
     const count = await time(o.repeats, () => service.getCountDateLoja(from, to, false, store));
     const deep = await time(o.repeats, () => service.getDateLoja(from, to, false, store, 99_990));
-    const deepAll = await time(o.repeats, () => service.getPhotoLimit(false, 79_990));
+    const deepAll = await time(o.repeats, () => service.getPhotoLimit(false, (o.rows * 4) / 5 - 10));
     return {
       minRuns: Math.min(page0.runs, floor.runs, count.runs, deep.runs, deepAll.runs),
       floorMs: floor.ms,
@@ -94,22 +99,30 @@ async function runBench(o: BenchOptions) {
       deepRows: deep.result.length,
       deepAllMs: deepAll.ms,
       deepAllRows: deepAll.result.length,
+      keys,
     };
   };
 
-  const plain = await measure();
-  // Bench-only variations, to see what would pay; the app keeps SQLite's
-  // default page cache and its schema has no index.
-  await db.execute('PRAGMA cache_size = -131072');
-  const bigCache = await measure();
-  await db.execute('PRAGMA cache_size = -2000');
-  await db.execute('CREATE INDEX bench_photo_store ON PHOTO (lojas_id, synchronize, data_hora)');
-  const indexed = await measure();
-  await db.execute('DROP INDEX bench_photo_store');
+  const app = await measure();
+  // before: the old statements on the table without the index
+  await db.execute('DROP INDEX photo_store_sync_date');
+  const oldPage0 = await time(o.repeats, async () =>
+    (await db.rawQuery(oldPage, [store, 'false', from, to, 0])).map(PhotoSqlite.fromMap),
+  );
+  const oldCountRun = await time(o.repeats, () => db.firstInt(oldCount, [from, to, 'false', store]));
+  if (oldCountRun.result !== app.count)
+    throw new Error(`counts differ: ${oldCountRun.result} / ${app.count}`);
+  if (oldPage0.result.map((p) => p.key).join() !== app.keys.join()) throw new Error('pages differ');
+  const before = {
+    page0Ms: oldPage0.ms,
+    countMs: oldCountRun.ms,
+    runs: Math.min(oldPage0.runs, oldCountRun.runs),
+  };
+  await db.execute('CREATE INDEX photo_store_sync_date ON PHOTO (lojas_id, synchronize, data_hora)');
 
   const fileBytes = (await db.exportCopy()).byteLength;
   await engine.dispose();
-  return { insertMs, fileBytes, plain, bigCache, indexed };
+  return { rows: o.rows, insertMs, fileBytes, app, before };
 }
 
 (window as unknown as { runBench: typeof runBench }).runBench = runBench;

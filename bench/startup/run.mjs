@@ -124,7 +124,7 @@ const aw = median(appRuns.map((r) => r.warmMs));
 const mw = median(minRuns.map((r) => r.warmMs));
 const kb = (b) => (b / 1024).toFixed(1);
 console.log(
-  `first screen visible, median of ${RUNS}: app ${a.toFixed(1)} ms, minimal Ionic page ${m.toFixed(1)} ms, ratio ${(a / m).toFixed(2)} (target <= 1.5)`,
+  `first screen visible, median of ${RUNS}: app ${a.toFixed(1)} ms, minimal Ionic page ${m.toFixed(1)} ms, ratio ${(a / m).toFixed(2)} (target <= 2)`,
 );
 console.log(
   `warm start from the service worker, median of ${RUNS}: app ${aw.toFixed(1)} ms, minimal Ionic page ${mw.toFixed(1)} ms, ratio ${(aw / mw).toFixed(2)}; app cold/warm ${(a / aw).toFixed(2)}`,

@@ -2,6 +2,7 @@
 import * as health from './health.mjs';
 import * as envelopeSamples from './envelope_samples.mjs';
 import * as referenceData from './reference_data.mjs';
+import * as reports from './reports.mjs';
 import * as session from './session.mjs';
 import * as geo from './geo.mjs';
 import * as teamPages from './team_pages.mjs';
@@ -10,6 +11,7 @@ import * as bestWork from './best_work.mjs';
 import * as visits from './visits.mjs';
 import * as photos from './photos.mjs';
 import * as webPages from './web_pages.mjs';
+import * as expirationDates from './expiration_dates.mjs';
 import * as visitExtras from './visit_extras.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
@@ -26,5 +28,7 @@ export const routeModules = [
   visits,
   photos,
   webPages,
+  reports,
+  expirationDates,
   visitExtras,
 ];

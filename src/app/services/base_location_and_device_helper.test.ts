@@ -64,7 +64,8 @@ describe('BaseLocationAndDeviceHelper', () => {
   it('a check-in event carries the fix, the device facts and the store', async () => {
     const d = deps();
     const e = await BaseLocationAndDeviceHelper.generateModelHive(ScreenType.checkIn, true, '881', d);
-    expect(d.geo.requests).toEqual([{ highAccuracy: true }]);
+    // a fix of the last 15 s serves, and none waits more than 30 s
+    expect(d.geo.requests).toEqual([{ highAccuracy: true, maximumAgeMs: 15000, timeoutMs: 30000 }]);
     expect({ ...e }).toEqual({
       id: null,
       key: 'key-1',

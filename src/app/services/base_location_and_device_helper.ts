@@ -16,6 +16,9 @@ import { DeviceInfo } from './device_info';
 /** Geo types the back end tells events apart by. */
 export const GeoTipo = { checkIn: '3', checkOut: '4', pointClock: '5' } as const;
 
+export const RECENT_FIX_MS = 15_000;
+export const FIX_TIMEOUT_MS = 30_000;
+
 export interface BuilderDeps {
   geo?: Geolocation;
   facts?: DeviceFacts;
@@ -38,7 +41,13 @@ export function newLocalKey(): string {
 async function collect(online: boolean, deps: BuilderDeps) {
   const facts = deps.facts ?? deviceFacts();
   const start = (deps.now ?? (() => new Date()))();
-  const fix = await (deps.geo ?? geolocation()).getCurrentPosition({ highAccuracy: true });
+  // a fix of the last seconds serves (the distance rule has just taken one), and a
+  // fix that never comes ends in a failure instead of a visit that waits for good
+  const fix = await (deps.geo ?? geolocation()).getCurrentPosition({
+    highAccuracy: true,
+    maximumAgeMs: RECENT_FIX_MS,
+    timeoutMs: FIX_TIMEOUT_MS,
+  });
   const accuracy = toStr(fix.accuracy, 'real');
   const device = await DeviceInfo.deviceInfo(facts);
   const keyClick = `${DateTimeUtills.apiKeyClickFormater(start)}_${device.version}`;

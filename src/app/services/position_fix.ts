@@ -17,7 +17,8 @@ export async function determinePosition(geo: Geolocation = geolocation()): Promi
   if (permission === 'prompt') permission = await geo.requestPermission();
   if (permission === 'prompt') throw new PositionFixError(POSITION_DENIED);
   if (permission === 'denied') throw new PositionFixError(POSITION_DENIED_FOREVER);
-  return geo.getCurrentPosition({ highAccuracy: true });
+  // a fix that never comes is a failure, so nothing waits for good
+  return geo.getCurrentPosition({ highAccuracy: true, timeoutMs: 30_000 });
 }
 
 /** Asks once while undecided; true only when the permission is refused for good. */

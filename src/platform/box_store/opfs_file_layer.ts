@@ -8,14 +8,19 @@ import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from
 import { WorkerClient, type WorkerPort } from '@/platform/worker/worker_client';
 import { boxLockName, type OpfsRequestName, type OpfsRequests } from './opfs_protocol';
 
+/** The file worker; it does nothing until asked. */
+export function startFileWorker(): Worker {
+  return new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+}
+
 export class OpfsFileLayer implements FileLayer {
   private readonly client: WorkerClient<OpfsRequests>;
 
   constructor(worker?: WorkerPort) {
-    this.client = new WorkerClient<OpfsRequests>(
-      worker ?? new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' }),
-      { label: 'o worker de arquivos', toError: (e) => new FileLayerError(e.message, e.name) },
-    );
+    this.client = new WorkerClient<OpfsRequests>(worker ?? startFileWorker(), {
+      label: 'o worker de arquivos',
+      toError: (e) => new FileLayerError(e.message, e.name),
+    });
   }
 
   /** One request to the worker, typed by its name; `transfer` hands buffers over instead of copying. */

@@ -17,14 +17,15 @@ import {
 import { WorkerClient, type WorkerPort } from '@/platform/worker/worker_client';
 import type { SqliteRequestName, SqliteRequests } from './sqlite_worker_protocol';
 
-function startWorker(): Worker {
+/** The SQLite worker; it starts loading the engine at once. */
+export function startSqliteWorker(): Worker {
   return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
 }
 
 export class WorkerSqliteEngine implements SqliteEngine {
   readonly #client: WorkerClient<SqliteRequests>;
 
-  constructor(worker: WorkerPort = startWorker()) {
+  constructor(worker: WorkerPort = startSqliteWorker()) {
     this.#client = new WorkerClient<SqliteRequests>(worker, {
       label: 'o worker do SQLite',
       toError: (e) => new SqliteError(e.message, e.code),

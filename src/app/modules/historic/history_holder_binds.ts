@@ -16,6 +16,8 @@ import { HistoricCubit } from './historic_cubit';
 import { HistorySendGuard } from './history_send_guard';
 import type { HistoryDeps } from './history/history_cubit';
 import type { HistoryKind } from './history/history_kind';
+import { PhotosHistoryCubit } from './pages/photos_history/photos_history_cubit';
+import { photosHistoryBind } from './pages/photos_history/photos_history_binds';
 
 /** The logged-in user's company id, looked up at each use. */
 export function empresaIdFrom(i: Injector): () => string | null | undefined {
@@ -39,8 +41,11 @@ export function historyHolderBinds(): Bind[] {
       HistoricCubit,
       (i) =>
         new HistoricCubit({
-          // each kind's holder fills its slot: `checkIn: i.get(CheckInHistoryCubit)`
-          slots: {},
+          // each kind's holder fills its slot, looked up when the step runs (the hub opens
+          // without the stores a holder takes): `checkIn: { historicAll: () => i.get(X).historicAll() }`
+          slots: {
+            photos: { historicAll: () => i.get(PhotosHistoryCubit).historicAll() },
+          },
           guard: i.get(HistorySendGuard),
           empresaId: empresaIdFrom(i),
           historicBack: new HistoricBack(),
@@ -48,5 +53,6 @@ export function historyHolderBinds(): Bind[] {
           showNotification: (n) => appNotificationService().showLocalNotification(n),
         }),
     ),
+    photosHistoryBind(),
   ];
 }

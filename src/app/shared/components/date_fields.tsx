@@ -23,8 +23,17 @@ export function fieldDateToApi(text: string): string | null {
   return `${y}-${mo}-${d}`;
 }
 
+/** The days a picker offers, as "yyyy-MM-dd". */
+export interface DateRange {
+  min: string;
+  max: string;
+}
+
 /** Opens the picker; resolves with the picked day, or null when it was dismissed. */
-export function pickDate(today: Date = new Date()): Promise<Date | null> {
+export function pickDate(
+  today: Date = new Date(),
+  range: DateRange = { min: '2000-01-01', max: '2101-01-01' },
+): Promise<Date | null> {
   let picked: Date | null = null;
   let value = format(today, 'yyyy-MM-dd');
   return CustomBottomSheet.show(true, (close) => (
@@ -34,8 +43,8 @@ export function pickDate(today: Date = new Date()): Promise<Date | null> {
         type="date"
         className="zm-input"
         aria-label="Data"
-        min="2000-01-01"
-        max="2101-01-01"
+        min={range.min}
+        max={range.max}
         defaultValue={value}
         onChange={(e) => {
           value = e.target.value;

@@ -2,9 +2,11 @@
  * Re-encodes a picture as a smaller JPEG for upload: turned upright by its stored
  * orientation, scaled down (never up) keeping its proportions until one side reaches
  * its minimum (1280 wide, 720 high), quality 40. The canvas encoder writes no EXIF, so
- * no metadata survives. Runs on createImageBitmap + OffscreenCanvas.
+ * no metadata survives. Runs on createImageBitmap + OffscreenCanvas, in the picture
+ * worker (`image_jobs.ts`).
  */
 import { bytesToBase64, type ReadableBytes } from './file_converter';
+import { runImageJob } from './image_jobs';
 
 export const COMPRESS_SETTINGS = {
   minWidth: 1280,
@@ -23,7 +25,7 @@ export function compressedSize(
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }
 
-/** The compressed JPEG as a Blob (the bench and the helpers below share it). */
+/** The compressed JPEG as a Blob, drawn on the calling thread (the worker runs it). */
 export async function compressToJpeg(source: Blob): Promise<Blob> {
   if (source.size === 0) throw new Error('Imagem vazia: nada para comprimir');
   const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
@@ -48,7 +50,6 @@ export const CompressImageHelper = {
   },
 
   async compressFileBt(bytes: Uint8Array | ArrayBuffer): Promise<string> {
-    const jpeg = await compressToJpeg(new Blob([bytes as BlobPart]));
-    return bytesToBase64(new Uint8Array(await jpeg.arrayBuffer()));
+    return bytesToBase64(new Uint8Array(await runImageJob('compress', bytes)));
   },
 };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CompressImageHelper, compressedSize } from './compress_image_helper';
 import { ImageWatermark } from './image_watermark';
 import { FileConverter } from './file_converter';
+import { imageJobHere } from './image_jobs';
 import { base64ToBytes, hasExif, pixels, twoToneJpeg, withExifOrientation } from './image_test_fixtures';
 
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;
@@ -92,5 +93,22 @@ describe('ImageWatermark', () => {
 describe('FileConverter', () => {
   it('gives the standard base64 of the bytes, unchanged', async () => {
     expect(await FileConverter.convert(new Blob([new Uint8Array([0, 255, 1, 2, 3])]))).toBe('AP8BAgM=');
+  });
+});
+
+describe('the picture worker', () => {
+  it('gives the bytes this thread would, leaves the caller its bytes, and keeps the errors', async () => {
+    const src = withExifOrientation(await twoToneJpeg(1600, 1200), 6);
+    const text = 'User: Ana\nPDV: Loja Centro';
+    const [jpeg, png] = await Promise.all([
+      CompressImageHelper.compressFileBt(src),
+      ImageWatermark.addTextWatermarkCentered(src, text),
+    ]);
+    expect(src.byteLength).toBeGreaterThan(0);
+    expect(base64ToBytes(jpeg)).toEqual(new Uint8Array(await imageJobHere('compress', src.slice().buffer)));
+    expect(png).toEqual(new Uint8Array(await imageJobHere('watermark', src.slice().buffer, text)));
+    await expect(CompressImageHelper.compressFileBt(new Uint8Array())).rejects.toThrow(
+      'Imagem vazia: nada para comprimir',
+    );
   });
 });

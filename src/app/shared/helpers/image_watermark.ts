@@ -3,8 +3,10 @@
  * 48 px Arial in opaque yellow (0xFFFFEB3B), one line per line break, each glyph
  * blended by its own opacity and clipped at the edges; the result is PNG. The picture
  * is turned upright first, since PNG carries no orientation for later steps to apply.
- * Decoding, drawing and encoding hold the calling thread.
+ * Decoding, drawing and encoding run in the picture worker (`image_jobs.ts`).
  */
+import { runImageJob } from './image_jobs';
+
 export const WATERMARK = {
   x: 15,
   y: 15,
@@ -12,7 +14,8 @@ export const WATERMARK = {
   color: '#FFEB3B',
 } as const;
 
-async function stamp(source: Blob, text: string): Promise<Blob> {
+/** The stamped PNG as a Blob, drawn on the calling thread (the worker runs it). */
+export async function stampText(source: Blob, text: string): Promise<Blob> {
   const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -38,7 +41,6 @@ async function stamp(source: Blob, text: string): Promise<Blob> {
 export const ImageWatermark = {
   /** Bytes that no decoder accepts fail before anything is drawn. */
   async addTextWatermarkCentered(bytes: Uint8Array | ArrayBuffer, text: string): Promise<Uint8Array> {
-    const png = await stamp(new Blob([bytes as BlobPart]), text);
-    return new Uint8Array(await png.arrayBuffer());
+    return new Uint8Array(await runImageJob('watermark', bytes, text));
   },
 };

@@ -41,4 +41,23 @@ export class ExpirationDatesSqlRepository {
   /** The table's content replaced by the records, in one transaction. */
   replaceAll = (records: readonly ExpirationDatesSqlite[]) =>
     replaceRows(this.db, 'EXPIRATION_DATES', records);
+
+  /**
+   * The store's sent rows replaced by the records, in one transaction: unsent rows
+   * and other stores' rows are not touched, so they keep their keys whatever happens.
+   */
+  async replaceStoreSent(store: string, records: readonly ExpirationDatesSqlite[]) {
+    const conn = await this.db.initDataBase();
+    const results = await conn.batch([
+      {
+        op: 'delete',
+        table: 'EXPIRATION_DATES',
+        where: 'lojas_id = ? AND synchronize = ?',
+        whereArgs: [store, 'true'],
+      },
+      ...records.map((r) => ({ op: 'insert' as const, table: 'EXPIRATION_DATES', values: r.toJson() })),
+    ]);
+    records.forEach((r, i) => (r.key = results[i + 1] as number));
+    return [...records];
+  }
 }

@@ -68,6 +68,42 @@ export async function replaceRows<R extends TableRow>(
   return [...records];
 }
 
+/*
+ * A day range over a date column, as `strftime('%Y-%m-%d', date) BETWEEN DATE(from)
+ * AND DATE(to)` selects it, split so that an index on the column can serve it.
+ * A text in the app's shape ("dddd-dd-dd dd:dd:dd") whose day is in the range sorts
+ * between from - 4 days and to + " 99:99:99" (a day past its month's end or hour 24
+ * moves the date forward by at most 4 days), so outside that span only texts of
+ * other shapes (a time zone, a day number, "now"...) need SQLite's own reading.
+ * Parameters: ?1 store, ?2 flag, ?3 from, ?4 to, ?5 offset.
+ */
+const day = (D: string) => `strftime('%Y-%m-%d', ${D}) BETWEEN DATE(?3) AND DATE(?4)`;
+const low = `coalesce(DATE(?3, '-4 days'), '')`;
+const high = `DATE(?4) || ' 99:99:99'`;
+const appShape = `'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9] [0-9][0-9]:[0-9][0-9]:[0-9][0-9]'`;
+
+/** The rows of the range: those the index span holds, then those before it and after it. */
+function inDays(T: string, D: string, filter: string, what: string): string[] {
+  const otherShape = `${D} NOT GLOB ${appShape} and ${day(D)}`;
+  return [
+    `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} BETWEEN ${low} AND ${high} and ${day(D)}`,
+    `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} < ${low} and ${otherShape}`,
+    `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} > ${high} and ${otherShape}`,
+  ];
+}
+
+/** The page's keys come from the index alone; only its ten rows are read. */
+function pageInDays(T: string, D: string, filter: string): string {
+  const keys = inDays(T, D, filter, 'KEY').join(' UNION ALL ');
+  return `SELECT * FROM ${T} WHERE KEY IN (SELECT KEY FROM (${keys}) ORDER BY KEY LIMIT 10 OFFSET ?5) ORDER BY key`;
+}
+
+function countInDays(T: string, D: string, filter: string): string {
+  return `SELECT ${inDays(T, D, filter, 'count(*)')
+    .map((q) => `(${q})`)
+    .join(' + ')}`;
+}
+
 export class SyncTableQueries<R extends TableRow> {
   readonly #byFlag: string;
   readonly #countByFlag: string;
@@ -87,16 +123,17 @@ export class SyncTableQueries<R extends TableRow> {
     readonly fromMap: (row: SqlRow) => R,
   ) {
     const [T, S, D] = [table, storeColumn, dateColumn];
-    const range = `strftime('%Y-%m-%d', ${D}) BETWEEN DATE(?) AND DATE(?)`;
+    const flagOnly = `synchronize = ?2`;
+    const byStore = `${S} = ?1 and synchronize = ?2`;
     this.#byFlag = `SELECT * FROM ${T} WHERE synchronize = ?`;
     this.#countByFlag = `select count(*) from ${T} WHERE synchronize = ?`;
     this.#pageByFlag = `SELECT * FROM ${T} WHERE synchronize = ? ORDER BY key LIMIT 10 OFFSET ?`;
     this.#pageByStore = `SELECT * FROM ${T} WHERE ${S} = ? and synchronize = ? ORDER BY key LIMIT 10 OFFSET ?`;
     this.#countByStore = `SELECT count(*) FROM ${T} WHERE ${S} = ? and synchronize = ?`;
-    this.#pageByStoreDates = `SELECT * FROM ${T} WHERE ${S} = ? and synchronize = ? and ${range} ORDER BY key LIMIT 10 OFFSET ?`;
-    this.#countByDatesStore = `SELECT count(*) FROM ${T} WHERE ${range} and synchronize = ? and ${S} = ?`;
-    this.#pageByDates = `SELECT * FROM ${T} WHERE ${range} and synchronize = ? ORDER BY key LIMIT 10 OFFSET ?`;
-    this.#countByDates = `SELECT count(*) FROM ${T} WHERE ${range} and synchronize = ?`;
+    this.#pageByStoreDates = pageInDays(T, D, byStore);
+    this.#countByDatesStore = countInDays(T, D, byStore);
+    this.#pageByDates = pageInDays(T, D, flagOnly);
+    this.#countByDates = countInDays(T, D, flagOnly);
   }
 
   /** A: every row. */
@@ -135,15 +172,15 @@ export class SyncTableQueries<R extends TableRow> {
   }
   /** H */
   countByDatesAndStore(from: string, to: string, flag: SyncFlag, store: StoreId): Promise<number> {
-    return count(this.db, this.#countByDatesStore, [from, to, flag, store]);
+    return count(this.db, this.#countByDatesStore, [store, flag, from, to]);
   }
   /** I */
   pageByDates(from: string, to: string, flag: SyncFlag, offset: number): Promise<R[]> {
-    return select(this.db, this.#pageByDates, [from, to, flag, offset], this.fromMap);
+    return select(this.db, this.#pageByDates, [null, flag, from, to, offset], this.fromMap);
   }
   /** J */
   countByDates(from: string, to: string, flag: SyncFlag): Promise<number> {
-    return count(this.db, this.#countByDates, [from, to, flag]);
+    return count(this.db, this.#countByDates, [null, flag, from, to]);
   }
   /** K */
   insert(record: R): Promise<R> {

@@ -54,4 +54,8 @@ export class ExpirationDatesSqliteService {
   replaceAll(records: readonly ExpirationDatesSqlite[]) {
     return this.repository.replaceAll(records);
   }
+  /** The store's sent rows replaced in one transaction; the unsent rows of every store stay as they are. */
+  replaceStoreSent(store: string, records: readonly ExpirationDatesSqlite[]) {
+    return this.repository.replaceStoreSent(store, records);
+  }
 }

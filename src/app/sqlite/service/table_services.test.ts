@@ -235,6 +235,66 @@ describe('PhotoSqliteService', () => {
   });
 });
 
+describe('the day range of the photo queries', () => {
+  const service = () => new PhotoSqliteService(new PhotoSqliteRepository(db.util));
+  // [date text, day SQLite reads from it]; the queries take the day, whatever the text's shape
+  const texts: [string, string | null][] = [
+    ['2026-01-05 00:00:00', '2026-01-05'],
+    ['2026-01-05 23:59:59', '2026-01-05'],
+    ['2026-01-04 23:59:59', '2026-01-04'],
+    ['2026-01-06 00:00:00', '2026-01-06'],
+    ['2026-01-04 24:00:00', '2026-01-05'],
+    ['2026-01-05 24:00:00', '2026-01-06'],
+    ['2026-01-05T10:00:00', '2026-01-05'],
+    ['2026-01-05', '2026-01-05'],
+    ['2026-01-05 23:30:00-03:00', '2026-01-06'],
+    ['2026-01-04 23:00:00-03:00', '2026-01-05'],
+    ['2026-01-06 01:00:00+03:00', '2026-01-05'],
+    ['2461045.7', '2026-01-05'],
+    ['2026-02-31 10:00:00', '2026-03-03'],
+    ['2026-02-30 24:00:00', '2026-03-03'],
+    ['2026-02-29 10:00:00', '2026-03-01'],
+    ['2026-01-05 25:00:00', null],
+    ['05/01/2026 10:00:00', null],
+    ['', null],
+  ];
+  const inDays = (from: string, to: string) =>
+    texts.flatMap(([, d], i) => (d !== null && d >= from && d <= to ? [i + 1] : []));
+
+  it.each([
+    ['2026-01-05', '2026-01-05', [1, 2, 5, 7, 8, 10, 11, 12]],
+    ['2026-01-04', '2026-01-05', [1, 2, 3, 5, 7, 8, 10, 11, 12]],
+    ['2026-01-06', '2026-01-06', [4, 6, 9]],
+    ['2026-03-02', '2026-03-03', [13, 14]],
+    ['2026-03-01', '2026-03-01', [15]],
+    ['2026-01-06', '2026-01-05', []],
+    ['ontem', '2026-01-05', []],
+  ])('from %s to %s: the rows of those days', async (from, to, expected) => {
+    expect(inDays(from, to)).toEqual(expected);
+    const s = service();
+    for (const [text] of texts) await s.insert(photo({ lojasId: 7, dataHora: text }));
+    await s.insert(photo({ lojasId: 8, dataHora: '2026-01-05 10:00:00' }));
+    await s.insert(photo({ lojasId: 7, dataHora: '2026-01-05 10:00:00', isSynchronize: true }));
+    expect(await s.getCountDateLoja(from, to, false, 7)).toBe(expected.length);
+    expect(keys(await s.getDateLoja(from, to, false, 7, 0))).toEqual(expected.slice(0, 10));
+    expect(await s.getCountDate(from, to, false)).toBe(expected.length + (expected.includes(1) ? 1 : 0));
+  });
+
+  it('pages past ten in key order and reads the store rows through the index', async () => {
+    const s = service();
+    for (let i = 0; i < 12; i++)
+      await s.insert(photo({ lojasId: 7, dataHora: `2026-01-05 ${10 + i}:00:00` }));
+    await s.insert(photo({ lojasId: 7, dataHora: '2461045.7' }));
+    expect(keys(await s.getDateLoja('2026-01-05', '2026-01-05', false, 7, 10))).toEqual([11, 12, 13]);
+    expect(keys(await s.getPhotoDate('2026-01-05', '2026-01-05', false, 10))).toEqual([11, 12, 13]);
+    const conn = await db.util.initDataBase();
+    const plan = await conn.rawQuery(
+      "EXPLAIN QUERY PLAN SELECT count(*) FROM PHOTO WHERE lojas_id = 7 and synchronize = 'false' and data_hora BETWEEN '2026-01-01' AND '2026-01-31 99:99:99'",
+    );
+    expect(plan.map((r) => String(r['detail'])).join('\n')).toContain('photo_store_sync_date');
+  });
+});
+
 describe('the other table services', () => {
   it('round-trip their rows through the database', async () => {
     const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
@@ -293,6 +353,31 @@ describe('the other table services', () => {
     ]);
     await s.deleteAll();
     expect(await s.get()).toEqual([]);
+  });
+
+  it("replaces one store's sent expiry rows in one transaction, leaving every other row and its key", async () => {
+    const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
+    await e.insert(expiry({ lojasId: '12', id: 'old', synchronize: true })); // key 1
+    await e.insert(expiry({ lojasId: '12', lote: 'unsent', synchronize: false })); // key 2
+    await e.insert(expiry({ lojasId: '14', id: 'other', synchronize: true })); // key 3
+    const rowsOf = async () => (await e.getDatesAll()).map((r) => [r.key, r.lojasId, r.id ?? r.lote]);
+
+    // a reply that cannot be stored (two rows under one key) changes nothing
+    const clash = [expiry({ lojasId: '12', key: 9 }), expiry({ lojasId: '12', key: 9 })];
+    await expect(e.replaceStoreSent('12', clash)).rejects.toThrow();
+    expect(await rowsOf()).toEqual([
+      [1, '12', 'old'],
+      [2, '12', 'unsent'],
+      [3, '14', 'other'],
+    ]);
+
+    const rows = await e.replaceStoreSent('12', [expiry({ lojasId: '12', id: 'new', synchronize: true })]);
+    expect(rows.map((r) => r.key)).toEqual([4]);
+    expect(await rowsOf()).toEqual([
+      [2, '12', 'unsent'],
+      [3, '14', 'other'],
+      [4, '12', 'new'],
+    ]);
   });
 
   it('replaces the expiry rows in one go, giving them their keys', async () => {

@@ -23,6 +23,18 @@ export const tableStatements = {
   STATUS: 'CREATE TABLE STATUS (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID INTEGER, nome TEXT)',
 } as const;
 
+/**
+ * Indexes the version-15 schema does not have, made at every open when missing:
+ * the file stays at version 15 and every version of the app still reads it.
+ */
+export const indexStatements = [
+  {
+    table: 'PHOTO',
+    columns: ['lojas_id', 'synchronize', 'data_hora'],
+    statement: 'CREATE INDEX IF NOT EXISTS photo_store_sync_date ON PHOTO (lojas_id, synchronize, data_hora)',
+  },
+] as const;
+
 /** Columns that versions before 15 may lack, in the order they are added. */
 const addedColumns = [
   {
@@ -55,7 +67,32 @@ async function step(onError: SchemaStepError, run: () => Promise<void>): Promise
 }
 
 export async function createTables(db: SqliteExecutor, onError: SchemaStepError): Promise<void> {
-  for (const statement of Object.values(tableStatements)) await step(onError, () => db.execute(statement));
+  const statements = Object.values(tableStatements);
+  // one request to the database worker; only when one fails, each on its own for its report
+  try {
+    await db.batch(statements.map((sql) => ({ op: 'execute' as const, sql })));
+    return;
+  } catch {
+    // the batch took nothing: fall through
+  }
+  for (const statement of statements) await step(onError, () => db.execute(statement));
+}
+
+/**
+ * A missing index only slows the queries down: a table without its columns (a
+ * file of another shape) gets none, a failure is reported, and the open goes on.
+ */
+export async function createIndexes(db: SqliteExecutor, onError: SchemaStepError): Promise<void> {
+  for (const { table, columns, statement } of indexStatements) {
+    await step(onError, async () => {
+      try {
+        await db.execute(statement);
+      } catch (e) {
+        const have = await columnsOf(db, table);
+        if (columns.every((c) => have.has(c))) throw e;
+      }
+    });
+  }
 }
 
 async function columnsOf(db: SqliteExecutor, table: string): Promise<Set<string>> {

@@ -117,12 +117,19 @@ describe('UtilSqlite open', () => {
     expect(String(t.reported[0])).toContain('table PHOTO already exists');
   });
 
-  it('opens a version-15 file without running any statement', async () => {
+  it('opens a version-15 file as it is, adding only the photo index, once', async () => {
     // A deliberately incomplete file: an upgrade would add the columns.
     await writeFile(t.engine, 15, [v14Photo, v14BestWork(), ...oldRows]);
-    const before = t.engine.fileBytes(path);
-    const db = await t.util.initDataBase();
+    let db = await t.util.initDataBase();
     expect(await columns(t.util, 'BEST_WORK')).not.toContain('tipo');
+    expect(await db.getVersion()).toBe(15);
+    expect(
+      await db.rawQuery("SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL"),
+    ).toEqual([{ name: 'photo_store_sync_date', tbl_name: 'PHOTO' }]);
+    await db.close();
+    const before = t.engine.fileBytes(path);
+    t.util = new UtilSqlite({ engine: t.engine, log: () => undefined });
+    db = await t.util.initDataBase();
     await db.close();
     // Any write would change the file's header (its change counter).
     expect(t.engine.fileBytes(path)).toEqual(before);

@@ -13,7 +13,7 @@ import {
   type SqliteEngine,
 } from '@/platform/sqlite/sqlite_engine';
 import { fileShare, type SharedFile } from '@/platform/share/file_share';
-import { createTables, databaseVersion, upgradeTables } from './database_schema';
+import { createIndexes, createTables, databaseVersion, upgradeTables } from './database_schema';
 
 export type { SharedFile };
 
@@ -123,6 +123,7 @@ export class UtilSqlite {
       await db.close().catch(() => undefined);
       throw new DamagedDatabaseError(verdict);
     }
+    await createIndexes(db, this.options.reportError ?? reportUncaught);
     return db;
   }
 

@@ -15,11 +15,13 @@ import { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_model';
 import { PointsTypesModel } from '@/app/shared/model/points_types_model';
 import { ReportModel } from '@/app/shared/model/report_model';
 import { TagsModel } from '@/app/shared/model/tag_model';
+import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import type { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
 import type { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
 import type { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
 import type { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
+import type { MyServicesRepository } from '../my_services_repository';
 import { mapObjects, WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
 
 /** The reply's list parsed element by element; undefined when the reply has none. */
@@ -63,7 +65,34 @@ export class GetPointTypes {
 }
 
 export class GetCampaignByStoreId {
-  constructor(private readonly storage: Pick<CampaignPhotosStorage, 'setData'>) {}
+  constructor(
+    private readonly storage: Pick<CampaignPhotosStorage, 'setData'>,
+    /** only `call2` downloads */
+    private readonly repository: Pick<MyServicesRepository, 'getCampaignByStoreId'> | null = null,
+  ) {}
+
+  /**
+   * Downloads the store's campaigns and replaces the box with them; null when the
+   * download failed (the box stays). A box write that fails is reported and the
+   * downloaded list still serves the screen.
+   */
+  async call2(
+    storeId: string,
+    report: (e: unknown) => void = () => {},
+  ): Promise<CampaignPhotosHive[] | null> {
+    if (!this.repository) throw new Error('GetCampaignByStoreId sem repositório');
+    const r = await this.repository.getCampaignByStoreId(storeId);
+    if (!r.isSuccess) return null;
+    let records: CampaignPhotosHive[];
+    try {
+      records = CampaignPhotosConverter.convert(r.data);
+    } catch (e) {
+      report(e);
+      return null;
+    }
+    await this.storage.setData(records).catch(report);
+    return records;
+  }
 
   async addHive(list: unknown): Promise<void> {
     const parsed = models(list, 'campanhas', CampaignPhotosModel.fromJson);

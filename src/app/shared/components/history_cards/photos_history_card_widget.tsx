@@ -20,6 +20,8 @@ export interface PhotosHistoryCardProps {
   store: string;
   campaign: string | null | undefined;
   clientName: string | null | undefined;
+  /** the row names a picture file that is no longer on the device */
+  fileMissing?: boolean;
   onTap?: () => void;
 }
 
@@ -44,7 +46,12 @@ export function PhotosHistoryCardWidget(p: PhotosHistoryCardProps) {
                 Campanha: {p.campaign}
               </CardLine>
             ) : null}
-            <CardLine icon={imageOutline}>Existe Foto: {p.image === '' ? 'Não' : 'Sim'}</CardLine>
+            <CardLine icon={imageOutline}>
+              Existe Foto: {p.image === '' || p.fileMissing ? 'Não' : 'Sim'}
+            </CardLine>
+            {p.fileMissing ? (
+              <CardLine icon={imageOutline}>Arquivo da foto não encontrado no aparelho</CardLine>
+            ) : null}
           </>
         }
       />

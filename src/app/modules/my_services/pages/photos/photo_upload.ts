@@ -5,12 +5,14 @@
  * an earlier failed try (posted unchanged), or "" once sent.
  *
  * A path whose file is gone is never posted as an empty or path image: the row is
- * left as it was. An accepted row is written as sent before its file is deleted, so
+ * left as it was. Campaign photos go `plain`: the file's own bytes, and a refused
+ * row keeps its path, so the file stays for the re-send. An accepted row is written as sent before its file is deleted, so
  * a crash in between never leaves an unsent row that points at a deleted file.
  */
 import type { AppFiles } from '@/platform/files/files';
 import type { Failure } from '@/app/shared/dio/model/failure';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
+import { bytesToBase64 } from '@/app/shared/helpers/file_converter';
 import { ImageWatermark } from '@/app/shared/helpers/image_watermark';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
@@ -32,7 +34,7 @@ export const canvasImaging: PhotoImaging = {
 export type UploadOutcome =
   /** posted and accepted; the row is stored as sent and its file deleted */
   | { kind: 'sent'; id: number; stamped: Uint8Array | null }
-  /** posted and refused; the row is stored unsent with the base64 picture */
+  /** posted and refused; the row is stored unsent with the base64 picture (plain: as it was) */
   | { kind: 'refused'; failure: Failure; stamped: Uint8Array | null }
   /** the row's picture file is gone; nothing was posted or changed */
   | { kind: 'missingFile' }
@@ -50,31 +52,61 @@ export function holdsFilePath(fotoImg: string): boolean {
   return fotoImg.includes('.jpg');
 }
 
+export interface SendOptions {
+  /** stamp the picture of a path row with this first (the stamped bytes come back for sharing) */
+  watermark?: string | null;
+  /** post the file's bytes as they are; a refused row keeps its path */
+  plain?: boolean;
+}
+
+export type EncodedPicture =
+  | { kind: 'encoded'; image: string; stamped: Uint8Array | null }
+  | { kind: 'missingFile' }
+  | { kind: 'imageFailed'; error: unknown };
+
+/**
+ * The base64 of the picture file at `path`: the compressed JPEG, stamped with
+ * `watermark` first when one is given, or with `plain` the file's own bytes. The row
+ * is not touched: each caller decides what it stores.
+ */
+export async function encodePicture(
+  deps: Pick<PhotoUploadDeps, 'files' | 'imaging'>,
+  path: string,
+  watermark: string | null = null,
+  plain = false,
+): Promise<EncodedPicture> {
+  if (!(await deps.files.exists(path))) return { kind: 'missingFile' };
+  try {
+    const bytes = new Uint8Array(await (await deps.files.read(path)).arrayBuffer());
+    if (plain) return { kind: 'encoded', image: bytesToBase64(bytes), stamped: null };
+    const stamped = watermark !== null ? await deps.imaging.watermark(bytes, watermark) : null;
+    return { kind: 'encoded', image: await deps.imaging.compress(stamped ?? bytes), stamped };
+  } catch (error) {
+    return { kind: 'imageFailed', error };
+  }
+}
+
 export class PhotoUpload {
   constructor(private readonly deps: PhotoUploadDeps) {}
 
-  /**
-   * Posts the row and stores the outcome in the table. With `watermark` the
-   * picture of a path row is stamped with it first (the stamped bytes come back
-   * for sharing).
-   */
-  async send(row: PhotoSqlite, watermark: string | null = null): Promise<UploadOutcome> {
+  /** Posts the row and stores the outcome in the table. */
+  async send(row: PhotoSqlite, options: SendOptions = {}): Promise<UploadOutcome> {
+    const { watermark = null, plain = false } = options;
     const path = row.fotoImg;
     let stamped: Uint8Array | null = null;
     if (holdsFilePath(path)) {
-      if (!(await this.deps.files.exists(path))) return { kind: 'missingFile' };
-      try {
-        const bytes = new Uint8Array(await (await this.deps.files.read(path)).arrayBuffer());
-        if (watermark !== null) stamped = await this.deps.imaging.watermark(bytes, watermark);
-        row.fotoImg = await this.deps.imaging.compress(stamped ?? bytes);
-      } catch (error) {
-        row.fotoImg = path;
-        return { kind: 'imageFailed', error };
-      }
+      const picture = await encodePicture(this.deps, path, watermark, plain);
+      if (picture.kind !== 'encoded') return picture;
+      row.fotoImg = picture.image;
+      stamped = picture.stamped;
     }
     const reply = await this.deps.repository.setImgSqlite(row);
     if (!reply.isSuccess) {
       row.isSynchronize = false;
+      if (plain) {
+        row.fotoImg = path;
+        return { kind: 'refused', failure: reply.failure, stamped };
+      }
       await this.deps.table.update(row);
       return { kind: 'refused', failure: reply.failure, stamped };
     }

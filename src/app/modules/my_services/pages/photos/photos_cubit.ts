@@ -292,7 +292,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
       : null;
     let outcome;
     try {
-      outcome = await this.#upload.send(row, mark);
+      outcome = await this.#upload.send(row, { watermark: mark });
     } catch (e) {
       // the table write failed: the row stays as the insert left it, unsent
       this.deps.report(e);

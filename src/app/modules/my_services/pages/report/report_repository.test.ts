@@ -106,3 +106,17 @@ describe('postReportMore', () => {
     );
   });
 });
+
+describe('getReport', () => {
+  it('asks for one store and gets only the reports that apply to it', async () => {
+    const r = await repository.getReport('16');
+    expect(server.requests('/getRelatorios')[0].query).toEqual({ lojas_id: '16' });
+    expect(successData(r).map((m) => m.info.relatoriosId)).toEqual(['902']);
+    expect(successData(await repository.getReport('99'))).toEqual([]);
+  });
+
+  it('the development back end answers one id per posted answer, in order', async () => {
+    const r = await repository.postReportMore([{ produtos_id: '301' }, { produtos_id: '302' }]);
+    expect(successData(r)).toEqual([501, 502]);
+  });
+});

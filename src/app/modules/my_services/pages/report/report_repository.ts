@@ -1,6 +1,7 @@
 /**
- * The report feature's back-end calls: every report of the user (the data
- * download) and the batch upload of answers (the history's re-send). One method
+ * The report feature's back-end calls: the reports of one store (the report
+ * list), every report of the user (the data download) and the batch upload of
+ * answers (the report page and the history's re-send). One method
  * per endpoint, each ending in a `Result`; nothing is stored here.
  */
 import type { CustomDio } from '@/app/shared/dio/custom_dio';
@@ -20,6 +21,14 @@ export class ReportRepository {
     private readonly dio: CustomDio,
     private readonly log: (line: string) => void = (line) => console.log(line),
   ) {}
+
+  /** The reports that apply to one store. */
+  getReport(lojasId: string): Promise<Result<ReportModel[]>> {
+    return FutureExtension.result(
+      this.dio.get('/getRelatorios', { queryParameters: { lojas_id: lojasId } }),
+      reportsOf,
+    );
+  }
 
   getRelatoriosCheckAll(): Promise<Result<ReportModel[]>> {
     return FutureExtension.result(this.dio.get('/getRelatoriosCheckAll'), reportsOf);

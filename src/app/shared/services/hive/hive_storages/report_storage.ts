@@ -27,4 +27,9 @@ export class ReportStorage {
     const box = await this.box.open();
     await putBack(box, record);
   }
+
+  /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return this.box.whenWritten();
+  }
 }

@@ -1,0 +1,264 @@
+/**
+ * The photo kind of the history: the `PHOTO` rows the photo pages queued, ten a
+ * page, and their re-send from a card ("/setImg", never stamped), with "Enviar
+ * todos" and in the update-all ("/setImgMais", ten rows a request, stamped when
+ * the settings ask for it).
+ *
+ * A row is written as sent only for a valid id, and only then is its picture file
+ * deleted. A row that was not confirmed is left as stored, path included, so its
+ * file is never orphaned. A row whose picture file is gone, or cannot be encoded,
+ * is not posted at all: it stays unsent and the user is told.
+ */
+import type { AppFiles } from '@/platform/files/files';
+import { DataFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
+import type { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
+import type { JsonMap } from '@/app/shared/utils/json_fields';
+import { positiveId } from '@/app/shared/utils/server_id';
+import { dataFormatHora, toStr } from '@/app/shared/utils/size_config';
+import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
+import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import {
+  encodePicture,
+  holdsFilePath,
+  type PhotoImaging,
+} from '@/app/modules/my_services/pages/photos/photo_upload';
+import type { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { watermarkText } from '@/app/modules/my_services/pages/photos/photos_cubit';
+import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
+
+/** A row as the history shows it: whether its picture file is gone. */
+export interface PhotoEntry {
+  row: PhotoSqlite;
+  fileMissing: boolean;
+}
+
+export interface PhotosHistoryDeps {
+  table: Pick<
+    PhotoSqliteService,
+    'getPhoto' | 'getCountDate' | 'getPhotoDate' | 'getCountDateLoja' | 'getDateLoja' | 'update'
+  >;
+  repository: Pick<PhotosRepository, 'setImgSqlite' | 'setImgMore'>;
+  files: Pick<AppFiles, 'exists' | 'read' | 'delete'>;
+  imaging: PhotoImaging;
+  settings: { getData(): Promise<SettingsHive | null> };
+  /** the logged-in user's name, for the watermark */
+  userName(): string;
+}
+
+export const BATCH_SIZE = 10;
+export const SENDING_PHOTOS_TEXT = 'Enviando Fotos...';
+export const CAMPAIGN_MORE = 'campanha_more';
+export const MISSING_PICTURE_TEXT =
+  'O arquivo da foto não foi encontrado no aparelho. A foto continua sem envio.';
+export const PICTURE_FAILED_TEXT = 'A foto não pôde ser preparada para envio. A foto continua sem envio.';
+
+/** "n fotos continuam sem envio", with the reasons the app knows. */
+export function notAllSentText(unconfirmed: number, missing: number, failed: number): string {
+  const parts: string[] = [];
+  const n = (k: number, one: string, many: string) => (k === 1 ? one : many.replace('#', String(k)));
+  if (unconfirmed > 0)
+    parts.push(
+      n(
+        unconfirmed,
+        '1 foto não foi confirmada pelo servidor',
+        '# fotos não foram confirmadas pelo servidor',
+      ),
+    );
+  if (missing > 0)
+    parts.push(
+      n(missing, '1 foto está sem o arquivo no aparelho', '# fotos estão sem o arquivo no aparelho'),
+    );
+  if (failed > 0)
+    parts.push(n(failed, '1 foto não pôde ser preparada', '# fotos não puderam ser preparadas'));
+  return `Nem todas as fotos foram enviadas: ${parts.join('; ')}. Elas continuam para envio.`;
+}
+
+/** The category/material pairs a campaign row keeps as JSON array text. */
+function pairsOf(row: PhotoSqlite): unknown[] {
+  const text = row.produtosId ?? '';
+  if (text === '') return [];
+  const pairs: unknown = JSON.parse(text);
+  if (!Array.isArray(pairs)) throw new TypeError('Os produtos da foto de campanha não são uma lista');
+  return pairs;
+}
+
+const isCampaignMore = (row: PhotoSqlite) => (row.clientesNome ?? '') === CAMPAIGN_MORE;
+
+export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
+  readonly sendKey = 'photos' as const;
+  readonly sendAllText = SENDING_PHOTOS_TEXT;
+  readonly storeFilter = true;
+  readonly newestFirst = (e: PhotoEntry) => e.row.dataHora;
+
+  constructor(private readonly deps: PhotosHistoryDeps) {}
+
+  async view(mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<PhotoEntry>> {
+    const t = this.deps.table;
+    // the default view is today's, whatever store was picked before
+    if (mode === 'filtered' && f.lojasId !== '') {
+      const count = await t.getCountDateLoja(f.start, f.end, f.sent, f.lojasId);
+      return {
+        records: await this.entries(await t.getDateLoja(f.start, f.end, f.sent, f.lojasId, 0)),
+        count,
+      };
+    }
+    const count = await t.getCountDate(f.start, f.end, f.sent);
+    return { records: await this.entries(await t.getPhotoDate(f.start, f.end, f.sent, 0)), count };
+  }
+
+  async page(f: HistoryFilter, offset: number): Promise<PhotoEntry[]> {
+    const t = this.deps.table;
+    const rows =
+      f.lojasId !== ''
+        ? await t.getDateLoja(f.start, f.end, f.sent, f.lojasId, offset)
+        : await t.getPhotoDate(f.start, f.end, f.sent, offset);
+    return this.entries(rows);
+  }
+
+  /** Unsent rows by `KEY`: the batches are slices of this one read. */
+  async unsent(): Promise<PhotoEntry[]> {
+    const rows = await this.deps.table.getPhoto(false);
+    rows.sort((a, b) => (a.key ?? 0) - (b.key ?? 0));
+    return rows.map((row) => ({ row, fileMissing: false }));
+  }
+
+  keyOf(e: PhotoEntry): string {
+    return String(e.row.key);
+  }
+
+  isSent(e: PhotoEntry): boolean {
+    return e.row.isSynchronize;
+  }
+
+  private async entries(rows: PhotoSqlite[]): Promise<PhotoEntry[]> {
+    return Promise.all(
+      rows.map(async (row) => ({
+        row,
+        fileMissing: holdsFilePath(row.fotoImg) && !(await this.deps.files.exists(row.fotoImg)),
+      })),
+    );
+  }
+
+  send(records: PhotoEntry[], how: SendHow, progress?: (done: number) => void): Promise<Result<unknown>> {
+    const rows = records.map((e) => e.row);
+    if (how === 'one') return this.sendOne(rows[0]);
+    return this.sendBatches(rows, how === 'background', progress);
+  }
+
+  /** A card's photo alone, in its own form, never stamped. */
+  private async sendOne(row: PhotoSqlite): Promise<Result<unknown>> {
+    if (isCampaignMore(row)) row.productsTag = pairsOf(row);
+    const path = row.fotoImg;
+    if (holdsFilePath(path)) {
+      const picture = await encodePicture(this.deps, path);
+      if (picture.kind === 'missingFile') return new FailureState(new DataFailure(MISSING_PICTURE_TEXT));
+      if (picture.kind === 'imageFailed') return new FailureState(new DataFailure(PICTURE_FAILED_TEXT));
+      row.fotoImg = picture.image;
+    }
+    const reply = await this.deps.repository.setImgSqlite(row);
+    if (!reply.isSuccess) {
+      // the row stays as stored, path included
+      row.fotoImg = path;
+      return reply;
+    }
+    await this.markSent(row, reply.data, path);
+    return reply;
+  }
+
+  /**
+   * Ten rows a request. A failed batch does not stop the next ones; the result is
+   * the last failure, or a failure naming the rows that stay unsent.
+   */
+  private async sendBatches(
+    rows: PhotoSqlite[],
+    background: boolean,
+    progress?: (done: number) => void,
+  ): Promise<Result<unknown>> {
+    const watermark = await this.watermarkChosen();
+    let failure: Failure | null = null;
+    let [unconfirmed, missing, failed, sent, done] = [0, 0, 0, 0, 0];
+    for (let at = 0; at < rows.length; at += BATCH_SIZE) {
+      const slice = rows.slice(at, at + BATCH_SIZE);
+      const batch: { row: PhotoSqlite; path: string; body: JsonMap }[] = [];
+      for (const row of slice) {
+        // only the update-all posts the campaign form
+        const campaign = background && isCampaignMore(row);
+        let image = row.fotoImg;
+        if (holdsFilePath(row.fotoImg)) {
+          const picture = await encodePicture(
+            this.deps,
+            row.fotoImg,
+            watermark ? this.watermarkOf(row) : null,
+          );
+          if (picture.kind === 'missingFile') {
+            missing++;
+            continue;
+          }
+          if (picture.kind === 'imageFailed') {
+            failed++;
+            continue;
+          }
+          image = picture.image;
+        }
+        if (campaign) {
+          try {
+            row.productsTag = pairsOf(row);
+          } catch {
+            // pairs that cannot be read would post a campaign photo without them
+            failed++;
+            continue;
+          }
+        }
+        const body = (campaign ? row.toJsonCamanhaMore() : row.toJson()) as JsonMap;
+        batch.push({ row, path: row.fotoImg, body: { ...body, foto_img: image } });
+      }
+      if (batch.length > 0) {
+        const reply = await this.deps.repository.setImgMore(batch.map((b) => b.body));
+        if (!reply.isSuccess) failure = reply.failure;
+        else if (!Array.isArray(reply.data) || reply.data.length !== batch.length) {
+          // ids cannot be matched to rows: none of the batch is marked sent
+          failure = new DataFailure('O servidor não confirmou as fotos enviadas. Elas continuam para envio.');
+        } else {
+          for (const [i, b] of batch.entries()) {
+            const id = positiveId(reply.data[i]);
+            if (id === null) unconfirmed++;
+            else {
+              await this.markSent(b.row, id, b.path);
+              sent++;
+            }
+          }
+        }
+      }
+      done += slice.length;
+      progress?.(done);
+    }
+    if (failure) return new FailureState(failure);
+    if (unconfirmed + missing + failed > 0)
+      return new FailureState(new DataFailure(notAllSentText(unconfirmed, missing, failed)));
+    return new SuccessState(sent);
+  }
+
+  /** Written as sent first, then the file goes: a crash between never leaves an unsent row without its picture. */
+  private async markSent(row: PhotoSqlite, id: number, path: string): Promise<void> {
+    row.id = id;
+    row.isSynchronize = true;
+    row.fotoImg = '';
+    await this.deps.table.update(row);
+    if (holdsFilePath(path)) await this.deps.files.delete(path).catch(() => undefined);
+  }
+
+  private async watermarkChosen(): Promise<boolean> {
+    const settings = await this.deps.settings.getData();
+    return settings !== null && toStr(settings.config_foto_compartilhar) === '1';
+  }
+
+  private watermarkOf(row: PhotoSqlite): string {
+    return watermarkText(
+      this.deps.userName(),
+      row.store,
+      row.clientesNome ?? '',
+      dataFormatHora(row.dataHora),
+    );
+  }
+}

@@ -1,0 +1,93 @@
+/**
+ * What the two campaign pages (plain, and with category and material pairs) share:
+ * their reads of the stored reference lists, the pallet rule and the texts they
+ * show when a save stops.
+ */
+import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
+import type { Result } from '@/app/shared/dio/model/result';
+import type { PointsTypesModel } from '@/app/shared/model/points_types_model';
+import { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
+import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
+import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
+import type { ListStore } from '../photos/photos_deps';
+
+export { MISSING_FILE_TEXT } from '../photos/photos_cubit';
+
+export const CAMPAIGN_SENT_TEXT = 'Campanha resgatada com suceso!';
+export const CAMPAIGN_SAVED_TEXT =
+  'Campanha foi salva com suceso!\nFaça a sincronização quando estiver conectado a internet.';
+export const NO_CAMPAIGN_TEXT = 'Selecione uma campanha!';
+export const NO_POINT_TYPE_TEXT = 'Esta campanha não tem Tipo Ponto Extra cadastrado: a foto não foi salva.';
+export const NO_STORE_TEXT = 'A loja da visita não foi encontrada no aparelho: a foto não foi salva.';
+export const SEND_STOPPED_TEXT =
+  'A foto foi salva, mas o envio não terminou.\nFaça a sincronização quando estiver conectado a internet.';
+
+/** The page's messages, as a save asks for them. */
+export interface CampaignUi {
+  /** a snack bar at the bottom for 4 seconds */
+  showSnack(message: string): void;
+  /** the "Atenção" sheet with "OK" */
+  showError(message: string): void;
+}
+
+/** A pallet point asks for a pallet count: ids 351 to 499. */
+export function isPallet(tipoPontosExtrasId: number): boolean {
+  return tipoPontosExtrasId > 350 && tipoPontosExtrasId < 500;
+}
+
+/** The campaign the form shows after a reset: every field empty. */
+export function noCampaign(): CampaignPhotosHive {
+  return new CampaignPhotosHive({
+    campanhaId: '',
+    nome: '',
+    clientesId: '',
+    empresaId: '',
+    descricao: '',
+    dataInicial: '',
+    dataFinal: '',
+  });
+}
+
+export function isChosen(campaign: CampaignPhotosHive | null): campaign is CampaignPhotosHive {
+  return campaign !== null && (campaign.campanhaId ?? '') !== '';
+}
+
+/** The campaign materials (tags of kind "2") in stored order; null when no tag is stored. */
+export async function storedMaterials(tags: ListStore<TagsHive>): Promise<TagsHive[] | null> {
+  const all = await tags.getData();
+  return all ? all.filter((t) => t.tipo === '2') : null;
+}
+
+export async function campaignTypes(
+  types: ListStore<PointsTypesHive>,
+  campaign: CampaignPhotosHive,
+): Promise<PointsTypesHive[]> {
+  return ((await types.getData()) ?? []).filter((t) => t.campanhaId === campaign.campanhaId);
+}
+
+/** The type download of a refresh: it replaces the box when it arrived; anything else is dropped. */
+export async function refreshPointsTypes(
+  download: Promise<Result<PointsTypesModel[]>>,
+  store: ListStore<PointsTypesHive>,
+  report: (e: unknown) => void,
+): Promise<void> {
+  try {
+    const r = await download;
+    if (r.isSuccess) await store.setData(PointsTypesConverter.convert(r.data));
+  } catch (e) {
+    report(e);
+  }
+}
+
+/** A whole number written in an id text; throws on anything else. */
+export function idNumber(text: string | null | undefined, what: string): number {
+  const t = (text ?? '').trim();
+  if (!/^-?\d+$/.test(t)) throw new Error(`${what} não é um número: "${text ?? ''}"`);
+  return Number(t);
+}
+
+/** An id text read leniently: 0 when absent or not a number. */
+export function lenientId(text: string | null | undefined): number {
+  const n = Number.parseInt((text ?? '').trim(), 10);
+  return Number.isNaN(n) ? 0 : n;
+}

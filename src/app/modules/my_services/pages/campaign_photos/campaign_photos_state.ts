@@ -1,0 +1,43 @@
+/**
+ * The campaign page's state. Material ticks live on the tag records themselves
+ * (`selected`): a tick alone makes no new state, so the holder's `sync` re-emits.
+ */
+import { ImmutableState } from '@/platform/state/immutable_state';
+import type { Failure } from '@/app/shared/dio/model/failure';
+import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
+import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
+import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
+import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
+import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
+
+export class CampaignPhotosState extends ImmutableState<CampaignPhotosState> {
+  static override readonly transient = ['exceptionError'];
+
+  constructor(
+    readonly isLoading = false,
+    /** a save has just finished: the page shows its result sheet */
+    readonly isSuccess = false,
+    /** the chosen point type asks for a pallet count */
+    readonly isNumber = false,
+    readonly isSaveAndSend = false,
+    readonly selectedStore: StoresHive | null = null,
+    readonly checkIn: CheckInHive | null = null,
+    readonly campaigns: readonly CampaignPhotosHive[] = [],
+    /** the chosen campaign's point types */
+    readonly pointsTypes: readonly PointsTypesHive[] = [],
+    /** after a reset a campaign whose fields are all empty */
+    readonly selectedCampaign: CampaignPhotosHive | null = null,
+    readonly selectedPointType: PointsTypesHive | null = null,
+    readonly exceptionError: Failure | null = null,
+    /** the picked picture's path */
+    readonly file: string | null = null,
+    /** true in exactly one state after each save: the picker drops its preview */
+    readonly reloadPhoto = false,
+    /** the campaign materials, with their ticks */
+    readonly currentTags: readonly TagsHive[] = [],
+    /** the material ticked last */
+    readonly selectedTags: TagsHive | null = null,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,358 @@
+/**
+ * The expiry-date records of the store of the current check-in. The entry page
+ * builds one record from its form: "Salvar" keeps it unsent in `EXPIRATION_DATES`;
+ * "Salvar e Enviar" while online posts it first and keeps it, as sent with the
+ * server id, only once the back end accepted it (a failed post stores nothing and
+ * leaves the form filled). The list page shows the store's records from the back
+ * end followed by the unsent ones of the device, and records withdrawals.
+ *
+ * Each page has its own holder (a factory binding), and closes it when it leaves.
+ */
+import { format } from 'date-fns';
+import { Cubit } from '@/platform/state/cubit';
+import { systemClock } from '@/platform/clock/clock';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { DataFailure, SaveFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
+import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
+import type { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
+import type { UnityMesureHive } from '@/app/shared/services/hive/hive_models/unity_mesure_model/unity_mesure_hive';
+import { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
+import type { ExpirationDatesDeps } from './expiration_dates_deps';
+import { ExpirationDatesState } from './expiration_dates_state';
+
+/** The four texts the entry page types. */
+export interface ExpirationDatesModel {
+  corpo: string;
+  lote: string;
+  valor: string;
+  quantidade: string;
+}
+
+export const PHOTO_GONE_MESSAGE =
+  'A foto não foi encontrada no aparelho ou não pôde ser lida. Tire outra foto.';
+export const SENT_NOT_KEPT_MESSAGE = 'A informação foi enviada, mas não foi possível guardá-la no aparelho.';
+
+const ACTION_TYPE = '5';
+
+function report(e: unknown): void {
+  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+}
+
+/** "dd/MM/yyyy" as "yyyy-MM-dd", read by its parts; "" when it is no date. */
+export function formDateToApi(text: string): string {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!m) return '';
+  const [, d, mo, y] = m;
+  const date = new Date(Number(y), Number(mo) - 1, Number(d));
+  return date.getDate() === Number(d) && date.getMonth() === Number(mo) - 1 ? `${y}-${mo}-${d}` : '';
+}
+
+export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
+  /** whether the last save asked for sending */
+  syncronize = false;
+  /** whether the last save reached the back end */
+  lastSaveSent = false;
+  #saving = false;
+
+  constructor(private readonly deps: ExpirationDatesDeps) {
+    super(new ExpirationDatesState());
+  }
+
+  get #clock() {
+    return this.deps.clock ?? systemClock;
+  }
+
+  // ---- entry form -------------------------------------------------------------
+
+  async init(): Promise<void> {
+    const units = (await this.deps.unityMesureStorage.getData()) ?? [];
+    const checkIn = await this.deps.checkInStorage.getData();
+    const actionTypes = units.filter((u) => u.tiposId === ACTION_TYPE);
+    const store = checkIn?.admUsuariosLojaId;
+    const all = (await this.deps.attendanceStorage.getData()) ?? [];
+    const attendences = store ? all.filter((a) => a.lojasId === store) : [];
+    const single = attendences.length === 1 ? attendences[0] : null;
+    if (single) void this.selectProductsAndTagsByClientId(single);
+    this.emit(
+      this.state.copyWith({
+        checkIn,
+        actionTypes,
+        attendences,
+        seletectAttendences: single,
+        currentProducts: [],
+      }),
+    );
+  }
+
+  async selectProductsAndTagsByClientId(client: AttendanceHive): Promise<void> {
+    this.emit(this.state.copyWith({ currentProducts: [] }));
+    const all = (await this.deps.productsStorage.getData()) ?? [];
+    const products = all.filter((p) => p.clientesId === client.clientesId);
+    this.emit(
+      this.state.copyWith({
+        currentProducts: products,
+        currentFitlerProducts: products,
+        selectedProducts: null,
+        seletectAttendences: client,
+      }),
+    );
+  }
+
+  emitSelectedActionType(selectedActionType: UnityMesureHive): void {
+    this.emit(this.state.copyWith({ selectedActionType, isSuccess: false }));
+  }
+  emitSelectedProduct(selectedProducts: ProductsHive): void {
+    this.emit(this.state.copyWith({ selectedProducts, isSuccess: false }));
+  }
+  emitUnityMesure(unityMesure: string): void {
+    this.emit(this.state.copyWith({ unityMesure, isSuccess: false }));
+  }
+  emitExpirationDate(expirationDate: string): void {
+    this.emit(this.state.copyWith({ expirationDate, isSuccess: false }));
+  }
+  emitNoticeDate(noticeDate: string): void {
+    this.emit(this.state.copyWith({ noticeDate, isSuccess: false }));
+  }
+  emitFabricDate(fabricDate: string): void {
+    this.emit(this.state.copyWith({ fabricDate, isSuccess: false }));
+  }
+  emitFilePath(filePath: string): void {
+    this.emit(this.state.copyWith({ filePath, isSuccess: false }));
+  }
+  emitCurrentToFilterProducts(currentFitlerProducts: readonly ProductsHive[]): void {
+    this.emit(this.state.copyWith({ currentFitlerProducts, isSuccess: false }));
+  }
+
+  /** Blanks list every product; otherwise a case-blind match of the text as typed. */
+  onChangeListProduct(text: string): void {
+    const all = this.state.currentProducts;
+    const wanted = text.toUpperCase();
+    const currentFitlerProducts =
+      text.trim() === '' ? all : all.filter((p) => (p.produtosNome ?? '').toUpperCase().includes(wanted));
+    this.emit(this.state.copyWith({ currentFitlerProducts }));
+  }
+
+  /** The record of the form; null while one of the three dates is missing. */
+  buildRequest(model: ExpirationDatesModel, img = '', syncronize = false): ExpirationDatesSqlite | null {
+    const s = this.state;
+    if (s.noticeDate === '' || s.expirationDate === '' || s.fabricDate === '') return null;
+    return new ExpirationDatesSqlite({
+      lojasId: s.checkIn?.admUsuariosLojaId ?? '',
+      clientesId: s.seletectAttendences?.clientesId ?? '',
+      corpo: model.corpo,
+      dataEnvio: format(this.#clock.now(), 'yyyy-MM-dd HH:mm:ss.SSS'),
+      img,
+      unidadeMedida: s.unityMesure,
+      lote: model.lote,
+      produtosId: s.selectedProducts?.produtosId ?? '',
+      tipoId: s.selectedActionType?.tiposInfoId ?? '',
+      dataValid: formDateToApi(s.expirationDate),
+      valor: model.valor,
+      quantidade: model.quantidade,
+      dataNotificacaoValidade: formDateToApi(s.noticeDate),
+      dataFabricacao: formDateToApi(s.fabricDate),
+      clienteNome: s.seletectAttendences?.clientesNomeFantasia ?? '',
+      produtoNome: s.selectedProducts?.produtosNome ?? '',
+      produtoEmpresaCheckNome: s.checkIn?.lojasNome ?? '',
+      synchronize: syncronize,
+      wasValidedDetails: false,
+    });
+  }
+
+  /** Every chosen and typed value but the description, the dates and the store present. */
+  validadeForm(record: ExpirationDatesSqlite | null): boolean {
+    if (!record) return false;
+    const filled = [
+      record.clientesId,
+      record.dataEnvio,
+      record.unidadeMedida,
+      record.lote,
+      record.produtosId,
+      record.tipoId,
+      record.dataValid,
+      record.valor,
+      record.quantidade,
+      record.dataFabricacao,
+    ].every((v) => (v ?? '') !== '');
+    const present = [record.lojasId, record.img, record.dataNotificacaoValidade].every(
+      (v) => v !== null && v !== undefined,
+    );
+    return filled && present;
+  }
+
+  checkConnection(): Promise<boolean> {
+    return this.deps.connectivity.checkConnection();
+  }
+
+  async sendForm(model: ExpirationDatesModel, syncronize = false): Promise<void> {
+    if (this.#saving) return;
+    this.#saving = true;
+    try {
+      await this.#save(model, syncronize);
+    } finally {
+      this.#saving = false;
+    }
+  }
+
+  async #save(model: ExpirationDatesModel, syncronize: boolean): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
+    const online = await this.checkConnection();
+    this.syncronize = syncronize;
+    const img = await this.#photo();
+    if (img === null) return;
+    const send = online && syncronize;
+    const record = this.buildRequest(model, img, send);
+    if (!this.validadeForm(record)) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    if (send) {
+      const r = await this.deps.repository.sendFormSqlite(record!);
+      if (!r.isSuccess) {
+        this.emit(this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: r.failure }));
+        return;
+      }
+      record!.id = String(r.data);
+      try {
+        await this.deps.table.insert(record!);
+      } catch (e) {
+        // the back end has it: the form is emptied so it is not sent twice
+        report(e);
+        this.reloadForm();
+        this.lastSaveSent = true;
+        this.emit(this.state.copyWith({ exceptionError: new DataFailure(SENT_NOT_KEPT_MESSAGE) }));
+        return;
+      }
+    } else {
+      try {
+        await this.deps.table.insert(record!);
+      } catch (e) {
+        report(e);
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(e) }));
+        return;
+      }
+    }
+    this.lastSaveSent = send;
+    this.reloadForm();
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
+  }
+
+  /** The photo as compressed base64; null (and the user told) when its file is gone or unreadable. */
+  async #photo(): Promise<string | null> {
+    const path = this.state.filePath;
+    try {
+      if (path !== '' && (await this.deps.photo.exists(path))) return await this.deps.photo.compress(path);
+    } catch (e) {
+      report(e);
+    }
+    // the picker lets go of the lost picture, so the next one is a new photo
+    this.emit(
+      this.state.copyWith({
+        isLoading: false,
+        filePath: '',
+        reloadPhoto: true,
+        exceptionError: new DataFailure(PHOTO_GONE_MESSAGE),
+      }),
+    );
+    this.emit(this.state.copyWith({ reloadPhoto: false }));
+    return null;
+  }
+
+  /** Empties the form; the clients, the action types and the check-in stay. */
+  reloadForm(): void {
+    this.emit(
+      this.state.copyWith({
+        expirationDate: '',
+        noticeDate: '',
+        fabricDate: '',
+        unityMesure: '',
+        filePath: '',
+        selectedActionType: null,
+        // an empty client: the product chooser finds no products until a client is chosen again
+        seletectAttendences: new AttendanceHive(),
+        selectedProducts: null,
+        currentProducts: [],
+        currentFitlerProducts: [],
+        isLoading: false,
+        isSuccess: false,
+        reloadPhoto: true,
+      }),
+    );
+    this.emit(this.state.copyWith({ reloadPhoto: false }));
+  }
+
+  // ---- store list ---------------------------------------------------------------
+
+  /**
+   * The store's records from the back end, then the unsent ones of the device. The
+   * table keeps the unsent rows as they are and gets this store's sent rows from the
+   * reply, in one transaction. Without a current check-in nothing is asked for.
+   */
+  async getDataValidade(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isUploaded: true }));
+    const checkIn = await this.deps.checkInStorage.getData();
+    const store = checkIn?.admUsuariosLojaId ?? '';
+    if (store === '') {
+      this.emit(this.state.copyWith({ isLoading: false, isUploaded: true, needsCheckIn: true }));
+      return;
+    }
+    const r = await this.deps.repository.getDataValidade(store);
+    if (!r.isSuccess) {
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+      return;
+    }
+    let list: ExpirationDatesSqlite[];
+    try {
+      const sent = await this.deps.table.replaceStoreSent(store, r.data);
+      const unsent = await this.deps.table.getDatesIdNull();
+      list = [...sent, ...unsent];
+    } catch (e) {
+      report(e);
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: new UnknownFailure(e) }));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        expirationDatesList: list,
+        needsCheckIn: false,
+        isLoading: false,
+        isSuccess: false,
+        isUploaded: true,
+      }),
+    );
+  }
+
+  /** Records whether the product of a sent row was withdrawn, and how many. */
+  async updateValidDetails(
+    row: ExpirationDatesSqlite,
+    index: number,
+    quantity: string,
+    withdrawn: boolean,
+  ): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true, isUploaded: true, isSuccess: false }));
+    const r = await this.deps.repository.putInformacao(row.id ?? '', withdrawn ? '1' : '0', quantity);
+    if (!r.isSuccess) {
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          isSuccess: false,
+          isUploaded: true,
+          exceptionError: r.failure,
+        }),
+      );
+      return;
+    }
+    row.wasValidedDetails = true;
+    try {
+      await this.deps.table.update(row);
+    } catch (e) {
+      // the back end has the withdrawal; the next load brings the row as it now stands
+      report(e);
+    }
+    const list = this.state.expirationDatesList;
+    const at = list[index] === row ? index : list.indexOf(row);
+    const expirationDatesList = list.filter((_, i) => i !== at);
+    this.emit(this.state.copyWith({ isLoading: false, isUploaded: false, expirationDatesList }));
+    this.emit(this.state.copyWith({ isSuccess: true, isUploaded: true }));
+  }
+}

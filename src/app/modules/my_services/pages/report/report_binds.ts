@@ -1,0 +1,39 @@
+/** The bindings of the product reports, loaded with their first page. Each page makes its own holder. */
+import { Bind, type Injector } from '@/platform/modular';
+import { createImagePicker } from '@/platform/camera/camera';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
+import { Report } from '@/app/shared/helpers/hive_converter/report';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
+import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
+import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
+import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
+import { ReportCubit } from './report_cubit';
+import type { ReportDeps } from './report_deps';
+import { ReportRepository } from './report_repository';
+
+export function reportDepsFrom(i: Injector): ReportDeps {
+  const reportStorage = i.get(ReportStorage);
+  return {
+    connectivity: connectivityCheck(() => i.get(Connectivity)),
+    reportRepository: i.get(ReportRepository),
+    checkInStorage: i.get(CheckInStorage),
+    report: new Report(reportStorage),
+    reportStorage,
+    reportFinishedStorage: i.get(ReportFinishedStorage),
+    imagePicker: createImagePicker(),
+    compress: (file) => CompressImageHelper.compressFile(file),
+  };
+}
+
+export function binds(): Bind[] {
+  return [
+    Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
+    Bind.factory(ReportCubit, (i) => new ReportCubit(reportDepsFrom(i))),
+    Bind.factory(Report, (i) => new Report(i.get(ReportStorage))),
+    Bind.factory(ReportStorage, () => new ReportStorage()),
+    Bind.factory(CheckInStorage, () => new CheckInStorage()),
+    Bind.factory(ReportFinishedStorage, () => new ReportFinishedStorage()),
+  ];
+}

@@ -1,0 +1,19 @@
+/**
+ * Imported first by the entry point, so it runs before the rest of the entry
+ * chunk is evaluated: starts the SQLite worker (and with it the wasm download and
+ * the pool's set-up) and the file worker. The start-up code takes each over once.
+ */
+import { startFileWorker } from './platform/box_store/opfs_file_layer';
+import { startSqliteWorker } from './platform/sqlite/worker_sqlite_engine';
+
+const started: { sqlite?: Worker; files?: Worker } = {
+  sqlite: startSqliteWorker(),
+  files: startFileWorker(),
+};
+
+/** The worker started early, once; undefined afterwards (a new one is started then). */
+export function takeEarlyWorker(kind: 'sqlite' | 'files'): Worker | undefined {
+  const w = started[kind];
+  started[kind] = undefined;
+  return w;
+}
