@@ -32,6 +32,7 @@ import { GetStorages } from './app/shared/services/shared_preferences/get_storag
 import { Connectivity } from './app/shared/services/connectivity/connectivity';
 import { UtilSqlite } from './app/sqlite/sqlite/util_sqlite';
 import { configuredApiBase } from './app/shared/dio/custom_dio';
+import { geocoderUrl } from './app/shared/const/external_settings';
 import { chooseBrowserFiles, chooseBrowserPlatform, chooseBrowserSqlite } from './startup_platform';
 import { checkNotifications, initializeFirebaseMessaging } from './app/services/app_notifications';
 import { BoxLockedError } from './platform/box_store';
@@ -49,7 +50,7 @@ function showFault(fault: StartupFault): void {
 }
 
 async function main() {
-  chooseBrowserPlatform({ pingUrl: `${configuredApiBase()}/app/ping` });
+  chooseBrowserPlatform({ pingUrl: `${configuredApiBase()}/app/ping`, geocoderUrl: geocoderUrl() });
   installGuard(window, onError);
   // a page the browser's back brings from its cache holds the state of before a
   // logout (a signed-in page): start again from the device's stores

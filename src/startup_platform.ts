@@ -43,15 +43,18 @@ import type { SqliteEngine } from './platform/sqlite/sqlite_engine';
 import { BrowserUrlLauncher } from './platform/url_launcher/browser_url_launcher';
 import { setUrlLauncher } from './platform/url_launcher/url_launcher';
 import type { FileLayer } from './platform/box_store/file_layer';
+import { setReverseGeocoding } from './platform/geocoding/geocoding';
+import { NominatimGeocoding } from './platform/geocoding/nominatim_geocoding';
 import type { WorkerPort } from './platform/worker/worker_client';
 
 /** Every facility that needs no file worker: device, network, notifications, reporting. */
-export function chooseBrowserPlatform(o: { pingUrl: string }): void {
+export function chooseBrowserPlatform(o: { pingUrl: string; geocoderUrl?: string }): void {
   setCrashReporting(new RecordingCrashReporting((error) => console.error('[crash]', error)));
   setPushMessaging(new RecordingPushMessaging());
   setUrlLauncher(new BrowserUrlLauncher());
   setDeviceFacts(new BrowserDeviceFacts());
   setGeolocation(new BrowserGeolocation());
+  setReverseGeocoding(new NominatimGeocoding(o.geocoderUrl ?? ''));
   setKeyboardVisibility(new BrowserKeyboardVisibility());
   setLocalNotifications(new CapacitorLocalNotifications());
   setNetworkProbe(new BrowserNetworkProbe(o.pingUrl));

@@ -12,6 +12,7 @@ import * as visits from './visits.mjs';
 import * as photos from './photos.mjs';
 import * as webPages from './web_pages.mjs';
 import * as expirationDates from './expiration_dates.mjs';
+import * as visitExtras from './visit_extras.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
 // prettier-ignore
@@ -29,4 +30,5 @@ export const routeModules = [
   webPages,
   reports,
   expirationDates,
+  visitExtras,
 ];

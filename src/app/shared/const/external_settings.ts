@@ -62,6 +62,11 @@ export function dashboardView(): { host: string; path: string } {
   return { host: env.VITE_DASHBOARD_HOST?.trim() ?? '', path: env.VITE_DASHBOARD_PATH?.trim() ?? '/' };
 }
 
+/** A Nominatim-style reverse-geocoding service (VITE_GEOCODER_URL); empty: the address is typed. */
+export function geocoderUrl(): string {
+  return env.VITE_GEOCODER_URL?.trim() ?? '';
+}
+
 /** The map's tile address template (VITE_MAP_TILES, "{z}/{x}/{y}"); empty: markers over a blank map. */
 export function mapTilesUrl(): string {
   return env.VITE_MAP_TILES?.trim() ?? '';

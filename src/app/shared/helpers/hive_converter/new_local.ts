@@ -18,4 +18,9 @@ export class NewLocal {
   sync(record: NewLocalHive): Promise<void> {
     return this.storage.syncData(record);
   }
+
+  /** Resolves once the writes so far are on disk; rejects when one failed. */
+  whenWritten(): Promise<void> {
+    return this.storage.whenWritten();
+  }
 }

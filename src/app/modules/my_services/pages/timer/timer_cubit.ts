@@ -1,0 +1,312 @@
+/**
+ * The visit timer: one running record at a time, stored open in "timerBox" so that
+ * the count resumes from its start after the page or the app was closed. A stopped
+ * record is kept in the timer history as well, sent or not, since that is where
+ * the re-send of the histories looks.
+ */
+import { parse } from 'date-fns';
+import { Cubit } from '@/platform/state/cubit';
+import { systemClock, type Clock, type TimerHandle } from '@/platform/clock/clock';
+import { DataFailure } from '@/app/shared/dio/model/failure';
+import type { Result } from '@/app/shared/dio/model/result';
+import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
+import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attendance_converter';
+import type { AttendanceModel } from '@/app/shared/model/attendance_model';
+import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
+import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
+import { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
+import { defaultDateTimeText } from '@/app/shared/utils/size_config';
+import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
+import { TimerState } from './timer_state';
+
+export const NOT_STORED_MESSAGE = 'Não foi possível salvar o timer no aparelho. Tente novamente.';
+export const CLIENT_WITHOUT_ID_MESSAGE =
+  'Este cliente não tem identificação de cliente e loja. Escolha outro.';
+
+export interface TimerDeps {
+  attendance: {
+    getData(): Promise<AttendanceHive[] | null>;
+    setData(l: readonly AttendanceHive[]): Promise<void>;
+  };
+  repository: {
+    getAttendance(lojasId: string): Promise<Result<AttendanceModel[]>>;
+    sendTimer(record: SetTimerHive): Promise<Result<number>>;
+  };
+  checkIn: { getData(): Promise<CheckInHive | null> };
+  timers: {
+    getData(): Promise<SetTimerHive[]>;
+    getLastData(): Promise<SetTimerHive | null>;
+    setData(record: SetTimerHive): Promise<void>;
+    whenWritten(): Promise<void>;
+  };
+  history: {
+    getTimerkHistory(): Promise<SetTimerHive[]>;
+    setTimerkHistory(record: SetTimerHive): Promise<void>;
+    whenWritten(): Promise<void>;
+  };
+  settings: { startTimerDate: string };
+  connection: ConnectionCheck;
+  clock?: Clock;
+  /** 20 random bits */
+  random20?: () => number;
+}
+
+/** "[#" + five lower-case hex digits + "]". */
+export function timerKey(bits: number): string {
+  return `[#${(bits & 0xfffff).toString(16).padStart(5, '0')}]`;
+}
+
+/** Newest first, only those created on the local day of `now`. */
+export function todaysTimers(list: readonly SetTimerHive[], now: Date): SetTimerHive[] {
+  const day = DateTimeUtills.apiDateFormater(now).slice(0, 10);
+  return [...list]
+    .sort((a, b) => (a.dataHora < b.dataHora ? 1 : a.dataHora > b.dataHora ? -1 : 0))
+    .filter((t) => t.dataHora.slice(0, 10) === day);
+}
+
+export class TimerCubit extends Cubit<TimerState> {
+  #tick: TimerHandle | null = null;
+  #busy = false;
+
+  constructor(private readonly deps: TimerDeps) {
+    super(new TimerState());
+  }
+
+  get #clock(): Clock {
+    return this.deps.clock ?? systemClock;
+  }
+
+  async getTimerList(): Promise<void> {
+    const all = await this.deps.timers.getData();
+    this.emit(this.state.copyWith({ timers: todaysTimers(all, this.#clock.now()) }));
+  }
+
+  async getCheckInStore(): Promise<void> {
+    const visit = await this.deps.checkIn.getData();
+    await this.#getAttendanceList(visit?.admUsuariosLojaId ?? '');
+  }
+
+  async #getAttendanceList(lojasId: string): Promise<void> {
+    const stored = await this.deps.attendance.getData();
+    if (stored && stored.length > 0) {
+      const visit = await this.deps.checkIn.getData();
+      const store = visit?.admUsuariosLojaId ?? '';
+      this.emit(this.state.copyWith({ attendanceHive: stored.filter((a) => a.lojasId === store) }));
+      return;
+    }
+    if (!lojasId) return;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const r = await this.deps.repository.getAttendance(lojasId);
+    if (!r.isSuccess) {
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+      return;
+    }
+    try {
+      await this.deps.attendance.setData(AttendanceConverter.convert(r.data));
+    } catch (e) {
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(String(e)) }));
+      return;
+    }
+    const now = (await this.deps.attendance.getData()) ?? [];
+    this.emit(
+      this.state.copyWith({ isLoading: false, attendanceHive: now.filter((a) => a.lojasId === lojasId) }),
+    );
+  }
+
+  async getLastTimer(): Promise<void> {
+    const last = await this.deps.timers.getLastData();
+    if (last && last.horarioFim === '') {
+      this.emit(
+        this.state.copyWith({
+          timerIsRunning: true,
+          selectedAttendanceHive: new AttendanceHive({
+            clientesId: last.clientesId,
+            clientesNomeFantasia: last.clientesNomeFantasia,
+          }),
+        }),
+      );
+      const start = parse(last.horarioInicio, 'yyyy-MM-dd HH:mm:ss', new Date(0));
+      const seconds = Math.floor((this.#clock.now().getTime() - start.getTime()) / 1000);
+      this.#startCount(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
+      return;
+    }
+    this.emit(this.state.copyWith({ isClientSelected: false }));
+  }
+
+  onAttendanceSelected(entry: AttendanceHive): void {
+    this.emit(
+      this.state.copyWith({
+        selectedAttendanceHive: entry,
+        isClientSelected: true,
+        isSuccess: false,
+        timerHasStop: false,
+      }),
+    );
+  }
+
+  /** A key that neither box holds yet, so no record is ever overwritten. */
+  async #freshKey(): Promise<string> {
+    const taken = new Set([
+      ...(await this.deps.timers.getData()).map((t) => t.key),
+      ...(await this.deps.history.getTimerkHistory()).map((t) => t.key),
+    ]);
+    const draw = this.deps.random20 ?? (() => Math.floor(Math.random() * 0x100000));
+    for (;;) {
+      const key = timerKey(draw());
+      if (!taken.has(key)) return key;
+    }
+  }
+
+  async starTimer(): Promise<void> {
+    const entry = this.state.selectedAttendanceHive;
+    if (!entry || this.state.timerIsRunning || this.#busy) return;
+    if (!entry.clientesId || !entry.lojasId) {
+      this.emit(this.state.copyWith({ exceptionError: new DataFailure(CLIENT_WITHOUT_ID_MESSAGE) }));
+      return;
+    }
+    this.#busy = true;
+    try {
+      const now = this.#clock.now();
+      const record = new SetTimerHive({
+        key: await this.#freshKey(),
+        id: null,
+        isSynchronize: false,
+        horarioInicio: DateTimeUtills.apiDateFormater(now),
+        horarioFim: '',
+        clientesId: entry.clientesId,
+        lojasId: entry.lojasId,
+        clientesNomeFantasia: entry.clientesNomeFantasia ?? '',
+        lojasNome: entry.lojasNome ?? '',
+        dataHora: defaultDateTimeText(now),
+      });
+      await this.deps.timers.setData(record);
+      this.#startCount(0);
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  #startCount(seconds: number): void {
+    this.#stopTick();
+    this.emit(
+      this.state.copyWith({
+        count: seconds,
+        timerIsRunning: true,
+        isClientSelected: true,
+        timerHasStop: false,
+        isSuccess: false,
+      }),
+    );
+    this.#tick = this.#clock.setInterval(() => this.updateDateAndTimer(), 1000);
+  }
+
+  updateDateAndTimer(): void {
+    this.emit(this.state.copyWith({ count: this.state.count + 1 }));
+  }
+
+  async stopTimer(): Promise<void> {
+    const last = await this.deps.timers.getLastData();
+    if (last) {
+      last.horarioFim = DateTimeUtills.apiDateFormater(this.#clock.now());
+      await this.deps.timers.setData(last);
+    }
+    this.#stopTick();
+    this.emit(
+      this.state.copyWith({
+        count: 0,
+        timerIsRunning: false,
+        timerHasStop: true,
+        isClientSelected: false,
+        selectedAttendanceHive: null,
+      }),
+    );
+  }
+
+  async setTimer(isSaveAndSend: boolean): Promise<void> {
+    const record = await this.deps.timers.getLastData();
+    this.emit(this.state.copyWith({ isLoading: true, isSaveAndSend, timerHasStop: false, isSuccess: false }));
+    if (!record) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    if (isSaveAndSend) {
+      const r = await this.deps.repository.sendTimer(record);
+      if (!r.isSuccess) {
+        // kept unsent where the re-send of the histories finds it
+        await this.#keep(record);
+        this.deps.settings.startTimerDate = '';
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+        return;
+      }
+      record.id = r.data;
+      record.isSynchronize = true;
+    }
+    const kept = await this.#keep(record);
+    this.deps.settings.startTimerDate = '';
+    if (!kept) {
+      this.emit(
+        this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
+      );
+      return;
+    }
+    await this.#emitSuccess();
+  }
+
+  /** Asked before a send from the day's list. */
+  isOnline(): Promise<boolean> {
+    return this.deps.connection.checkConnection();
+  }
+
+  /** Sends a finished record of the day's list; the page checks the connection first. */
+  async syncData(record: SetTimerHive): Promise<void> {
+    this.emit(this.state.copyWith({ isSaveAndSend: true, isLoading: true, isSuccess: false }));
+    const r = await this.deps.repository.sendTimer(record);
+    if (!r.isSuccess) {
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+      return;
+    }
+    record.id = r.data;
+    record.isSynchronize = true;
+    if (!(await this.#keep(record))) {
+      this.emit(
+        this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
+      );
+      return;
+    }
+    await this.#emitSuccess();
+  }
+
+  /** Both boxes, on disk; false when a write failed. */
+  async #keep(record: SetTimerHive): Promise<boolean> {
+    try {
+      await this.deps.timers.setData(record);
+      await this.deps.history.setTimerkHistory(record);
+      await this.deps.timers.whenWritten();
+      await this.deps.history.whenWritten();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async #emitSuccess(): Promise<void> {
+    const all = await this.deps.timers.getData();
+    this.emit(
+      this.state.copyWith({
+        timers: todaysTimers(all, this.#clock.now()),
+        isLoading: false,
+        isSuccess: true,
+      }),
+    );
+  }
+
+  #stopTick(): void {
+    if (this.#tick !== null) this.#clock.clearInterval(this.#tick);
+    this.#tick = null;
+  }
+
+  override close(): void {
+    this.#stopTick();
+    super.close();
+  }
+}

@@ -1,0 +1,183 @@
+/**
+ * A point of sale proposed by the promoter. "Salvar" keeps it unsent in "newLocal";
+ * "Salvar e enviar" posts it first and keeps it, marked sent with the server id,
+ * only once the back end accepted it, then lets the reply's visit days, stores and
+ * route replace those on the device. A failed post keeps the whole form, photo
+ * included, and stores nothing.
+ */
+import { Cubit } from '@/platform/state/cubit';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { systemClock, type Clock } from '@/platform/clock/clock';
+import type { Geolocation } from '@/platform/geolocation/geolocation';
+import type { Placemark, ReverseGeocoding } from '@/platform/geocoding/geocoding';
+import { determinePosition, locationDeniedForever } from '@/app/services/position_fix';
+import { DataFailure } from '@/app/shared/dio/model/failure';
+import type { Result } from '@/app/shared/dio/model/result';
+import { FileConverter, type ReadableBytes } from '@/app/shared/helpers/file_converter';
+import type { NewLocalModel } from '@/app/shared/model/new_local_model';
+import { RoutesModel } from '@/app/shared/model/routes_model';
+import { StoresModel } from '@/app/shared/model/stores_model';
+import { asJsonMap, mapObjects, WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
+import { positiveId } from '@/app/shared/utils/server_id';
+import { defaultDateTimeText } from '@/app/shared/utils/size_config';
+import { GetAttendence } from '@/app/modules/my_services/helpers/check_in_reply_lists';
+import type { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
+import { NewLocalState } from './new_local_state';
+
+export const NOT_STORED_MESSAGE = 'Não foi possível salvar o Novo Local no aparelho. Tente novamente.';
+export const NO_ID_MESSAGE = 'O servidor não devolveu o número do Novo Local. Nada foi salvo; tente de novo.';
+export const NO_POSITION_MESSAGE = 'Não foi possível obter sua localização. Preencha o endereço manualmente.';
+export const NO_ADDRESS_MESSAGE =
+  'Nenhum endereço foi encontrado para sua localização. Preencha-o manualmente.';
+
+export interface NewLocalDeps {
+  newLocal: { convertAndSetData(model: NewLocalModel): Promise<void>; whenWritten(): Promise<void> };
+  repository: { sendForm(model: NewLocalModel): Promise<Result<JsonMap>> };
+  attendance: Pick<AttendanceStorage, 'setData'>;
+  stores: { convertAndSetData2(list: readonly StoresModel[]): Promise<void> };
+  routes: { convertAndSetData(route: RoutesModel): Promise<void> };
+  geolocation: Geolocation;
+  geocoding: ReverseGeocoding;
+  clock?: Clock;
+}
+
+/** The shortest decimal text that reads back as the same number. */
+const decimalText = (n: number) => String(n);
+
+export class NewLocalCubit extends Cubit<NewLocalState> {
+  #saving = false;
+
+  constructor(private readonly deps: NewLocalDeps) {
+    super(new NewLocalState());
+  }
+
+  async getImage(file: ReadableBytes): Promise<void> {
+    let image: string;
+    try {
+      image = await FileConverter.convert(file);
+    } catch {
+      return;
+    }
+    this.emit(this.state.copyWith({ image, reloadPhoto: false, isSuccess: false }));
+  }
+
+  clearImage(): void {
+    this.emit(this.state.copyWith({ image: null, isSuccess: false }));
+  }
+
+  checkLocation(): Promise<boolean> {
+    return locationDeniedForever(this.deps.geolocation);
+  }
+
+  /** The first address at the device's position; null (and a message) when there is none. */
+  async getAddress(): Promise<Placemark | null> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    let lat: number;
+    let long: number;
+    try {
+      const fix = await determinePosition(this.deps.geolocation);
+      lat = fix.latitude;
+      long = fix.longitude;
+    } catch {
+      this.emit(
+        this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NO_POSITION_MESSAGE) }),
+      );
+      return null;
+    }
+    let found: Placemark[] = [];
+    try {
+      found = await this.deps.geocoding.placemarksFromCoordinates(lat, long);
+    } catch (e) {
+      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+    }
+    const position = { lat: decimalText(lat), long: decimalText(long) };
+    if (found.length === 0) {
+      this.emit(
+        this.state.copyWith({
+          ...position,
+          isLoading: false,
+          exceptionError: new DataFailure(NO_ADDRESS_MESSAGE),
+        }),
+      );
+      return null;
+    }
+    this.emit(this.state.copyWith({ ...position, isLoading: false }));
+    return found[0];
+  }
+
+  async sendForm(model: NewLocalModel, isSaveAndSend: boolean): Promise<void> {
+    if (this.#saving) return;
+    this.#saving = true;
+    try {
+      await this.#save(model, isSaveAndSend);
+    } finally {
+      this.#saving = false;
+    }
+  }
+
+  async #save(model: NewLocalModel, isSaveAndSend: boolean): Promise<void> {
+    this.emit(this.state.copyWith({ isSaveAndSend, isLoading: true, isSuccess: false }));
+    model.image = this.state.image ?? '';
+    model.lante = this.state.lat;
+    model.longe = this.state.long;
+    model.isSynchronize = isSaveAndSend;
+    model.dataHora = defaultDateTimeText((this.deps.clock ?? systemClock).now());
+    let reply: JsonMap | null = null;
+    if (isSaveAndSend) {
+      const r = await this.deps.repository.sendForm(model);
+      if (!r.isSuccess) {
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+        return;
+      }
+      const id = positiveId(r.data.ids, true);
+      if (id === null) {
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NO_ID_MESSAGE) }));
+        return;
+      }
+      model.id = id;
+      reply = r.data;
+    }
+    try {
+      await this.deps.newLocal.convertAndSetData(model);
+      await this.deps.newLocal.whenWritten();
+    } catch (e) {
+      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.emit(
+        this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
+      );
+      return;
+    }
+    if (reply) await this.#replaceLists(reply);
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, reloadPhoto: true }));
+  }
+
+  /** Each list the reply carries and that reads replaces its box; any other keeps it. */
+  async #replaceLists(reply: JsonMap): Promise<void> {
+    const steps: [string, () => Promise<void>][] = [
+      ['atendimentos', () => new GetAttendence(this.deps.attendance).addHive(reply.atendimentos)],
+      [
+        'lojas',
+        async () => {
+          const list = reply.lojas;
+          if (list === undefined || list === null) return;
+          if (!Array.isArray(list)) throw new WireFormatError('lojas', 'a list', list);
+          await this.deps.stores.convertAndSetData2(mapObjects(list, 'lojas', StoresModel.fromJson));
+        },
+      ],
+      [
+        'rota',
+        async () => {
+          if (reply.rota === undefined || reply.rota === null) return;
+          await this.deps.routes.convertAndSetData(RoutesModel.fromJson(asJsonMap(reply.rota, 'rota')));
+        },
+      ],
+    ];
+    for (const [, step] of steps) {
+      try {
+        await step();
+      } catch (e) {
+        void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      }
+    }
+  }
+}

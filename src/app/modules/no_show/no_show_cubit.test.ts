@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
+import { FakeUserStore } from '@/testing/fake_user_store';
+import { FakeClock } from '@/testing/fake_clock';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { NoShowStatusHive } from '@/app/shared/services/hive/hive_models/no_show_status_model/no_show_status_hive';
+import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
+import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
+import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import { useTestDatabase as openTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { NoShowCubit, NOT_STORED_MESSAGE } from './no_show_cubit';
+import { NoShowRepository } from './no_show_repository';
+
+const server = startDevServer();
+const db = openTestDatabase();
+const TOKEN = 'tok-noshow';
+const store = Object.assign(new StoresHive(), { lojasId: '12', lojasNome: 'Supermercado Paulista' });
+const reason = new NoShowStatusHive({
+  justificativaId: '3',
+  descricao: 'Loja fechada',
+  status: '0',
+  aparece: '0',
+});
+
+let table: SetNowShowStatusSqliteService;
+let cubit: NoShowCubit;
+
+function make(tableOverride?: { insert(): Promise<unknown> }) {
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
+  return new NoShowCubit({
+    repository: new NoShowRepository(dio),
+    table: tableOverride ?? table,
+    reasons: { getNoShowStatus: async () => [reason] },
+    stores: { getStores: async () => [store] },
+    clock: new FakeClock(new Date(2024, 2, 5, 14, 3, 7, 900)),
+  });
+}
+
+beforeEach(async () => {
+  server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
+  table = new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository(db.util));
+  cubit = make();
+  await cubit.getNoShowStatus();
+  cubit.onStoreSelected(store);
+  cubit.onNoShowStatusSelected(reason);
+});
+
+const failures = (c: NoShowCubit) => {
+  const seen: string[] = [];
+  c.subscribe((s) => s.exceptionError && seen.push(s.exceptionError.message));
+  return seen;
+};
+
+describe('the no-show report', () => {
+  it('"Salvar" stores one unsent row with no id, stamped to the second, before it says so', async () => {
+    await cubit.setNoShow('Portão fechado', false);
+    expect(cubit.state.isSuccess).toBe(true);
+    const rows = await table.getSync(false);
+    expect(rows.map((r) => [r.synchronize, r.id, r.dataObs, r.motivo, r.lojasId, r.justificativaId])).toEqual(
+      [[false, null, '2024-03-05 14:03:07', 'Portão fechado', '12', '3']],
+    );
+    expect(server.requests('/setNoshow')).toEqual([]);
+  });
+
+  it('"Salvar e enviar" posts the seven keys with "true" and no id, then stores the id as text', async () => {
+    await cubit.setNoShow('Portão fechado', true);
+    const [post] = server.ctx.state.noShow.posts;
+    expect(Object.keys(post.body)).toEqual([
+      'lojas_id',
+      'ID',
+      'loja_nome',
+      'motivo',
+      'justificativa_id',
+      'data_obs',
+      'synchronize',
+    ]);
+    expect([post.body.ID, post.body.synchronize, post.body.loja_nome]).toEqual([
+      null,
+      'true',
+      'Supermercado Paulista',
+    ]);
+    const [row] = await table.getSync(true);
+    expect([row.id, row.synchronize]).toEqual([String(post.id), true]);
+  });
+
+  it.each([
+    ['a refusal', { Ok: false, Code: '500', Message: 'Falhou', Data: null }],
+    ['id 0', { Ok: true, Code: '200', Message: 'Sucesso', Data: 0 }],
+    ['no id', { Ok: true, Code: '200', Message: 'Sucesso', Data: null }],
+  ])(
+    'a send failing with %s stores nothing and keeps the choices; "Salvar" then keeps it',
+    async (_n, body) => {
+      server.fault({ path: '/setNoshow', body, times: 1 });
+      const seen = failures(cubit);
+      await cubit.setNoShow('Portão fechado', true);
+      expect(seen).toHaveLength(1);
+      expect([await table.getSync(true), await table.getSync(false)]).toEqual([[], []]);
+      expect([cubit.state.selectedStore, cubit.state.selectedStatus, cubit.state.isLoading]).toEqual([
+        store,
+        reason,
+        false,
+      ]);
+
+      await cubit.setNoShow('Portão fechado', false);
+      expect(seen).toHaveLength(1);
+      expect((await table.getSync(false)).length).toBe(1);
+    },
+  );
+
+  it('a failed insert says it was not saved', async () => {
+    const reported: unknown[] = [];
+    setCrashReporting({
+      setCollectionEnabled: async () => undefined,
+      setCustomKey: async () => undefined,
+      recordError: async (e) => void reported.push(e),
+    });
+    const broken = make({ insert: async () => Promise.reject(new Error('disco cheio')) });
+    await broken.getNoShowStatus();
+    broken.onStoreSelected(store);
+    broken.onNoShowStatusSelected(reason);
+    const seen = failures(broken);
+    await broken.setNoShow('x', false);
+    expect([seen, broken.state.isSuccess, reported.length]).toEqual([[NOT_STORED_MESSAGE], false, 1]);
+  });
+});
