@@ -102,7 +102,7 @@ describe('campaign photos with pairs', () => {
     await screenshot(page, 'campaign_more_1_filled');
     await campaign.button('Salvar e enviar').click();
     await campaign.sheet(SENT).waitFor({ state: 'visible' });
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     await screenshot(page, 'campaign_more_2_sent');
     await campaign.sheetButton(SENT, 'OK').click();
     await expect(campaign.pairs().count()).resolves.toBe(0);

@@ -58,7 +58,7 @@ describe('home page', () => {
     await expect(home.adherence().textContent()).resolves.toContain('0%');
     await home.banners().first().waitFor({ state: 'visible' });
     expect(await home.banners().count()).toBe(2);
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     const file = await screenshot(page, 'home_1_dashboard');
     expect(file).toMatch(/home_1_dashboard\.png$/);
 

@@ -56,7 +56,7 @@ describe('first run and sign-in', () => {
 
     await login.signIn(promoter.email, 'senha-errada');
     await login.sheet().getByText('Usuário ou senha inválidos').waitFor({ state: 'visible' });
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     await expect(login.sheet().getByText('Atenção').count()).resolves.toBeGreaterThan(0);
     await screenshot(page, 'sign_in_3_wrong_password');
     await login.sheet().locator('ion-button', { hasText: 'OK' }).click();

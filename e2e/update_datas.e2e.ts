@@ -57,14 +57,14 @@ describe('reference-data download', () => {
     const choice =
       'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
     await update.sheet(choice).waitFor({ state: 'visible', timeout: 20000 });
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     await screenshot(page, 'update_datas_1_first_pass');
     expect(referencePaths()).toEqual(PASS_1);
     await expect(page.locator('.update-data-version').textContent()).resolves.toMatch(/^\d+\.\d+\.\d+/);
 
     await update.sheetButton(choice, 'SIM').click();
     await update.sheet('Dados Atualizados com sucesso!').waitFor({ state: 'visible', timeout: 30000 });
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     expect(referencePaths()).toEqual([...PASS_1, ...PASS_2]);
     expect(e2e.server.ctx.requests.find((r) => r.path === '/getForms')?.query).toEqual({ lojas_id: '1' });
     await screenshot(page, 'update_datas_2_second_pass');

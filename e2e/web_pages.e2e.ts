@@ -13,7 +13,7 @@ describe('visits table and invoice upload', () => {
     await page.goto(`${e2e.url}/pivot/`);
     const rows = page.locator('.zm-pivot-table tbody tr');
     await rows.first().waitFor({ state: 'visible' });
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     expect(await page.locator('.zm-pivot-table th').allTextContents()).toEqual([
       'Nome',
       'Visitas',
@@ -42,7 +42,7 @@ describe('visits table and invoice upload', () => {
     ).setFiles({ name: 'nota.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await page.locator('ion-button', { hasText: 'nota.pdf' }).waitFor({ state: 'visible' });
     // the loading overlay holds the focus while it is up: type after it
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 
     await page.locator('.zm-nfe-description input').fill('Caixa de café');
     await page.locator('.zm-nfe-value input').pressSequentially('1500');

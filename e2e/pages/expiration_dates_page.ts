@@ -33,7 +33,7 @@ export class ExpirationDatesPageHelper {
   }
 
   async loadingDone(): Promise<void> {
-    await this.page.locator('ion-loading').waitFor({ state: 'detached' });
+    await this.page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
   }
 
   // ---- the entry page

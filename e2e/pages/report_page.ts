@@ -53,6 +53,6 @@ export class ReportPagesHelper {
   }
 
   async loadingDone(): Promise<void> {
-    await this.page.locator('ion-loading').waitFor({ state: 'detached' });
+    await this.page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
   }
 }
