@@ -10,6 +10,8 @@ import { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campa
 import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import type { ListStore } from '../photos/photos_deps';
+import type { UploadOutcome } from '../photos/photo_upload';
+import type { Failure } from '@/app/shared/dio/model/failure';
 
 export { MISSING_FILE_TEXT } from '../photos/photos_cubit';
 
@@ -90,4 +92,29 @@ export function idNumber(text: string | null | undefined, what: string): number 
 export function lenientId(text: string | null | undefined): number {
   const n = Number.parseInt((text ?? '').trim(), 10);
   return Number.isNaN(n) ? 0 : n;
+}
+
+/**
+ * What both campaign pages show for an upload's outcome: "sent" only once the row
+ * is written as sent, a refusal with its failure, and a send that stopped on the
+ * picture with `SEND_STOPPED_TEXT` (a failed picture also goes to `report`).
+ */
+export function uploadOutcomeView(
+  outcome: UploadOutcome,
+  report: (e: unknown) => void,
+): { fields: { isLoading: false; isSuccess?: boolean; exceptionError?: Failure }; stopped: boolean } {
+  switch (outcome.kind) {
+    case 'sent':
+      return { fields: { isLoading: false, isSuccess: true }, stopped: false };
+    case 'refused':
+      return {
+        fields: { isLoading: false, isSuccess: false, exceptionError: outcome.failure },
+        stopped: false,
+      };
+    case 'imageFailed':
+      report(outcome.error);
+      return { fields: { isLoading: false }, stopped: true };
+    case 'missingFile':
+      return { fields: { isLoading: false }, stopped: true };
+  }
 }

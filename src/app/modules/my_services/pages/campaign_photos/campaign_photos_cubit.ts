@@ -34,6 +34,7 @@ import {
   SEND_STOPPED_TEXT,
   storedMaterials,
   type CampaignUi,
+  uploadOutcomeView,
 } from './campaign_common';
 import type { CampaignPhotosDeps } from './campaign_photos_deps';
 import { CampaignPhotosState } from './campaign_photos_state';
@@ -190,25 +191,9 @@ export class CampaignPhotosCubit extends Cubit<CampaignPhotosState> {
 
   /** The upload's outcome; "sent" only once the row is written as sent. */
   #tell(ui: CampaignUi, outcome: UploadOutcome): void {
-    switch (outcome.kind) {
-      case 'sent':
-        this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
-        break;
-      case 'refused':
-        this.emit(
-          this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: outcome.failure }),
-        );
-        break;
-      case 'imageFailed':
-        this.deps.report(outcome.error);
-        this.emit(this.state.copyWith({ isLoading: false }));
-        ui.showError(SEND_STOPPED_TEXT);
-        break;
-      case 'missingFile':
-        this.emit(this.state.copyWith({ isLoading: false }));
-        ui.showError(SEND_STOPPED_TEXT);
-        break;
-    }
+    const shown = uploadOutcomeView(outcome, this.deps.report);
+    this.emit(this.state.copyWith(shown.fields));
+    if (shown.stopped) ui.showError(SEND_STOPPED_TEXT);
   }
 
   /** After a save: no campaign, type, picture or tick; the pallet count stays. */

@@ -37,6 +37,7 @@ import {
   SEND_STOPPED_TEXT,
   storedMaterials,
   type CampaignUi,
+  uploadOutcomeView,
 } from '../campaign_photos/campaign_common';
 import type { CampaignPhotosMoreDeps } from './campaign_photos_more_deps';
 import { CampaignPhotosMoreState, type ProductTagPair } from './campaign_photos_more_state';
@@ -363,25 +364,9 @@ export class CampaignPhotosMoreCubit extends Cubit<CampaignPhotosMoreState> {
   }
 
   #tell(ui: CampaignUi, outcome: UploadOutcome): void {
-    switch (outcome.kind) {
-      case 'sent':
-        this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
-        break;
-      case 'refused':
-        this.emit(
-          this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: outcome.failure }),
-        );
-        break;
-      case 'imageFailed':
-        this.deps.report(outcome.error);
-        this.emit(this.state.copyWith({ isLoading: false }));
-        ui.showError(SEND_STOPPED_TEXT);
-        break;
-      case 'missingFile':
-        this.emit(this.state.copyWith({ isLoading: false }));
-        ui.showError(SEND_STOPPED_TEXT);
-        break;
-    }
+    const shown = uploadOutcomeView(outcome, this.deps.report);
+    this.emit(this.state.copyWith(shown.fields));
+    if (shown.stopped) ui.showError(SEND_STOPPED_TEXT);
   }
 
   /** After a save: no campaign, type, pair, picture or tick; the pallet count stays. */
