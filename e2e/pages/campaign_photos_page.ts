@@ -25,6 +25,8 @@ export class CampaignPhotosPageHelper {
   }
 
   async chooseCampaign(name: string): Promise<void> {
+    // the campaigns come with the page's first load: choose once it is over
+    await this.page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     await this.field('Campanha:').click();
     await this.sheet('Selecione a Campanha').locator('ion-item', { hasText: name }).click();
     await this.sheet('Selecione a Campanha').waitFor({ state: 'detached' });
