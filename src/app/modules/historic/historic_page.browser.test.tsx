@@ -107,9 +107,15 @@ describe('the history hub', () => {
     await vi.waitFor(() =>
       expect(rowNamed('Ordem de Serviço').querySelector('[aria-checked="true"]')).not.toBeNull(),
     );
-    [...sheet()!.querySelectorAll<HTMLElement>('ion-button')]
-      .find((b) => b.textContent === 'CANCELAR')!
-      .click();
+    // the sheet counts as open only once it is presented
+    const cancel = await vi.waitFor(() => {
+      const b = [...(sheet()?.querySelectorAll<HTMLElement>('ion-button') ?? [])].find(
+        (x) => x.textContent === 'CANCELAR',
+      );
+      expect(b).toBeDefined();
+      return b!;
+    });
+    cancel.click();
     await vi.waitFor(() => expect(sheet()).toBeUndefined());
     expect(field().textContent).toBe('Ordem de Serviço');
   });
