@@ -5,6 +5,7 @@
  * says neither integer nor real. Records are found through the registry, by their
  * class when writing and by their type byte (type id + 32) when reading.
  */
+import { crc32 } from './crc32';
 import type { RecordType } from './record_schema';
 import { HiveInt, HiveReal, UtcDate } from './hive_values';
 
@@ -101,6 +102,11 @@ export class BinaryWriter {
   /** overwrites a u32 already written at `at` */
   patchU32(at: number, n: number): void {
     this.view.setUint32(at, n, true);
+  }
+
+  /** appends the CRC-32 of the bytes written from `start` on */
+  writeCrc32(start: number): void {
+    this.writeU32(crc32(this.buf, start, this.pos));
   }
 
   writeDouble(d: number): void {
@@ -292,14 +298,20 @@ function typedListType(list: readonly unknown[]): number {
 
 const SHORT_TEXT = 128;
 
+// one reusable array per text length: a short text's code units go through
+// fromCharCode without leaving an array behind for every field read
+const unitsByLength: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) =>
+  new Array<number>(n).fill(0),
+);
+const scratchUnits = new Array<number>(SHORT_TEXT).fill(0);
+
 /**
  * Strict UTF-8 of `b[start, end)` (at most SHORT_TEXT bytes) into a text; fails on
  * malformed input (overlong forms, surrogates, truncated sequences) as a fatal
  * TextDecoder does.
  */
 function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
-  // a plain array through fromCharCode is the fastest way V8 has to build a short text
-  const units = new Array<number>(end - start);
+  const units = scratchUnits;
   let u = 0;
   for (let i = start; i < end;) {
     const c = b[i++];
@@ -336,8 +348,68 @@ function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
       units[u++] = 0xdc00 + (cp & 0x3ff);
     } else units[u++] = cp;
   }
-  units.length = u;
-  return String.fromCharCode.apply(null, units);
+  const out = unitsByLength[u];
+  for (let k = 0; k < u; k++) out[k] = units[k];
+  return String.fromCharCode.apply(null, out);
+}
+
+// Stored texts repeat (a city, a state, a date, a flag): a short text already made
+// is handed out again when the same bytes come. Texts are immutable, so sharing
+// one is invisible to the reader.
+const CACHED_TEXT = 64;
+const CACHE_SLOTS = 2048;
+const textCache: string[] = new Array<string>(CACHE_SLOTS).fill('');
+
+/** Whether `s` is exactly the UTF-8 bytes `b[start, end)` (s holds no lone surrogate). */
+function sameUtf8(s: string, b: Uint8Array, start: number, end: number): boolean {
+  let p = start;
+  const n = s.length;
+  for (let i = 0; i < n; i++) {
+    let c = s.charCodeAt(i);
+    if (c < 0x80) {
+      if (p >= end || b[p++] !== c) return false;
+      continue;
+    }
+    if (c < 0x800) {
+      if (p + 2 > end || b[p] !== (0xc0 | (c >> 6)) || b[p + 1] !== (0x80 | (c & 0x3f))) return false;
+      p += 2;
+      continue;
+    }
+    if (c >= 0xd800 && c <= 0xdbff) {
+      c = 0x10000 + ((c - 0xd800) << 10) + (s.charCodeAt(++i) - 0xdc00);
+      if (
+        p + 4 > end ||
+        b[p] !== (0xf0 | (c >> 18)) ||
+        b[p + 1] !== (0x80 | ((c >> 12) & 0x3f)) ||
+        b[p + 2] !== (0x80 | ((c >> 6) & 0x3f)) ||
+        b[p + 3] !== (0x80 | (c & 0x3f))
+      )
+        return false;
+      p += 4;
+      continue;
+    }
+    if (
+      p + 3 > end ||
+      b[p] !== (0xe0 | (c >> 12)) ||
+      b[p + 1] !== (0x80 | ((c >> 6) & 0x3f)) ||
+      b[p + 2] !== (0x80 | (c & 0x3f))
+    )
+      return false;
+    p += 3;
+  }
+  return p === end;
+}
+
+/** A short text through the cache of recent texts. */
+function cachedUtf8(b: Uint8Array, start: number, end: number): string {
+  let h = 0x811c9dc5;
+  for (let i = start; i < end; i++) h = Math.imul(h ^ b[i], 0x01000193);
+  const slot = (h >>> 21) & (CACHE_SLOTS - 1);
+  const known = textCache[slot];
+  if (known.length <= end - start && sameUtf8(known, b, start, end)) return known;
+  const s = decodeShortUtf8(b, start, end);
+  textCache[slot] = s;
+  return s;
 }
 
 /** Reads values from `bytes[start, end)`. */
@@ -399,12 +471,15 @@ export class BinaryReader {
   /** n bytes of UTF-8; malformed UTF-8 fails */
   readUtf8(n: number): string {
     this.need(n);
+    const b = this.bytes;
     const start = this.pos;
-    this.pos += n;
+    const end = start + n;
+    this.pos = end;
     // Chromium's TextDecoder costs more per call than a short field's whole decode
-    if (n <= SHORT_TEXT) return decodeShortUtf8(this.bytes, start, start + n);
+    if (n <= CACHED_TEXT) return cachedUtf8(b, start, end);
+    if (n <= SHORT_TEXT) return decodeShortUtf8(b, start, end);
     try {
-      return decoder.decode(this.bytes.subarray(start, start + n));
+      return decoder.decode(b.subarray(start, end));
     } catch {
       throw new Error(MALFORMED);
     }

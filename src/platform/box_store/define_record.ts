@@ -100,6 +100,8 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
   const byNumber: (FieldSpec | undefined)[] = [];
   for (const f of fields) byNumber[f.n] = f;
   let lastRaw: unknown;
+  // the marks of the read in progress, kept for the next; a record nested in itself gets its own
+  let spareSeen: Uint8Array | undefined = new Uint8Array(maxN + 1);
 
   /** One field's value; MISSING (with the value in `lastRaw`) when it is of another kind. */
   function readField(rd: BinaryReader, f: FieldSpec): unknown {
@@ -197,7 +199,8 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
     read(rd: BinaryReader): T {
       const count = rd.readByte();
       const r = new decl.ctor() as any;
-      const seen = new Uint8Array(maxN + 1);
+      const seen = spareSeen ?? new Uint8Array(maxN + 1);
+      spareSeen = undefined;
       // a value of the wrong kind fails the read only if no later duplicate replaces it
       let wrong: Map<number, unknown> | undefined;
       for (let i = 0; i < count; i++) {
@@ -226,6 +229,8 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
         if (!f.optional) throw new Error(`Cannot read ${decl.name}: field ${f.n} (${f.name}) is missing.`);
         r[f.name] = undefined;
       }
+      seen.fill(0);
+      spareSeen = seen;
       return r;
     },
 
