@@ -123,12 +123,49 @@ export class BinaryWriter {
 
   /** a text as u32 byte count and UTF-8 bytes (a lone surrogate becomes U+FFFD, as TextEncoder does) */
   writeUtf8(s: string): void {
-    const at = this.pos;
     this.reserve(4 + s.length * 3);
+    this.putUtf8(s);
+  }
+
+  /** a record field's number byte and its text value, in one step */
+  writeNumberedText(n: number, s: string): void {
+    this.reserve(6 + s.length * 3);
+    this.buf[this.pos++] = n;
+    this.buf[this.pos++] = TypeByte.text;
+    this.putUtf8(s);
+  }
+
+  /** a record field's number byte and its number value of type `type` (int or real) */
+  writeNumberedDouble(n: number, type: number, d: number): void {
+    this.reserve(10);
+    this.buf[this.pos++] = n;
+    this.buf[this.pos++] = type;
+    this.view.setFloat64(this.pos, d, true);
+    this.pos += 8;
+  }
+
+  /** a record field's number byte and its boolean value */
+  writeNumberedBool(n: number, b: boolean): void {
+    this.reserve(3);
+    this.buf[this.pos++] = n;
+    this.buf[this.pos++] = TypeByte.bool;
+    this.buf[this.pos++] = b ? 1 : 0;
+  }
+
+  /** the text's length and UTF-8 bytes; the room (4 + 3 per code unit) is reserved */
+  private putUtf8(s: string): void {
+    const at = this.pos;
     const b = this.buf;
     let p = at + 4;
     const n = s.length;
-    for (let i = 0; i < n; i++) {
+    let i = 0;
+    // ASCII runs through a loop of their own
+    for (; i < n; i++) {
+      const c = s.charCodeAt(i);
+      if (c >= 0x80) break;
+      b[p++] = c;
+    }
+    for (; i < n; i++) {
       let c = s.charCodeAt(i);
       if (c < 0x80) {
         b[p++] = c;
@@ -156,7 +193,11 @@ export class BinaryWriter {
       b[p++] = 0x80 | ((c >> 6) & 0x3f);
       b[p++] = 0x80 | (c & 0x3f);
     }
-    this.view.setUint32(at, p - at - 4, true);
+    const len = p - at - 4;
+    b[at] = len;
+    b[at + 1] = len >>> 8;
+    b[at + 2] = len >>> 16;
+    b[at + 3] = len >>> 24;
     this.pos = p;
   }
 
@@ -353,65 +394,6 @@ function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
   return String.fromCharCode.apply(null, out);
 }
 
-// Stored texts repeat (a city, a state, a date, a flag): a short text already made
-// is handed out again when the same bytes come. Texts are immutable, so sharing
-// one is invisible to the reader.
-const CACHED_TEXT = 64;
-const CACHE_SLOTS = 2048;
-const textCache: string[] = new Array<string>(CACHE_SLOTS).fill('');
-
-/** Whether `s` is exactly the UTF-8 bytes `b[start, end)` (s holds no lone surrogate). */
-function sameUtf8(s: string, b: Uint8Array, start: number, end: number): boolean {
-  let p = start;
-  const n = s.length;
-  for (let i = 0; i < n; i++) {
-    let c = s.charCodeAt(i);
-    if (c < 0x80) {
-      if (p >= end || b[p++] !== c) return false;
-      continue;
-    }
-    if (c < 0x800) {
-      if (p + 2 > end || b[p] !== (0xc0 | (c >> 6)) || b[p + 1] !== (0x80 | (c & 0x3f))) return false;
-      p += 2;
-      continue;
-    }
-    if (c >= 0xd800 && c <= 0xdbff) {
-      c = 0x10000 + ((c - 0xd800) << 10) + (s.charCodeAt(++i) - 0xdc00);
-      if (
-        p + 4 > end ||
-        b[p] !== (0xf0 | (c >> 18)) ||
-        b[p + 1] !== (0x80 | ((c >> 12) & 0x3f)) ||
-        b[p + 2] !== (0x80 | ((c >> 6) & 0x3f)) ||
-        b[p + 3] !== (0x80 | (c & 0x3f))
-      )
-        return false;
-      p += 4;
-      continue;
-    }
-    if (
-      p + 3 > end ||
-      b[p] !== (0xe0 | (c >> 12)) ||
-      b[p + 1] !== (0x80 | ((c >> 6) & 0x3f)) ||
-      b[p + 2] !== (0x80 | (c & 0x3f))
-    )
-      return false;
-    p += 3;
-  }
-  return p === end;
-}
-
-/** A short text through the cache of recent texts. */
-function cachedUtf8(b: Uint8Array, start: number, end: number): string {
-  let h = 0x811c9dc5;
-  for (let i = start; i < end; i++) h = Math.imul(h ^ b[i], 0x01000193);
-  const slot = (h >>> 21) & (CACHE_SLOTS - 1);
-  const known = textCache[slot];
-  if (known.length <= end - start && sameUtf8(known, b, start, end)) return known;
-  const s = decodeShortUtf8(b, start, end);
-  textCache[slot] = s;
-  return s;
-}
-
 /** Reads values from `bytes[start, end)`. */
 export class BinaryReader {
   private readonly view: DataView;
@@ -476,7 +458,6 @@ export class BinaryReader {
     const end = start + n;
     this.pos = end;
     // Chromium's TextDecoder costs more per call than a short field's whole decode
-    if (n <= CACHED_TEXT) return cachedUtf8(b, start, end);
     if (n <= SHORT_TEXT) return decodeShortUtf8(b, start, end);
     try {
       return decoder.decode(b.subarray(start, end));

@@ -11,6 +11,7 @@
  * deletion's slot.
  */
 import { BinaryWriter } from './binary_io';
+import { closeBoxFile } from './box_files';
 import type { FileHandle, FileLayer, LockHandle } from './file_layer';
 import { checkKey, MAX_INT_KEY, writeFrame, type BoxKey } from './frame';
 import { HiveObject, placeObject, placementOf, unplaceObject } from './hive_object';
@@ -345,13 +346,11 @@ export class Box<T = unknown> {
    */
   close(): Promise<void> {
     if (this.closing) return this.closing;
-    const done = this.enqueue(async () => {
-      try {
-        if (this.file !== undefined) await this.layer.close(this.file);
-      } finally {
-        this.file = undefined;
-        await this.layer.unlock(this.ctx.lock);
-      }
+    const done = this.enqueue(() => {
+      const { layer, lock } = this.ctx;
+      const file = this.file;
+      this.file = undefined;
+      return layer.closeBoxFile ? layer.closeBoxFile(file, lock) : closeBoxFile(layer, file, lock);
     });
     this.closing = done;
     this.ctx.onClose(this, done);

@@ -7,7 +7,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
 import { defineRecord } from './define_record';
-import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from './file_layer';
+import { closeBoxFile, openBoxFile } from './box_files';
+import {
+  type BoxFilePaths,
+  type FileHandle,
+  type FileLayer,
+  FileLayerError,
+  type LockHandle,
+} from './file_layer';
 import { HiveObject } from './hive_object';
 import { HiveInt } from './hive_values';
 
@@ -177,6 +184,15 @@ class FaultyLayer implements FileLayer {
   }
   unlock(l: LockHandle) {
     return this.inner.unlock(l);
+  }
+  /** the inner layer's own one-step open while no fault is armed; the steps one by one otherwise */
+  openBoxFile(files: BoxFilePaths) {
+    const armed =
+      this.changesLeft !== Infinity || this.shortReadAll > 0 || this.failWrites > 0 || this.tearWrite;
+    return !armed && this.inner.openBoxFile ? this.inner.openBoxFile(files) : openBoxFile(this, files);
+  }
+  closeBoxFile(file: FileHandle | undefined, lock: LockHandle) {
+    return this.inner.closeBoxFile ? this.inner.closeBoxFile(file, lock) : closeBoxFile(this, file, lock);
   }
 }
 
