@@ -693,6 +693,35 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       await store.flush();
     });
 
+    it('keeps a key right when a delete and a put of it are both pending and one fails', async () => {
+      const { store, open, layer } = await setup();
+      const box = await open<string>('w3');
+      await box.put('a', 'v1');
+      // the delete's write fails, the put after it lands
+      layer.failWrites = 1;
+      const lostDelete = box.delete('a');
+      const put = box.put('a', 'v2');
+      await expect(lostDelete).rejects.toThrow(/disk full/);
+      await put;
+      expect(box.get('a')).toBe('v2');
+
+      // the delete lands, the put after it fails: the key stays deleted
+      layer.changesLeft = 1;
+      const deleted = box.delete('a');
+      const lostPut = box.put('a', 'v3');
+      expect(box.get('a')).toBe('v3');
+      await deleted;
+      await expect(lostPut).rejects.toThrow(/stopped/);
+      expect(box.containsKey('a')).toBe(false);
+      layer.changesLeft = Infinity;
+      await box.put('b', 'v4');
+      await box.close();
+
+      const again = await store.openBox<string>('w3');
+      openBoxes.push(again);
+      expect(again.keys()).toEqual(['b']);
+    });
+
     it('rolls back a failed add or delete too', async () => {
       const { open, layer } = await setup();
       const box = await open<string>('w2');
