@@ -20,7 +20,7 @@ const x = (a, b) => `${(a / b).toFixed(2)}x`;
 
 function report(label, r) {
   console.log(
-    `\n${label}: ${r.records} records, ${r.frameBytes.toFixed(0)}-byte frames, median of ${options.repeats}`,
+    `\n${label}: ${r.records} records, ${r.frameBytes.toFixed(0)}-byte frames, median of ${options.repeats} rounds (bulk steps: of 7 a round)`,
   );
   console.log(
     `  single puts, awaited  ${f(r.putMs)}  floor ${f(r.putFloorMs)}  ${x(r.putMs, r.putFloorMs)}  (target 3x)`,

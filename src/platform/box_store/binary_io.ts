@@ -352,9 +352,19 @@ const scratchUnits = new Array<number>(SHORT_TEXT).fill(0);
  * TextDecoder does.
  */
 function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
+  // an ASCII text straight into the array of its length
+  const ascii = unitsByLength[end - start];
+  let i = start;
+  for (; i < end; i++) {
+    const c = b[i];
+    if (c >= 0x80) break;
+    ascii[i - start] = c;
+  }
+  if (i === end) return String.fromCharCode.apply(null, ascii);
   const units = scratchUnits;
-  let u = 0;
-  for (let i = start; i < end;) {
+  let u = i - start;
+  for (let k = 0; k < u; k++) units[k] = ascii[k];
+  while (i < end) {
     const c = b[i++];
     if (c < 0x80) {
       units[u++] = c;
