@@ -27,7 +27,10 @@ export class PointClockHistoryKind implements HistoryKind<BaseLocationAndDeviceS
 
   constructor(private readonly deps: PointClockHistoryDeps) {}
 
-  async view(_mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<BaseLocationAndDeviceSqlite>> {
+  async view(
+    _mode: 'default' | 'filtered',
+    f: HistoryFilter,
+  ): Promise<HistoryView<BaseLocationAndDeviceSqlite>> {
     const count = await this.deps.table.getCountDate(f.start, f.end, f.sent);
     return { records: await this.page(f, 0), count };
   }
