@@ -2,17 +2,19 @@
 import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { CustomCheckInCard } from '@/app/shared/components/custom_check_in_card';
+import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { empresaIdFrom } from '../../history_holder_binds';
-import { HistoryKindPage } from '../../history/history_kind_page';
+import { HistoryKindPage, type HistoryPageOptions } from '../../history/history_kind_page';
 import { CheckInHistoryCubit } from './check_in_history_cubit';
+
+export function checkInHistoryOptions(
+  empresaId: () => string | null | undefined,
+): HistoryPageOptions<CheckInHive> {
+  return { card: (record) => <CustomCheckInCard checkIn={record} empresaId={empresaId() ?? ''} /> };
+}
 
 export function CheckInHistoryPage() {
   const [cubit] = useState(() => Modular.get(CheckInHistoryCubit));
-  const [empresaId] = useState(() => empresaIdFrom(Modular));
-  return (
-    <HistoryKindPage
-      cubit={cubit}
-      options={{ card: (record) => <CustomCheckInCard checkIn={record} empresaId={empresaId() ?? ''} /> }}
-    />
-  );
+  const [options] = useState(() => checkInHistoryOptions(empresaIdFrom(Modular)));
+  return <HistoryKindPage cubit={cubit} options={options} />;
 }
