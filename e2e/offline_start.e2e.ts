@@ -159,6 +159,13 @@ describe('starting with no network', () => {
     expect(resent.body).toMatchObject({ adm_usuarios_geo_tipo: '3', adm_usuarios_loja_id: '12' });
     expect(await badge('Enviado').count()).toBe(3);
     await screenshot(page, 'offline_start_4_check_in_resent');
+
+    // the clock-record and timer kinds open from the same hub, over nothing unsent
+    await history.choose('Registro de ponto');
+    await page.locator('.zm-pager-text', { hasText: '0 de 0' }).waitFor({ state: 'visible' });
+    await history.choose('Timer');
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    expect(await history.cards().count()).toBe(0);
   });
 
   it('a new build waits while the app is open and takes over at the next start', async () => {
