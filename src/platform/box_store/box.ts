@@ -189,9 +189,19 @@ export class Box<T = unknown> {
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     const keys: BoxKey[] = [];
     const values: unknown[] = [];
-    for (const [k, v] of entries) {
-      keys.push(k);
-      values.push(v);
+    if (Array.isArray(entries)) {
+      // an array's pairs by index: no iterator for every pair
+      const list = entries as readonly (readonly [BoxKey, T])[];
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i];
+        keys.push(e[0]);
+        values.push(e[1]);
+      }
+    } else {
+      for (const [k, v] of entries) {
+        keys.push(k);
+        values.push(v);
+      }
     }
     return this.write(keys, values, false);
   }
