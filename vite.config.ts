@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -10,11 +10,40 @@ const appNavigation = (AppRoutes as readonly string[])
   .filter((r) => r !== '/')
   .map((r) => new RegExp(`^${r.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
 
+// The workers' starter is an entry of its own, loaded by a script ahead of the app's:
+// being small, it runs while the app's entry chunk is still arriving, so the SQLite
+// worker and its wasm download start that much earlier. The app's entry imports the
+// same module (it runs once).
+const WORKERS_ENTRY = 'startup_workers';
+function earlyWorkers(): Plugin {
+  return {
+    name: 'zolmeta-early-workers',
+    apply: 'build',
+    options(o) {
+      const input = o.input ?? 'index.html';
+      if (typeof input !== 'string') return;
+      return {
+        ...o,
+        input: { index: input, [WORKERS_ENTRY]: fileURLToPath(new URL('./src/startup_workers.ts', import.meta.url)) },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === WORKERS_ENTRY);
+        if (!chunk) return;
+        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `/${chunk.fileName}` }, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
 // The back end's base address is a build setting: VITE_API_HOST (empty = same origin,
 // which is how the development back end serves the built app).
 export default defineConfig({
   plugins: [
     react(),
+    earlyWorkers(),
     // The built shell is precached so the app starts with no network after one
     // online visit. The back end's calls are never cached: the app's own storage
     // holds their data. A new build waits until every window of the old one is
