@@ -24,15 +24,26 @@ function earlyWorkers(): Plugin {
       if (typeof input !== 'string') return;
       return {
         ...o,
-        input: { index: input, [WORKERS_ENTRY]: fileURLToPath(new URL('./src/startup_workers.ts', import.meta.url)) },
+        input: {
+          index: input,
+          [WORKERS_ENTRY]: fileURLToPath(new URL('./src/startup_workers.ts', import.meta.url)),
+        },
       };
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === WORKERS_ENTRY);
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.isEntry && c.name === WORKERS_ENTRY,
+        );
         if (!chunk) return;
-        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `/${chunk.fileName}` }, injectTo: 'head-prepend' }];
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', crossorigin: true, src: `/${chunk.fileName}` },
+            injectTo: 'head-prepend',
+          },
+        ];
       },
     },
   };

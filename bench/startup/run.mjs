@@ -163,7 +163,9 @@ const med = (t, k) => median(t.runs.map((r) => r[k]));
 const kb = (b) => (b / 1024).toFixed(1);
 const min = targets.find((t) => t.name === 'minimal');
 const [mc, mw] = [med(min, 'ms'), med(min, 'warmMs')];
-console.log(`medians of ${RUNS}; bare Ionic page with a router: cold ${mc.toFixed(1)} ms, warm ${mw.toFixed(1)} ms, JS+CSS ${kb(med(min, 'gz'))} kB gzip`);
+console.log(
+  `medians of ${RUNS}; bare Ionic page with a router: cold ${mc.toFixed(1)} ms, warm ${mw.toFixed(1)} ms, JS+CSS ${kb(med(min, 'gz'))} kB gzip`,
+);
 for (const t of targets) {
   if (t === min) continue;
   const [c, w, b] = [med(t, 'ms'), med(t, 'warmMs'), med(t, 'backMs')];
