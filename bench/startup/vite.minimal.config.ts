@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 
 // the app's own entries are no part of the bare page
 const plugins = [base.plugins ?? []].flat(Infinity as 1) as PluginOption[];
-const shared = plugins.filter((p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'zolmeta-early-workers'));
+const shared = plugins.filter(
+  (p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'zolmeta-early-workers'),
+);
 
 export default mergeConfig(
   { ...base, plugins: shared },
