@@ -13,11 +13,13 @@ const appNavigation = (AppRoutes as readonly string[])
 // The workers' starter is an entry of its own, loaded by a script ahead of the app's:
 // being small, it runs while the app's entry chunk is still arriving, so the SQLite
 // worker and its wasm download start that much earlier. The app's entry imports the
-// same module (it runs once).
+// same module (it runs once). The view side (React's renderer, Ionic, the router),
+// which the entry imports when it starts, is fetched from the first moment too.
 const WORKERS_ENTRY = 'startup_workers';
-function earlyWorkers(): Plugin {
+const VIEW_MODULE = fileURLToPath(new URL('./src/startup_view.tsx', import.meta.url));
+function earlyStart(): Plugin {
   return {
-    name: 'zolmeta-early-workers',
+    name: 'zolmeta-early-start',
     apply: 'build',
     options(o) {
       const input = o.input ?? 'index.html';
@@ -32,17 +34,30 @@ function earlyWorkers(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.isEntry && c.name === WORKERS_ENTRY,
-        );
-        if (!chunk) return;
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const workers = chunks.find((c) => c.isEntry && c.name === WORKERS_ENTRY);
+        const view = chunks.find((c) => c.facadeModuleId === VIEW_MODULE);
+        if (!workers || !view) throw new Error('the start-up chunks were not found in the build');
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName) || html.includes(`/${fileName}"`)) return;
+          files.add(fileName);
+          const c = ctx.bundle?.[fileName];
+          if (c?.type === 'chunk') c.imports.forEach(add);
+        };
+        add(view.fileName);
         return [
           {
             tag: 'script',
-            attrs: { type: 'module', crossorigin: true, src: `/${chunk.fileName}` },
+            attrs: { type: 'module', crossorigin: true, src: `/${workers.fileName}` },
             injectTo: 'head-prepend',
           },
+          ...[...files].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },
@@ -54,7 +69,7 @@ function earlyWorkers(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    earlyWorkers(),
+    earlyStart(),
     // The built shell is precached so the app starts with no network after one
     // online visit. The back end's calls are never cached: the app's own storage
     // holds their data. A new build waits until every window of the old one is

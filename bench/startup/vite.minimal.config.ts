@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 // the app's own entries are no part of the bare page
 const plugins = [base.plugins ?? []].flat(Infinity as 1) as PluginOption[];
 const shared = plugins.filter(
-  (p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'zolmeta-early-workers'),
+  (p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'zolmeta-early-start'),
 );
 
 export default mergeConfig(
