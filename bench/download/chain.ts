@@ -1,10 +1,9 @@
 // The download benchmark's two sides, loaded by run.mjs through Vite under node:
 // the whole chain (both passes, storing included, box files on node fs) and the
-// same GETs fetched and thrown away.
+// floor: the same GETs with their bodies read and parsed as JSON, nothing kept.
 import { startReferenceEnv } from '@/testing/reference_data_env';
 import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
-import { logBodyText } from '@/app/shared/dio/redact';
 
 const PATHS = [
   '/getAtendimentoLoja',
@@ -43,35 +42,22 @@ export async function chainOnce(apiBase: string, token: string): Promise<number>
   }
 }
 
-/** Milliseconds for the same GETs (and the banner pictures), one after the other, bodies discarded. */
-export async function floorOnce(apiBase: string, token: string): Promise<number> {
+/**
+ * The floor: the same GETs (and the banner pictures) one after the other, each
+ * body read and given to `JSON.parse`, then dropped. `parse` is the part of
+ * `total` spent in `JSON.parse`.
+ */
+export async function floorOnce(apiBase: string, token: string): Promise<{ total: number; parse: number }> {
+  let parse = 0;
   const t0 = performance.now();
   for (const p of PATHS) {
-    const r = await fetch(`${apiBase}/app${p}`, { headers: { dk_token: token } });
-    const body = await r.arrayBuffer();
+    const text = await (await fetch(`${apiBase}/app${p}`, { headers: { dk_token: token } })).text();
+    const t = performance.now();
+    const json = JSON.parse(text) as { Data: unknown };
+    parse += performance.now() - t;
     if (p === '/getBanners') {
-      const banners = JSON.parse(new TextDecoder().decode(body)).Data as { img: string }[];
-      for (const b of banners) await (await fetch(b.img)).arrayBuffer();
+      for (const b of json.Data as { img: string }[]) await (await fetch(b.img)).arrayBuffer();
     }
   }
-  return performance.now() - t0;
-}
-
-/**
- * Where the chain's time goes beyond the floor, on the same bodies: decoding the
- * JSON, and the HTTP client's reply logging (every body is redacted and printed).
- */
-export async function costsOnce(apiBase: string, token: string): Promise<{ decode: number; log: number }> {
-  let decode = 0;
-  let log = 0;
-  for (const p of PATHS) {
-    const text = await (await fetch(`${apiBase}/app${p}`, { headers: { dk_token: token } })).text();
-    let t = performance.now();
-    const json = JSON.parse(text);
-    decode += performance.now() - t;
-    t = performance.now();
-    logBodyText(json, [token]);
-    log += performance.now() - t;
-  }
-  return { decode, log };
+  return { total: performance.now() - t0, parse };
 }
