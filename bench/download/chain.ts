@@ -4,6 +4,10 @@
 import { startReferenceEnv } from '@/testing/reference_data_env';
 import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
+import { appBoxStore } from '@/app/shared/services/hive/hive/app_box_store';
+import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
+
+const CPF = '12345678900';
 
 const PATHS = [
   '/getAtendimentoLoja',
@@ -22,11 +26,15 @@ const PATHS = [
   '/getNosShowStatus',
 ];
 
-/** Milliseconds for the first and the second pass, up to the last byte written. */
-export async function chainOnce(apiBase: string, token: string): Promise<number> {
+/**
+ * Milliseconds for the first and the second pass, up to the last byte written;
+ * `boxes`: storing the same records again into every box the chain filled (the
+ * box store's encoding and file write alone).
+ */
+export async function chainOnce(apiBase: string, token: string): Promise<{ total: number; boxes: number }> {
   const crash = new RecordingCrashReporting();
   setCrashReporting(crash);
-  const env = await startReferenceEnv({ apiBase, token });
+  const env = await startReferenceEnv({ apiBase, token, cpf: CPF });
   try {
     const t0 = performance.now();
     await env.cubit.updateData();
@@ -36,7 +44,19 @@ export async function chainOnce(apiBase: string, token: string): Promise<number>
     if (!env.cubit.state.isSuccess)
       throw new Error(`the chain failed: ${env.cubit.state.exceptionError?.message}`);
     if (crash.errors.length > 0) throw new Error(`storing failed: ${String(crash.errors[0].error)}`);
-    return ms;
+    let boxes = 0;
+    const store = appBoxStore();
+    for (const name of [...Object.values(BoxNames), ...Object.values(UserBoxPrefixes).map((p) => p + CPF)]) {
+      const box = await store.openBox(name);
+      const values = box.values();
+      if (values.length > 0) {
+        const t = performance.now();
+        await box.replaceAll(values);
+        boxes += performance.now() - t;
+      }
+      await box.close();
+    }
+    return { total: ms, boxes };
   } finally {
     await env.stop();
   }

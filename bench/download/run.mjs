@@ -53,10 +53,13 @@ try {
     await bench.chainOnce(srv.url, TOKEN);
     await bench.floorOnce(srv.url, TOKEN);
     const chain = [];
+    const boxes = [];
     const floor = [];
     const parse = [];
     for (let i = 0; i < RUNS; i++) {
-      chain.push(await bench.chainOnce(srv.url, TOKEN));
+      const c = await bench.chainOnce(srv.url, TOKEN);
+      chain.push(c.total);
+      boxes.push(c.boxes);
       const f = await bench.floorOnce(srv.url, TOKEN);
       floor.push(f.total);
       parse.push(f.parse);
@@ -65,16 +68,19 @@ try {
     console.log = console_log;
     const c = median(chain);
     const f = median(floor);
-    results.push({ ...t, chain: c, floor: f, parse: median(parse), ratio: c / f });
+    results.push({ ...t, chain: c, boxes: median(boxes), floor: f, parse: median(parse), ratio: c / f });
   }
   console.log(`\nreference-data download, median of ${RUNS} runs (node, box files on node fs)`);
-  console.log('tenant    chain (ms)   floor: GETs + JSON.parse (ms)   of it JSON.parse (ms)   ratio');
+  console.log(
+    'tenant    chain (ms)   of it box store (ms)   floor: GETs + JSON.parse (ms)   of it JSON.parse (ms)   ratio',
+  );
   for (const r of results) {
     console.log(
-      `${r.name.padEnd(8)} ${r.chain.toFixed(0).padStart(11)}   ${r.floor.toFixed(0).padStart(28)}` +
-        `   ${r.parse.toFixed(0).padStart(21)}   ${r.ratio.toFixed(2).padStart(4)}x`,
+      `${r.name.padEnd(8)} ${r.chain.toFixed(0).padStart(11)}   ${r.boxes.toFixed(0).padStart(20)}` +
+        `   ${r.floor.toFixed(0).padStart(28)}   ${r.parse.toFixed(0).padStart(21)}   ${r.ratio.toFixed(2).padStart(4)}x`,
     );
   }
+  console.log('(box store: the same records stored again into the same boxes, encoding and file write)');
   const at = (scale) => results.find((r) => r.scale === scale);
   const [half, one, two] = [at(0.5), at(1), at(2)];
   console.log(

@@ -48,8 +48,8 @@ describe.each([
     const a = new Item({ id: 'A', f3: 'x', key: 'k1' } as never);
     expect(Object.keys(a)).toEqual(['id', ...WIDE, 'tags', 'key', 'local', 'selected']);
     expect(a.id).toBe('A');
-    expect((a as Record<string, unknown>).f3).toBe('x');
-    expect((a as Record<string, unknown>).f4).toBeUndefined();
+    expect((a as unknown as Record<string, unknown>).f3).toBe('x');
+    expect((a as unknown as Record<string, unknown>).f4).toBeUndefined();
     expect(a.tags).toEqual([]);
     expect(a.count).toBe(0);
     expect(a.key).toBe('k1');
@@ -76,6 +76,6 @@ describe.each([
       '"f1": expected a text',
     );
     const item = new Item(init as never);
-    expect(t.copyOf(t.pick(table, 'id', 'f0', 'count'), item)).toEqual({ id: 'A', f0: 'zero', count: 3 });
+    expect(t.copyOf(t.pick(table, 'id', 'f0' as never, 'count'), item)).toEqual({ id: 'A', f0: 'zero', count: 3 });
   });
 });
