@@ -32,9 +32,10 @@ describe.each([
     const table = {
       id: t.text({ key: 'the_id' }),
       ...Object.fromEntries(WIDE.map((n) => [n, t.optText({ key: n })])),
-      tags: t.textList({ key: 'tags', absent: [] as string[], read: t.asSent(undefined) }),
+      tags: t.textList({ key: 'tags', absent: [] as string[], read: (json, key) => json[key] }),
       count: t.int({ key: 'count', read: t.asSent(0), normalize: (v) => Number(v ?? 0) }),
       key: t.optText({ key: 'key' }),
+      nome: t.text({ key: 'nome', read: t.strictText('') }),
       local: t.optText(),
     };
     class Item extends t.recordClass(table, t.HiveObject) {
@@ -46,7 +47,7 @@ describe.each([
   it('sets every field in table order, absent ones as their absent value, and shadows an inherited getter', async () => {
     const { Item } = await fixture();
     const a = new Item({ id: 'A', f3: 'x', key: 'k1' } as never);
-    expect(Object.keys(a)).toEqual(['id', ...WIDE, 'tags', 'key', 'local', 'selected']);
+    expect(Object.keys(a)).toEqual(['id', ...WIDE, 'tags', 'key', 'nome', 'local', 'selected']);
     expect(a.id).toBe('A');
     expect((a as unknown as Record<string, unknown>).f3).toBe('x');
     expect((a as unknown as Record<string, unknown>).f4).toBeUndefined();
@@ -70,12 +71,22 @@ describe.each([
       tags: ['t'],
       count: '3',
       key: 'k',
+      nome: '',
     });
-    expect(() => t.fromJsonOf(table, { the_id: 1, f0: 2 }, readText)).toThrow('"the_id": expected a text');
-    expect(() => t.fromJsonOf(table, { the_id: 'A', f1: 2, f2: 3 }, readText)).toThrow(
-      '"f1": expected a text',
-    );
+    // a default reader the made code cannot write out is called
+    expect(t.fromJsonOf(table, json, (j, k) => readText(j, k))).toEqual(init);
+    expect(t.fromJsonOf(table, { the_id: 'A', nome: null }, readText)).toMatchObject({ count: 0, nome: '' });
+    for (const [body, message] of [
+      [{ the_id: 1, f0: 2 }, '"the_id": expected a text, got number 1'],
+      [{ the_id: 'A', f1: 2, f2: 3 }, '"f1": expected a text, got number 2'],
+      [{ the_id: 'A', nome: ['x'] }, '"nome": expected a text, got a list'],
+    ] as const)
+      expect(() => t.fromJsonOf(table, body, readText)).toThrow(message);
     const item = new Item(init as never);
-    expect(t.copyOf(t.pick(table, 'id', 'f0' as never, 'count'), item)).toEqual({ id: 'A', f0: 'zero', count: 3 });
+    expect(t.copyOf(t.pick(table, 'id', 'f0' as never, 'count'), item)).toEqual({
+      id: 'A',
+      f0: 'zero',
+      count: 3,
+    });
   });
 });

@@ -15,7 +15,7 @@
  * schema would only have covered the wire check beside it.
  */
 import type { FieldKind, FieldSpec, RecordType } from '@/platform/box_store/record_schema';
-import { WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
+import { optText as readOptText, WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
 import { optionalInt, optionalText, requiredInt, requiredText, toStr } from '@/app/sqlite/domain/row_values';
 import { compile, lit, literalKeysOk } from './straight_line';
 
@@ -279,34 +279,72 @@ export function fromJsonOf<T extends Table>(
   json: JsonMap,
   read: (json: JsonMap, key: string) => unknown,
 ): InitOf<T> {
-  return readerOf(table)(json, read) as InitOf<T>;
+  return readerOf(table, read)(json, read) as InitOf<T>;
 }
 
-type Reader = (json: JsonMap, read: (json: JsonMap, key: string) => unknown) => Row;
-const readers = new WeakMap<Table, Reader>();
+type Read = (json: JsonMap, key: string) => unknown;
+type Reader = (json: JsonMap, read: Read) => Row;
 
-function readerOf(table: Table): Reader {
-  let reader = readers.get(table);
-  if (reader) return reader;
+/**
+ * Body readers whose check the made code writes out in place of a call (a shared
+ * reader called for every key of every record looks each key up the slow way):
+ * a text or absent, or the value as sent; absent gives the fallback.
+ */
+const inlineReads = new WeakMap<Read, { kind: 'text' | 'sent'; fallback: unknown }>();
+inlineReads.set(readOptText, { kind: 'text', fallback: undefined });
+
+function failText(key: string, v: unknown): never {
+  throw new WireFormatError(key, 'a text', v);
+}
+
+interface Readers {
+  /** any default reader, called */
+  generic?: Reader;
+  /** per default reader written out */
+  inlined: Map<Read, Reader>;
+}
+const readers = new WeakMap<Table, Readers>();
+
+function readerOf(table: Table, read: Read): Reader {
+  let r = readers.get(table);
+  if (!r) readers.set(table, (r = { inlined: new Map() }));
+  const inline = inlineReads.has(read);
+  const held = inline ? r.inlined.get(read) : r.generic;
+  if (held) return held;
+  const made = makeReader(table, inline ? read : undefined);
+  if (inline) r.inlined.set(read, made);
+  else r.generic = made;
+  return made;
+}
+
+function makeReader(table: Table, inlineDefault: Read | undefined): Reader {
   const keyed = Object.keys(table).filter((name) => table[name].key !== undefined);
   const own = keyed.map((name) => table[name].read);
+  const fallbacks: unknown[] = [];
+  const valueOf = (i: number): string => {
+    const key = lit(table[keyed[i]].key!);
+    const reader = own[i] ?? inlineDefault;
+    const form = reader && inlineReads.get(reader);
+    if (!form) return own[i] ? `own[${i}](json, ${key})` : `read(json, ${key})`;
+    fallbacks.push(form.fallback);
+    const fb = `fb[${fallbacks.length - 1}]`;
+    const present = form.kind === 'text' ? `typeof v === 'string' ? v : failText(${key}, v)` : 'v';
+    return `(v = json[${key}], v === undefined || v === null ? ${fb} : ${present})`;
+  };
   const made =
     literalKeysOk(keyed) &&
-    compile<(own: unknown) => Reader>(
-      ['own'],
-      `return function (json, read) {\n return {\n ${keyed
-        .map((name, i) => `${lit(name)}: ${own[i] ? `own[${i}]` : 'read'}(json, ${lit(table[name].key!)})`)
+    compile<(own: unknown, fb: unknown, failText: unknown) => Reader>(
+      ['own', 'fb', 'failText'],
+      `return function (json, read) {\n let v;\n return {\n ${keyed
+        .map((name, i) => `${lit(name)}: ${valueOf(i)}`)
         .join(',\n ')}\n };\n};`,
     );
-  reader = made
-    ? made(own)
-    : (json, read) => {
-        const out: Row = {};
-        for (let i = 0; i < keyed.length; i++) out[keyed[i]] = (own[i] ?? read)(json, table[keyed[i]].key!);
-        return out;
-      };
-  readers.set(table, reader);
-  return reader;
+  if (made) return made(own, fallbacks, failText);
+  return (json, read) => {
+    const out: Row = {};
+    for (let i = 0; i < keyed.length; i++) out[keyed[i]] = (own[i] ?? read)(json, table[keyed[i]].key!);
+    return out;
+  };
 }
 
 function columnOf(f: Field): string | undefined {
@@ -379,17 +417,21 @@ function copierOf(table: Table): (r: Row) => Row {
 
 /** A body reader that takes texts only: absent or null give `fallback`. */
 export function strictText(fallback: string | undefined) {
-  return (json: JsonMap, key: string): string | undefined => {
+  const read = (json: JsonMap, key: string): string | undefined => {
     const v = json[key];
     if (v === undefined || v === null) return fallback;
     if (typeof v !== 'string') throw new WireFormatError(key, 'a text', v);
     return v;
   };
+  inlineReads.set(read, { kind: 'text', fallback });
+  return read;
 }
 
 /** The value as it comes; absent or null give `fallback`. */
 export function asSent(fallback: unknown) {
-  return (json: JsonMap, key: string): unknown => json[key] ?? fallback;
+  const read = (json: JsonMap, key: string): unknown => json[key] ?? fallback;
+  inlineReads.set(read, { kind: 'sent', fallback });
+  return read;
 }
 
 /** A value kept as it comes; in a box any typed value (numbers wrapped). */
