@@ -31,7 +31,11 @@ const PATHS = [
  * `boxes`: storing the same records again into every box the chain filled (the
  * box store's encoding and file write alone).
  */
-export async function chainOnce(apiBase: string, token: string): Promise<{ total: number; boxes: number }> {
+export async function chainOnce(
+  apiBase: string,
+  token: string,
+  measureBoxes = true,
+): Promise<{ total: number; boxes: number }> {
   const crash = new RecordingCrashReporting();
   setCrashReporting(crash);
   const env = await startReferenceEnv({ apiBase, token, cpf: CPF });
@@ -45,6 +49,7 @@ export async function chainOnce(apiBase: string, token: string): Promise<{ total
       throw new Error(`the chain failed: ${env.cubit.state.exceptionError?.message}`);
     if (crash.errors.length > 0) throw new Error(`storing failed: ${String(crash.errors[0].error)}`);
     let boxes = 0;
+    if (!measureBoxes) return { total: ms, boxes };
     const store = appBoxStore();
     for (const name of [...Object.values(BoxNames), ...Object.values(UserBoxPrefixes).map((p) => p + CPF)]) {
       const box = await store.openBox(name);

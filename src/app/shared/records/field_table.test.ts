@@ -90,3 +90,22 @@ describe.each([
     });
   });
 });
+
+describe('made code', () => {
+  it('is made once per table and form of reader, also for a reader made at each call', async () => {
+    const real = Function;
+    let made = 0;
+    vi.resetModules();
+    vi.stubGlobal('Function', function counting(...args: string[]) {
+      made += 1;
+      return real(...args);
+    });
+    const t = await import('./field_table');
+    const table = { id: t.text({ key: 'id' }), nome: t.optText({ key: 'nome' }) };
+    expect(t.fromJsonOf(table, { id: 'A' }, t.strictText(''))).toEqual({ id: 'A', nome: '' });
+    const once = made;
+    for (let i = 0; i < 50; i++) t.fromJsonOf(table, { id: String(i) }, t.strictText(''));
+    expect(t.fromJsonOf(table, { id: 'B' }, t.strictText('-'))).toEqual({ id: 'B', nome: '-' });
+    expect(made).toBe(once + 1);
+  });
+});

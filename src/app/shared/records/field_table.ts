@@ -300,20 +300,23 @@ function failText(key: string, v: unknown): never {
 interface Readers {
   /** any default reader, called */
   generic?: Reader;
-  /** per default reader written out */
-  inlined: Map<Read, Reader>;
+  /** per form of a default reader written out ("text" or "sent", then the fallback) */
+  inlined: Map<string, Map<unknown, Reader>>;
 }
 const readers = new WeakMap<Table, Readers>();
 
 function readerOf(table: Table, read: Read): Reader {
   let r = readers.get(table);
   if (!r) readers.set(table, (r = { inlined: new Map() }));
-  const inline = inlineReads.has(read);
-  const held = inline ? r.inlined.get(read) : r.generic;
-  if (held) return held;
-  const made = makeReader(table, inline ? read : undefined);
-  if (inline) r.inlined.set(read, made);
-  else r.generic = made;
+  // a reader made at each call (`strictText('')`) finds the code of its form; an object fallback is called
+  const form = inlineReads.get(read);
+  if (!form || (typeof form.fallback === 'object' && form.fallback !== null)) {
+    return (r.generic ??= makeReader(table, undefined));
+  }
+  let byFallback = r.inlined.get(form.kind);
+  if (!byFallback) r.inlined.set(form.kind, (byFallback = new Map()));
+  let made = byFallback.get(form.fallback);
+  if (!made) byFallback.set(form.fallback, (made = makeReader(table, read)));
   return made;
 }
 

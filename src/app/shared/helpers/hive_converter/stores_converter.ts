@@ -3,7 +3,10 @@
  * download, whose loosely typed fields must be texts; `convert2` serves the stores
  * of a new-location reply, where every one of the 42 fields must be a text.
  */
-import { StoresHive, type StoresHiveInit } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
+import {
+  StoresHive,
+  type StoresHiveInit,
+} from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import type { StoresModel } from '@/app/shared/model/stores_model';
 import { LOOSE_STORE_FIELDS, STORE_FIELDS } from '@/app/shared/records/store_fields';
 import { convertEach, requiredText } from './conversion_checks';
