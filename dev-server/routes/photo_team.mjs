@@ -106,7 +106,7 @@ export function reset(ctx) {
   ctx.state.teamPhotos = demoPhotos();
   /** every accepted evaluation body, in order */
   ctx.state.photoMarks = [];
-  /** a test may set the "permissao" the reply carries; by default a supervisor may evaluate */
+  /** a test may set the "permissao" the reply carries (null: none); by default a supervisor may evaluate */
   ctx.state.photoPermission = undefined;
 }
 
@@ -134,9 +134,14 @@ function infoFotos(ctx, record, user) {
       delete out.rede_id;
       return out;
     });
-  const permissao = ctx.state.photoPermission ?? (user.role === 'supervisor' ? 1 : '2');
+  const permissao =
+    ctx.state.photoPermission === undefined
+      ? user.role === 'supervisor'
+        ? 1
+        : '2'
+      : ctx.state.photoPermission;
   return {
-    permissao,
+    ...(permissao === null ? {} : { permissao }),
     fotos,
     rede: CHAINS,
     campanhas: CAMPAIGNS,
