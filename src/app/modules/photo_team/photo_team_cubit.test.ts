@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
 import { FileLayerAppFiles } from '@/platform/files/file_layer_app_files';
 import type { SharedFile } from '@/platform/share/file_share';
-import { useDevServer } from '@/testing/node_dev_server';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeClock } from '@/testing/fake_clock';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { ApiDio } from '@/app/shared/dio/api_dio';
@@ -17,7 +17,7 @@ import { downloadImage } from '@/app/modules/update_datas/network_image';
 import { MarkKind, nextMark, PhotoTeamCubit, SHARE_FAILED_TEXT } from './photo_team_cubit';
 import { PhotoTeamRepository } from './photo_team_repository';
 
-const server = useDevServer();
+const server = startDevServer();
 const TOKEN = 'tok-photo-team';
 
 function store(lojasId: string, lojasNome: string): StoresHive {
