@@ -32,6 +32,7 @@ export function RejectionFields({
         maxLines={3}
         isMandatory={false}
         hideErrorMessage
+        textColor="#000000"
       />
       <div className="custom-bottom-sheet__gap-20" />
       <CustomButton text="Enviar" color={BRAND_COLOR} textColor="#FFFFFF" onPressed={onSend} />
