@@ -19,11 +19,21 @@ import { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_m
 import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
+import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
+import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
+import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
+import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { HistoricCubit } from '../historic_cubit';
 import { historyHolderBinds } from '../history_holder_binds';
 import { HistorySendGuard } from '../history_send_guard';
 
 const server = startDevServer();
+const db = startTestDatabase();
 const TOKEN = 'tok-binds';
 let app: AppBoxes;
 
@@ -32,15 +42,27 @@ beforeEach(async () => {
   setBackgroundService(new ManualBackgroundService());
   setLocalNotifications({} as LocalNotifications);
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
-  const dio = new ApiDio(
-    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
-    { apiBase: server.url, log: () => {} },
-  );
+  const user = { userStorage: new FakeUserStore({ dkToken: TOKEN }) };
+  const dio = new ApiDio(user, { apiBase: server.url, log: () => {} });
   app = await openAppBoxes([
     ...historyHolderBinds(),
     Bind.instance(HistorySendGuard, new HistorySendGuard()),
     Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
     Bind.instance(FormsRepository, new FormsRepository(dio)),
+    // the other kinds' steps run too, over empty boxes and tables
+    Bind.instance(ApiDio, dio),
+    Bind.instance(
+      PointClockRepository,
+      new PointClockRepository(dio, user, { apiBase: server.url, log: () => {} }),
+    ),
+    Bind.instance(
+      BaseLocationSqliteService,
+      new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util)),
+    ),
+    Bind.factory(TimerStorage, () => new TimerStorage()),
+    Bind.instance(PhotosRepository, new PhotosRepository(dio)),
+    Bind.instance(PhotoSqliteService, new PhotoSqliteService(new PhotoSqliteRepository(db.util))),
+    Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
     Bind.instance(Routes, { getRoutes: async () => null } as unknown as Routes),
     Bind.instance(Stores, { getStores: async () => null } as unknown as Stores),
   ]);
