@@ -7,6 +7,8 @@ import { FormsHistoryPage } from './pages/forms_history/forms_history_page';
 import { TaskHistoryPage } from './pages/task_in_history/task_history_page';
 import { TaskLikeHistoryPage } from './pages/task_like_history/task_like_history_page';
 import PhotosHistoryPage from './pages/photos_history/photos_history_page';
+import { ReportHistoryPage } from './pages/report_history/report_history_page';
+import { ExpirationDatesHistoryPage } from './pages/expiration_dates_history/expiration_dates_history_page';
 
 export type HistoryPages = Readonly<Partial<Record<number, ComponentType>>>;
 
@@ -15,4 +17,6 @@ export const HISTORY_PAGES: HistoryPages = {
   13: TaskHistoryPage,
   14: TaskLikeHistoryPage,
   9: PhotosHistoryPage,
+  4: ReportHistoryPage,
+  10: ExpirationDatesHistoryPage,
 };

@@ -138,6 +138,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
       start: fieldDateToApi(this.startDate.text) ?? '',
       end: fieldDateToApi(this.endDate.text) ?? '',
       lojasId: this.state.currentRoute?.lojasId ?? '',
+      lojasNome: this.state.currentRoute?.lojasNome ?? '',
       value,
     };
   }

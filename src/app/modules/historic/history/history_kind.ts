@@ -31,6 +31,8 @@ export interface HistoryFilter {
   end: string;
   /** "" when no store is picked */
   lojasId: string;
+  /** the picked store's name, for the kinds that match stores by name */
+  lojasNome?: string;
   /** the map of "Buscar": "lojasId", "data_inic", "data_fim" */
   value: Record<string, string>;
 }
