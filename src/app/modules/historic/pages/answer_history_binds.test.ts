@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Bind, Modular } from '@/platform/modular';
 import { setBackgroundService } from '@/platform/background_service/background_service';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import {
   setLocalNotifications,
   type LocalNotifications,
@@ -31,6 +33,8 @@ beforeEach(async () => {
   // the hub's one-shot service is made with the hub's holder, though this test never starts it
   setBackgroundService(new ManualBackgroundService());
   setLocalNotifications({} as LocalNotifications);
+  // the kinds this test binds nothing for end in crash reports, kept quiet here
+  setCrashReporting(new RecordingCrashReporting());
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
   const dio = new ApiDio(
     { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
@@ -49,6 +53,7 @@ beforeEach(async () => {
 afterEach(async () => {
   setBackgroundService(null);
   setLocalNotifications(null);
+  setCrashReporting(null);
   await app.dispose();
 });
 

@@ -1,7 +1,7 @@
 // The report history's sends under node: the real box store on a temporary
 // folder, posts over HTTP to the development back end, through the shared history
 // holder and send guard.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
@@ -192,7 +192,11 @@ describe('"Enviar todos" and the update-all', () => {
     const s = setup();
     await store(report('A'), report('B'), report('C'));
     server.fault({ path: '/setRelatoriosMais', drop: true, times: 3 });
+    // transport errors go to crash reporting, which prints them
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     await s.cubit.sendAll(s.ui);
+    expect(printed).toHaveBeenCalledTimes(3);
+    printed.mockRestore();
     expect(posts()).toHaveLength(3);
     expect(s.dialog).toEqual(['open Enviando relatorios... max 3', '1', '2', '3', 'close']);
     expect(s.failures).toHaveLength(1);
