@@ -22,6 +22,10 @@ import { TaskHistoryCubit } from './pages/task_in_history/task_history_cubit';
 import { TaskLikeHistoryCubit } from './pages/task_like_history/task_like_history_cubit';
 import { PhotosHistoryCubit } from './pages/photos_history/photos_history_cubit';
 import { photosHistoryBind } from './pages/photos_history/photos_history_binds';
+import { CheckInHistoryCubit } from './pages/check_in_history/check_in_history_cubit';
+import { PointClockHistoryCubit } from './pages/point_clock_history/point_clock_history_cubit';
+import { TimerHistoryCubit } from './pages/timer_history/timer_history_cubit';
+import { visitHistoryBinds } from './pages/visit_history_binds';
 import { ReportsHistoryCubit } from './pages/report_history/reports_history_cubit';
 import { reportsHistoryBind } from './pages/report_history/report_history_binds';
 import { ExpirationDatesHistoryCubit } from './pages/expiration_dates_history/expiration_dates_history_cubit';
@@ -57,6 +61,9 @@ export function historyHolderBinds(): Bind[] {
             task: { historicAll: () => i.get(TaskHistoryCubit).historicAll() },
             photos: { historicAll: () => i.get(PhotosHistoryCubit).historicAll() },
             forms: { historicAll: () => i.get(FormsHistoryCubit).historicAll() },
+            checkIn: { historicAll: () => i.get(CheckInHistoryCubit).historicAll() },
+            pointClock: { historicAll: () => i.get(PointClockHistoryCubit).historicAll() },
+            timer: { historicAll: () => i.get(TimerHistoryCubit).historicAll() },
             reports: { historicAll: () => i.get(ReportsHistoryCubit).historicAll() },
             expirationDates: { historicAll: () => i.get(ExpirationDatesHistoryCubit).historicAll() },
           },
@@ -68,6 +75,7 @@ export function historyHolderBinds(): Bind[] {
         }),
     ),
     photosHistoryBind(),
+    ...visitHistoryBinds(),
     reportsHistoryBind(),
     expirationDatesHistoryBind(),
   ];
