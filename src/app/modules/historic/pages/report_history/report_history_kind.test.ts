@@ -258,6 +258,21 @@ describe('the views', () => {
     await expect.poll(() => s.cubit.state.records.map((r) => r.id)).toEqual(ids);
   });
 
+  it('after a successful re-send the list shows every stored report, whatever the filter', async () => {
+    const s = setup();
+    await three();
+    s.cubit.emitCurrentRoute(new DayWeekHive({ rotaId: '1', lojasId: '40', lojasNome: 'Mercado Bom Preço' }));
+    await s.cubit.query(s.cubit.filterValue());
+    expect(s.cubit.state.records.map((r) => r.id)).toEqual(['other']);
+    await s.cubit.sendOne(s.cubit.state.records[0]);
+    expect(s.cubit.state.records.map((r) => [r.id, r.syncronized])).toEqual([
+      ['other', true],
+      ['end', false],
+      ['sent', true],
+      ['old', false],
+    ]);
+  });
+
   it('the store filter keeps the reports of every store of the picked name', async () => {
     const s = setup();
     await three();

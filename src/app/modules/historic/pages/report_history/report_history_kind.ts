@@ -57,6 +57,7 @@ export class ReportHistoryKind implements HistoryKind<ReportFinishedHive> {
   readonly sendAllText = SENDING_REPORTS_TEXT;
   readonly countsProgress = true;
   readonly storeFilter = true;
+  readonly defaultViewAfterSend = true;
   readonly newestFirst = (r: ReportFinishedHive) => r.dataHoraFinalizado ?? '';
   readonly #clock: Clock;
 
