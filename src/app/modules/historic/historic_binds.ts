@@ -26,6 +26,7 @@ import { FormsRepository } from '@/app/modules/forms/forms_repository';
 import { BestWorkRepository } from '@/app/modules/my_services/pages/best_work/best_work_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
 import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
 import { historyHolderBinds } from './history_holder_binds';
 
@@ -38,6 +39,7 @@ export function binds(): Bind[] {
     Bind.lazySingleton(ExpirationDatesStorage, () => new ExpirationDatesStorage()),
     Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
     Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
+    Bind.lazySingleton(ExpirationDatesRepository, (i) => new ExpirationDatesRepository(i.get(ApiDio))),
     Bind.lazySingleton(ReportStorage, () => new ReportStorage()),
     Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),
     Bind.lazySingleton(BestWorkRepository, (i) => new BestWorkRepository(i.get(ApiDio))),

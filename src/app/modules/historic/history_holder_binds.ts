@@ -26,6 +26,10 @@ import { CheckInHistoryCubit } from './pages/check_in_history/check_in_history_c
 import { PointClockHistoryCubit } from './pages/point_clock_history/point_clock_history_cubit';
 import { TimerHistoryCubit } from './pages/timer_history/timer_history_cubit';
 import { visitHistoryBinds } from './pages/visit_history_binds';
+import { ReportsHistoryCubit } from './pages/report_history/reports_history_cubit';
+import { reportsHistoryBind } from './pages/report_history/report_history_binds';
+import { ExpirationDatesHistoryCubit } from './pages/expiration_dates_history/expiration_dates_history_cubit';
+import { expirationDatesHistoryBind } from './pages/expiration_dates_history/expiration_dates_history_binds';
 
 /** The logged-in user's company id, looked up at each use. */
 export function empresaIdFrom(i: Injector): () => string | null | undefined {
@@ -60,6 +64,8 @@ export function historyHolderBinds(): Bind[] {
             checkIn: { historicAll: () => i.get(CheckInHistoryCubit).historicAll() },
             pointClock: { historicAll: () => i.get(PointClockHistoryCubit).historicAll() },
             timer: { historicAll: () => i.get(TimerHistoryCubit).historicAll() },
+            reports: { historicAll: () => i.get(ReportsHistoryCubit).historicAll() },
+            expirationDates: { historicAll: () => i.get(ExpirationDatesHistoryCubit).historicAll() },
           },
           guard: i.get(HistorySendGuard),
           empresaId: empresaIdFrom(i),
@@ -70,5 +76,7 @@ export function historyHolderBinds(): Bind[] {
     ),
     photosHistoryBind(),
     ...visitHistoryBinds(),
+    reportsHistoryBind(),
+    expirationDatesHistoryBind(),
   ];
 }

@@ -10,6 +10,8 @@ import PhotosHistoryPage from './pages/photos_history/photos_history_page';
 import { CheckInHistoryPage } from './pages/check_in_history/check_in_history_page';
 import { PointClockHistoryPage } from './pages/point_clock_history/point_clock_history_page';
 import { TimerHistoryPage } from './pages/timer_history/timer_history_page';
+import { ReportHistoryPage } from './pages/report_history/report_history_page';
+import { ExpirationDatesHistoryPage } from './pages/expiration_dates_history/expiration_dates_history_page';
 
 export type HistoryPages = Readonly<Partial<Record<number, ComponentType>>>;
 
@@ -21,4 +23,6 @@ export const HISTORY_PAGES: HistoryPages = {
   1: CheckInHistoryPage,
   2: PointClockHistoryPage,
   11: TimerHistoryPage,
+  4: ReportHistoryPage,
+  10: ExpirationDatesHistoryPage,
 };

@@ -50,6 +50,7 @@ import { FormsRepository } from '@/app/modules/forms/forms_repository';
 import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
 import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
 import { takeSnapshot } from './background_snapshot';
 import { HomeCubit } from './home_cubit';
@@ -107,6 +108,7 @@ export function binds(): Bind[] {
     Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
     Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
+    Bind.lazySingleton(ExpirationDatesRepository, (i) => new ExpirationDatesRepository(i.get(ApiDio))),
     Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
     Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
     pointClockRepositoryBind(),

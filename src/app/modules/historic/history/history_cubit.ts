@@ -138,6 +138,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
       start: fieldDateToApi(this.startDate.text) ?? '',
       end: fieldDateToApi(this.endDate.text) ?? '',
       lojasId: this.state.currentRoute?.lojasId ?? '',
+      lojasNome: this.state.currentRoute?.lojasNome ?? '',
       value,
     };
   }
@@ -253,6 +254,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   /** The view read again, with the send's outcome. */
   private async publishAfterSend(outcome: { sent: boolean; failure: Failure | null }): Promise<void> {
     let base = this.state;
+    if (outcome.failure === null && this.kind.defaultViewAfterSend) this.#mode = 'default';
     try {
       base = await this.viewState(this.#mode, this.#mode === 'filtered' ? this.filterValue() : {});
     } catch {

@@ -31,6 +31,8 @@ export interface HistoryFilter {
   end: string;
   /** "" when no store is picked */
   lojasId: string;
+  /** the picked store's name, for the kinds that match stores by name */
+  lojasNome?: string;
   /** the map of "Buscar": "lojasId", "data_inic", "data_fim" */
   value: Record<string, string>;
 }
@@ -58,6 +60,8 @@ export interface HistoryKind<R> {
   readonly routeLists?: boolean;
   /** "Buscar" filters by the picked store */
   readonly storeFilter: boolean;
+  /** a send that succeeded shows the default view again, whatever filter was active */
+  readonly defaultViewAfterSend?: boolean;
   /** newest first by this text, when the kind orders its records */
   readonly newestFirst?: (record: R) => string;
   /** the default view (no filter value) or the filtered one; a failure rejects */

@@ -28,6 +28,11 @@ import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import { useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
 import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
+import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
+import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
 import { HistoricCubit } from '../historic_cubit';
 import { historyHolderBinds } from '../history_holder_binds';
 import { HistorySendGuard } from '../history_send_guard';
@@ -63,6 +68,13 @@ beforeEach(async () => {
     Bind.instance(PhotosRepository, new PhotosRepository(dio)),
     Bind.instance(PhotoSqliteService, new PhotoSqliteService(new PhotoSqliteRepository(db.util))),
     Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
+    Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),
+    Bind.instance(ReportRepository, new ReportRepository(dio, () => {})),
+    Bind.instance(ExpirationDatesRepository, new ExpirationDatesRepository(dio)),
+    Bind.instance(
+      ExpirationDatesSqliteService,
+      new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util)),
+    ),
     Bind.instance(Routes, { getRoutes: async () => null } as unknown as Routes),
     Bind.instance(Stores, { getStores: async () => null } as unknown as Stores),
   ]);

@@ -1,0 +1,23 @@
+/** The expiry-date history's holder, bound alike for the history page and the home module's update-all. */
+import { Bind } from '@/platform/modular';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
+import { historyDepsFrom } from '../../history_holder_binds';
+import { ExpirationDatesHistoryCubit } from './expiration_dates_history_cubit';
+import { ExpirationDatesHistoryKind } from './expiration_dates_history_kind';
+
+export function expirationDatesHistoryBind(): Bind {
+  return Bind.lazySingleton(
+    ExpirationDatesHistoryCubit,
+    (i) =>
+      new ExpirationDatesHistoryCubit(
+        historyDepsFrom(
+          i,
+          new ExpirationDatesHistoryKind({
+            table: i.get(ExpirationDatesSqliteService),
+            repository: i.get(ExpirationDatesRepository),
+          }),
+        ),
+      ),
+  );
+}
