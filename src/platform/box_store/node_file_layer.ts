@@ -6,7 +6,13 @@
 import { constants, promises as fsp } from 'node:fs';
 import type { FileHandle as NodeHandle } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from './file_layer';
+import {
+  type BoxFilePaths,
+  type FileHandle,
+  type FileLayer,
+  FileLayerError,
+  type LockHandle,
+} from './file_layer';
 
 const heldLocks = new Set<string>();
 
@@ -130,6 +136,36 @@ export class NodeFileLayer implements FileLayer {
     } catch (e) {
       throw wrap(e, 'close');
     }
+  }
+
+  /**
+   * The copy is written through a handle that, once renamed over the box file,
+   * is the box file's handle: POSIX lets an open file be renamed, so there is no
+   * moment without an open box file and no reopen.
+   */
+  async replaceBoxFile(file: FileHandle, files: BoxFilePaths, bytes: Uint8Array): Promise<void> {
+    const old = this.handle(file);
+    let out: NodeHandle;
+    try {
+      out = await fsp.open(files.compaction, constants.O_RDWR | constants.O_CREAT | constants.O_TRUNC, 0o644);
+    } catch (e) {
+      throw wrap(e, `open ${files.compaction}`);
+    }
+    try {
+      let done = 0;
+      while (done < bytes.length) {
+        const { bytesWritten } = await out.write(bytes, done, bytes.length - done, done);
+        done += bytesWritten;
+      }
+      await fsp.rename(files.compaction, files.box);
+    } catch (e) {
+      await out.close().catch(() => undefined);
+      await fsp.rm(files.compaction, { force: true }).catch(() => undefined);
+      throw wrap(e, `replace ${files.box}`);
+    }
+    this.files.set(file, out);
+    // the old file is already replaced: its close failing changes nothing
+    await old.close().catch(() => undefined);
   }
 
   async lock(path: string): Promise<LockHandle> {
