@@ -22,6 +22,10 @@ import { TaskHistoryCubit } from './pages/task_in_history/task_history_cubit';
 import { TaskLikeHistoryCubit } from './pages/task_like_history/task_like_history_cubit';
 import { PhotosHistoryCubit } from './pages/photos_history/photos_history_cubit';
 import { photosHistoryBind } from './pages/photos_history/photos_history_binds';
+import { NoShowHistoryCubit } from './pages/no_show_history/no_show_history_cubit';
+import { noShowHistoryBind } from './pages/no_show_history/no_show_history_binds';
+import { NewLocalHistoryCubit } from './pages/new_local_history/new_local_history_cubit';
+import { newLocalHistoryBind } from './pages/new_local_history/new_local_history_binds';
 
 /** The logged-in user's company id, looked up at each use. */
 export function empresaIdFrom(i: Injector): () => string | null | undefined {
@@ -53,6 +57,8 @@ export function historyHolderBinds(): Bind[] {
             task: { historicAll: () => i.get(TaskHistoryCubit).historicAll() },
             photos: { historicAll: () => i.get(PhotosHistoryCubit).historicAll() },
             forms: { historicAll: () => i.get(FormsHistoryCubit).historicAll() },
+            noShow: { historicAll: () => i.get(NoShowHistoryCubit).historicAll() },
+            newLocal: { historicAll: () => i.get(NewLocalHistoryCubit).historicAll() },
           },
           guard: i.get(HistorySendGuard),
           empresaId: empresaIdFrom(i),
@@ -62,5 +68,7 @@ export function historyHolderBinds(): Bind[] {
         }),
     ),
     photosHistoryBind(),
+    noShowHistoryBind(),
+    newLocalHistoryBind(),
   ];
 }

@@ -7,6 +7,9 @@ import { FormsHistoryPage } from './pages/forms_history/forms_history_page';
 import { TaskHistoryPage } from './pages/task_in_history/task_history_page';
 import { TaskLikeHistoryPage } from './pages/task_like_history/task_like_history_page';
 import PhotosHistoryPage from './pages/photos_history/photos_history_page';
+import { NoShowHistoryPage } from './pages/no_show_history/no_show_history_page';
+import { NewLocalHistoryPage } from './pages/new_local_history/new_local_history_page';
+import { BestWorkHistoryPage } from './pages/best_work_history/best_work_history_page';
 
 export type HistoryPages = Readonly<Partial<Record<number, ComponentType>>>;
 
@@ -15,4 +18,7 @@ export const HISTORY_PAGES: HistoryPages = {
   13: TaskHistoryPage,
   14: TaskLikeHistoryPage,
   9: PhotosHistoryPage,
+  5: NoShowHistoryPage,
+  12: NewLocalHistoryPage,
+  15: BestWorkHistoryPage,
 };
