@@ -24,7 +24,10 @@ export interface NoShowHistoryDeps {
     'getSync' | 'getCountDate' | 'getDate' | 'getCountDateLoja' | 'getDateLoja' | 'update'
   >;
   repository: Pick<NoShowRepository, 'setNoShowSqlite' | 'setNoShowList'>;
-  history: Pick<GeneralHistoryStorage, 'getSetedNoShowStatusHistory' | 'setNoShowStatusHistory' | 'whenWritten'>;
+  history: Pick<
+    GeneralHistoryStorage,
+    'getSetedNoShowStatusHistory' | 'setNoShowStatusHistory' | 'whenWritten'
+  >;
 }
 
 export class NoShowHistoryKind implements HistoryKind<SetNoShowStatusSqlite> {
