@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Bind, Modular } from '@/platform/modular';
 import { setBackgroundService } from '@/platform/background_service/background_service';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { BindingNotFoundError } from '@/platform/modular/injector';
 import {
   setLocalNotifications,
   type LocalNotifications,
@@ -26,11 +28,19 @@ import { HistorySendGuard } from '../history_send_guard';
 const server = startDevServer();
 const TOKEN = 'tok-binds';
 let app: AppBoxes;
+/** what the update-all's steps reported */
+let reported: unknown[];
 
 beforeEach(async () => {
   // the hub's one-shot service is made with the hub's holder, though this test never starts it
   setBackgroundService(new ManualBackgroundService());
   setLocalNotifications({} as LocalNotifications);
+  reported = [];
+  setCrashReporting({
+    setCollectionEnabled: async () => undefined,
+    setCustomKey: async () => undefined,
+    recordError: async (e) => void reported.push(e),
+  });
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
   const dio = new ApiDio(
     { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
@@ -49,6 +59,7 @@ beforeEach(async () => {
 afterEach(async () => {
   setBackgroundService(null);
   setLocalNotifications(null);
+  setCrashReporting(null);
   await app.dispose();
 });
 
@@ -96,4 +107,6 @@ it('the update-all sends the declined tasks first, then the tasks, and the forms
       (r: { path: string; body: Record<string, unknown> }) => `${r.path} ${r.body.obs ?? r.body.widgets_id}`,
     );
   expect(posts).toEqual(['/setTask Loja fechada', '/setTask 1', '/setForm 1']);
+  // the kinds whose stores this test does not bind are skipped, not the ones above
+  expect(reported.every((e) => e instanceof BindingNotFoundError)).toBe(true);
 });
