@@ -129,6 +129,14 @@ describe('the update-all step', () => {
     ]);
   });
 
+  it('a table that cannot be read does not keep back the box records, and is still reported', async () => {
+    const s = setup();
+    await s.history.setNoShowStatusHistory(saved('a', false));
+    await db.util.initDataBase().then((d) => d.close());
+    await expect(s.cubit.historicAll()).rejects.toThrow();
+    expect(server.requests('/setNoshowMais').map((r) => r.body.length)).toEqual([1]);
+  });
+
   it('with nothing unsent makes no request', async () => {
     const s = setup();
     await s.table.insert(noShow({ id: '5', synchronize: true }));
