@@ -11,6 +11,8 @@ import { startServer } from '../dev-server/server.mjs';
 import { screenshot, useE2E } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
+import { ServicesPageHelper } from './pages/services_page';
+import { HistoryPageHelper } from './pages/history_page';
 
 const monday10 = new Date('2026-01-05T10:00:00-03:00');
 
@@ -82,6 +84,88 @@ describe('starting with no network', () => {
     await expect(page.goto(`${e2e.url}/mobile/planogramas/0/dk_token/1001`)).rejects.toThrow(
       /ERR_INTERNET_DISCONNECTED/,
     );
+  });
+
+  it('a check-in made offline after a reload is kept unsent and re-sent from its history once online', async () => {
+    e2e.server.ctx.reset();
+    e2e.server.ctx.state.settings = {
+      geo_bloqueia_checkin: '1',
+      geo_tolerancia: '100',
+      config_geo_assinatura: '0',
+      config_foto_campanha: '0',
+      config_relatorio: '0',
+      config_foto: '0',
+    };
+    // no task due at the store, so the visit can end at once
+    e2e.server.ctx.faults.push({
+      path: '/getTask',
+      body: { Ok: true, Code: '200', Message: 'Sucesso', Data: [] },
+    });
+    const visits = () => e2e.server.ctx.requests.filter((r) => r.method === 'POST' && r.path === '/check_in');
+    const { context, page } = await e2e.newPage();
+    await page.clock.setFixedTime(monday10);
+    await signInAsPromoter(page, e2e.url);
+    await page.goto(`${e2e.url}/updateDatas/`);
+    const update = new UpdateDataPageHelper(page);
+    const choice =
+      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+    await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
+    await page.waitForURL(`${e2e.url}/home/`);
+    await workerReady(page);
+
+    // a whole visit online
+    const s = await new ServicesPageHelper(page).open(e2e.url);
+    await s.pickStore('Supermercado Paulista');
+    await s.visitButton().click();
+    await s.closeSheet('O Check-In foi realizado com sucesso.');
+    await s.loadingDone();
+    await s.visitButton().click();
+    await s.closeSheet('O Check-Out foi realizado com sucesso.');
+    expect(visits().map((r) => r.body.adm_usuarios_geo_tipo)).toEqual(['3', '4']);
+
+    await context.setOffline(true);
+    await page.goto(`${e2e.url}/`);
+    await page.waitForURL(`${e2e.url}/home/`);
+    await pageTitle(page, 'Ana Souza').waitFor({ state: 'visible' });
+    await s.open(e2e.url);
+    await s.pickStore('Supermercado Paulista');
+    await s.visitButton().click();
+    await s.sheet('O Check-In foi salvo com sucesso.').waitFor({ state: 'visible', timeout: 30000 });
+    await s.closeSheet('O Check-In foi salvo com sucesso.');
+    expect(visits()).toHaveLength(2);
+
+    await context.setOffline(false);
+    await page.goto(`${e2e.url}/historic/`);
+    const history = new HistoryPageHelper(page);
+    await history.waitOpen();
+    await history.choose('Check-in e Checkout');
+    await history.cards().nth(2).waitFor({ state: 'visible' });
+    const badge = (text: string) =>
+      history.cards().filter({ has: page.locator('.zm-sent-badge', { hasText: new RegExp(`^${text}$`) }) });
+    expect(await badge('Enviado').count()).toBe(2);
+    const unsent = badge('Enviar');
+    expect(await unsent.count()).toBe(1);
+    expect(await unsent.textContent()).toContain('Check-In');
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    await screenshot(page, 'offline_start_3_check_in_history');
+
+    await unsent.click();
+    const done = history.sheet('O registro foi enviado com sucesso.');
+    await done.waitFor({ state: 'visible', timeout: 30000 });
+    await done.locator('ion-button', { hasText: 'OK' }).click();
+    await done.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    const [resent] = e2e.server.ctx.requests.filter((r) => r.path === '/setGeo');
+    expect(resent.body).toMatchObject({ adm_usuarios_geo_tipo: '3', adm_usuarios_loja_id: '12' });
+    expect(await badge('Enviado').count()).toBe(3);
+    await screenshot(page, 'offline_start_4_check_in_resent');
+
+    // the clock-record and timer kinds open from the same hub, over nothing unsent
+    await history.choose('Registro de ponto');
+    await page.locator('.zm-pager-text', { hasText: '0 de 0' }).waitFor({ state: 'visible' });
+    await history.choose('Timer');
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    expect(await history.cards().count()).toBe(0);
   });
 
   it('a new build waits while the app is open and takes over at the next start', async () => {

@@ -22,6 +22,10 @@ import { TaskHistoryCubit } from './pages/task_in_history/task_history_cubit';
 import { TaskLikeHistoryCubit } from './pages/task_like_history/task_like_history_cubit';
 import { PhotosHistoryCubit } from './pages/photos_history/photos_history_cubit';
 import { photosHistoryBind } from './pages/photos_history/photos_history_binds';
+import { CheckInHistoryCubit } from './pages/check_in_history/check_in_history_cubit';
+import { PointClockHistoryCubit } from './pages/point_clock_history/point_clock_history_cubit';
+import { TimerHistoryCubit } from './pages/timer_history/timer_history_cubit';
+import { visitHistoryBinds } from './pages/visit_history_binds';
 import { NoShowHistoryCubit } from './pages/no_show_history/no_show_history_cubit';
 import { noShowHistoryBind } from './pages/no_show_history/no_show_history_binds';
 import { NewLocalHistoryCubit } from './pages/new_local_history/new_local_history_cubit';
@@ -57,6 +61,9 @@ export function historyHolderBinds(): Bind[] {
             task: { historicAll: () => i.get(TaskHistoryCubit).historicAll() },
             photos: { historicAll: () => i.get(PhotosHistoryCubit).historicAll() },
             forms: { historicAll: () => i.get(FormsHistoryCubit).historicAll() },
+            checkIn: { historicAll: () => i.get(CheckInHistoryCubit).historicAll() },
+            pointClock: { historicAll: () => i.get(PointClockHistoryCubit).historicAll() },
+            timer: { historicAll: () => i.get(TimerHistoryCubit).historicAll() },
             noShow: { historicAll: () => i.get(NoShowHistoryCubit).historicAll() },
             newLocal: { historicAll: () => i.get(NewLocalHistoryCubit).historicAll() },
           },
@@ -68,6 +75,7 @@ export function historyHolderBinds(): Bind[] {
         }),
     ),
     photosHistoryBind(),
+    ...visitHistoryBinds(),
     noShowHistoryBind(),
     newLocalHistoryBind(),
   ];

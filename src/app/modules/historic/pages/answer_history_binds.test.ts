@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Bind, Modular } from '@/platform/modular';
 import { setBackgroundService } from '@/platform/background_service/background_service';
-import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { BindingNotFoundError } from '@/platform/modular/injector';
 import {
   setLocalNotifications,
   type LocalNotifications,
@@ -21,36 +19,65 @@ import { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_m
 import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
+import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
+import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
+import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
+import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
+import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
+import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_local_storage';
+import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
+import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
+import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
 import { HistoricCubit } from '../historic_cubit';
 import { historyHolderBinds } from '../history_holder_binds';
 import { HistorySendGuard } from '../history_send_guard';
 
 const server = startDevServer();
+const db = startTestDatabase();
 const TOKEN = 'tok-binds';
 let app: AppBoxes;
-/** what the update-all's steps reported */
-let reported: unknown[];
 
 beforeEach(async () => {
   // the hub's one-shot service is made with the hub's holder, though this test never starts it
   setBackgroundService(new ManualBackgroundService());
   setLocalNotifications({} as LocalNotifications);
-  reported = [];
-  setCrashReporting({
-    setCollectionEnabled: async () => undefined,
-    setCustomKey: async () => undefined,
-    recordError: async (e) => void reported.push(e),
-  });
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
-  const dio = new ApiDio(
-    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
-    { apiBase: server.url, log: () => {} },
-  );
+  const user = { userStorage: new FakeUserStore({ dkToken: TOKEN }) };
+  const dio = new ApiDio(user, { apiBase: server.url, log: () => {} });
   app = await openAppBoxes([
     ...historyHolderBinds(),
     Bind.instance(HistorySendGuard, new HistorySendGuard()),
     Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
     Bind.instance(FormsRepository, new FormsRepository(dio)),
+    // the other kinds' steps run too, over empty boxes and tables
+    Bind.instance(ApiDio, dio),
+    Bind.instance(
+      PointClockRepository,
+      new PointClockRepository(dio, user, { apiBase: server.url, log: () => {} }),
+    ),
+    Bind.instance(
+      BaseLocationSqliteService,
+      new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util)),
+    ),
+    Bind.factory(TimerStorage, () => new TimerStorage()),
+    Bind.instance(PhotosRepository, new PhotosRepository(dio)),
+    Bind.instance(PhotoSqliteService, new PhotoSqliteService(new PhotoSqliteRepository(db.util))),
+    Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
+    Bind.instance(NoShowRepository, new NoShowRepository(dio)),
+    Bind.instance(
+      SetNowShowStatusSqliteService,
+      new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository(db.util)),
+    ),
+    Bind.instance(NewLocalRepository, new NewLocalRepository(dio)),
+    Bind.lazySingleton(NewLocal, () => new NewLocal(new NewLocalStorage())),
+    Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
     Bind.instance(Routes, { getRoutes: async () => null } as unknown as Routes),
     Bind.instance(Stores, { getStores: async () => null } as unknown as Stores),
   ]);
@@ -59,7 +86,6 @@ beforeEach(async () => {
 afterEach(async () => {
   setBackgroundService(null);
   setLocalNotifications(null);
-  setCrashReporting(null);
   await app.dispose();
 });
 
@@ -107,6 +133,4 @@ it('the update-all sends the declined tasks first, then the tasks, and the forms
       (r: { path: string; body: Record<string, unknown> }) => `${r.path} ${r.body.obs ?? r.body.widgets_id}`,
     );
   expect(posts).toEqual(['/setTask Loja fechada', '/setTask 1', '/setForm 1']);
-  // the kinds whose stores this test does not bind are skipped, not the ones above
-  expect(reported.every((e) => e instanceof BindingNotFoundError)).toBe(true);
 });

@@ -1,0 +1,54 @@
+/**
+ * One post of many records whose reply lists the new ids in the order posted. The
+ * ids are matched by position only when the list is as long as the batch: any
+ * other reply could pair an id with the wrong record, so then nothing is marked
+ * sent (a later re-send may duplicate on the server, which beats losing a record).
+ * A position without a valid id leaves its record unsent.
+ */
+import { DataFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
+import { positiveId } from '@/app/shared/utils/server_id';
+
+export const BATCH_NOT_MATCHED_TEXT =
+  'O servidor não confirmou os registros enviados. Eles continuam para envio.';
+
+export function notConfirmedText(count: number): string {
+  return count === 1
+    ? '1 registro não foi confirmado pelo servidor e continua para envio.'
+    : `${count} registros não foram confirmados pelo servidor e continuam para envio.`;
+}
+
+/**
+ * Posts the batch and writes back each record the reply gave a valid id. The
+ * result is the number marked sent, or the failure the user is told.
+ */
+export async function sendBatch<R>(
+  records: readonly R[],
+  post: () => Promise<Result<unknown[]>>,
+  markSent: (record: R, id: number) => Promise<void>,
+): Promise<Result<number>> {
+  const reply = await post();
+  if (!reply.isSuccess) return new FailureState(reply.failure);
+  const list = reply.data;
+  if (!Array.isArray(list) || list.length !== records.length)
+    return new FailureState(new DataFailure(BATCH_NOT_MATCHED_TEXT));
+  let sent = 0;
+  let unconfirmed = 0;
+  let failure: Failure | null = null;
+  for (const [i, record] of records.entries()) {
+    const id = positiveId(list[i]);
+    if (id === null) {
+      unconfirmed++;
+      continue;
+    }
+    try {
+      await markSent(record, id);
+      sent++;
+    } catch (e) {
+      failure ??= new SaveFailure(e);
+    }
+  }
+  if (failure) return new FailureState(failure);
+  if (unconfirmed > 0) return new FailureState(new DataFailure(notConfirmedText(unconfirmed)));
+  return new SuccessState(sent);
+}
