@@ -135,13 +135,12 @@ describe('the best-work history page', () => {
       repository: { set: async () => (posts++, new SuccessState(4001)) },
       files: {
         exists: async () => true,
-        file: () =>
-          ({
-            path: '',
-            name: '',
-            arrayBuffer: async () => new ArrayBuffer(0),
-            blob: async () => new Blob([]),
-          }) as never,
+        file: (path) => ({
+          path,
+          name: 'b.jpg',
+          arrayBuffer: async () => new ArrayBuffer(0),
+          blob: async () => new Blob([]),
+        }),
       },
       compress: async () => 'QUJD',
     });
