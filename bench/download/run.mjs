@@ -1,9 +1,11 @@
 // Download benchmark: the whole reference-data chain (first and second pass, with
 // conversion and storing into box files on node fs and the database on the
 // in-memory engine) against the development back end, for the demo tenant and the
-// generated large tenant (2,000 stores, 20,000 products, 300 forms); beside it, in
-// the same run and alternating with it, the same GETs fetched and thrown away (the
-// floor). Prints the medians and the ratio chain / floor.
+// generated large tenant at half, once and twice its size (1,000 / 2,000 / 4,000
+// stores, 10,000 / 20,000 / 40,000 products); beside it, in the same run and
+// alternating with it, the floor: the same GETs with each body parsed by
+// `JSON.parse` and dropped. Prints the medians, the ratio chain / floor and how
+// the chain's time grows with the size.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,45 +36,59 @@ const console_log = console.log;
 try {
   const bench = await vite.ssrLoadModule('/bench/download/chain.ts');
   const demoReady = fs.existsSync(path.join(root, 'dev-server', 'fixtures', 'lojas.json'));
-  const tenants = [...(demoReady ? ['demo'] : []), 'large'];
   if (!demoReady) console_log('demo tenant: its fixture files are not there yet; skipped');
+  const tenants = [
+    ...(demoReady ? [{ name: 'demo' }] : []),
+    { name: 'large/2', tenant: 'large', scale: 0.5 },
+    { name: 'large', tenant: 'large', scale: 1 },
+    { name: 'large*2', tenant: 'large', scale: 2 },
+  ];
   const results = [];
-  for (const tenant of tenants) {
-    srv.ctx.state.tenant = tenant === 'large' ? 'large' : undefined;
+  for (const t of tenants) {
+    srv.ctx.state.tenant = t.tenant;
+    srv.ctx.state.tenantScale = t.scale;
     srv.ctx.state.sessions = { [TOKEN]: srv.ctx.state.users[0].email };
     // warm-up: the server's generated bodies, Vite's transforms, the JIT
     console.log = () => {};
     await bench.chainOnce(srv.url, TOKEN);
     await bench.floorOnce(srv.url, TOKEN);
     const chain = [];
+    const boxes = [];
     const floor = [];
-    const decode = [];
-    const log = [];
+    const parse = [];
     for (let i = 0; i < RUNS; i++) {
-      chain.push(await bench.chainOnce(srv.url, TOKEN));
-      floor.push(await bench.floorOnce(srv.url, TOKEN));
-      const c = await bench.costsOnce(srv.url, TOKEN);
-      decode.push(c.decode);
-      log.push(c.log);
+      const c = await bench.chainOnce(srv.url, TOKEN);
+      chain.push(c.total);
+      boxes.push(c.boxes);
+      const f = await bench.floorOnce(srv.url, TOKEN);
+      floor.push(f.total);
+      parse.push(f.parse);
       srv.ctx.requests.length = 0;
     }
     console.log = console_log;
     const c = median(chain);
     const f = median(floor);
-    results.push({ tenant, chain: c, floor: f, ratio: c / f, decode: median(decode), log: median(log) });
+    results.push({ ...t, chain: c, boxes: median(boxes), floor: f, parse: median(parse), ratio: c / f });
   }
   console.log(`\nreference-data download, median of ${RUNS} runs (node, box files on node fs)`);
   console.log(
-    'tenant   chain (ms)   floor: raw GETs (ms)   ratio   of the chain: JSON decode (ms)   reply logging (ms)',
+    'tenant    chain (ms)   of it box store (ms)   floor: GETs + JSON.parse (ms)   of it JSON.parse (ms)   ratio',
   );
   for (const r of results) {
     console.log(
-      `${r.tenant.padEnd(8)} ${r.chain.toFixed(0).padStart(10)}   ${r.floor.toFixed(0).padStart(20)}   ${r.ratio.toFixed(2).padStart(4)}x` +
-        `   ${r.decode.toFixed(0).padStart(27)}   ${r.log.toFixed(0).padStart(18)}`,
+      `${r.name.padEnd(8)} ${r.chain.toFixed(0).padStart(11)}   ${r.boxes.toFixed(0).padStart(20)}` +
+        `   ${r.floor.toFixed(0).padStart(28)}   ${r.parse.toFixed(0).padStart(21)}   ${r.ratio.toFixed(2).padStart(4)}x`,
     );
   }
-  const large = results.find((r) => r.tenant === 'large');
-  console.log(`\ntarget: large tenant within 2x of its raw GETs: ${large.ratio <= 2 ? 'met' : 'NOT met'}`);
+  console.log('(box store: the same records stored again into the same boxes, encoding and file write)');
+  const at = (scale) => results.find((r) => r.scale === scale);
+  const [half, one, two] = [at(0.5), at(1), at(2)];
+  console.log(
+    `\ngrowth of the chain: large/2 -> large ${(one.chain / half.chain).toFixed(2)}x, ` +
+      `large -> large*2 ${(two.chain / one.chain).toFixed(2)}x (linear: 2.00x)`,
+  );
+  const met = [half, one, two].every((r) => r.ratio <= 2);
+  console.log(`target: every large size within 2x of its floor: ${met ? 'met' : 'NOT met'}`);
 } finally {
   console.log = console_log;
   await srv.close();

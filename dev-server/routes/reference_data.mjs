@@ -6,6 +6,7 @@
 // products, 300 forms) is generated here for load tests and the download benchmark.
 // Tests switch with POST /__control/state:
 //   {"tenant": "large"}                 the generated tenant
+//   {"tenantScale": 2}                  its stores, products and forms times 2 (benchmarks)
 //   {"settings": {...}}                 members merged over the settings object
 //   {"horario": {...}}                  replaces the working hours
 //   {"appVersion": "1.2.3", "packageUrl": "..."}   the "/getVersion" reply
@@ -85,9 +86,9 @@ function pad(n, width) {
   return String(n).padStart(width, '0');
 }
 
-function generateStores() {
+function generateStores(count) {
   const out = [];
-  for (let i = 1; i <= STORES; i++) {
+  for (let i = 1; i <= count; i++) {
     // spread over a grid of about 20 km around the demo city's centre
     const lat = -23.5614 + ((i % 50) - 25) * 0.004;
     const lng = -46.6559 + (Math.floor(i / 50) - 20) * 0.004;
@@ -173,9 +174,9 @@ function generateAttendance(stores) {
   return out;
 }
 
-function generateProducts() {
+function generateProducts(count) {
   const out = [];
-  for (let i = 1; i <= PRODUCTS; i++) {
+  for (let i = 1; i <= count; i++) {
     out.push({
       produtos_id: String(i),
       produtos_nome: `Produto ${pad(i, 5)} ${['500g', '1kg', '2L', '350ml'][i % 4]}`,
@@ -203,9 +204,9 @@ function generateProducts() {
 
 const WIDGET_KINDS = ['edittext', 'radiobutton', 'spinner', 'checkbox', 'imageview'];
 
-function generateForms() {
+function generateForms(count) {
   const out = [];
-  for (let i = 1; i <= FORMS; i++) {
+  for (let i = 1; i <= count; i++) {
     const widgets = [];
     for (let w = 1; w <= 8; w++) {
       const widget = WIDGET_KINDS[(i + w) % WIDGET_KINDS.length];
@@ -369,22 +370,23 @@ const BANNERS = [
   },
 ];
 
-let large = null;
+const large = new Map();
 
-/** The large tenant's lists, made once per process and kept as reply bodies. */
-function largeTenant() {
-  if (large) return large;
-  const stores = generateStores();
-  large = {
+/** The large tenant's lists at a scale, made once per process and kept as reply bodies. */
+function largeTenant(scale = 1) {
+  const made = large.get(scale);
+  if (made) return made;
+  const stores = generateStores(Math.round(STORES * scale));
+  const t = {
     attendance: generateAttendance(stores),
     statusFotos: generateStatus(),
     tiposPontos: generatePointTypes(),
     lojas: stores,
     rota: generateRoute(stores),
     tiposInfo: generateTiposInfo(),
-    produtos: generateProducts(),
+    produtos: generateProducts(Math.round(PRODUCTS * scale)),
     tags: generateTags(),
-    forms: generateForms(),
+    forms: generateForms(Math.round(FORMS * scale)),
     noShowStatus: generateNoShow(),
     permissoes: generateMenu(),
     settings: SETTINGS,
@@ -392,7 +394,12 @@ function largeTenant() {
     banners: BANNERS,
     bodies: new Map(),
   };
-  return large;
+  large.set(scale, t);
+  return t;
+}
+
+function tenantOf(ctx) {
+  return largeTenant(ctx.state.tenantScale ?? 1);
 }
 
 // ---- handlers ---------------------------------------------------------------------
@@ -400,7 +407,7 @@ function largeTenant() {
 /** The tenant's list or object of one kind. */
 function data(ctx, kind) {
   if (ctx.state.tenant === 'large') {
-    const t = largeTenant();
+    const t = tenantOf(ctx);
     if (kind in t) return t[kind];
   }
   // the demo tenant may define no photo statuses
@@ -410,7 +417,7 @@ function data(ctx, kind) {
 /** A successful envelope; the large tenant's bodies are serialised once and reused. */
 function ok(ctx, kind, value) {
   if (ctx.state.tenant === 'large' && kind) {
-    const t = largeTenant();
+    const t = tenantOf(ctx);
     let body = t.bodies.get(kind);
     if (!body) {
       body = JSON.stringify(ctx.envelope(true, value, 'Sucesso'));

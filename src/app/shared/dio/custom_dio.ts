@@ -85,6 +85,8 @@ export class CustomDio {
   readonly #options: BaseOptions;
   readonly #logger: DioLogger;
   readonly #startedAt = new WeakMap<object, number>();
+  // worked out once per request: the address takes a merge of the whole configuration
+  readonly #optionsOf = new WeakMap<object, RequestOptions>();
 
   constructor(settings: CustomDioSettings = {}) {
     const base = settings.apiBase ?? configuredApiBase();
@@ -180,6 +182,8 @@ export class CustomDio {
   }
 
   #requestOptions(config: InternalAxiosRequestConfig): RequestOptions {
+    const known = this.#optionsOf.get(config);
+    if (known) return known;
     let uri = config.url ?? '';
     try {
       uri = this.http.getUri(config);
@@ -220,7 +224,9 @@ export class CustomDio {
       throw new DioException({ type: 'other', requestOptions: this.#requestOptions(c), error: e });
     }
     this.#startedAt.set(c, Date.now());
-    this.#logger.onRequest(this.#requestOptions(c));
+    const options = this.#requestOptions(c);
+    this.#optionsOf.set(c, options);
+    this.#logger.onRequest(options);
     return c;
   }
 

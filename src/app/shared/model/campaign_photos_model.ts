@@ -25,8 +25,10 @@ const AS_SENT = loosen(
 
 export type CampaignPhotosFields = InitOf<typeof AS_SENT>;
 
+const AS_SENT_OR_EMPTY = asSent('');
+
 export class CampaignPhotosModel extends recordClass(AS_SENT) {
   static fromJson(json: JsonMap): CampaignPhotosModel {
-    return new CampaignPhotosModel(fromJsonOf(AS_SENT, json, asSent('')));
+    return new CampaignPhotosModel(fromJsonOf(AS_SENT, json, AS_SENT_OR_EMPTY));
   }
 }

@@ -14,8 +14,10 @@ export const MENU_ITENS_FIELDS = {
 
 export type MenuItensFields = InitOf<typeof MENU_ITENS_FIELDS>;
 
+const TEXT_OR_EMPTY = strictText('');
+
 export class MenuItensModel extends recordClass(MENU_ITENS_FIELDS) {
   static fromJson(json: JsonMap): MenuItensModel {
-    return new MenuItensModel(fromJsonOf(MENU_ITENS_FIELDS, json, strictText('')));
+    return new MenuItensModel(fromJsonOf(MENU_ITENS_FIELDS, json, TEXT_OR_EMPTY));
   }
 }

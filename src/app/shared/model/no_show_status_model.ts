@@ -12,8 +12,10 @@ export const NO_SHOW_STATUS_FIELDS = {
 
 export type NoShowStatusFields = InitOf<typeof NO_SHOW_STATUS_FIELDS>;
 
+const TEXT_OR_EMPTY = strictText('');
+
 export class NoShowStatusModel extends recordClass(NO_SHOW_STATUS_FIELDS) {
   static fromJson(json: JsonMap): NoShowStatusModel {
-    return new NoShowStatusModel(fromJsonOf(NO_SHOW_STATUS_FIELDS, json, strictText('')));
+    return new NoShowStatusModel(fromJsonOf(NO_SHOW_STATUS_FIELDS, json, TEXT_OR_EMPTY));
   }
 }

@@ -39,9 +39,11 @@ const BODY = {
 
 export type ProductsReportFields = InitOf<typeof FIELDS>;
 
+const TEXT_OR_EMPTY = strictText('');
+
 export class ProductsReportModel extends recordClass(FIELDS) {
   static fromJson(json: JsonMap): ProductsReportModel {
-    return new ProductsReportModel({ ...fromJsonOf(FIELDS, json, strictText('')), localizado: 'N' });
+    return new ProductsReportModel({ ...fromJsonOf(FIELDS, json, TEXT_OR_EMPTY), localizado: 'N' });
   }
 
   /** The 20 wire keys; the scan flag stays on the device. */

@@ -15,8 +15,9 @@
  * schema would only have covered the wire check beside it.
  */
 import type { FieldKind, FieldSpec, RecordType } from '@/platform/box_store/record_schema';
-import { WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
+import { optText as readOptText, WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
 import { optionalInt, optionalText, requiredInt, requiredText, toStr } from '@/app/sqlite/domain/row_values';
+import { compile, lit, literalKeysOk } from './straight_line';
 
 type Row = Record<string, unknown>;
 
@@ -114,26 +115,80 @@ export function omit<T extends Table, K extends keyof T>(table: T, ...names: K[]
   return out as Omit<T, K>;
 }
 
-/**
- * Sets the table's fields on `target` from `init` (an absent one as its `absent`
- * value, all empty without `init`). Plain fields are defined on the record as
- * class fields are, so they shadow a getter of the base (a record's own `key`).
- */
-function assignFields(table: Table, target: object, init: object | undefined): void {
-  const t = target as Row;
-  const s = (init ?? {}) as Row;
-  for (const name in table) {
-    const f = table[name];
-    const given = s[name];
-    const v = (given === undefined || given === null) && 'absent' in f ? absentOf(f) : given;
-    if (f.normalize) t[name] = v;
-    else Object.defineProperty(t, name, { value: v, writable: true, enumerable: true, configurable: true });
-  }
+/** One field as the constructor sets it, worked out once per table. */
+interface Slot {
+  readonly name: string;
+  readonly hasAbsent: boolean;
+  readonly absent: unknown;
+  readonly absentList: boolean;
+  readonly normalized: boolean;
 }
 
-function absentOf(f: Field): unknown {
-  return Array.isArray(f.absent) ? [...f.absent] : f.absent;
+function slotsOf(table: Table): Slot[] {
+  return Object.keys(table).map((name) => {
+    const f = table[name];
+    return {
+      name,
+      hasAbsent: 'absent' in f,
+      absent: f.absent,
+      absentList: Array.isArray(f.absent),
+      normalized: f.normalize !== undefined,
+    };
+  });
 }
+
+/** Whether a plain field must be defined rather than assigned: an accessor of that name is inherited. */
+function shadowsOf(slots: readonly Slot[], proto: object): boolean[] {
+  return slots.map((s) => {
+    if (s.normalized) return false;
+    for (let p: object | null = proto; p !== null && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+      const d = Object.getOwnPropertyDescriptor(p, s.name);
+      if (d) return d.get !== undefined || d.set !== undefined || !d.writable;
+    }
+    return false;
+  });
+}
+
+type Assign = (t: Row, s: Row) => void;
+
+function absentOf(f: Slot): unknown {
+  return f.absentList ? [...(f.absent as unknown[])] : f.absent;
+}
+
+function defineField(t: Row, name: string, v: unknown): void {
+  Object.defineProperty(t, name, { value: v, writable: true, enumerable: true, configurable: true });
+}
+
+/**
+ * Sets the table's fields on a new record from an init object (an absent one as
+ * its `absent` value, all empty without `init`), in table order. Plain fields are
+ * own properties as class fields are, so one shadows an inherited getter (a
+ * record's own `key`); the others are assigned (a normalized one through its
+ * setter).
+ */
+function assignerOf(slots: readonly Slot[], shadows: readonly boolean[]): Assign {
+  const lines = slots.map((f, i) => {
+    const absent = f.hasAbsent ? ` if (v === undefined || v === null) v = absentOf(slots[${i}]);` : '';
+    const set = shadows[i] ? `define(t, ${lit(f.name)}, v);` : `t[${lit(f.name)}] = v;`;
+    return `v = s[${lit(f.name)}];${absent} ${set}`;
+  });
+  const made = compile<(...a: unknown[]) => Assign>(
+    ['slots', 'absentOf', 'define'],
+    `return function (t, s) {\n let v;\n ${lines.join('\n ')}\n};`,
+  );
+  if (made) return made(slots, absentOf, defineField);
+  return (t, s) => {
+    for (let i = 0; i < slots.length; i++) {
+      const f = slots[i];
+      let v = s[f.name];
+      if ((v === undefined || v === null) && f.hasAbsent) v = absentOf(f);
+      if (shadows[i]) defineField(t, f.name, v);
+      else t[f.name] = v;
+    }
+  };
+}
+
+const EMPTY: Row = Object.freeze({});
 
 type Ctor = abstract new (...args: any[]) => object;
 
@@ -150,6 +205,9 @@ export function recordClass<T extends Table, B extends Ctor>(
 export function recordClass(table: Table, base: Ctor = Object): any {
   const Base = base as new () => object;
   const normalized = Object.entries(table).filter(([, f]) => f.normalize);
+  const slots = slotsOf(table);
+  // per concrete class: a subclass may add accessors of its own
+  const assigners = new WeakMap<object, Assign>();
   const Record = class extends Base {
     constructor(init?: object) {
       super();
@@ -159,7 +217,10 @@ export function recordClass(table: Table, base: Ctor = Object): any {
         // enumerable, so that two records compare by these values too
         Object.defineProperty(this, HELD, { value: held, enumerable: true });
       }
-      assignFields(table, this, init);
+      const proto = new.target.prototype as object;
+      let assign = assigners.get(proto);
+      if (!assign) assigners.set(proto, (assign = assignerOf(slots, shadowsOf(slots, proto))));
+      assign(this as Row, (init ?? EMPTY) as Row);
     }
   };
   for (const [name, f] of normalized) {
@@ -218,13 +279,75 @@ export function fromJsonOf<T extends Table>(
   json: JsonMap,
   read: (json: JsonMap, key: string) => unknown,
 ): InitOf<T> {
-  const out: Row = {};
-  for (const name in table) {
-    const f = table[name];
-    if (f.key === undefined) continue;
-    out[name] = (f.read ?? read)(json, f.key);
+  return readerOf(table, read)(json, read) as InitOf<T>;
+}
+
+type Read = (json: JsonMap, key: string) => unknown;
+type Reader = (json: JsonMap, read: Read) => Row;
+
+/**
+ * Body readers whose check the made code writes out in place of a call (a shared
+ * reader called for every key of every record looks each key up the slow way):
+ * a text or absent, or the value as sent; absent gives the fallback.
+ */
+const inlineReads = new WeakMap<Read, { kind: 'text' | 'sent'; fallback: unknown }>();
+inlineReads.set(readOptText, { kind: 'text', fallback: undefined });
+
+function failText(key: string, v: unknown): never {
+  throw new WireFormatError(key, 'a text', v);
+}
+
+interface Readers {
+  /** any default reader, called */
+  generic?: Reader;
+  /** per form of a default reader written out ("text" or "sent", then the fallback) */
+  inlined: Map<string, Map<unknown, Reader>>;
+}
+const readers = new WeakMap<Table, Readers>();
+
+function readerOf(table: Table, read: Read): Reader {
+  let r = readers.get(table);
+  if (!r) readers.set(table, (r = { inlined: new Map() }));
+  // a reader made at each call (`strictText('')`) finds the code of its form; an object fallback is called
+  const form = inlineReads.get(read);
+  if (!form || (typeof form.fallback === 'object' && form.fallback !== null)) {
+    return (r.generic ??= makeReader(table, undefined));
   }
-  return out as InitOf<T>;
+  let byFallback = r.inlined.get(form.kind);
+  if (!byFallback) r.inlined.set(form.kind, (byFallback = new Map()));
+  let made = byFallback.get(form.fallback);
+  if (!made) byFallback.set(form.fallback, (made = makeReader(table, read)));
+  return made;
+}
+
+function makeReader(table: Table, inlineDefault: Read | undefined): Reader {
+  const keyed = Object.keys(table).filter((name) => table[name].key !== undefined);
+  const own = keyed.map((name) => table[name].read);
+  const fallbacks: unknown[] = [];
+  const valueOf = (i: number): string => {
+    const key = lit(table[keyed[i]].key!);
+    const reader = own[i] ?? inlineDefault;
+    const form = reader && inlineReads.get(reader);
+    if (!form) return own[i] ? `own[${i}](json, ${key})` : `read(json, ${key})`;
+    fallbacks.push(form.fallback);
+    const fb = `fb[${fallbacks.length - 1}]`;
+    const present = form.kind === 'text' ? `typeof v === 'string' ? v : failText(${key}, v)` : 'v';
+    return `(v = json[${key}], v === undefined || v === null ? ${fb} : ${present})`;
+  };
+  const made =
+    literalKeysOk(keyed) &&
+    compile<(own: unknown, fb: unknown, failText: unknown) => Reader>(
+      ['own', 'fb', 'failText'],
+      `return function (json, read) {\n let v;\n return {\n ${keyed
+        .map((name, i) => `${lit(name)}: ${valueOf(i)}`)
+        .join(',\n ')}\n };\n};`,
+    );
+  if (made) return made(own, fallbacks, failText);
+  return (json, read) => {
+    const out: Row = {};
+    for (let i = 0; i < keyed.length; i++) out[keyed[i]] = (own[i] ?? read)(json, table[keyed[i]].key!);
+    return out;
+  };
 }
 
 function columnOf(f: Field): string | undefined {
@@ -269,25 +392,49 @@ export function copyOf<T extends Table, R extends { [K in keyof T]?: unknown }>(
   table: T,
   record: R,
 ): { [K in keyof T & keyof R]: R[K] } {
-  const r = record as Row;
-  const out: Row = {};
-  for (const name in table) out[name] = r[name];
-  return out as { [K in keyof T & keyof R]: R[K] };
+  return copierOf(table)(record as Row) as { [K in keyof T & keyof R]: R[K] };
+}
+
+const copiers = new WeakMap<Table, (r: Row) => Row>();
+
+function copierOf(table: Table): (r: Row) => Row {
+  let copier = copiers.get(table);
+  if (copier) return copier;
+  const names = Object.keys(table);
+  const made =
+    literalKeysOk(names) &&
+    compile<() => (r: Row) => Row>(
+      [],
+      `return function (r) {\n return { ${names.map((n) => `${lit(n)}: r[${lit(n)}]`).join(', ')} };\n};`,
+    );
+  copier = made
+    ? made()
+    : (r) => {
+        const out: Row = {};
+        for (const name of names) out[name] = r[name];
+        return out;
+      };
+  copiers.set(table, copier);
+  return copier;
 }
 
 /** A body reader that takes texts only: absent or null give `fallback`. */
 export function strictText(fallback: string | undefined) {
-  return (json: JsonMap, key: string): string | undefined => {
+  const read = (json: JsonMap, key: string): string | undefined => {
     const v = json[key];
     if (v === undefined || v === null) return fallback;
     if (typeof v !== 'string') throw new WireFormatError(key, 'a text', v);
     return v;
   };
+  inlineReads.set(read, { kind: 'text', fallback });
+  return read;
 }
 
 /** The value as it comes; absent or null give `fallback`. */
 export function asSent(fallback: unknown) {
-  return (json: JsonMap, key: string): unknown => json[key] ?? fallback;
+  const read = (json: JsonMap, key: string): unknown => json[key] ?? fallback;
+  inlineReads.set(read, { kind: 'sent', fallback });
+  return read;
 }
 
 /** A value kept as it comes; in a box any typed value (numbers wrapped). */
