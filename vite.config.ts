@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -10,11 +10,66 @@ const appNavigation = (AppRoutes as readonly string[])
   .filter((r) => r !== '/')
   .map((r) => new RegExp(`^${r.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
 
+// The workers' starter is an entry of its own, loaded by a script ahead of the app's:
+// being small, it runs while the app's entry chunk is still arriving, so the SQLite
+// worker and its wasm download start that much earlier. The app's entry imports the
+// same module (it runs once). The view side (React's renderer, Ionic, the router),
+// which the entry imports when it starts, is fetched from the first moment too.
+const WORKERS_ENTRY = 'startup_workers';
+const VIEW_MODULE = fileURLToPath(new URL('./src/startup_view.tsx', import.meta.url));
+function earlyStart(): Plugin {
+  return {
+    name: 'zolmeta-early-start',
+    apply: 'build',
+    options(o) {
+      const input = o.input ?? 'index.html';
+      if (typeof input !== 'string') return;
+      return {
+        ...o,
+        input: {
+          index: input,
+          [WORKERS_ENTRY]: fileURLToPath(new URL('./src/startup_workers.ts', import.meta.url)),
+        },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const workers = chunks.find((c) => c.isEntry && c.name === WORKERS_ENTRY);
+        const view = chunks.find((c) => c.facadeModuleId === VIEW_MODULE);
+        if (!workers || !view) throw new Error('the start-up chunks were not found in the build');
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName) || html.includes(`/${fileName}"`)) return;
+          files.add(fileName);
+          const c = ctx.bundle?.[fileName];
+          if (c?.type === 'chunk') c.imports.forEach(add);
+        };
+        add(view.fileName);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', crossorigin: true, src: `/${workers.fileName}` },
+            injectTo: 'head-prepend',
+          },
+          ...[...files].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // The back end's base address is a build setting: VITE_API_HOST (empty = same origin,
 // which is how the development back end serves the built app).
 export default defineConfig({
   plugins: [
     react(),
+    earlyStart(),
     // The built shell is precached so the app starts with no network after one
     // online visit. The back end's calls are never cached: the app's own storage
     // holds their data. A new build waits until every window of the old one is

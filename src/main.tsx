@@ -11,19 +11,15 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/text-alignment.css';
 import './app/app.css';
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { installGuard, runStartup } from './startup';
+import { routeFrameworkErrorsTo } from './app/framework_errors';
+import { getInitialRoute } from './app/initial_route';
 import { appStartupSteps } from './app/startup_steps';
 import { crashReporting } from './platform/crash_reporting/crash_reporting';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { AppModule } from './app/app_module';
-import { AppWidget } from './app/app_widget';
-import { frameworkErrorOptions, routeFrameworkErrorsTo } from './app/framework_errors';
-import { addressMayOpen, getInitialRoute } from './app/initial_route';
 import { Modular } from './platform/modular';
-import { firstPath, preloadPage } from './platform/modular/router_outlet';
 import { appFiles } from './platform/files/files';
 import { HiveConfig } from './app/shared/services/hive/hive/hive_config';
 import { UserStorage } from './app/shared/services/hive/hive_storages/user_storage';
@@ -38,16 +34,14 @@ import { checkNotifications, initializeFirebaseMessaging } from './app/services/
 import { BoxLockedError } from './platform/box_store';
 import { whenLockFree } from './platform/box_store/opfs_file_layer';
 import { isStorageFull } from './platform/files/storage_full';
-import { CustomBottomSheet } from './app/shared/components/custom_bottom_sheet';
-import { STORAGE_FULL_AT_START, StartupFaultPage, type StartupFault } from './app/startup_fault_page';
 
 const onError = (error: unknown, stack?: string) => {
   void crashReporting().recordError(error, stack, { fatal: false });
 };
 
-function showFault(fault: StartupFault): void {
-  createRoot(document.getElementById('root')!).render(<StartupFaultPage fault={fault} />);
-}
+// The view side loads while the start-up steps run; they never wait for it.
+const ui = import('./startup_view');
+ui.catch(() => undefined); // awaited after the steps; its failure is reported there
 
 async function main() {
   chooseBrowserPlatform({ pingUrl: `${configuredApiBase()}/app/ping`, geocoderUrl: geocoderUrl() });
@@ -59,8 +53,6 @@ async function main() {
   });
   let storageFull = false;
   let fault: unknown;
-  // the app shell handles the system back button itself (sheets first)
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // made now so SQLite loads while the earlier steps run; opened at its own step
   const database = new UtilSqlite({
     engine: chooseBrowserSqlite(takeEarlyWorker('sqlite')),
@@ -88,9 +80,9 @@ async function main() {
       initFlags: async () => {
         await initGetStorage();
         const route = firstRoute();
-        firstPage = preloadPage(
-          root,
-          firstPath(root, route, window.location.pathname, addressMayOpen(route)),
+        firstPage = ui.then(
+          (u) => u.preloadFirstPage(root, route),
+          () => undefined, // awaited below, where a view that cannot load fails the start
         );
       },
       startConnectivityWatcher: () => void Modular.get(Connectivity),
@@ -112,27 +104,24 @@ async function main() {
       onError(error, stack);
     },
   );
+  const view = await ui;
   if (!ok) {
     if (fault instanceof BoxLockedError) {
-      showFault('otherTab');
+      view.showStartupFault('otherTab');
       // the other tab lets go of its boxes when it closes: start here then
       await whenLockFree(fault.lockPath);
       location.reload();
-    } else showFault('failed');
+    } else view.showStartupFault('failed');
     return;
   }
   await firstPage;
-  createRoot(document.getElementById('root')!, frameworkErrorOptions).render(
-    <AppWidget
-      root={root}
-      initialRoute={firstRoute()}
-      onStart={() => {
-        if (storageFull) CustomBottomSheet.showErrorMessage(STORAGE_FULL_AT_START);
-        void initializeFirebaseMessaging();
-        void checkNotifications();
-      }}
-    />,
-  );
+  view.showApp(root, firstRoute(), {
+    storageFull,
+    onStart: () => {
+      void initializeFirebaseMessaging();
+      void checkNotifications();
+    },
+  });
 }
 
 void main();

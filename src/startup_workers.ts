@@ -1,7 +1,9 @@
 /**
- * Imported first by the entry point, so it runs before the rest of the entry
- * chunk is evaluated: starts the SQLite worker (and with it the wasm download and
- * the pool's set-up) and the file worker. The start-up code takes each over once.
+ * A script of its own in the page, before the entry point: it is small, so it runs
+ * while the entry chunk is still loading, and starts the SQLite worker (and with it
+ * the wasm download and the pool's set-up) and the file worker. The entry point
+ * imports it too (the same module, run once); the start-up code takes each worker
+ * over once.
  */
 import { startFileWorker } from './platform/box_store/opfs_file_layer';
 import { startSqliteWorker } from './platform/sqlite/worker_sqlite_engine';

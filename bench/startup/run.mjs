@@ -1,16 +1,21 @@
-// Start-up benchmark: builds the app and a minimal Ionic page the same way, then in
-// headless Chromium measures, side by side, the time from navigation to the first
-// screen being visible and the gzip size of the JS and CSS that first screen loads.
-// Each run opens a fresh context twice: cold (network only) and warm (the same
-// context again, its service worker answering from the precache).
+// Start-up benchmark: builds the app and a bare Ionic page with a router the same
+// way, then in headless Chromium measures, side by side, the time from navigation
+// to the first screen being visible, and what that first screen loaded: the gzip
+// size of its JS and CSS and the wasm bytes it waited for.
+// Each run, per build: cold (a fresh context, network only), warm (the same context
+// again, its service worker answering from the precache) and, for the app, a
+// returning user (signed in and downloaded once, then the app opened again: the
+// home page over an existing database). The app is served by the development
+// back end, which the sign-in needs. BEFORE_DIST=<a built dist> measures that
+// build too, in the same run, for before/after figures.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../lib/bench_browser.mjs';
+import { startServer } from '../../dev-server/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const vite = path.join(root, 'node_modules', '.bin', 'vite');
@@ -24,71 +29,106 @@ function build() {
   });
 }
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.webmanifest': 'application/manifest+json',
+const visible = (selector, text) => ({ selector, text });
+// The first screen: the onboarding's first page (new), the home menu (returning),
+// the title of the bare page.
+const SCREEN = {
+  onboarding: visible('ion-button', 'CONTINUAR'),
+  home: visible('nav.home-menu ion-button', ''),
+  minimal: visible('ion-title', 'Boas-vindas'),
 };
 
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const u = new URL(req.url, 'http://x');
-    let file = path.join(dir, decodeURIComponent(u.pathname));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+const users = JSON.parse(fs.readFileSync(path.join(root, 'dev-server', 'fixtures', 'users.json'), 'utf8'));
+const promoter = users.find((u) => u.role === 'promotor');
+// inside the demo promoter's working hours
+const WORKING_TIME = new Date('2026-01-05T10:00:00-03:00');
+
+/** Opens `url` in a new page of `context`; the ms from navigation to `screen` and the files it fetched. */
+async function firstScreen(context, url, screen) {
+  const page = await context.newPage();
+  const fetched = [];
+  let done = false;
+  // the page's own requests and its workers'
+  page.on('request', (r) => {
+    if (!done) fetched.push(new URL(r.url()).pathname);
   });
-  return new Promise((r) =>
-    server.listen(0, '127.0.0.1', () => r({ server, url: `http://127.0.0.1:${server.address().port}/` })),
-  );
-}
-
-// The first screen: the onboarding's first page in the app, the title in the minimal page.
-const FIRST_SCREEN_TEXT = { app: 'CONTINUAR', minimal: 'Boas-vindas' };
-
-async function firstScreen(page, url, text) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
-    (text) => {
-      const t = [...document.querySelectorAll('ion-title, ion-button')].find((e) =>
-        e.textContent?.includes(text),
-      );
+    ({ selector, text }) => {
+      const t = [...document.querySelectorAll(selector)].find((e) => e.textContent?.includes(text));
       if (!t || t.closest('.ion-page-invisible, .ion-page-hidden')) return false;
       const r = t.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && getComputedStyle(t).visibility !== 'hidden';
     },
-    text,
+    screen,
     { polling: 'raf', timeout: 30000 },
   );
-  return page.evaluate(() => performance.now());
+  const ms = await page.evaluate(() => document.timeline.currentTime);
+  done = true;
+  return { page, ms, fetched };
 }
 
-async function measure(browser, url, dir, text) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
-  const page = await context.newPage();
-  const ms = await firstScreen(page, url, text);
-  const resources = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
-  );
-  // the precache is filled once the worker is active
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.close();
-  const warmPage = await context.newPage();
-  const warmMs = await firstScreen(warmPage, url, text);
-  if (!(await warmPage.evaluate(() => navigator.serviceWorker.controller !== null)))
-    throw new Error(`${url}: the warm start was not served by the service worker`);
-  await context.close();
+const gzCache = new Map();
+function weigh(dir, fetched) {
   let gz = 0;
-  for (const p of new Set(resources)) {
-    if (!/\.(js|css)$/.test(p)) continue;
-    gz += zlib.gzipSync(fs.readFileSync(path.join(dir, p)), { level: 9 }).length;
+  let wasm = 0;
+  for (const p of new Set(fetched)) {
+    const file = path.join(dir, p);
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) continue;
+    if (/\.(js|css)$/.test(p)) {
+      if (!gzCache.has(file)) gzCache.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length);
+      gz += gzCache.get(file);
+    } else if (p.endsWith('.wasm')) wasm += fs.statSync(file).size;
   }
-  return { ms, warmMs, gz };
+  return { gz, wasm };
+}
+
+async function signIn(page, url) {
+  await page.goto(url);
+  await page.locator('ion-button', { hasText: 'PULAR' }).click();
+  await page.getByPlaceholder('E-mail ou CPF/CNPJ').fill(promoter.email);
+  await page.getByPlaceholder('Senha', { exact: true }).fill(promoter.password);
+  await page.locator('ion-button', { hasText: 'Entrar' }).click();
+  const sheet = (text) => page.locator('ion-modal.custom-bottom-sheet', { hasText: text });
+  const full = 'deseja fazer a atualização completa';
+  await sheet(full).waitFor({ state: 'visible', timeout: 60000 });
+  await sheet(full).locator('ion-button', { hasText: 'SIM' }).click();
+  const done = 'Dados Atualizados com sucesso!';
+  await sheet(done).waitFor({ state: 'visible', timeout: 60000 });
+  await sheet(done).locator('ion-button', { hasText: 'OK' }).click();
+  await page.waitForURL(`${url}home/`);
+}
+
+async function measure(browser, target) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  try {
+    const cold = await firstScreen(context, target.url, target.screen);
+    // the precache is filled once the worker is active
+    await cold.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await cold.page.close();
+    const warm = await firstScreen(context, target.url, target.screen);
+    if (!(await warm.page.evaluate(() => navigator.serviceWorker.controller !== null)))
+      throw new Error(`${target.url}: the warm start was not served by the service worker`);
+    await warm.page.close();
+    const out = { ms: cold.ms, warmMs: warm.ms, ...weigh(target.dir, cold.fetched) };
+    if (target.returning) {
+      const page = await context.newPage();
+      await page.clock.setFixedTime(WORKING_TIME);
+      await signIn(page, target.url);
+      await page.close();
+      const back = await firstScreen(context, target.url, SCREEN.home);
+      await back.page.close();
+      const w = weigh(target.dir, back.fetched);
+      Object.assign(out, { backMs: back.ms, backGz: w.gz, backWasm: w.wasm });
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (xs) => {
@@ -97,38 +137,44 @@ const median = (xs) => {
 };
 
 build();
-const appDir = path.join(root, 'dist');
-const minDir = path.join(root, 'dist-bench', 'minimal');
-const app = await serve(appDir);
-const min = await serve(minDir);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: CHROMIUM_ARGS,
-});
-const appRuns = [];
-const minRuns = [];
+const targets = [];
+if (process.env.BEFORE_DIST) {
+  const dir = path.resolve(process.env.BEFORE_DIST);
+  targets.push({ name: 'before', dir, screen: SCREEN.onboarding, returning: true });
+}
+targets.push({ name: 'app', dir: path.join(root, 'dist'), screen: SCREEN.onboarding, returning: true });
+targets.push({ name: 'minimal', dir: path.join(root, 'dist-bench', 'minimal'), screen: SCREEN.minimal });
+for (const t of targets) {
+  t.server = await startServer({ port: 0, distDir: t.dir });
+  t.url = `${t.server.url}/`;
+  t.runs = [];
+}
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   for (let i = 0; i < RUNS; i++) {
-    // alternate so that machine noise falls on both alike
-    appRuns.push(await measure(browser, app.url, appDir, FIRST_SCREEN_TEXT.app));
-    minRuns.push(await measure(browser, min.url, minDir, FIRST_SCREEN_TEXT.minimal));
+    // in turn, so that machine noise falls on all alike
+    for (const t of targets) t.runs.push(await measure(browser, t));
   }
 } finally {
   await browser.close();
-  app.server.close();
-  min.server.close();
+  for (const t of targets) await t.server.close();
 }
-const a = median(appRuns.map((r) => r.ms));
-const m = median(minRuns.map((r) => r.ms));
-const aw = median(appRuns.map((r) => r.warmMs));
-const mw = median(minRuns.map((r) => r.warmMs));
+const med = (t, k) => median(t.runs.map((r) => r[k]));
 const kb = (b) => (b / 1024).toFixed(1);
+const min = targets.find((t) => t.name === 'minimal');
+const [mc, mw] = [med(min, 'ms'), med(min, 'warmMs')];
 console.log(
-  `first screen visible, median of ${RUNS}: app ${a.toFixed(1)} ms, minimal Ionic page ${m.toFixed(1)} ms, ratio ${(a / m).toFixed(2)} (target <= 2)`,
+  `medians of ${RUNS}; bare Ionic page with a router: cold ${mc.toFixed(1)} ms, warm ${mw.toFixed(1)} ms, JS+CSS ${kb(med(min, 'gz'))} kB gzip`,
 );
-console.log(
-  `warm start from the service worker, median of ${RUNS}: app ${aw.toFixed(1)} ms, minimal Ionic page ${mw.toFixed(1)} ms, ratio ${(aw / mw).toFixed(2)}; app cold/warm ${(a / aw).toFixed(2)}`,
-);
-console.log(
-  `first screen JS+CSS gzip: app ${kb(appRuns[0].gz)} kB, minimal ${kb(minRuns[0].gz)} kB, ratio ${(appRuns[0].gz / minRuns[0].gz).toFixed(2)} (target app <= 250 kB)`,
-);
+for (const t of targets) {
+  if (t === min) continue;
+  const [c, w, b] = [med(t, 'ms'), med(t, 'warmMs'), med(t, 'backMs')];
+  console.log(
+    `${t.name}: cold ${c.toFixed(1)} ms (${(c / mc).toFixed(2)}x), warm ${w.toFixed(1)} ms (${(w / mw).toFixed(2)}x), ` +
+      `returning user ${b.toFixed(1)} ms (${(b / mw).toFixed(2)}x the bare page warm); target <= 2x`,
+  );
+  console.log(
+    `${t.name}: first screen JS+CSS gzip ${kb(med(t, 'gz'))} kB new, ${kb(med(t, 'backGz'))} kB returning (target <= 250 kB); ` +
+      `wasm waited for ${kb(med(t, 'wasm'))} kB new, ${kb(med(t, 'backWasm'))} kB returning`,
+  );
+}

@@ -1,9 +1,15 @@
-import { defineConfig, mergeConfig } from 'vite';
+import { defineConfig, mergeConfig, type PluginOption } from 'vite';
 import base from '../../vite.config.ts';
 import { fileURLToPath } from 'node:url';
 
+// the app's own entries are no part of the bare page
+const plugins = [base.plugins ?? []].flat(Infinity as 1) as PluginOption[];
+const shared = plugins.filter(
+  (p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'zolmeta-early-start'),
+);
+
 export default mergeConfig(
-  base,
+  { ...base, plugins: shared },
   defineConfig({
     root: fileURLToPath(new URL('./minimal', import.meta.url)),
     base: '/',

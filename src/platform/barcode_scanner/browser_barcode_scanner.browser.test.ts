@@ -62,7 +62,7 @@ afterEach(() => document.querySelector('.zm-scanner')?.remove());
 
 describe('the barcode scanner', () => {
   it('reads an EAN-13 with the wasm of this build, never from a CDN', async () => {
-    const [found] = await barcodeDetector().detect(ean13('7891000100103'));
+    const [found] = await (await barcodeDetector()).detect(ean13('7891000100103'));
     expect(found?.rawValue).toBe('7891000100103');
     const wasm = performance
       .getEntriesByType('resource')

@@ -3,7 +3,7 @@
  * camera's picture, an aiming line and a cancel button, reading through the
  * Barcode Detection API ponyfill. Its ZXing wasm is a file of our own build.
  */
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
+import type { BarcodeDetector } from 'barcode-detector/ponyfill';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { SCAN_CANCELLED, type BarcodeScanner, type ScanOptions } from './barcode_scanner';
 
@@ -21,18 +21,22 @@ const FORMATS = [
 ] as const;
 const FRAME_GAP_MS = 150;
 
-let prepared = false;
+let ponyfill: Promise<typeof import('barcode-detector/ponyfill')> | undefined;
 
-/** A detector of the barcode formats that loads its wasm from this build. */
-export function barcodeDetector(): BarcodeDetector {
-  if (!prepared) {
-    prepared = true;
-    prepareZXingModule({
-      overrides: {
-        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
-      },
+/** A detector of the barcode formats that loads its wasm from this build; its code loads with the first scan. */
+export async function barcodeDetector(): Promise<BarcodeDetector> {
+  if (!ponyfill) {
+    ponyfill = import('barcode-detector/ponyfill').then((m) => {
+      m.prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+        },
+      });
+      return m;
     });
+    ponyfill.catch(() => (ponyfill = undefined)); // a failed chunk load may be retried
   }
+  const { BarcodeDetector } = await ponyfill;
   return new BarcodeDetector({ formats: [...FORMATS] });
 }
 
@@ -101,7 +105,7 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
       const look = async () => {
         if (done) return;
         try {
-          const [first] = await detector.detect(video);
+          const [first] = await (await detector).detect(video);
           if (first?.rawValue) return finish(first.rawValue);
         } catch {
           // a frame that cannot be read yet (the camera is starting): try the next one

@@ -3,7 +3,8 @@
  * the `opfs-sahpool` VFS, which keeps them across reloads without special
  * headers. Requests are handled strictly one after another, in arrival order.
  */
-import sqlite3InitModule, { type Sqlite3Static, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { dropStepFailureWarning, SqliteConnection, toSqliteError } from './sqlite_connection';
 import { SqliteError } from './sqlite_engine';
 import type {
@@ -40,11 +41,48 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   throw last;
 }
 
+async function compileWasm(): Promise<WebAssembly.Module> {
+  const r = await fetch(wasmUrl, { credentials: 'same-origin' });
+  if (!r.ok) throw new SqliteError(`o motor do SQLite não carregou (HTTP ${r.status})`);
+  // streaming compiles while the bytes arrive, but needs the wasm content type
+  return /^application\/wasm/i.test(r.headers.get('content-type') ?? '')
+    ? WebAssembly.compileStreaming(r)
+    : WebAssembly.compile(await r.arrayBuffer());
+}
+
+type EmscriptenInit = (module: {
+  instantiateWasm: (
+    imports: WebAssembly.Imports,
+    done: (instance: WebAssembly.Instance) => void,
+  ) => Record<string, never>;
+}) => Promise<Sqlite3Static>;
+
+/** The engine's script is a chunk of its own, fetched while the wasm downloads and compiles. */
+async function loadSqlite(): Promise<Sqlite3Static> {
+  const wasm = compileWasm();
+  wasm.catch(() => undefined); // awaited below; not unhandled while the script loads
+  const [glue, module] = await Promise.all([import('@sqlite.org/sqlite-wasm'), wasm]);
+  const init = glue.default as unknown as EmscriptenInit;
+  // the engine waits for the instance without a failure path: a failed
+  // instantiation must end the start rather than leave it waiting
+  let failed!: (e: unknown) => void;
+  const failure = new Promise<never>((_, reject) => (failed = reject));
+  return Promise.race([
+    init({
+      instantiateWasm(imports, done) {
+        WebAssembly.instantiate(module, imports).then(done, failed);
+        return {};
+      },
+    }),
+    failure,
+  ]);
+}
+
 let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 function ready() {
   if (!engine) {
     engine = (async () => {
-      const sqlite3 = dropStepFailureWarning(await sqlite3InitModule());
+      const sqlite3 = dropStepFailureWarning(await loadSqlite());
       return { sqlite3, pool: await installPool(sqlite3) };
     })();
     // a failed start may be tried again by the next request

@@ -6,7 +6,7 @@
  * crash reporting. Check-ins and lists, which the histories re-send, go through
  * the shared client.
  */
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { CustomDio, type CustomDioSettings } from '@/app/shared/dio/custom_dio';
 import type { DioException } from '@/app/shared/dio/dio_exception';
 import type { LogSink } from '@/app/shared/dio/dio_logger';
@@ -38,7 +38,7 @@ export class PointClockDio extends CustomDio {
   protected override _onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const user = this.auth.userStorage.getUser();
     if (!user) throw new NoStoredUserError();
-    const headers = new AxiosHeaders();
+    const headers = this.newHeaders();
     headers.setContentType('application/json');
     headers.set('dk_token', user.dkToken ?? '');
     config.headers = headers;

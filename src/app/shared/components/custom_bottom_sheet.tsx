@@ -6,7 +6,6 @@
  * (the share button only runs its own).
  */
 import { IonIcon, IonModal } from '@ionic/react';
-import { shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { assetUrl } from '@/app/shared/const/external_settings';
@@ -248,13 +247,30 @@ function buildDialog(a: BuildArgs): Promise<void> {
             color={BRAND_COLOR}
             textColor="#FFFFFF"
             iconWidth={30}
-            icon={<IonIcon icon={shareSocialOutline} />}
+            icon={<ShareIcon />}
             onPressed={() => a.onSharePressed?.()}
           />
         </>
       ) : null}
     </>
   ));
+}
+
+// The icon set is one module holding every icon the pages use; this host is on the
+// first screen, so its one icon comes with the first sheet that shows it.
+function ShareIcon() {
+  const [icon, setIcon] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    void import('ionicons/icons').then(
+      (m) => live && setIcon(m.shareSocialOutline),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <IonIcon icon={icon} />;
 }
 
 function titleElement(title: string): ReactNode {

@@ -4,7 +4,7 @@
  * user at each request, so a new login or a logout takes effect on the next call
  * without rebuilding the client.
  */
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { NoStoredUserError, type Auth } from '@/app/shared/services/auth/auth';
 import { CustomDio, type CustomDioSettings } from './custom_dio';
 
@@ -28,7 +28,7 @@ export class ApiDio extends CustomDio {
     const user = this.auth.userStorage.getUser();
     if (!user) throw new NoStoredUserError();
     // the whole header map is replaced: only the token (and a body's content type) go out
-    const headers = new AxiosHeaders();
+    const headers = this.newHeaders();
     if (user.dkToken !== undefined && user.dkToken !== null) headers.set('dk_token', user.dkToken);
     if (BODY_METHODS.has((config.method ?? '').toUpperCase())) headers.setContentType('application/json');
     config.headers = headers;

@@ -7,12 +7,12 @@
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { backendOrigin } from '@/app/shared/const/external_settings';
-import axios, {
+import type {
   AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { Crashlytics } from '@/app/shared/services/firebase/crashlytics';
 import { DioException, SocketException, type DioResponse, type RequestOptions } from './dio_exception';
@@ -71,9 +71,19 @@ function decodeBody(data: unknown, contentType: string | undefined): unknown {
   }
 }
 
+// The HTTP library loads with the first request: the first screen makes none.
+let library: Promise<AxiosStatic> | undefined;
+function loadAxios(): Promise<AxiosStatic> {
+  if (!library) {
+    library = import('axios').then((m) => m.default);
+    library.catch(() => (library = undefined)); // a failed chunk load may be retried
+  }
+  return library;
+}
+
 function headerMap(headers: unknown): Record<string, string> {
-  const raw =
-    headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+  const h = headers as { toJSON?: () => Record<string, unknown> } | null | undefined;
+  const raw = typeof h?.toJSON === 'function' ? h.toJSON() : ((headers ?? {}) as Record<string, unknown>);
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(raw))
     if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
@@ -81,7 +91,9 @@ function headerMap(headers: unknown): Record<string, string> {
 }
 
 export class CustomDio {
-  protected readonly http: AxiosInstance;
+  #http: Promise<AxiosInstance> | undefined;
+  #lib: AxiosStatic | undefined;
+  #instance: AxiosInstance | undefined;
   readonly #options: BaseOptions;
   readonly #logger: DioLogger;
   readonly #startedAt = new WeakMap<object, number>();
@@ -101,8 +113,53 @@ export class CustomDio {
       () => this.secretValues(),
       settings.logBodies ?? import.meta.env.DEV,
     );
+  }
+
+  /** The base options (a new object on each read). */
+  get customOptions(): BaseOptions {
+    return { ...this.#options, headers: { ...this.#options.headers } };
+  }
+
+  get<T = unknown>(
+    path: string,
+    options: { queryParameters?: Record<string, unknown> } = {},
+  ): Promise<DioResponse<T>> {
+    return this.#send((h) => h.get(path, { params: options.queryParameters }));
+  }
+
+  post<T = unknown>(
+    path: string,
+    data?: unknown,
+    options: { queryParameters?: Record<string, unknown> } = {},
+  ): Promise<DioResponse<T>> {
+    return this.#send((h) => h.post(path, data, { params: options.queryParameters }));
+  }
+
+  /** A new header map for `_onRequest` (which runs once the library is loaded). */
+  protected newHeaders(): AxiosHeaders {
+    if (!this.#lib) throw new Error('o cliente HTTP ainda não carregou');
+    return new this.#lib.AxiosHeaders();
+  }
+
+  #send<T>(request: (http: AxiosInstance) => Promise<unknown>): Promise<DioResponse<T>> {
+    // a library that cannot load fails the call as any other request failure
+    return this.#client().then(request, (e) => this.#runError(e)) as Promise<DioResponse<T>>;
+  }
+
+  #client(): Promise<AxiosInstance> {
+    if (!this.#http) {
+      this.#http = loadAxios().then((axios) => {
+        this.#lib = axios;
+        return this.#create(axios);
+      });
+      this.#http.catch(() => (this.#http = undefined));
+    }
+    return this.#http;
+  }
+
+  #create(axios: AxiosStatic): AxiosInstance {
     const o = this.#options;
-    this.http = axios.create({
+    const http = axios.create({
       baseURL: o.baseUrl,
       // A browser cannot tell when the connection opened, so one limit covers the
       // wait for the reply to start; running out of it is a connection time-out.
@@ -120,33 +177,13 @@ export class CustomDio {
       ],
       transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
     });
-    this.http.interceptors.request.use((config) => this.#runRequest(config));
-    this.http.interceptors.response.use(
+    http.interceptors.request.use((config) => this.#runRequest(config));
+    http.interceptors.response.use(
       (r) => this.#runResponse(r) as unknown as Promise<AxiosResponse>,
       (e) => this.#runError(e),
     );
-  }
-
-  /** The base options (a new object on each read). */
-  get customOptions(): BaseOptions {
-    return { ...this.#options, headers: { ...this.#options.headers } };
-  }
-
-  get<T = unknown>(
-    path: string,
-    options: { queryParameters?: Record<string, unknown> } = {},
-  ): Promise<DioResponse<T>> {
-    return this.http.get(path, { params: options.queryParameters }) as unknown as Promise<DioResponse<T>>;
-  }
-
-  post<T = unknown>(
-    path: string,
-    data?: unknown,
-    options: { queryParameters?: Record<string, unknown> } = {},
-  ): Promise<DioResponse<T>> {
-    return this.http.post(path, data, { params: options.queryParameters }) as unknown as Promise<
-      DioResponse<T>
-    >;
+    this.#instance = http;
+    return http;
   }
 
   /** Values the logger and the crash keys must never show. */
@@ -186,7 +223,7 @@ export class CustomDio {
     if (known) return known;
     let uri = config.url ?? '';
     try {
-      uri = this.http.getUri(config);
+      uri = this.#instance?.getUri(config) ?? uri;
     } catch {
       // keep the bare path
     }
@@ -239,7 +276,7 @@ export class CustomDio {
   async #runError(e: unknown): Promise<never> {
     let error = e instanceof DioException ? e : this.#toException(e);
     error = this._onError(error);
-    this.#logger.onError(error, this.#elapsed(isAxiosError(e) ? e.config : undefined));
+    this.#logger.onError(error, this.#elapsed(this.#lib?.isAxiosError(e) ? e.config : undefined));
     throw error;
   }
 
@@ -249,7 +286,7 @@ export class CustomDio {
   }
 
   #toException(e: unknown): DioException {
-    if (!isAxiosError(e)) {
+    if (!this.#lib?.isAxiosError(e)) {
       return new DioException({
         type: 'other',
         requestOptions: this.#requestOptions({} as InternalAxiosRequestConfig),

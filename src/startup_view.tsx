@@ -1,0 +1,45 @@
+/**
+ * The app's view side: React's renderer, Ionic and the router, and what start-up
+ * shows with them. A chunk of its own, imported by start-up as it begins, so it
+ * arrives and is evaluated while the start-up steps wait on the storage workers.
+ */
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { firstPath, preloadPage } from '@/platform/modular/router_outlet';
+import type { Module } from '@/platform/modular';
+import { AppWidget } from './app/app_widget';
+import { frameworkErrorOptions } from './app/framework_errors';
+import { addressMayOpen } from './app/initial_route';
+import { CustomBottomSheet } from './app/shared/components/custom_bottom_sheet';
+import { STORAGE_FULL_AT_START, StartupFaultPage, type StartupFault } from './app/startup_fault_page';
+
+// the app shell handles the system back button itself (sheets first)
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+const rootElement = () => document.getElementById('root')!;
+
+export function showStartupFault(fault: StartupFault): void {
+  createRoot(rootElement()).render(<StartupFaultPage fault={fault} />);
+}
+
+/** Starts loading the page the app opens at (the first route, or the address's own). */
+export function preloadFirstPage(root: Module, route: string): Promise<void> {
+  return preloadPage(root, firstPath(root, route, window.location.pathname, addressMayOpen(route)));
+}
+
+export function showApp(
+  root: Module,
+  initialRoute: string,
+  { storageFull, onStart }: { storageFull: boolean; onStart: () => void },
+): void {
+  createRoot(rootElement(), frameworkErrorOptions).render(
+    <AppWidget
+      root={root}
+      initialRoute={initialRoute}
+      onStart={() => {
+        if (storageFull) CustomBottomSheet.showErrorMessage(STORAGE_FULL_AT_START);
+        onStart();
+      }}
+    />,
+  );
+}
