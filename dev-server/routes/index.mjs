@@ -13,6 +13,7 @@ import * as photos from './photos.mjs';
 import * as webPages from './web_pages.mjs';
 import * as expirationDates from './expiration_dates.mjs';
 import * as visitExtras from './visit_extras.mjs';
+import * as photoTeam from './photo_team.mjs';
 
 // one entry a line, so that areas added apart merge cleanly
 // prettier-ignore
@@ -31,4 +32,5 @@ export const routeModules = [
   reports,
   expirationDates,
   visitExtras,
+  photoTeam,
 ];

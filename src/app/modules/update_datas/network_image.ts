@@ -31,6 +31,24 @@ export async function networkImageToBase64(
   address: string,
   deps: NetworkImageDeps = { fetch: (...a) => globalThis.fetch(...a), backendOrigin: backendOrigin() },
 ): Promise<string> {
+  return bytesToBase64((await downloadImage(address, deps)).bytes);
+}
+
+/** A downloaded picture: its bytes and the reply's image content type. */
+export interface DownloadedImage {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+/**
+ * The same checked download, as bytes. With `maxBytes` a picture that is larger
+ * fails, told by its length header or while it arrives, so a huge reply never
+ * fills the memory.
+ */
+export async function downloadImage(
+  address: string,
+  deps: NetworkImageDeps & { maxBytes?: number },
+): Promise<DownloadedImage> {
   if (!allowedAddress(address, deps.backendOrigin))
     throw new ImageDownloadError(`Endereço de imagem não permitido: ${address}`);
   const timeoutMs = deps.timeoutMs ?? IMAGE_TIMEOUT_MS;
@@ -44,7 +62,11 @@ export async function networkImageToBase64(
   }
 }
 
-async function fetchImage(address: string, deps: NetworkImageDeps, signal: AbortSignal): Promise<string> {
+async function fetchImage(
+  address: string,
+  deps: NetworkImageDeps & { maxBytes?: number },
+  signal: AbortSignal,
+): Promise<DownloadedImage> {
   const r = await deps.fetch(address, { credentials: 'omit', signal });
   if (r.url && !allowedAddress(r.url, deps.backendOrigin))
     throw new ImageDownloadError('Imagem redirecionada para um endereço não permitido');
@@ -54,5 +76,36 @@ async function fetchImage(address: string, deps: NetworkImageDeps, signal: Abort
   if (!/^image\/[a-z0-9.+-]+$/.test(type)) {
     throw new ImageDownloadError('A resposta não é uma imagem');
   }
-  return bytesToBase64(new Uint8Array(await r.arrayBuffer()));
+  const bytes =
+    deps.maxBytes === undefined ? new Uint8Array(await r.arrayBuffer()) : await capped(r, deps.maxBytes);
+  return { bytes, contentType: type };
+}
+
+async function capped(r: Response, maxBytes: number): Promise<Uint8Array> {
+  const tooLarge = () => new ImageDownloadError(`Imagem maior que ${Math.round(maxBytes / 1024 / 1024)} MB`);
+  if (Number(r.headers.get('content-length') ?? 0) > maxBytes) {
+    void r.body?.cancel();
+    throw tooLarge();
+  }
+  if (!r.body) return new Uint8Array(await r.arrayBuffer());
+  const reader = r.body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      void reader.cancel();
+      throw tooLarge();
+    }
+    parts.push(value);
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.byteLength;
+  }
+  return out;
 }
