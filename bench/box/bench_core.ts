@@ -2,7 +2,8 @@
  * The box store benchmark body, run under node (fs) and in Chromium (OPFS): N
  * records of about 200 bytes through awaited single puts, one putAll and an open
  * with replay, each beside its floor: the same frame bytes appended (and read
- * back) through the same file layer with no store around them.
+ * back) through the same file layer with no store around them. The bulk steps
+ * are taken several times a round.
  */
 import { BinaryWriter } from '@/platform/box_store/binary_io';
 import { BoxStore } from '@/platform/box_store/box_store';
@@ -82,6 +83,9 @@ async function timed(f: () => Promise<unknown>): Promise<number> {
   return performance.now() - t0;
 }
 
+/** Times a bulk step is repeated in each round: one step takes milliseconds, a loaded machine jitters by as much. */
+const BULK_REPEATS = 7;
+
 /** One round in `dir`, every file new. */
 async function round(layer: FileLayer, dir: string, records: BenchRecord[]) {
   const types = new TypeRegistry();
@@ -93,13 +97,21 @@ async function round(layer: FileLayer, dir: string, records: BenchRecord[]) {
   });
   const all = new Uint8Array(frames.reduce((n, f) => n + f.length, 0));
   frames.reduce((o, f) => (all.set(f, o), o + f.length), 0);
-  const encodeMs = await timed(async () => {
-    const w = new BinaryWriter(types, records.length * 256);
-    for (let i = 0; i < records.length; i++) writeFrame(w, i, records[i], false);
-  });
-  const decodeMs = await timed(async () => {
-    replayFrames(all, types, () => undefined);
-  });
+  const encodes: number[] = [];
+  const decodes: number[] = [];
+  for (let j = 0; j < BULK_REPEATS; j++) {
+    encodes.push(
+      await timed(async () => {
+        const w = new BinaryWriter(types, records.length * 256);
+        for (let i = 0; i < records.length; i++) writeFrame(w, i, records[i], false);
+      }),
+    );
+    decodes.push(
+      await timed(async () => {
+        replayFrames(all, types, () => undefined);
+      }),
+    );
+  }
 
   await layer.ensureDir(dir);
   const store = new BoxStore();
@@ -116,14 +128,6 @@ async function round(layer: FileLayer, dir: string, records: BenchRecord[]) {
     }
   });
   await layer.close(raw);
-  const rawAll = await layer.open(`${dir}/raw_all.bin`);
-  const putAllFloorMs = await timed(() => layer.write(rawAll, 0, all));
-  await layer.close(rawAll);
-  const replayFloorMs = await timed(async () => {
-    const h = await layer.open(`${dir}/raw_all.bin`);
-    await layer.readAll(h);
-    await layer.close(h);
-  });
 
   const single = await store.openBox<BenchRecord>('single');
   const putMs = await timed(async () => {
@@ -131,30 +135,52 @@ async function round(layer: FileLayer, dir: string, records: BenchRecord[]) {
   });
   await single.close();
 
-  const bulk = await store.openBox<BenchRecord>('bulk');
-  const putAllMs = await timed(() => bulk.putAll(records.map((r, i) => [i, r] as const)));
-  await bulk.close();
+  // each bulk step beside its floor, taken in turn, so a burst of load hits both alike
+  const putAllFloors: number[] = [];
+  const putAlls: number[] = [];
+  const replayFloors: number[] = [];
+  const replays: number[] = [];
+  for (let j = 0; j < BULK_REPEATS; j++) {
+    const rawAll = await layer.open(`${dir}/raw_all${j}.bin`);
+    putAllFloors.push(await timed(() => layer.write(rawAll, 0, all)));
+    await layer.close(rawAll);
 
-  const reader = new BoxStore();
-  reader.init(dir, layer);
-  reader.registerAdapter(BenchRecordType);
-  let length = 0;
-  const replayMs = await timed(async () => {
-    const b = await reader.openBox<BenchRecord>('bulk');
-    length = b.length;
-    await b.close();
-  });
-  if (length !== records.length) throw new Error(`replay read ${length} of ${records.length} records`);
+    const bulk = await store.openBox<BenchRecord>(`bulk${j}`);
+    putAlls.push(await timed(() => bulk.putAll(records.map((r, i) => [i, r] as const))));
+    await bulk.close();
+
+    replayFloors.push(
+      await timed(async () => {
+        const h = await layer.open(`${dir}/raw_all${j}.bin`);
+        await layer.readAll(h);
+        await layer.close(h);
+      }),
+    );
+
+    // a store of its own, as at start-up
+    const reader = new BoxStore();
+    reader.init(dir, layer);
+    reader.registerAdapter(BenchRecordType);
+    let length = 0;
+    replays.push(
+      await timed(async () => {
+        const b = await reader.openBox<BenchRecord>(`bulk${j}`);
+        length = b.length;
+        await b.close();
+      }),
+    );
+    if (length !== records.length) throw new Error(`replay read ${length} of ${records.length} records`);
+  }
   return {
     frameBytes: all.length / records.length,
     putMs,
     putFloorMs,
-    putAllMs,
-    putAllFloorMs,
-    replayMs,
-    replayFloorMs,
-    encodeMs,
-    decodeMs,
+    putAllMs: median(putAlls),
+    putAllFloorMs: median(putAllFloors),
+    replayMs: median(replays),
+    replayFloorMs: median(replayFloors),
+    encodeMs: median(encodes),
+    decodeMs: median(decodes),
   };
 }
 

@@ -3,9 +3,15 @@
 // off-the-record context keeps OPFS in memory behind IPC, some 100 times slower
 // per access-handle call than the app's real profile). Prints each
 // figure beside its floor (the same frame bytes through the same file layer) and,
-// in the browser, beside IndexedDB puts of the same records.
+// in the browser, beside IndexedDB puts of the same records. The node half runs
+// bundled, as the app ships: the dev server's module runner turns every imported
+// name into a property look-up, which made the codec twice as slow as it is.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openBenchPage, serveBenchPage } from '../lib/bench_browser.mjs';
+import { build } from 'vite';
+import { openBenchPage, root, serveBenchPage } from '../lib/bench_browser.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const options = {
@@ -20,7 +26,7 @@ const x = (a, b) => `${(a / b).toFixed(2)}x`;
 
 function report(label, r) {
   console.log(
-    `\n${label}: ${r.records} records, ${r.frameBytes.toFixed(0)}-byte frames, median of ${options.repeats}`,
+    `\n${label}: ${r.records} records, ${r.frameBytes.toFixed(0)}-byte frames, median of ${options.repeats} rounds (bulk steps: of 7 a round)`,
   );
   console.log(
     `  single puts, awaited  ${f(r.putMs)}  floor ${f(r.putFloorMs)}  ${x(r.putMs, r.putFloorMs)}  (target 3x)`,
@@ -43,9 +49,22 @@ function report(label, r) {
   }
 }
 
+/** bench_node.ts built into one module for node, and imported */
+async function loadNodeBench(outDir) {
+  await build({
+    configFile: false,
+    root: here,
+    logLevel: 'warn',
+    resolve: { alias: { '@': `${root}src` } },
+    build: { ssr: join(here, 'bench_node.ts'), outDir, emptyOutDir: true, minify: false },
+  });
+  return import(join(outDir, 'bench_node.js'));
+}
+
+const built = mkdtempSync(join(tmpdir(), 'zolmeta-box-bench-build-'));
 let browser;
 try {
-  const { runNodeBench } = await server.ssrLoadModule('/bench_node.ts');
+  const { runNodeBench } = await loadNodeBench(built);
   report('node, fs', await runNodeBench(options.records, options.repeats));
 
   browser = await openBenchPage(url, { persistent: true });
@@ -53,4 +72,5 @@ try {
 } finally {
   await browser?.close();
   await server.close();
+  rmSync(built, { recursive: true, force: true });
 }

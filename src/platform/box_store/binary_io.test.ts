@@ -113,6 +113,26 @@ describe('UTF-8 texts', () => {
     for (const text of ['😀 São Paulo €', long]) expect(decode(encode(text))).toBe(text);
   });
 
+  it('reads texts one after another, whatever length came before', () => {
+    const texts = [
+      'abc',
+      'xy',
+      '',
+      'ação',
+      'açao',
+      'xyz',
+      '😀',
+      'a'.repeat(128),
+      'é'.repeat(64),
+      'é'.repeat(65),
+      'b'.repeat(127),
+    ];
+    const w = new BinaryWriter(new TypeRegistry(), 4);
+    for (const t of texts) w.writeText(t);
+    const r = new BinaryReader(new TypeRegistry(), w.toBytes());
+    expect(texts.map(() => r.readValue())).toEqual(texts);
+  });
+
   it.each([
     ['an overlong form', 'c0 80'],
     ['an encoded surrogate', 'ed a0 80'],

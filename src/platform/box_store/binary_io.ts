@@ -5,6 +5,7 @@
  * says neither integer nor real. Records are found through the registry, by their
  * class when writing and by their type byte (type id + 32) when reading.
  */
+import { crc32 } from './crc32';
 import type { RecordType } from './record_schema';
 import { HiveInt, HiveReal, UtcDate } from './hive_values';
 
@@ -103,6 +104,11 @@ export class BinaryWriter {
     this.view.setUint32(at, n, true);
   }
 
+  /** appends the CRC-32 of the bytes written from `start` on */
+  writeCrc32(start: number): void {
+    this.writeU32(crc32(this.buf, start, this.pos));
+  }
+
   writeDouble(d: number): void {
     this.reserve(8);
     this.view.setFloat64(this.pos, d, true);
@@ -117,12 +123,49 @@ export class BinaryWriter {
 
   /** a text as u32 byte count and UTF-8 bytes (a lone surrogate becomes U+FFFD, as TextEncoder does) */
   writeUtf8(s: string): void {
-    const at = this.pos;
     this.reserve(4 + s.length * 3);
+    this.putUtf8(s);
+  }
+
+  /** a record field's number byte and its text value, in one step */
+  writeNumberedText(n: number, s: string): void {
+    this.reserve(6 + s.length * 3);
+    this.buf[this.pos++] = n;
+    this.buf[this.pos++] = TypeByte.text;
+    this.putUtf8(s);
+  }
+
+  /** a record field's number byte and its number value of type `type` (int or real) */
+  writeNumberedDouble(n: number, type: number, d: number): void {
+    this.reserve(10);
+    this.buf[this.pos++] = n;
+    this.buf[this.pos++] = type;
+    this.view.setFloat64(this.pos, d, true);
+    this.pos += 8;
+  }
+
+  /** a record field's number byte and its boolean value */
+  writeNumberedBool(n: number, b: boolean): void {
+    this.reserve(3);
+    this.buf[this.pos++] = n;
+    this.buf[this.pos++] = TypeByte.bool;
+    this.buf[this.pos++] = b ? 1 : 0;
+  }
+
+  /** the text's length and UTF-8 bytes; the room (4 + 3 per code unit) is reserved */
+  private putUtf8(s: string): void {
+    const at = this.pos;
     const b = this.buf;
     let p = at + 4;
     const n = s.length;
-    for (let i = 0; i < n; i++) {
+    let i = 0;
+    // ASCII runs through a loop of their own
+    for (; i < n; i++) {
+      const c = s.charCodeAt(i);
+      if (c >= 0x80) break;
+      b[p++] = c;
+    }
+    for (; i < n; i++) {
       let c = s.charCodeAt(i);
       if (c < 0x80) {
         b[p++] = c;
@@ -150,7 +193,11 @@ export class BinaryWriter {
       b[p++] = 0x80 | ((c >> 6) & 0x3f);
       b[p++] = 0x80 | (c & 0x3f);
     }
-    this.view.setUint32(at, p - at - 4, true);
+    const len = p - at - 4;
+    b[at] = len;
+    b[at + 1] = len >>> 8;
+    b[at + 2] = len >>> 16;
+    b[at + 3] = len >>> 24;
     this.pos = p;
   }
 
@@ -292,16 +339,32 @@ function typedListType(list: readonly unknown[]): number {
 
 const SHORT_TEXT = 128;
 
+// one reusable array per text length: a short text's code units go through
+// fromCharCode without leaving an array behind for every field read
+const unitsByLength: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) =>
+  new Array<number>(n).fill(0),
+);
+const scratchUnits = new Array<number>(SHORT_TEXT).fill(0);
+
 /**
  * Strict UTF-8 of `b[start, end)` (at most SHORT_TEXT bytes) into a text; fails on
  * malformed input (overlong forms, surrogates, truncated sequences) as a fatal
  * TextDecoder does.
  */
 function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
-  // a plain array through fromCharCode is the fastest way V8 has to build a short text
-  const units = new Array<number>(end - start);
-  let u = 0;
-  for (let i = start; i < end;) {
+  // an ASCII text straight into the array of its length
+  const ascii = unitsByLength[end - start];
+  let i = start;
+  for (; i < end; i++) {
+    const c = b[i];
+    if (c >= 0x80) break;
+    ascii[i - start] = c;
+  }
+  if (i === end) return String.fromCharCode.apply(null, ascii);
+  const units = scratchUnits;
+  let u = i - start;
+  for (let k = 0; k < u; k++) units[k] = ascii[k];
+  while (i < end) {
     const c = b[i++];
     if (c < 0x80) {
       units[u++] = c;
@@ -336,8 +399,9 @@ function decodeShortUtf8(b: Uint8Array, start: number, end: number): string {
       units[u++] = 0xdc00 + (cp & 0x3ff);
     } else units[u++] = cp;
   }
-  units.length = u;
-  return String.fromCharCode.apply(null, units);
+  const out = unitsByLength[u];
+  for (let k = 0; k < u; k++) out[k] = units[k];
+  return String.fromCharCode.apply(null, out);
 }
 
 /** Reads values from `bytes[start, end)`. */
@@ -399,12 +463,14 @@ export class BinaryReader {
   /** n bytes of UTF-8; malformed UTF-8 fails */
   readUtf8(n: number): string {
     this.need(n);
+    const b = this.bytes;
     const start = this.pos;
-    this.pos += n;
+    const end = start + n;
+    this.pos = end;
     // Chromium's TextDecoder costs more per call than a short field's whole decode
-    if (n <= SHORT_TEXT) return decodeShortUtf8(this.bytes, start, start + n);
+    if (n <= SHORT_TEXT) return decodeShortUtf8(b, start, end);
     try {
-      return decoder.decode(this.bytes.subarray(start, start + n));
+      return decoder.decode(b.subarray(start, end));
     } catch {
       throw new Error(MALFORMED);
     }

@@ -6,9 +6,12 @@
  * frames are appended later, in call order, by the box's serial queue of file
  * operations. A failed append takes its change back out of the index. Each index
  * slot remembers the slot it replaced while its append is pending, which is what
- * a rollback restores (skipping slots whose own append failed).
+ * a rollback restores (skipping slots whose own append failed). The latest write
+ * of a key is its index slot, or, while a deletion of it is pending, that
+ * deletion's slot.
  */
 import { BinaryWriter } from './binary_io';
+import { closeBoxFile } from './box_files';
 import type { FileHandle, FileLayer, LockHandle } from './file_layer';
 import { checkKey, MAX_INT_KEY, writeFrame, type BoxKey } from './frame';
 import { HiveObject, placeObject, placementOf, unplaceObject } from './hive_object';
@@ -79,11 +82,13 @@ function closedError(name: string): Error {
  */
 export class Box<T = unknown> {
   private index = new Map<BoxKey, Slot>();
-  private pendingTail = new Map<BoxKey, Slot>();
+  /** the pending deletions that are their key's latest write */
+  private pendingDeletes = new Map<BoxKey, Slot>();
   private sorted: BoxKey[] | null = null;
   private dead = 0;
   private counter = -1;
   private gen = 0;
+  private loadedObjects = false;
   private writePos: number;
   private file: FileHandle | undefined;
   private tail: Promise<unknown> = Promise.resolve();
@@ -112,18 +117,21 @@ export class Box<T = unknown> {
   /** @internal one frame of the file, replayed at open */
   loadFrame(key: BoxKey, value: unknown, deleted: boolean, offset: number, size: number): void {
     if (typeof key === 'number' && key > this.counter) this.counter = key;
-    const had = this.index.has(key);
-    if (had) this.dead++;
+    const index = this.index;
     if (deleted) {
-      if (had) this.index.delete(key);
+      if (index.delete(key)) this.dead++;
       return;
     }
-    this.index.set(key, { key, value, deleted, size, offset, state: DONE, prev: undefined, gen: 0 });
+    const before = index.size;
+    index.set(key, { key, value, deleted, size, offset, state: DONE, prev: undefined, gen: 0 });
+    if (index.size === before) this.dead++;
+    if (value instanceof HiveObject) this.loadedObjects = true;
   }
 
   /** @internal the replay is over: appends go from `end`, live records learn their box and key */
   finishLoad(end: number): void {
     this.writePos = end;
+    if (!this.loadedObjects) return;
     for (const s of this.index.values()) if (s.value instanceof HiveObject) placeObject(s.value, this, s.key);
   }
 
@@ -174,14 +182,28 @@ export class Box<T = unknown> {
    * is refused.
    */
   put(key: BoxKey, value: T): Promise<void> {
-    return this.write([[key, value, false]]);
+    return this.write([key], [value], false);
   }
 
   /** Stores all pairs with one append, in the given order. */
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
-    const list: [BoxKey, unknown, boolean][] = [];
-    for (const [k, v] of entries) list.push([k, v, false]);
-    return this.write(list);
+    const keys: BoxKey[] = [];
+    const values: unknown[] = [];
+    if (Array.isArray(entries)) {
+      // an array's pairs by index: no iterator for every pair
+      const list = entries as readonly (readonly [BoxKey, T])[];
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i];
+        keys.push(e[0]);
+        values.push(e[1]);
+      }
+    } else {
+      for (const [k, v] of entries) {
+        keys.push(k);
+        values.push(v);
+      }
+    }
+    return this.write(keys, values, false);
   }
 
   /** Stores `value` under the next integer key (largest integer key so far + 1) and gives that key. */
@@ -192,16 +214,16 @@ export class Box<T = unknown> {
   /** Stores the values under consecutive new integer keys, with one append. */
   addAll(values: Iterable<T>): Promise<number[]> {
     if (!this.isOpen) return Promise.reject(closedError(this.name));
-    const list: [BoxKey, unknown, boolean][] = [];
+    const list: unknown[] = [];
     const keys: number[] = [];
     let next = this.counter;
     for (const v of values) {
       if (next >= MAX_INT_KEY)
         return Promise.reject(new Error('Cannot add: the integer keys are exhausted.'));
       keys.push(++next);
-      list.push([next, v, false]);
+      list.push(v);
     }
-    return this.write(list).then(() => keys);
+    return this.write(keys, list, false).then(() => keys);
   }
 
   /**
@@ -219,16 +241,17 @@ export class Box<T = unknown> {
     const list = [...values];
     if (list.length > MAX_INT_KEY + 1)
       return Promise.reject(new Error('Cannot add: the integer keys are exhausted.'));
+    const n = list.length;
     const keys = list.map((_, i) => i);
-    const w = new BinaryWriter(this.types, list.length * 256 + 16);
-    const frames: { start: number; size: number }[] = [];
+    const w = new BinaryWriter(this.types, n * 256 + 16);
+    const sizes = new Array<number>(n);
     try {
-      const batch = new Map<HiveObject, BoxKey>();
-      for (let i = 0; i < list.length; i++) {
+      let batch: Map<HiveObject, BoxKey> | undefined;
+      for (let i = 0; i < n; i++) {
         const value = list[i];
         // records of this box may move to new keys: all of its old keys go away
-        if (value instanceof HiveObject) this.checkPlacement(value, i, batch, true);
-        frames.push(writeFrame(w, i, value, false));
+        if (value instanceof HiveObject) this.checkPlacement(value, i, (batch ??= new Map()), true);
+        sizes[i] = writeFrame(w, i, value, false);
       }
     } catch (e) {
       return Promise.reject(e);
@@ -236,12 +259,15 @@ export class Box<T = unknown> {
     const bytes = w.written;
     const oldCounter = this.counter;
     const slots: Slot[] = [];
-    const kept = new Set<BoxKey>(keys);
     for (const key of this.sortedKeys().slice()) {
-      if (!kept.has(key)) slots.push(this.apply(key, undefined, true, { start: 0, size: 0 }));
+      // the keys 0 .. n-1 are written anew; every other key goes
+      if (typeof key !== 'number' || key >= n) slots.push(this.apply(key, undefined, true, 0, 0));
     }
-    for (let i = 0; i < list.length; i++) slots.push(this.apply(i, list[i], false, frames[i]));
-    this.counter = list.length - 1;
+    for (let i = 0, at = 0; i < n; i++) {
+      slots.push(this.apply(i, list[i], false, at, sizes[i]));
+      at += sizes[i];
+    }
+    this.counter = n - 1;
 
     const rollback = () => {
       for (let i = slots.length - 1; i >= 0; i--) this.rollback(slots[i]);
@@ -273,11 +299,7 @@ export class Box<T = unknown> {
         }
         this.writePos = bytes.length;
         this.dead = 0;
-        for (const s of slots) {
-          s.state = DONE;
-          s.prev = undefined;
-          if (this.pendingTail.get(s.key) === s) this.pendingTail.delete(s.key);
-        }
+        for (const s of slots) this.settle(s);
         return keys;
       }),
     );
@@ -287,7 +309,7 @@ export class Box<T = unknown> {
   delete(key: BoxKey): Promise<void> {
     if (!this.isOpen) return Promise.reject(closedError(this.name));
     if (!this.index.has(key)) return Promise.resolve();
-    return this.write([[key, undefined, true]]);
+    return this.write([key], [undefined], true);
   }
 
   /**
@@ -299,7 +321,7 @@ export class Box<T = unknown> {
     const removed = this.index.size;
     for (const s of this.index.values()) this.unplace(s.value, s.key);
     this.index = new Map();
-    this.pendingTail = new Map();
+    this.pendingDeletes = new Map();
     this.sorted = [];
     this.counter = -1;
     this.gen++;
@@ -334,13 +356,11 @@ export class Box<T = unknown> {
    */
   close(): Promise<void> {
     if (this.closing) return this.closing;
-    const done = this.enqueue(async () => {
-      try {
-        if (this.file !== undefined) await this.layer.close(this.file);
-      } finally {
-        this.file = undefined;
-        await this.layer.unlock(this.ctx.lock);
-      }
+    const done = this.enqueue(() => {
+      const { layer, lock } = this.ctx;
+      const file = this.file;
+      this.file = undefined;
+      return layer.closeBoxFile ? layer.closeBoxFile(file, lock) : closeBoxFile(layer, file, lock);
     });
     this.closing = done;
     this.ctx.onClose(this, done);
@@ -423,24 +443,32 @@ export class Box<T = unknown> {
     batch.set(obj, key);
   }
 
-  private write(entries: [BoxKey, unknown, boolean][]): Promise<void> {
+  /** Writes `values[i]` under `keys[i]`, or deletes the keys, with one append. */
+  private write(keys: BoxKey[], values: unknown[], deleted: boolean): Promise<void> {
     if (!this.isOpen) return Promise.reject(closedError(this.name));
-    if (entries.length === 0) return Promise.resolve();
-    const w = new BinaryWriter(this.types, entries.length * 256);
-    const frames: { start: number; size: number }[] = [];
+    const n = keys.length;
+    if (n === 0) return Promise.resolve();
+    const w = new BinaryWriter(this.types, n * 256);
+    const sizes = new Array<number>(n);
     try {
-      const batch = new Map<HiveObject, BoxKey>();
-      for (const [key, value, deleted] of entries) {
+      let batch: Map<HiveObject, BoxKey> | undefined;
+      for (let i = 0; i < n; i++) {
+        const key = keys[i];
+        const value = values[i];
         checkKey(key);
-        if (value instanceof HiveObject) this.checkPlacement(value, key, batch);
-        frames.push(writeFrame(w, key, value, deleted));
+        if (value instanceof HiveObject) this.checkPlacement(value, key, (batch ??= new Map()));
+        sizes[i] = writeFrame(w, key, value, deleted);
       }
     } catch (e) {
       return Promise.reject(e);
     }
     const bytes = w.written;
     const gen = this.gen;
-    const slots = entries.map(([key, value, deleted], i) => this.apply(key, value, deleted, frames[i]));
+    const slots = new Array<Slot>(n);
+    for (let i = 0, at = 0; i < n; i++) {
+      slots[i] = this.apply(keys[i], values[i], deleted, at, sizes[i]);
+      at += sizes[i];
+    }
     return this.track(
       this.enqueue(async () => {
         const at = this.writePos;
@@ -472,60 +500,60 @@ export class Box<T = unknown> {
     );
   }
 
-  private apply(key: BoxKey, value: unknown, deleted: boolean, frame: { start: number; size: number }): Slot {
+  private apply(key: BoxKey, value: unknown, deleted: boolean, offset: number, size: number): Slot {
     const live = this.index.get(key);
-    const slot: Slot = {
-      key,
-      value,
-      deleted,
-      size: frame.size,
-      offset: frame.start,
-      state: PENDING,
-      prev: this.pendingTail.get(key) ?? live,
-      gen: this.gen,
-    };
+    const prev = live ?? (this.pendingDeletes.size > 0 ? this.pendingDeletes.get(key) : undefined);
+    const slot: Slot = { key, value, deleted, size, offset, state: PENDING, prev, gen: this.gen };
     if (live && live.value !== value) this.unplace(live.value, key);
     if (deleted) {
       if (live) {
         this.index.delete(key);
         if (this.sorted) this.sorted.splice(this.sortedIndexOf(key), 1);
       }
+      this.pendingDeletes.set(key, slot);
     } else {
       if (!live && this.sorted) this.sorted.splice(this.sortedIndexOf(key), 0, key);
       this.index.set(key, slot);
+      if (prev !== undefined && prev.deleted) this.pendingDeletes.delete(key);
       if (value instanceof HiveObject) placeObject(value, this, key);
     }
-    this.pendingTail.set(key, slot);
     if (typeof key === 'number' && key > this.counter) this.counter = key;
     return slot;
   }
 
-  private commit(s: Slot): void {
+  /** The slot's frame is on file. */
+  private settle(s: Slot): void {
     s.state = DONE;
+    s.prev = undefined;
+    if (s.deleted && this.pendingDeletes.get(s.key) === s) this.pendingDeletes.delete(s.key);
+  }
+
+  private commit(s: Slot): void {
     let p = s.prev;
     while (p && p.state !== DONE) p = p.prev;
     // the frame this one replaced or removed is now dead in the file
     if (p && !p.deleted) this.dead++;
-    s.prev = undefined;
-    if (this.pendingTail.get(s.key) === s) this.pendingTail.delete(s.key);
+    this.settle(s);
   }
 
   private rollback(s: Slot): void {
     s.state = FAILED;
-    if (s.gen !== this.gen || this.pendingTail.get(s.key) !== s) return;
+    if (s.gen !== this.gen) return;
+    const latest = s.deleted ? this.pendingDeletes.get(s.key) === s : this.index.get(s.key) === s;
+    if (!latest) return;
     let r = s.prev;
     while (r && r.state === FAILED) r = r.prev;
     const restored = r && !r.deleted ? r : undefined;
     if (!restored || restored.value !== s.value) this.unplace(s.value, s.key);
+    if (s.deleted) this.pendingDeletes.delete(s.key);
     if (restored) {
       this.index.set(s.key, restored);
       if (restored.value instanceof HiveObject) placeObject(restored.value, this, s.key);
     } else {
       this.index.delete(s.key);
+      if (r && r.state === PENDING) this.pendingDeletes.set(s.key, r);
     }
     this.sorted = null;
-    if (r && r.state === PENDING) this.pendingTail.set(s.key, r);
-    else this.pendingTail.delete(s.key);
   }
 
   private shouldCompact(): boolean {
@@ -539,12 +567,13 @@ export class Box<T = unknown> {
     try {
       // the frames on file now: appends queued after this one are not written yet
       const live: Slot[] = [];
-      for (const s of this.index.values()) if (s.state === DONE) live.push(s);
-      for (const s of this.pendingTail.values()) {
-        let p = s.prev;
+      const onFile = (s: Slot) => {
+        let p: Slot | undefined = s;
         while (p && p.state !== DONE) p = p.prev;
         if (p && !p.deleted) live.push(p);
-      }
+      };
+      for (const s of this.index.values()) onFile(s);
+      for (const s of this.pendingDeletes.values()) onFile(s);
       live.sort((a, b) => a.offset - b.offset);
 
       const { layer, files } = this.ctx;

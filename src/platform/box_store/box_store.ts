@@ -7,6 +7,7 @@
  * damaged tail.
  */
 import { Box, type BoxFiles } from './box';
+import { closeBoxFile, openBoxFile } from './box_files';
 import { type FileHandle, type FileLayer, FileLayerError, joinPath, type LockHandle } from './file_layer';
 import { replayFrames } from './frame';
 import type { RecordType } from './record_schema';
@@ -223,18 +224,9 @@ export class BoxStore {
     }
     let file: FileHandle | undefined;
     try {
-      const [hasBox, hasCompaction] = await Promise.all([
-        layer.exists(files.box),
-        layer.exists(files.compaction),
-      ]);
-      // a compaction file beside the box file is an unfinished copy; alone it is a
-      // finished copy whose rename was cut short
-      if (hasCompaction) {
-        if (hasBox) await layer.remove(files.compaction);
-        else await layer.rename(files.compaction, files.box);
-      }
-      file = await layer.open(files.box);
-      const bytes = await layer.readAll(file);
+      const opened = await (layer.openBoxFile ? layer.openBoxFile(files) : openBoxFile(layer, files));
+      file = opened.file;
+      const bytes = opened.bytes;
       const box = new Box<any>(name, {
         layer,
         types: this.types,
@@ -258,8 +250,9 @@ export class BoxStore {
       box.finishLoad(end);
       return box;
     } catch (e) {
-      if (file !== undefined) await layer.close(file).catch(() => undefined);
-      await layer.unlock(lock).catch(() => undefined);
+      await (layer.closeBoxFile ? layer.closeBoxFile(file, lock) : closeBoxFile(layer, file, lock)).catch(
+        () => undefined,
+      );
       throw e;
     }
   }

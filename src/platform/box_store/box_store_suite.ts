@@ -7,7 +7,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
 import { defineRecord } from './define_record';
-import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from './file_layer';
+import { closeBoxFile, openBoxFile } from './box_files';
+import {
+  type BoxFilePaths,
+  type FileHandle,
+  type FileLayer,
+  FileLayerError,
+  type LockHandle,
+} from './file_layer';
 import { HiveObject } from './hive_object';
 import { HiveInt } from './hive_values';
 
@@ -177,6 +184,15 @@ class FaultyLayer implements FileLayer {
   }
   unlock(l: LockHandle) {
     return this.inner.unlock(l);
+  }
+  /** the inner layer's own one-step open while no fault is armed; the steps one by one otherwise */
+  openBoxFile(files: BoxFilePaths) {
+    const armed =
+      this.changesLeft !== Infinity || this.shortReadAll > 0 || this.failWrites > 0 || this.tearWrite;
+    return !armed && this.inner.openBoxFile ? this.inner.openBoxFile(files) : openBoxFile(this, files);
+  }
+  closeBoxFile(file: FileHandle | undefined, lock: LockHandle) {
+    return this.inner.closeBoxFile ? this.inner.closeBoxFile(file, lock) : closeBoxFile(this, file, lock);
   }
 }
 
@@ -675,6 +691,35 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       await expect(box.put('late', 'x')).rejects.toThrow(/disk full/);
       await expect(store.flush()).rejects.toThrow(/disk full/);
       await store.flush();
+    });
+
+    it('keeps a key right when a delete and a put of it are both pending and one fails', async () => {
+      const { store, open, layer } = await setup();
+      const box = await open<string>('w3');
+      await box.put('a', 'v1');
+      // the delete's write fails, the put after it lands
+      layer.failWrites = 1;
+      const lostDelete = box.delete('a');
+      const put = box.put('a', 'v2');
+      await expect(lostDelete).rejects.toThrow(/disk full/);
+      await put;
+      expect(box.get('a')).toBe('v2');
+
+      // the delete lands, the put after it fails: the key stays deleted
+      layer.changesLeft = 1;
+      const deleted = box.delete('a');
+      const lostPut = box.put('a', 'v3');
+      expect(box.get('a')).toBe('v3');
+      await deleted;
+      await expect(lostPut).rejects.toThrow(/stopped/);
+      expect(box.containsKey('a')).toBe(false);
+      layer.changesLeft = Infinity;
+      await box.put('b', 'v4');
+      await box.close();
+
+      const again = await store.openBox<string>('w3');
+      openBoxes.push(again);
+      expect(again.keys()).toEqual(['b']);
     });
 
     it('rolls back a failed add or delete too', async () => {

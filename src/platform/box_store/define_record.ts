@@ -15,6 +15,11 @@ const typesByCtor = new WeakMap<object, RecordType<any>>();
 
 const MISSING: unique symbol = Symbol('missing');
 
+const PLAIN_TEXT = 1;
+const PLAIN_INT = 2;
+const PLAIN_REAL = 3;
+const PLAIN_BOOL = 4;
+
 function kindLabel(kind: FieldKind): string {
   if (typeof kind === 'string') return kind;
   return 'record' in kind ? `record ${kind.record().name}` : `list of ${kind.recordList().name}`;
@@ -97,9 +102,23 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
     for (const e of v) writeNested(w, t, f, e);
   }
 
+  const plainKinds = fields.map((f) =>
+    f.kind === 'text'
+      ? PLAIN_TEXT
+      : f.kind === 'int'
+        ? PLAIN_INT
+        : f.kind === 'real'
+          ? PLAIN_REAL
+          : f.kind === 'bool'
+            ? PLAIN_BOOL
+            : 0,
+  );
+
   const byNumber: (FieldSpec | undefined)[] = [];
   for (const f of fields) byNumber[f.n] = f;
   let lastRaw: unknown;
+  // the marks of the read in progress, kept for the next; a record nested in itself gets its own
+  let spareSeen: Uint8Array | undefined = new Uint8Array(maxN + 1);
 
   /** One field's value; MISSING (with the value in `lastRaw`) when it is of another kind. */
   function readField(rd: BinaryReader, f: FieldSpec): unknown {
@@ -188,16 +207,46 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
     write(w: BinaryWriter, record: T): void {
       const r = record as any;
       w.writeByte(fieldCount);
-      for (const f of fields) {
+      for (let i = 0; i < fields.length; i++) {
+        const f = fields[i];
+        const v = r[f.name];
+        // the plain kinds in one step; anything else (an empty or a wrong value too) the long way
+        switch (plainKinds[i]) {
+          case PLAIN_TEXT:
+            if (typeof v === 'string') {
+              w.writeNumberedText(f.n, v);
+              continue;
+            }
+            break;
+          case PLAIN_INT:
+            if (typeof v === 'number' && Number.isInteger(v)) {
+              w.writeNumberedDouble(f.n, TypeByte.int, v);
+              continue;
+            }
+            break;
+          case PLAIN_REAL:
+            if (typeof v === 'number') {
+              w.writeNumberedDouble(f.n, TypeByte.real, v);
+              continue;
+            }
+            break;
+          case PLAIN_BOOL:
+            if (typeof v === 'boolean') {
+              w.writeNumberedBool(f.n, v);
+              continue;
+            }
+            break;
+        }
         w.writeByte(f.n);
-        writeField(w, f, r[f.name]);
+        writeField(w, f, v);
       }
     },
 
     read(rd: BinaryReader): T {
       const count = rd.readByte();
       const r = new decl.ctor() as any;
-      const seen = new Uint8Array(maxN + 1);
+      const seen = spareSeen ?? new Uint8Array(maxN + 1);
+      spareSeen = undefined;
       // a value of the wrong kind fails the read only if no later duplicate replaces it
       let wrong: Map<number, unknown> | undefined;
       for (let i = 0; i < count; i++) {
@@ -226,6 +275,8 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
         if (!f.optional) throw new Error(`Cannot read ${decl.name}: field ${f.n} (${f.name}) is missing.`);
         r[f.name] = undefined;
       }
+      seen.fill(0);
+      spareSeen = seen;
       return r;
     },
 

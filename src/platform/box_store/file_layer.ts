@@ -40,6 +40,25 @@ export interface FileLayer {
   lock(path: string): Promise<LockHandle>;
   /** Releases the lock and deletes its lock file. */
   unlock(lock: LockHandle): Promise<void>;
+  /**
+   * Optional, for a layer whose every call is a round trip: `openBoxFile` of
+   * box_files.ts in one step. Called with the box's lock held.
+   */
+  openBoxFile?(files: BoxFilePaths): Promise<OpenedBoxFile>;
+  /** Optional: `closeBoxFile` of box_files.ts in one step. */
+  closeBoxFile?(file: FileHandle | undefined, lock: LockHandle): Promise<void>;
+}
+
+/** The box file and its compaction copy, side by side in one directory. */
+export interface BoxFilePaths {
+  readonly box: string;
+  readonly compaction: string;
+}
+
+export interface OpenedBoxFile {
+  readonly file: FileHandle;
+  /** the whole file */
+  readonly bytes: Uint8Array;
 }
 
 /** A file operation that failed; `code` is the platform's error name when it gave one. */

@@ -36,15 +36,10 @@ export function checkKey(key: unknown): asserts key is BoxKey {
 }
 
 /**
- * Appends one frame to `w`; a deletion frame when `deleted`. Returns the frame's
- * start in `w` and its size. Nothing is left in `w` when the value cannot be written.
+ * Appends one frame to `w` (it starts at `w.pos`); a deletion frame when `deleted`.
+ * Returns the frame's size. Nothing is left in `w` when the value cannot be written.
  */
-export function writeFrame(
-  w: BinaryWriter,
-  key: BoxKey,
-  value: unknown,
-  deleted: boolean,
-): { start: number; size: number } {
+export function writeFrame(w: BinaryWriter, key: BoxKey, value: unknown, deleted: boolean): number {
   const start = w.pos;
   try {
     w.writeU32(0);
@@ -64,9 +59,8 @@ export function writeFrame(
   }
   const size = w.pos - start + 4;
   w.patchU32(start, size);
-  const buf = w.written;
-  w.writeU32(crc32(buf, start, start + size - 4));
-  return { start, size };
+  w.writeCrc32(start);
+  return size;
 }
 
 export type FrameSink = (key: BoxKey, value: unknown, deleted: boolean, offset: number, size: number) => void;

@@ -4,7 +4,14 @@
  * sends requests; the store's index and records stay here. Every failure comes
  * back as a `FileLayerError` carrying the platform's error name.
  */
-import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from './file_layer';
+import {
+  type BoxFilePaths,
+  type FileHandle,
+  type FileLayer,
+  FileLayerError,
+  type LockHandle,
+  type OpenedBoxFile,
+} from './file_layer';
 import { WorkerClient, type WorkerPort } from '@/platform/worker/worker_client';
 import { boxLockName, type OpfsRequestName, type OpfsRequests } from './opfs_protocol';
 
@@ -80,6 +87,13 @@ export class OpfsFileLayer implements FileLayer {
   }
   unlock(lock: LockHandle): Promise<void> {
     return this.call('unlock', { lock });
+  }
+  async openBoxFile(files: BoxFilePaths): Promise<OpenedBoxFile> {
+    const { file, bytes } = await this.call('openBoxFile', { box: files.box, compaction: files.compaction });
+    return { file: file as FileHandle, bytes };
+  }
+  closeBoxFile(file: FileHandle | undefined, lock: LockHandle): Promise<void> {
+    return this.call('closeBoxFile', { file, lock });
   }
 }
 

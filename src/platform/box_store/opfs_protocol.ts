@@ -17,6 +17,8 @@ export interface OpfsRequests {
   close: { args: { file: number }; result: void };
   lock: { args: { path: string }; result: number };
   unlock: { args: { lock: number }; result: void };
+  openBoxFile: { args: { box: string; compaction: string }; result: { file: number; bytes: Uint8Array } };
+  closeBoxFile: { args: { file: number | undefined; lock: number }; result: void };
 }
 
 export type OpfsRequestName = keyof OpfsRequests;

@@ -4,6 +4,8 @@
  * handled in the order they arrive; a synchronous file operation runs to its end
  * before the next message is looked at.
  */
+import { closeBoxFile, openBoxFile } from './box_files';
+import type { FileHandle, LockHandle } from './file_layer';
 import { boxLockName, type OpfsErrorReply, type OpfsRequest, type OpfsRequests } from './opfs_protocol';
 
 interface SyncAccessHandle {
@@ -105,6 +107,17 @@ async function fresh<T>(op: () => Promise<T>): Promise<T> {
     if (!isNotFound(e) || dirs.size === 0) throw e;
     dirs.clear();
     return op();
+  }
+}
+
+/** Whether the file exists, its directory taken as it is known. */
+async function existsHere(path: string): Promise<boolean> {
+  try {
+    await fileAt(path, false);
+    return true;
+  } catch (e) {
+    if (isNotFound(e)) return false;
+    throw e;
   }
 }
 
@@ -215,6 +228,29 @@ const handlers: Handlers = {
       l.release();
     }
   },
+  async openBoxFile(files) {
+    // the lock file was just made beside these files: their directory is current,
+    // so a file missing there is missing (no second look-up of the directories)
+    const opened = await openBoxFile(
+      {
+        exists: existsHere,
+        remove: async (path) => handlers.remove({ path }),
+        rename: async (from, to) => handlers.rename({ from, to }),
+        open: async (path) => (await handlers.open({ path })) as FileHandle,
+        readAll: async (file) => handlers.readAll({ file }),
+        close: async (file) => handlers.close({ file }),
+      },
+      files,
+    );
+    return { file: opened.file, bytes: opened.bytes };
+  },
+  closeBoxFile({ file, lock }) {
+    return closeBoxFile(
+      { close: async (f) => handlers.close({ file: f }), unlock: async (l) => handlers.unlock({ lock: l }) },
+      file as FileHandle | undefined,
+      lock as LockHandle,
+    );
+  },
 };
 
 scope.onmessage = (e: MessageEvent<OpfsRequest>) => {
@@ -227,10 +263,17 @@ scope.onmessage = (e: MessageEvent<OpfsRequest>) => {
     return;
   }
   Promise.resolve(result).then(
-    (r) => scope.postMessage({ id, result: r }, r instanceof Uint8Array ? [r.buffer] : []),
+    (r) => scope.postMessage({ id, result: r }, transferOf(r)),
     (err) => scope.postMessage(errorReply(id, err)),
   );
 };
+
+/** The buffers a reply hands over: bytes read, alone or beside a file id. */
+function transferOf(r: unknown): Transferable[] {
+  if (r instanceof Uint8Array) return [r.buffer];
+  const bytes = (r as { bytes?: unknown } | undefined)?.bytes;
+  return bytes instanceof Uint8Array ? [bytes.buffer] : [];
+}
 
 function errorReply(id: number, err: unknown): OpfsErrorReply {
   const name = err instanceof Error || err instanceof DOMException ? err.name : 'Error';

@@ -139,14 +139,17 @@ function outcome(make: () => unknown): { value?: unknown; error?: string } {
   }
 }
 
-async function writeBox(dir: string, entries: [string, object][]): Promise<Buffer> {
+/** The box file of `entries`, stored one put at a time or all in one putAll. */
+async function writeBox(dir: string, entries: [string, object][], bulk = false): Promise<Buffer> {
   const store = new BoxStore();
   store.init(dir, new NodeFileLayer());
   for (const t of RECORD_TYPES) store.registerAdapter(t);
-  const box = await store.openBox('layout');
-  for (const [k, v] of entries) await box.put(k, v);
+  const name = bulk ? 'layout_bulk' : 'layout';
+  const box = await store.openBox(name);
+  if (bulk) await box.putAll(entries);
+  else for (const [k, v] of entries) await box.put(k, v);
   await box.close();
-  return readFile(join(dir, 'layout.hive'));
+  return readFile(join(dir, `${name}.hive`));
 }
 
 async function devItems(file: string): Promise<JsonMap[]> {
@@ -376,7 +379,9 @@ async function wireLayout(): Promise<Record<string, unknown>> {
   return out;
 }
 
-async function recordLayout(dir: string): Promise<{ layout: Record<string, unknown>; box: Buffer }> {
+async function recordLayout(
+  dir: string,
+): Promise<{ layout: Record<string, unknown>; box: Buffer; bulkBox: Buffer }> {
   const layout: Record<string, unknown> = {};
   const entries: [string, object][] = [];
   for (const t of RECORD_TYPES) {
@@ -399,7 +404,11 @@ async function recordLayout(dir: string): Promise<{ layout: Record<string, unkno
       variants,
     };
   }
-  return { layout, box: await writeBox(dir, entries) };
+  return {
+    layout,
+    box: await writeBox(dir, entries),
+    bulkBox: await writeBox(dir, entries, true),
+  };
 }
 
 const dirs: string[] = [];
@@ -423,11 +432,14 @@ describe('stored and wire layout of an earlier version', () => {
 
   it('declares every record type with the same type id, count and fields, and makes the same bytes and bodies', async () => {
     const expected = JSON.parse(await readFile(here('records.json'), 'utf8'));
-    const { layout, box } = await recordLayout(await tempDir());
+    const { layout, box, bulkBox } = await recordLayout(await tempDir());
     expect(Object.keys(layout)).toHaveLength(38);
     for (const name of Object.keys(expected)) expect([name, layout[name]]).toEqual([name, expected[name]]);
     expect(Object.keys(layout)).toEqual(Object.keys(expected));
-    expect(box.equals(await readFile(here('records.hive')))).toBe(true);
+    const fixture = await readFile(here('records.hive'));
+    expect(box.equals(fixture)).toBe(true);
+    // one putAll of the same records makes the same file
+    expect(bulkBox.equals(fixture)).toBe(true);
   });
 
   it('reads the box file of the earlier version back into the same records', async () => {
