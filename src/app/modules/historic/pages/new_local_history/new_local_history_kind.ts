@@ -16,7 +16,7 @@ import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { positiveId } from '@/app/shared/utils/server_id';
 import type { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
 import { replaceReplyLists, type ReplyListBoxes } from '@/app/modules/new_local/new_local_reply_lists';
-import { BATCH_NOT_CONFIRMED_TEXT, batchIds, unconfirmedFailure } from '../../history/batch_ids';
+import { BATCH_NOT_MATCHED_TEXT, batchIds, unconfirmedFailure } from '../../history/batch_send';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 
 export const SENDING_NEW_LOCALS_TEXT = 'Enviando Novo Local...';
@@ -86,7 +86,7 @@ export class NewLocalHistoryKind implements HistoryKind<NewLocalHive> {
     const reply = await this.deps.repository.sendFormList(maps);
     if (!reply.isSuccess) return reply;
     const ids = batchIds(reply.data.ids, records.length, true);
-    if (!ids) return new FailureState(new DataFailure(BATCH_NOT_CONFIRMED_TEXT));
+    if (!ids) return new FailureState(new DataFailure(BATCH_NOT_MATCHED_TEXT));
     return this.accepted(records, ids, reply.data);
   }
 

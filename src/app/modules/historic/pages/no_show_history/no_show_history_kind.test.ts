@@ -197,7 +197,7 @@ describe('"Enviar todos"', () => {
       [null, false],
     ]);
     expect(s.cubit.state.exceptionError?.message).toBe(
-      'Nem todos os registros foram enviados: 1 registro não foi confirmado pelo servidor. Ele continua para envio.',
+      '1 registro não foi confirmado pelo servidor e continua para envio.',
     );
   });
 });

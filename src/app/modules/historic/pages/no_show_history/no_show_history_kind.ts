@@ -7,13 +7,13 @@
  * maps); nothing fills that box now, but records left in it by earlier versions
  * still go out. A row or record is written as sent only for a valid id.
  */
-import { DataFailure } from '@/app/shared/dio/model/failure';
+import { SaveFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import type { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
 import type { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
 import type { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
-import { BATCH_NOT_CONFIRMED_TEXT, batchIds, unconfirmedFailure } from '../../history/batch_ids';
+import { sendBatch } from '../../history/batch_send';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 
 export const SENDING_NO_SHOWS_TEXT = 'Enviando No Show...';
@@ -77,16 +77,11 @@ export class NoShowHistoryKind implements HistoryKind<SetNoShowStatusSqlite> {
       await this.markSent(rows[0], r.data);
       return r;
     }
-    const reply = await this.deps.repository.setNoShowList(rows.map((r) => r.toJson()));
-    if (!reply.isSuccess) return reply;
-    const ids = batchIds(reply.data, rows.length);
-    if (!ids) return new FailureState(new DataFailure(BATCH_NOT_CONFIRMED_TEXT));
-    for (const [i, row] of rows.entries()) {
-      const id = ids[i];
-      if (id !== null) await this.markSent(row, id);
-    }
-    const failure = unconfirmedFailure(ids);
-    return failure ? new FailureState(failure) : new SuccessState(ids);
+    return sendBatch(
+      rows,
+      () => this.deps.repository.setNoShowList(rows.map((r) => r.toJson())),
+      (row, id) => this.markSent(row, id),
+    );
   }
 
   private async markSent(row: SetNoShowStatusSqlite, id: number): Promise<void> {
@@ -101,19 +96,20 @@ export class NoShowHistoryKind implements HistoryKind<SetNoShowStatusSqlite> {
       (r) => r.isSynchronize === false,
     );
     if (records.length === 0) return new SuccessState(0);
-    const reply = await this.deps.repository.setNoShowList(records.map((r) => r.toJson()));
-    if (!reply.isSuccess) return reply;
-    const ids = batchIds(reply.data, records.length);
-    if (!ids) return new FailureState(new DataFailure(BATCH_NOT_CONFIRMED_TEXT));
-    for (const [i, record] of records.entries()) {
-      const id = ids[i];
-      if (id === null) continue;
-      record.id = id;
-      record.isSynchronize = true;
-      await this.deps.history.setNoShowStatusHistory(record);
+    const result = await sendBatch(
+      records,
+      () => this.deps.repository.setNoShowList(records.map((r) => r.toJson())),
+      async (record, id) => {
+        record.id = id;
+        record.isSynchronize = true;
+        await this.deps.history.setNoShowStatusHistory(record);
+      },
+    );
+    try {
+      await this.deps.history.whenWritten();
+    } catch (e) {
+      return new FailureState(new SaveFailure(e));
     }
-    await this.deps.history.whenWritten();
-    const failure = unconfirmedFailure(ids);
-    return failure ? new FailureState(failure) : new SuccessState(ids);
+    return result;
   }
 }
