@@ -61,9 +61,13 @@ export class NodeFileLayer implements FileLayer {
     }
   }
 
-  async open(path: string): Promise<FileHandle> {
+  open(path: string): Promise<FileHandle> {
+    return this.openFile(path, 0);
+  }
+
+  private async openFile(path: string, flags: number): Promise<FileHandle> {
     try {
-      const h = await fsp.open(path, constants.O_RDWR | constants.O_CREAT, 0o644);
+      const h = await fsp.open(path, constants.O_RDWR | constants.O_CREAT | flags, 0o644);
       const id = this.nextId++;
       this.files.set(id, h);
       return id as FileHandle;
@@ -141,29 +145,22 @@ export class NodeFileLayer implements FileLayer {
   /**
    * The copy is written through a handle that, once renamed over the box file,
    * is the box file's handle: POSIX lets an open file be renamed, so there is no
-   * moment without an open box file and no reopen.
+   * moment without an open box file and no reopen. The steps go through this
+   * layer's own `write`, `rename` and `remove`.
    */
   async replaceBoxFile(file: FileHandle, files: BoxFilePaths, bytes: Uint8Array): Promise<void> {
     const old = this.handle(file);
-    let out: NodeHandle;
+    const copy = await this.openFile(files.compaction, constants.O_TRUNC);
     try {
-      out = await fsp.open(files.compaction, constants.O_RDWR | constants.O_CREAT | constants.O_TRUNC, 0o644);
+      await this.write(copy, 0, bytes);
+      await this.rename(files.compaction, files.box);
     } catch (e) {
-      throw wrap(e, `open ${files.compaction}`);
+      await this.close(copy).catch(() => undefined);
+      await this.remove(files.compaction).catch(() => undefined);
+      throw e;
     }
-    try {
-      let done = 0;
-      while (done < bytes.length) {
-        const { bytesWritten } = await out.write(bytes, done, bytes.length - done, done);
-        done += bytesWritten;
-      }
-      await fsp.rename(files.compaction, files.box);
-    } catch (e) {
-      await out.close().catch(() => undefined);
-      await fsp.rm(files.compaction, { force: true }).catch(() => undefined);
-      throw wrap(e, `replace ${files.box}`);
-    }
-    this.files.set(file, out);
+    this.files.set(file, this.handle(copy));
+    this.files.delete(copy);
     // the old file is already replaced: its close failing changes nothing
     await old.close().catch(() => undefined);
   }
