@@ -1,9 +1,10 @@
 /**
  * The home module's bindings, loaded with its page: the dashboard's holder (a new
- * one per home page), the update-all's history holder and what the features
- * opened from the home page share while it is on the stack.
+ * one per home page), what the features opened from the home page share while it
+ * is on the stack, and the update-all's history holders, loaded when the
+ * background loop first sends (`update_all_binds.ts`).
  */
-import { Bind, type Injector } from '@/platform/modular';
+import { Bind, DeferredBinds, type Injector, type ModuleBind } from '@/platform/modular';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { permissions, type PermissionState } from '@/platform/permissions/permissions';
@@ -44,8 +45,6 @@ import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_sto
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { AppTheme, AppThemes } from '@/app/theme/app_themes';
 import { LocationClient } from '@/app/services/location_client';
-import { HistoricCubit } from '@/app/modules/historic/historic_cubit';
-import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
 import { FormsRepository } from '@/app/modules/forms/forms_repository';
 import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
@@ -75,7 +74,10 @@ export const homePermissions: HomeDeps['permissions'] = {
   },
 };
 
-export function homeDepsFrom(i: Injector): HomeDeps {
+/** The update-all's chain, a chunk of its own. */
+export type UpdateAllBinds = DeferredBinds<typeof import('./update_all_binds')>;
+
+export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
   return {
     settingsStorage: i.get(SettingsStorage),
     bannerStorage: i.get(BannerStorage),
@@ -85,7 +87,12 @@ export function homeDepsFrom(i: Injector): HomeDeps {
     menuItens: i.get(MenuItens),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     myServicesRepository: i.get(MyServicesRepository),
-    historic: i.get(HistoricCubit),
+    historic: {
+      updateDataBack: async () => {
+        const { HistoricCubit } = await updateAll.ready();
+        await i.get(HistoricCubit).updateDataBack();
+      },
+    },
     locationClient: new LocationClient(),
     takeSnapshot: (online, currentDate) => takeSnapshot(online, currentDate),
     permissions: homePermissions,
@@ -101,10 +108,11 @@ export function homeDepsFrom(i: Injector): HomeDeps {
   };
 }
 
-export function binds(): Bind[] {
+export function binds(): ModuleBind[] {
+  const updateAll: UpdateAllBinds = new DeferredBinds(() => import('./update_all_binds'));
   return [
-    Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i))),
-    ...historyHolderBinds(),
+    Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i, updateAll))),
+    updateAll,
     Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
     Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
