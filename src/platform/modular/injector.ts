@@ -92,11 +92,16 @@ export class DeferredBinds<M extends { binds(): Bind[] } = { binds(): Bind[] }> 
 /** What a module declares: bindings, and shares of them loaded later. */
 export type ModuleBind = Bind | DeferredBinds;
 
-function* own(binds: readonly ModuleBind[]): Generator<Bind> {
+function own(binds: readonly ModuleBind[]): Bind[] {
+  return binds.flatMap((b) => (b instanceof DeferredBinds ? b.binds : [b]));
+}
+
+function find(binds: readonly ModuleBind[], token: Token<unknown>): Bind | undefined {
   for (const b of binds) {
-    if (b instanceof DeferredBinds) yield* b.binds;
-    else yield b;
+    const hit = b instanceof DeferredBinds ? b.binds.find((x) => x.token === token) : b;
+    if (hit?.token === token) return hit;
   }
+  return undefined;
 }
 
 export class BindingNotFoundError extends Error {
@@ -119,7 +124,7 @@ export class ModuleStack implements Injector {
     const i = this.#frames.findIndex((f) => f.owner === owner);
     if (i < 0) return [];
     const [frame] = this.#frames.splice(i, 1);
-    return [...own(frame.binds)]
+    return own(frame.binds)
       .filter((b) => b.kind === 'lazySingleton')
       .map((b) => b.madeValue)
       .filter((v) => v !== undefined);
@@ -136,9 +141,8 @@ export class ModuleStack implements Injector {
 
   get<T>(token: Token<T>): T {
     for (let i = this.#frames.length - 1; i >= 0; i--) {
-      for (const b of own(this.#frames[i].binds)) {
-        if (b.token === token) return (b as Bind<T>).resolve(this);
-      }
+      const b = find(this.#frames[i].binds, token);
+      if (b) return (b as Bind<T>).resolve(this);
     }
     throw new BindingNotFoundError(token.name || String(token));
   }
