@@ -1,6 +1,7 @@
 // Visit timers, new locations and no-show reports: one POST per record or a list of
 // them ("...Mais"); each accepted record gets the next id. An accepted new location
-// answers with the user's refreshed visit days, stores and route.
+// answers with its "ids" (a list for a list) and the user's refreshed visit days,
+// stores and route.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,7 +50,7 @@ export function register(router, ctx) {
       const s = ctx.state[kind];
       const ids = b.map(() => s.nextId++);
       s.lists.push({ ids, body: b });
-      return ctx.envelope(true, ids, 'Sucesso');
+      return ctx.envelope(true, kind === 'newLocal' ? newLocalReply(ctx, ids) : ids, 'Sucesso');
     });
   }
 }

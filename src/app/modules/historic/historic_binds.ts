@@ -29,6 +29,9 @@ import { ReportRepository } from '@/app/modules/my_services/pages/report/report_
 import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
 import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
 import { historyHolderBinds } from './history_holder_binds';
+import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
+import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
+import { bestWorkHistoryBind } from './pages/best_work_history/best_work_history_binds';
 
 export function binds(): Bind[] {
   return [
@@ -52,5 +55,8 @@ export function binds(): Bind[] {
     Bind.lazySingleton(Stores, (i) => new Stores(i.get(StoresStorage))),
     Bind.lazySingleton(Routes, (i) => new Routes(i.get(RoutesStorage))),
     Bind.factory(CheckInStorage, () => new CheckInStorage()),
+    Bind.lazySingleton(NoShowRepository, (i) => new NoShowRepository(i.get(ApiDio))),
+    Bind.lazySingleton(NewLocalRepository, (i) => new NewLocalRepository(i.get(ApiDio))),
+    bestWorkHistoryBind(),
   ];
 }

@@ -30,6 +30,10 @@ import { ReportsHistoryCubit } from './pages/report_history/reports_history_cubi
 import { reportsHistoryBind } from './pages/report_history/report_history_binds';
 import { ExpirationDatesHistoryCubit } from './pages/expiration_dates_history/expiration_dates_history_cubit';
 import { expirationDatesHistoryBind } from './pages/expiration_dates_history/expiration_dates_history_binds';
+import { NoShowHistoryCubit } from './pages/no_show_history/no_show_history_cubit';
+import { noShowHistoryBind } from './pages/no_show_history/no_show_history_binds';
+import { NewLocalHistoryCubit } from './pages/new_local_history/new_local_history_cubit';
+import { newLocalHistoryBind } from './pages/new_local_history/new_local_history_binds';
 
 /** The logged-in user's company id, looked up at each use. */
 export function empresaIdFrom(i: Injector): () => string | null | undefined {
@@ -66,6 +70,8 @@ export function historyHolderBinds(): Bind[] {
             timer: { historicAll: () => i.get(TimerHistoryCubit).historicAll() },
             reports: { historicAll: () => i.get(ReportsHistoryCubit).historicAll() },
             expirationDates: { historicAll: () => i.get(ExpirationDatesHistoryCubit).historicAll() },
+            noShow: { historicAll: () => i.get(NoShowHistoryCubit).historicAll() },
+            newLocal: { historicAll: () => i.get(NewLocalHistoryCubit).historicAll() },
           },
           guard: i.get(HistorySendGuard),
           empresaId: empresaIdFrom(i),
@@ -78,5 +84,7 @@ export function historyHolderBinds(): Bind[] {
     ...visitHistoryBinds(),
     reportsHistoryBind(),
     expirationDatesHistoryBind(),
+    noShowHistoryBind(),
+    newLocalHistoryBind(),
   ];
 }

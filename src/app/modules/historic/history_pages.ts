@@ -12,6 +12,9 @@ import { PointClockHistoryPage } from './pages/point_clock_history/point_clock_h
 import { TimerHistoryPage } from './pages/timer_history/timer_history_page';
 import { ReportHistoryPage } from './pages/report_history/report_history_page';
 import { ExpirationDatesHistoryPage } from './pages/expiration_dates_history/expiration_dates_history_page';
+import { NoShowHistoryPage } from './pages/no_show_history/no_show_history_page';
+import { NewLocalHistoryPage } from './pages/new_local_history/new_local_history_page';
+import { BestWorkHistoryPage } from './pages/best_work_history/best_work_history_page';
 
 export type HistoryPages = Readonly<Partial<Record<number, ComponentType>>>;
 
@@ -25,4 +28,7 @@ export const HISTORY_PAGES: HistoryPages = {
   11: TimerHistoryPage,
   4: ReportHistoryPage,
   10: ExpirationDatesHistoryPage,
+  5: NoShowHistoryPage,
+  12: NewLocalHistoryPage,
+  15: BestWorkHistoryPage,
 };

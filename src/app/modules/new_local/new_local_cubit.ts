@@ -15,14 +15,11 @@ import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { FileConverter, type ReadableBytes } from '@/app/shared/helpers/file_converter';
 import type { NewLocalModel } from '@/app/shared/model/new_local_model';
-import { RoutesModel } from '@/app/shared/model/routes_model';
-import { StoresModel } from '@/app/shared/model/stores_model';
-import { asJsonMap, mapObjects, WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
+import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { positiveId } from '@/app/shared/utils/server_id';
 import { defaultDateTimeText } from '@/app/shared/utils/size_config';
-import { GetAttendence } from '@/app/modules/my_services/helpers/check_in_reply_lists';
-import type { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
 import { NewLocalState } from './new_local_state';
+import { replaceReplyLists, type ReplyListBoxes } from './new_local_reply_lists';
 
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o Novo Local no aparelho. Tente novamente.';
 export const NO_ID_MESSAGE = 'O servidor não devolveu o número do Novo Local. Nada foi salvo; tente de novo.';
@@ -30,12 +27,9 @@ export const NO_POSITION_MESSAGE = 'Não foi possível obter sua localização. 
 export const NO_ADDRESS_MESSAGE =
   'Nenhum endereço foi encontrado para sua localização. Preencha-o manualmente.';
 
-export interface NewLocalDeps {
+export interface NewLocalDeps extends ReplyListBoxes {
   newLocal: { convertAndSetData(model: NewLocalModel): Promise<void>; whenWritten(): Promise<void> };
   repository: { sendForm(model: NewLocalModel): Promise<Result<JsonMap>> };
-  attendance: Pick<AttendanceStorage, 'setData'>;
-  stores: { convertAndSetData2(list: readonly StoresModel[]): Promise<void> };
-  routes: { convertAndSetData(route: RoutesModel): Promise<void> };
   geolocation: Geolocation;
   geocoding: ReverseGeocoding;
   clock?: Clock;
@@ -147,37 +141,7 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
       );
       return;
     }
-    if (reply) await this.#replaceLists(reply);
+    if (reply) await replaceReplyLists(reply, this.deps);
     this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, reloadPhoto: true }));
-  }
-
-  /** Each list the reply carries and that reads replaces its box; any other keeps it. */
-  async #replaceLists(reply: JsonMap): Promise<void> {
-    const steps: [string, () => Promise<void>][] = [
-      ['atendimentos', () => new GetAttendence(this.deps.attendance).addHive(reply.atendimentos)],
-      [
-        'lojas',
-        async () => {
-          const list = reply.lojas;
-          if (list === undefined || list === null) return;
-          if (!Array.isArray(list)) throw new WireFormatError('lojas', 'a list', list);
-          await this.deps.stores.convertAndSetData2(mapObjects(list, 'lojas', StoresModel.fromJson));
-        },
-      ],
-      [
-        'rota',
-        async () => {
-          if (reply.rota === undefined || reply.rota === null) return;
-          await this.deps.routes.convertAndSetData(RoutesModel.fromJson(asJsonMap(reply.rota, 'rota')));
-        },
-      ],
-    ];
-    for (const [, step] of steps) {
-      try {
-        await step();
-      } catch (e) {
-        void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-      }
-    }
   }
 }

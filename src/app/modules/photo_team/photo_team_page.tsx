@@ -23,7 +23,7 @@ import { RejectionFields } from './parts/rejection_fields';
 import './photo_team.css';
 
 /** One filter field: its prompt, the chosen item's text, the list, its empty message and sheet. */
-interface FilterSpec<T> {
+interface FilterOptions<T> {
   prompt: string;
   chosen: T | null;
   text: (item: T) => string | null | undefined;
@@ -58,19 +58,19 @@ export default function PhotoTeamPage() {
   });
 
   /** A field of the filter dialog: its message over the dialog when its list is empty, else its sheet. */
-  function choice<T>(spec: FilterSpec<T>, closeDialog: () => void): FilterChoice {
+  function choice<T>(options: FilterOptions<T>, closeDialog: () => void): FilterChoice {
     return {
-      text: spec.chosen !== null ? (spec.text(spec.chosen) ?? '') : spec.prompt,
+      text: options.chosen !== null ? (options.text(options.chosen) ?? '') : options.prompt,
       onTap: () => {
-        if (spec.items.length === 0) return bottomSheetError(spec.empty);
+        if (options.items.length === 0) return bottomSheetError(options.empty);
         closeDialog();
         void showChoiceSheet({
-          title: spec.title,
-          items: spec.items,
-          label: (item) => spec.text(item) ?? '',
-          isChosen: (item) => spec.chosen !== null && spec.id(item) === spec.id(spec.chosen),
+          title: options.title,
+          items: options.items,
+          label: (item) => options.text(item) ?? '',
+          isChosen: (item) => options.chosen !== null && options.id(item) === options.id(options.chosen),
           onChoose: (item) => {
-            spec.choose(item);
+            options.choose(item);
             search();
           },
         });

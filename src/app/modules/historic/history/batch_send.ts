@@ -3,7 +3,8 @@
  * ids are matched by position only when the list is as long as the batch: any
  * other reply could pair an id with the wrong record, so then nothing is marked
  * sent (a later re-send may duplicate on the server, which beats losing a record).
- * A position without a valid id leaves its record unsent.
+ * A position without a valid id leaves its record unsent. Kinds that write back
+ * more than the id (reply lists) match with `batchIds` and `unconfirmedFailure`.
  */
 import { DataFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
@@ -29,18 +30,13 @@ export async function sendBatch<R>(
 ): Promise<Result<number>> {
   const reply = await post();
   if (!reply.isSuccess) return new FailureState(reply.failure);
-  const list = reply.data;
-  if (!Array.isArray(list) || list.length !== records.length)
-    return new FailureState(new DataFailure(BATCH_NOT_MATCHED_TEXT));
+  const ids = batchIds(reply.data, records.length);
+  if (!ids) return new FailureState(new DataFailure(BATCH_NOT_MATCHED_TEXT));
   let sent = 0;
-  let unconfirmed = 0;
   let failure: Failure | null = null;
   for (const [i, record] of records.entries()) {
-    const id = positiveId(list[i]);
-    if (id === null) {
-      unconfirmed++;
-      continue;
-    }
+    const id = ids[i];
+    if (id === null) continue;
     try {
       await markSent(record, id);
       sent++;
@@ -49,6 +45,18 @@ export async function sendBatch<R>(
     }
   }
   if (failure) return new FailureState(failure);
-  if (unconfirmed > 0) return new FailureState(new DataFailure(notConfirmedText(unconfirmed)));
-  return new SuccessState(sent);
+  const unconfirmed = unconfirmedFailure(ids);
+  return unconfirmed ? new FailureState(unconfirmed) : new SuccessState(sent);
+}
+
+/** Each record's id (null where the reply gave no valid one), or null when the list cannot be matched. */
+export function batchIds(list: unknown, size: number, digitsToo = false): (number | null)[] | null {
+  if (!Array.isArray(list) || list.length !== size) return null;
+  return list.map((v) => positiveId(v, digitsToo));
+}
+
+/** The failure of a batch whose ids were matched: none when every record got one. */
+export function unconfirmedFailure(ids: readonly (number | null)[]): DataFailure | null {
+  const missing = ids.filter((id) => id === null).length;
+  return missing === 0 ? null : new DataFailure(notConfirmedText(missing));
 }

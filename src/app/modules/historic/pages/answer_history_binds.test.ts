@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Bind, Modular } from '@/platform/modular';
+import { Modular } from '@/platform/modular';
 import { setBackgroundService } from '@/platform/background_service/background_service';
 import {
   setLocalNotifications,
@@ -10,32 +10,15 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { ApiDio } from '@/app/shared/dio/api_dio';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
-import { Routes } from '@/app/shared/helpers/hive_converter/routes';
-import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { SendFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/send_forms_model';
 import { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
 import { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/send_task_model';
 import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
-import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
-import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import { useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
-import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
-import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
 import { HistoricCubit } from '../historic_cubit';
-import { historyHolderBinds } from '../history_holder_binds';
-import { HistorySendGuard } from '../history_send_guard';
+import { updateAllBinds } from '@/testing/update_all_binds';
 
 const server = startDevServer();
 const db = startTestDatabase();
@@ -49,35 +32,7 @@ beforeEach(async () => {
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
   const user = { userStorage: new FakeUserStore({ dkToken: TOKEN }) };
   const dio = new ApiDio(user, { apiBase: server.url, log: () => {} });
-  app = await openAppBoxes([
-    ...historyHolderBinds(),
-    Bind.instance(HistorySendGuard, new HistorySendGuard()),
-    Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
-    Bind.instance(FormsRepository, new FormsRepository(dio)),
-    // the other kinds' steps run too, over empty boxes and tables
-    Bind.instance(ApiDio, dio),
-    Bind.instance(
-      PointClockRepository,
-      new PointClockRepository(dio, user, { apiBase: server.url, log: () => {} }),
-    ),
-    Bind.instance(
-      BaseLocationSqliteService,
-      new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util)),
-    ),
-    Bind.factory(TimerStorage, () => new TimerStorage()),
-    Bind.instance(PhotosRepository, new PhotosRepository(dio)),
-    Bind.instance(PhotoSqliteService, new PhotoSqliteService(new PhotoSqliteRepository(db.util))),
-    Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
-    Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),
-    Bind.instance(ReportRepository, new ReportRepository(dio, () => {})),
-    Bind.instance(ExpirationDatesRepository, new ExpirationDatesRepository(dio)),
-    Bind.instance(
-      ExpirationDatesSqliteService,
-      new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util)),
-    ),
-    Bind.instance(Routes, { getRoutes: async () => null } as unknown as Routes),
-    Bind.instance(Stores, { getStores: async () => null } as unknown as Stores),
-  ]);
+  app = await openAppBoxes(updateAllBinds(dio, user, server.url, db.util));
   app.login('11122233344', { admUsuariosId: '245' });
 });
 afterEach(async () => {

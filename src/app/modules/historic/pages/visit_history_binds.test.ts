@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Bind, Modular } from '@/platform/modular';
+import { Modular } from '@/platform/modular';
 import { setBackgroundService } from '@/platform/background_service/background_service';
 import {
   setLocalNotifications,
@@ -11,28 +11,12 @@ import { FakeUserStore } from '@/testing/fake_user_store';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleCheckIn } from '@/testing/record_samples';
 import { ApiDio } from '@/app/shared/dio/api_dio';
-import { Routes } from '@/app/shared/helpers/hive_converter/routes';
-import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
-import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
 import { clockMark, useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
-import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
-import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
 import { HistoricCubit } from '../historic_cubit';
-import { historyHolderBinds } from '../history_holder_binds';
-import { HistorySendGuard } from '../history_send_guard';
+import { updateAllBinds } from '@/testing/update_all_binds';
 
 const server = startDevServer();
 const db = startTestDatabase();
@@ -46,34 +30,9 @@ beforeEach(async () => {
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
   const user = { userStorage: new FakeUserStore({ dkToken: TOKEN }) };
   const dio = new ApiDio(user, { apiBase: server.url, log: () => {} });
-  table = new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util));
-  app = await openAppBoxes([
-    ...historyHolderBinds(),
-    Bind.instance(HistorySendGuard, new HistorySendGuard()),
-    Bind.instance(ApiDio, dio),
-    Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
-    Bind.factory(TimerStorage, () => new TimerStorage()),
-    Bind.instance(BaseLocationSqliteService, table),
-    Bind.instance(
-      PointClockRepository,
-      new PointClockRepository(dio, user, { apiBase: server.url, log: () => {} }),
-    ),
-    // the other kinds' steps run too, over empty boxes and tables
-    Bind.instance(FormsRepository, new FormsRepository(dio)),
-    Bind.instance(PhotosRepository, new PhotosRepository(dio)),
-    Bind.instance(PhotoSqliteService, new PhotoSqliteService(new PhotoSqliteRepository(db.util))),
-    Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
-    Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),
-    Bind.instance(ReportRepository, new ReportRepository(dio, () => {})),
-    Bind.instance(ExpirationDatesRepository, new ExpirationDatesRepository(dio)),
-    Bind.instance(
-      ExpirationDatesSqliteService,
-      new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util)),
-    ),
-    Bind.instance(Routes, { getRoutes: async () => null } as unknown as Routes),
-    Bind.instance(Stores, { getStores: async () => null } as unknown as Stores),
-  ]);
+  app = await openAppBoxes(updateAllBinds(dio, user, server.url, db.util));
   app.login('11122233344');
+  table = Modular.get(BaseLocationSqliteService);
 });
 afterEach(async () => {
   setBackgroundService(null);

@@ -1,0 +1,28 @@
+/** The no-show history inside the hub; "Enviar todos" is always there and says when nothing is left. */
+import { Modular } from '@/platform/modular';
+import { NoShowHistoryCardWidget } from '@/app/shared/components/history_cards/store_report_history_cards';
+import { toInt } from '@/app/shared/utils/size_config';
+import type { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
+import { HistoryKindPage, showSuccessDialog, type HistoryPageOptions } from '../../history/history_kind_page';
+import { NoShowHistoryCubit } from './no_show_history_cubit';
+
+export const NOTHING_TO_SEND_TEXT = 'Não existe registro a enviar.';
+
+export const noShowHistoryOptions: HistoryPageOptions<SetNoShowStatusSqlite> = {
+  card: (row) => (
+    <NoShowHistoryCardWidget
+      id={toInt(row.id)}
+      dateTime={row.dataObs}
+      sent={row.synchronize}
+      store={row.lojaNome}
+      text={row.motivo}
+    />
+  ),
+  sendAll: 'always',
+  infoWhat: 'os registros de no show',
+  beforeSendAll: (records, go) => (records.length === 0 ? showSuccessDialog(NOTHING_TO_SEND_TEXT) : go()),
+};
+
+export function NoShowHistoryPage() {
+  return <HistoryKindPage cubit={Modular.get(NoShowHistoryCubit)} options={noShowHistoryOptions} />;
+}

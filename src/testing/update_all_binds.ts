@@ -1,0 +1,73 @@
+/**
+ * Every binding the update-all's steps reach, over the given client and database,
+ * so a test of one kind's step runs the others too (over empty boxes and tables)
+ * without a missing binding turning up as a crash report. A new kind with an
+ * update-all step adds its services here.
+ */
+import { Bind } from '@/platform/modular';
+import type { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { Routes } from '@/app/shared/helpers/hive_converter/routes';
+import { Stores } from '@/app/shared/helpers/hive_converter/stores';
+import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
+import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
+import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
+import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
+import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_local_storage';
+import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
+import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
+import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
+import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
+import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
+import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
+import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
+import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
+import { HistorySendGuard } from '@/app/modules/historic/history_send_guard';
+
+type ClockUser = ConstructorParameters<typeof PointClockRepository>[1];
+
+export function updateAllBinds(dio: ApiDio, user: ClockUser, apiBase: string, util: UtilSqlite) {
+  return [
+    ...historyHolderBinds(),
+    Bind.instance(HistorySendGuard, new HistorySendGuard()),
+    Bind.instance(ApiDio, dio),
+    Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
+    Bind.factory(TimerStorage, () => new TimerStorage()),
+    Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
+    Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),
+    Bind.lazySingleton(NewLocal, () => new NewLocal(new NewLocalStorage())),
+    Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
+    Bind.instance(
+      BaseLocationSqliteService,
+      new BaseLocationSqliteService(new BaseLocationSqlRepository(util)),
+    ),
+    Bind.instance(PhotoSqliteService, new PhotoSqliteService(new PhotoSqliteRepository(util))),
+    Bind.instance(
+      ExpirationDatesSqliteService,
+      new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(util)),
+    ),
+    Bind.instance(
+      SetNowShowStatusSqliteService,
+      new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository(util)),
+    ),
+    Bind.instance(FormsRepository, new FormsRepository(dio)),
+    Bind.instance(PhotosRepository, new PhotosRepository(dio)),
+    Bind.instance(ReportRepository, new ReportRepository(dio, () => {})),
+    Bind.instance(ExpirationDatesRepository, new ExpirationDatesRepository(dio)),
+    Bind.instance(PointClockRepository, new PointClockRepository(dio, user, { apiBase, log: () => {} })),
+    Bind.instance(NoShowRepository, new NoShowRepository(dio)),
+    Bind.instance(NewLocalRepository, new NewLocalRepository(dio)),
+    Bind.instance(Routes, { getRoutes: async () => null } as unknown as Routes),
+    Bind.instance(Stores, { getStores: async () => null } as unknown as Stores),
+  ];
+}
