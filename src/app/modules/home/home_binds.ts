@@ -51,8 +51,6 @@ import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_
 import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
 import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
 import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
-import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
-import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
 import { takeSnapshot } from './background_snapshot';
 import { HomeCubit } from './home_cubit';
 import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
@@ -151,7 +149,5 @@ export function binds(): ModuleBind[] {
     Bind.factory(CheckInStorage, () => new CheckInStorage()),
     Bind.factory(PointClockStorage, () => new PointClockStorage()),
     Bind.factory(TimerStorage, () => new TimerStorage()),
-    Bind.lazySingleton(NoShowRepository, (i) => new NoShowRepository(i.get(ApiDio))),
-    Bind.lazySingleton(NewLocalRepository, (i) => new NewLocalRepository(i.get(ApiDio))),
   ];
 }
