@@ -55,6 +55,55 @@ export class Bind<T = unknown> {
   }
 }
 
+/**
+ * A share of a module's bindings kept in a chunk of its own (an `x_binds.ts` exporting
+ * `binds()`), for what the module's first page does not draw: look-ups pass over it
+ * until `ready()` has loaded it, then find its bindings in the module's place on the
+ * stack. Made anew with the module's other bindings, and the module closes what it
+ * made when it leaves, as for its other bindings.
+ */
+export class DeferredBinds<M extends { binds(): Bind[] } = { binds(): Bind[] }> {
+  #binds: Bind[] = [];
+  #loading: Promise<M> | undefined;
+
+  constructor(private readonly load: () => Promise<M>) {}
+
+  /** Loads the chunk once and resolves to it; a failed load is tried again at the next call. */
+  ready(): Promise<M> {
+    this.#loading ??= this.load().then(
+      (m) => {
+        this.#binds = m.binds();
+        return m;
+      },
+      (e: unknown) => {
+        this.#loading = undefined;
+        throw e;
+      },
+    );
+    return this.#loading;
+  }
+
+  /** the bindings loaded so far (none before `ready()`) */
+  get binds(): readonly Bind[] {
+    return this.#binds;
+  }
+}
+
+/** What a module declares: bindings, and shares of them loaded later. */
+export type ModuleBind = Bind | DeferredBinds;
+
+function own(binds: readonly ModuleBind[]): Bind[] {
+  return binds.flatMap((b) => (b instanceof DeferredBinds ? b.binds : [b]));
+}
+
+function find(binds: readonly ModuleBind[], token: Token<unknown>): Bind | undefined {
+  for (const b of binds) {
+    const hit = b instanceof DeferredBinds ? b.binds.find((x) => x.token === token) : b;
+    if (hit?.token === token) return hit;
+  }
+  return undefined;
+}
+
 export class BindingNotFoundError extends Error {
   constructor(readonly typeName: string) {
     super(`Nenhum binding encontrado para o tipo ${typeName}`);
@@ -64,9 +113,9 @@ export class BindingNotFoundError extends Error {
 
 /** The started modules' bindings, newest last. */
 export class ModuleStack implements Injector {
-  #frames: { owner: object; binds: Bind[] }[] = [];
+  #frames: { owner: object; binds: readonly ModuleBind[] }[] = [];
 
-  push(owner: object, binds: Bind[]): void {
+  push(owner: object, binds: readonly ModuleBind[]): void {
     this.#frames.push({ owner, binds });
   }
 
@@ -75,7 +124,7 @@ export class ModuleStack implements Injector {
     const i = this.#frames.findIndex((f) => f.owner === owner);
     if (i < 0) return [];
     const [frame] = this.#frames.splice(i, 1);
-    return frame.binds
+    return own(frame.binds)
       .filter((b) => b.kind === 'lazySingleton')
       .map((b) => b.madeValue)
       .filter((v) => v !== undefined);
@@ -92,7 +141,7 @@ export class ModuleStack implements Injector {
 
   get<T>(token: Token<T>): T {
     for (let i = this.#frames.length - 1; i >= 0; i--) {
-      const b = this.#frames[i].binds.find((x) => x.token === token);
+      const b = find(this.#frames[i].binds, token);
       if (b) return (b as Bind<T>).resolve(this);
     }
     throw new BindingNotFoundError(token.name || String(token));

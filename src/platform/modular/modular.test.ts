@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   Bind,
   BindingNotFoundError,
+  DeferredBinds,
   Modular,
   Module,
   ModuleRoute,
@@ -196,5 +197,93 @@ describe('bindings loaded with the first page', () => {
     Modular.init(new Root());
     Modular.startModule(m);
     expect(Modular.get(Repo)).toBeInstanceOf(Repo);
+  });
+});
+
+describe('bindings loaded when first needed', () => {
+  class Sender {
+    closed = false;
+    close() {
+      this.closed = true;
+    }
+  }
+  class Home extends Module {
+    loads = 0;
+    failNext = false;
+    group: DeferredBinds | undefined;
+    override binds() {
+      this.group = new DeferredBinds(async () => {
+        this.loads++;
+        if (this.failNext) {
+          this.failNext = false;
+          throw new Error('chunk');
+        }
+        return { binds: () => [Bind.lazySingleton(Sender, () => new Sender())] };
+      });
+      return [this.group];
+    }
+    routes() {
+      return [];
+    }
+  }
+
+  it('are passed over until loaded, then found in their module and closed with it', async () => {
+    Modular.init(new Root());
+    const home = new Home();
+    Modular.startModule(home);
+    expect(() => Modular.get(Sender)).toThrow(BindingNotFoundError);
+    expect(home.loads).toBe(0);
+
+    await home.group!.ready();
+    await home.group!.ready();
+    const sender = Modular.get(Sender);
+    expect(Modular.get(Sender)).toBe(sender);
+    expect(home.loads).toBe(1);
+
+    // a module started later that binds the type still wins the look-up
+    class Hub extends Module {
+      override binds() {
+        return [Bind.lazySingleton(Sender, () => new Sender())];
+      }
+      routes() {
+        return [];
+      }
+    }
+    const hub = new Hub();
+    Modular.startModule(hub);
+    const hubSender = Modular.get(Sender);
+    expect(hubSender).not.toBe(sender);
+    Modular.stopModule(hub);
+    expect([hubSender.closed, sender.closed]).toEqual([true, false]);
+    expect(Modular.get(Sender)).toBe(sender);
+
+    Modular.stopModule(home);
+    expect(sender.closed).toBe(true);
+    expect(() => Modular.get(Sender)).toThrow(BindingNotFoundError);
+  });
+
+  it('a failed load binds nothing and is tried again', async () => {
+    Modular.init(new Root());
+    const home = new Home();
+    home.failNext = true;
+    Modular.startModule(home);
+    await expect(home.group!.ready()).rejects.toThrow('chunk');
+    expect(() => Modular.get(Sender)).toThrow(BindingNotFoundError);
+    await home.group!.ready();
+    expect(Modular.get(Sender)).toBeInstanceOf(Sender);
+    expect(home.loads).toBe(2);
+  });
+
+  it('a module started again gets a new share, loaded anew', async () => {
+    Modular.init(new Root());
+    const home = new Home();
+    Modular.startModule(home);
+    await home.group!.ready();
+    const first = Modular.get(Sender);
+    Modular.stopModule(home);
+    Modular.startModule(home);
+    expect(() => Modular.get(Sender)).toThrow(BindingNotFoundError);
+    await home.group!.ready();
+    expect(Modular.get(Sender)).not.toBe(first);
   });
 });

@@ -4,7 +4,7 @@
  * to its first page. Pages are loaded lazily, one chunk per page module.
  */
 import type { ComponentType } from 'react';
-import type { Bind } from './injector';
+import type { ModuleBind } from './injector';
 
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 
@@ -26,10 +26,10 @@ export class ModuleRoute {
   }
 }
 
-export type BindsLoader = () => Promise<{ binds: () => Bind[] }>;
+export type BindsLoader = () => Promise<{ binds: () => ModuleBind[] }>;
 
 export abstract class Module {
-  #loaded: (() => Bind[]) | undefined;
+  #loaded: (() => ModuleBind[]) | undefined;
   #loading: Promise<void> | undefined;
 
   /**
@@ -64,7 +64,7 @@ export abstract class Module {
   }
 
   /** Bindings, made anew each time the module starts. */
-  binds(): Bind[] {
+  binds(): ModuleBind[] {
     return this.#loaded?.() ?? [];
   }
 

@@ -1,9 +1,10 @@
 /**
  * The home module's bindings, loaded with its page: the dashboard's holder (a new
- * one per home page), the update-all's history holder and what the features
- * opened from the home page share while it is on the stack.
+ * one per home page), what the features opened from the home page share while it
+ * is on the stack, and the update-all's history holders, loaded when the
+ * background loop first sends (`update_all_binds.ts`).
  */
-import { Bind, type Injector } from '@/platform/modular';
+import { Bind, DeferredBinds, type Injector, type ModuleBind } from '@/platform/modular';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { permissions, type PermissionState } from '@/platform/permissions/permissions';
@@ -44,16 +45,12 @@ import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_sto
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { AppTheme, AppThemes } from '@/app/theme/app_themes';
 import { LocationClient } from '@/app/services/location_client';
-import { HistoricCubit } from '@/app/modules/historic/historic_cubit';
-import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
 import { FormsRepository } from '@/app/modules/forms/forms_repository';
 import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
 import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
 import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
-import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
-import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
 import { takeSnapshot } from './background_snapshot';
 import { HomeCubit } from './home_cubit';
 import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
@@ -77,7 +74,10 @@ export const homePermissions: HomeDeps['permissions'] = {
   },
 };
 
-export function homeDepsFrom(i: Injector): HomeDeps {
+/** The update-all's chain, a chunk of its own. */
+export type UpdateAllBinds = DeferredBinds<typeof import('./update_all_binds')>;
+
+export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
   return {
     settingsStorage: i.get(SettingsStorage),
     bannerStorage: i.get(BannerStorage),
@@ -87,7 +87,12 @@ export function homeDepsFrom(i: Injector): HomeDeps {
     menuItens: i.get(MenuItens),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     myServicesRepository: i.get(MyServicesRepository),
-    historic: i.get(HistoricCubit),
+    historic: {
+      updateDataBack: async () => {
+        const { HistoricCubit } = await updateAll.ready();
+        await i.get(HistoricCubit).updateDataBack();
+      },
+    },
     locationClient: new LocationClient(),
     takeSnapshot: (online, currentDate) => takeSnapshot(online, currentDate),
     permissions: homePermissions,
@@ -103,10 +108,11 @@ export function homeDepsFrom(i: Injector): HomeDeps {
   };
 }
 
-export function binds(): Bind[] {
+export function binds(): ModuleBind[] {
+  const updateAll: UpdateAllBinds = new DeferredBinds(() => import('./update_all_binds'));
   return [
-    Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i))),
-    ...historyHolderBinds(),
+    Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i, updateAll))),
+    updateAll,
     Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
     Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
@@ -143,7 +149,5 @@ export function binds(): Bind[] {
     Bind.factory(CheckInStorage, () => new CheckInStorage()),
     Bind.factory(PointClockStorage, () => new PointClockStorage()),
     Bind.factory(TimerStorage, () => new TimerStorage()),
-    Bind.lazySingleton(NoShowRepository, (i) => new NoShowRepository(i.get(ApiDio))),
-    Bind.lazySingleton(NewLocalRepository, (i) => new NewLocalRepository(i.get(ApiDio))),
   ];
 }

@@ -19,6 +19,13 @@
  *
  * The holder calls `unsent` and `send` only inside the guard, so a kind never
  * takes the guard itself.
+ *
+ * A new kind binds its holder in `historyHolderBinds` and fills its slot of the
+ * update-all there, and nowhere else: the home module loads that list as a chunk of
+ * its own when its background loop first sends (`home/update_all_binds.ts`, where a
+ * repository only the kind's step takes is bound too), so the home page never waits
+ * for a kind's code. Nothing the home page imports may import a kind, its holder or
+ * its binds.
  */
 import type { Result } from '@/app/shared/dio/model/result';
 import type { HistorySendKey } from '../history_send_guard';

@@ -1,0 +1,111 @@
+// The home module's bindings as the app starts them: the background loop's
+// update-all is not bound until the loop first sends; then it sends through the
+// history holders, which close with the home module.
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { Bind, BindingNotFoundError, Modular, Module, type ModuleRoute } from '@/platform/modular';
+import { setBackgroundService } from '@/platform/background_service/background_service';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
+import {
+  setLocalNotifications,
+  type LocalNotifications,
+} from '@/platform/local_notifications/local_notifications';
+import { ManualBackgroundService } from '@/testing/manual_background_service';
+import { useDevServer as startDevServer } from '@/testing/node_dev_server';
+import { FakeUserStore } from '@/testing/fake_user_store';
+import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
+import { ApiDio } from '@/app/shared/dio/api_dio';
+import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
+import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
+import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
+import { databaseBinds } from '@/app/sqlite/sqlite_binds';
+import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { expiry } from '@/app/sqlite/sqlite/test_database';
+import { HistorySendGuard } from '@/app/modules/historic/history_send_guard';
+import { ExpirationDatesHistoryCubit } from '@/app/modules/historic/pages/expiration_dates_history/expiration_dates_history_cubit';
+import { binds } from './home_binds';
+import { HomeCubit } from './home_cubit';
+
+const server = startDevServer();
+const TOKEN = 'tok-home-loop';
+let app: AppBoxes;
+let service: ManualBackgroundService;
+let crash: RecordingCrashReporting;
+
+class Home extends Module {
+  override binds() {
+    return binds();
+  }
+  routes(): ModuleRoute[] {
+    return [];
+  }
+}
+
+beforeEach(async () => {
+  service = new ManualBackgroundService();
+  setBackgroundService(service);
+  setLocalNotifications({
+    initialize: async () => {},
+    ensureChannel: async () => {},
+    show: async () => {},
+    launchDetails: async () => null,
+  } satisfies LocalNotifications);
+  // the kinds with nothing to send that lack a binding here end in crash reports
+  crash = new RecordingCrashReporting();
+  setCrashReporting(crash);
+  server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
+  const dio = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+    { apiBase: server.url, log: () => {} },
+  );
+  app = await openAppBoxes([
+    Bind.instance(HistorySendGuard, new HistorySendGuard()),
+    Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
+    // the theme flags are not the point here
+    Bind.instance(GetStorages, { darkMode: false, isNativeMode: false } as unknown as GetStorages),
+    Bind.instance(ApiDio, dio),
+    Bind.factory(Connectivity, () => new Connectivity({ isReachable: async () => true })),
+    Bind.lazySingleton(UtilSqlite, () => app.database()),
+    ...databaseBinds(),
+  ]);
+  app.login('11122233344', { admUsuariosId: '245' });
+});
+afterEach(async () => {
+  setBackgroundService(null);
+  setLocalNotifications(null);
+  setCrashReporting(null);
+  await app.dispose();
+});
+
+it('the loop sends the unsent expiry rows through the history holders, bound only once it sends', async () => {
+  const home = new Home();
+  await home.prepare();
+  Modular.startModule(home);
+  await Modular.get(SettingsStorage).setData(
+    new SettingsHive({ location_time: '0', config_envia_historico: '1' }),
+  );
+  await Modular.get(ExpirationDatesSqliteService).insert(
+    expiry({ produtosId: '301', lojasId: '12', dataValid: '2026-02-10', synchronize: false }),
+  );
+  const cubit = Modular.get(HomeCubit);
+  await cubit.init();
+  expect(() => Modular.get(ExpirationDatesHistoryCubit)).toThrow(BindingNotFoundError);
+
+  // one minute of the service's events: the period's run loads the chain and sends
+  service.tick(60);
+  await expect
+    .poll(async () => (await Modular.get(ExpirationDatesSqliteService).getDatesAll())[0].synchronize, {
+      timeout: 20000,
+    })
+    .toBe(true);
+  expect(crash.errors.map((e) => e.reason)).not.toContain('update-all: expirationDates');
+  expect(server.requests().filter((r: { path: string }) => r.path === '/setInformacao')).toHaveLength(1);
+
+  const holder = Modular.get(ExpirationDatesHistoryCubit);
+  cubit.close();
+  Modular.stopModule(home);
+  expect(holder.isClosed).toBe(true);
+});
