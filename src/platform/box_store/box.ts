@@ -11,7 +11,7 @@
  * deletion's slot.
  */
 import { BinaryWriter } from './binary_io';
-import { closeBoxFile } from './box_files';
+import { closeBoxFile, replaceBoxFileOn } from './box_files';
 import type { FileHandle, FileLayer, LockHandle } from './file_layer';
 import { checkKey, MAX_INT_KEY, writeFrame, type BoxKey } from './frame';
 import { HiveObject, placeObject, placementOf, unplaceObject } from './hive_object';
@@ -64,6 +64,10 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
   if (typeof b === 'number') return 1;
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function notOpenError(name: string): Error {
+  return new Error(`The file of box "${name}" is not open.`);
 }
 
 function closedError(name: string): Error {
@@ -256,7 +260,9 @@ export class Box<T = unknown> {
     } catch (e) {
       return Promise.reject(e);
     }
+    // the layer may take the bytes over
     const bytes = w.written;
+    const size = bytes.length;
     const oldCounter = this.counter;
     const slots: Slot[] = [];
     for (const key of this.sortedKeys().slice()) {
@@ -275,29 +281,20 @@ export class Box<T = unknown> {
     };
     return this.track(
       this.enqueue(async () => {
-        const { layer, files } = this.ctx;
-        let out: FileHandle | undefined;
-        try {
-          out = await layer.open(files.compaction);
-          await layer.truncate(out, 0);
-          await layer.write(out, 0, bytes);
-          const written = out;
-          out = undefined;
-          await layer.close(written);
-          await layer.close(this.requireFile());
-          this.file = undefined;
-          await layer.rename(files.compaction, files.box);
-        } catch (e) {
-          if (out !== undefined) await layer.close(out).catch(() => undefined);
-          // without a box file the copy is all there is: the next open takes it
-          if (await layer.exists(files.box).catch(() => false))
-            await layer.remove(files.compaction).catch(() => undefined);
+        const file = this.file;
+        if (file === undefined) {
           rollback();
-          throw e;
-        } finally {
-          if (this.file === undefined) this.file = await layer.open(files.box);
+          throw notOpenError(this.name);
         }
-        this.writePos = bytes.length;
+        // no file until the replace says which one is open
+        this.file = undefined;
+        const replaced = await replaceBoxFileOn(this.layer, file, this.ctx.files, bytes);
+        this.file = replaced.file;
+        if ('error' in replaced) {
+          rollback();
+          throw replaced.error;
+        }
+        this.writePos = size;
         this.dead = 0;
         for (const s of slots) this.settle(s);
         return keys;
@@ -372,7 +369,7 @@ export class Box<T = unknown> {
   }
 
   private requireFile(): FileHandle {
-    if (this.file === undefined) throw new Error(`The file of box "${this.name}" is not open.`);
+    if (this.file === undefined) throw notOpenError(this.name);
     return this.file;
   }
 

@@ -6,6 +6,7 @@
 import type { BoxFilePaths, FileHandle, FileLayer, LockHandle, OpenedBoxFile } from './file_layer';
 
 type OpenSteps = Pick<FileLayer, 'exists' | 'remove' | 'rename' | 'open' | 'readAll' | 'close'>;
+type ReplaceSteps = Pick<FileLayer, 'exists' | 'remove' | 'rename' | 'open' | 'truncate' | 'write' | 'close'>;
 
 /**
  * With the box's lock held: settles a compaction copy left beside the box file,
@@ -38,4 +39,62 @@ export async function closeBoxFile(
   } finally {
     await layer.unlock(lock);
   }
+}
+
+/** What a replace of the box file left: its handle, and the failure when the old content stands. */
+export interface ReplacedBoxFile {
+  /** the box file, open (undefined when it could not be opened again) */
+  readonly file: FileHandle | undefined;
+  readonly error?: unknown;
+}
+
+/**
+ * Puts `bytes` in the box file's place: written whole to the compaction copy,
+ * which then takes the box file's place in one rename, so a stop at any byte
+ * leaves the old or the new content. A failure up to the rename keeps the old
+ * file, open again, and drops the copy unless it is all there is. Rejects only
+ * when the box file cannot be opened after a rename that went through.
+ */
+export async function replaceBoxFile(
+  layer: ReplaceSteps,
+  file: FileHandle,
+  files: BoxFilePaths,
+  bytes: Uint8Array,
+): Promise<ReplacedBoxFile> {
+  let out: FileHandle | undefined;
+  let box: FileHandle | undefined = file;
+  try {
+    out = await layer.open(files.compaction);
+    await layer.truncate(out, 0);
+    await layer.write(out, 0, bytes);
+    const written = out;
+    out = undefined;
+    await layer.close(written);
+    const old = box;
+    box = undefined;
+    await layer.close(old);
+    await layer.rename(files.compaction, files.box);
+  } catch (error) {
+    if (out !== undefined) await layer.close(out).catch(() => undefined);
+    // without a box file the copy is all there is: the next open takes it
+    if (await layer.exists(files.box).catch(() => false))
+      await layer.remove(files.compaction).catch(() => undefined);
+    if (box === undefined) box = await layer.open(files.box).catch(() => undefined);
+    return { file: box, error };
+  }
+  return { file: await layer.open(files.box) };
+}
+
+/** `replaceBoxFile` in the layer's own one step when it has one. */
+export function replaceBoxFileOn(
+  layer: FileLayer,
+  file: FileHandle,
+  files: BoxFilePaths,
+  bytes: Uint8Array,
+): Promise<ReplacedBoxFile> {
+  if (!layer.replaceBoxFile) return replaceBoxFile(layer, file, files, bytes);
+  return layer.replaceBoxFile(file, files, bytes).then(
+    () => ({ file }),
+    (error: unknown) => ({ file, error }),
+  );
 }

@@ -194,6 +194,12 @@ class FaultyLayer implements FileLayer {
   closeBoxFile(file: FileHandle | undefined, lock: LockHandle) {
     return this.inner.closeBoxFile ? this.inner.closeBoxFile(file, lock) : closeBoxFile(this, file, lock);
   }
+  /** the inner layer's own one-step replace while no fault is armed; the steps one by one otherwise */
+  get replaceBoxFile() {
+    const armed = this.changesLeft !== Infinity || this.failWrites > 0 || this.tearWrite;
+    const inner = this.inner;
+    return !armed && inner.replaceBoxFile ? inner.replaceBoxFile.bind(inner) : undefined;
+  }
 }
 
 // --- the suite ----------------------------------------------------------------
@@ -787,6 +793,17 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       // the box goes on appending to its old file
       expect(await env.box.add('o5')).toBe(5);
       expect(await env.layer.exists(env.files('p').compaction)).toBe(false);
+      expect((await reopened(env)).values()).toEqual([...OLD, 'o5', 'o-text']);
+    });
+
+    it("keeps the old content when the layer's own replace fails", async () => {
+      const env = await oldContent();
+      // a directory where the copy goes: its file cannot be made
+      await env.layer.ensureDir(env.files('p').compaction);
+      await expect(env.box.replaceAll(NEW)).rejects.toThrow();
+      expect(env.box.values()).toEqual([...OLD, 'o-text']);
+      expect(await env.box.add('o5')).toBe(5);
+      await env.layer.remove(env.files('p').compaction).catch(() => undefined);
       expect((await reopened(env)).values()).toEqual([...OLD, 'o5', 'o-text']);
     });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BinaryReader, BinaryWriter } from './binary_io';
 import { defineRecord } from './define_record';
 import { HiveObject } from './hive_object';
@@ -340,5 +340,57 @@ describe('record types', () => {
         ],
       }),
     ).toThrow(/used twice/);
+  });
+});
+
+describe.each([
+  ['made code', true],
+  ['a loop, where making code is refused', false],
+])('record writing through %s', (_, codeAllowed) => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  async function plainType() {
+    vi.resetModules();
+    if (!codeAllowed) {
+      vi.stubGlobal('Function', function blocked() {
+        throw new EvalError('Refused to evaluate a string as JavaScript');
+      });
+    }
+    const { defineRecord: define } = await import('./define_record');
+    class Plain {
+      [field: string]: unknown;
+    }
+    return define<Plain>({
+      typeId: 41,
+      name: 'Plain',
+      ctor: Plain,
+      fields: [
+        { n: 0, name: 't', kind: 'text' },
+        { n: 1, name: 'i', kind: 'int' },
+        { n: 2, name: 'r', kind: 'real' },
+        { n: 3, name: 'b', kind: 'bool' },
+        { n: 4, name: 'empty', kind: 'text', optional: true },
+        { n: 5, name: 'list', kind: 'textList' },
+      ],
+    });
+  }
+
+  it('writes every plain kind, an empty field and a list field as their bytes', async () => {
+    const type = await plainType();
+    const bytes = write(type, type.create({ t: 'a', i: 3, r: 12, b: true, list: ['b'] }));
+    expect(toHex(bytes)).toBe(
+      '06 00 04 01 00 00 00 61 01 01 00 00 00 00 00 00 08 40 02 02 00 00 00 00 00 00 28 40 ' +
+        '03 03 01 04 00 05 09 01 00 00 00 01 00 00 00 62',
+    );
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a fraction in an integer field', { i: 1.5 }, 'Cannot write Plain.i: expected int, got number.'],
+    ['a number in a text field', { t: 5 }, 'Cannot write Plain.t: expected text, got number.'],
+  ])('refuses %s', async (_, init, message) => {
+    const type = await plainType();
+    expect(() => write(type, type.create(init))).toThrow(message);
   });
 });

@@ -6,6 +6,7 @@
  * missing non-optional field or a value of another kind fails the read.
  */
 import { BinaryWriter, kindName, TypeByte, unknownWriteType, type BinaryReader } from './binary_io';
+import { compile, lit } from '../straight_line';
 import { HiveObject } from './hive_object';
 import { HiveInt, HiveReal } from './hive_values';
 import type { FieldKind, FieldSpec, RecordSpec, RecordType } from './record_schema';
@@ -190,6 +191,69 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
     return MISSING;
   }
 
+  function writeLoop(w: BinaryWriter, record: T): void {
+    const r = record as any;
+    w.writeByte(fieldCount);
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i];
+      const v = r[f.name];
+      // the plain kinds in one step; anything else (an empty or a wrong value too) the long way
+      switch (plainKinds[i]) {
+        case PLAIN_TEXT:
+          if (typeof v === 'string') {
+            w.writeNumberedText(f.n, v);
+            continue;
+          }
+          break;
+        case PLAIN_INT:
+          if (typeof v === 'number' && Number.isInteger(v)) {
+            w.writeNumberedDouble(f.n, TypeByte.int, v);
+            continue;
+          }
+          break;
+        case PLAIN_REAL:
+          if (typeof v === 'number') {
+            w.writeNumberedDouble(f.n, TypeByte.real, v);
+            continue;
+          }
+          break;
+        case PLAIN_BOOL:
+          if (typeof v === 'boolean') {
+            w.writeNumberedBool(f.n, v);
+            continue;
+          }
+          break;
+      }
+      w.writeByte(f.n);
+      writeField(w, f, v);
+    }
+  }
+
+  /** `writeLoop` written out with the field names as literals: one fast load per field. */
+  function writerOf(): ((w: BinaryWriter, record: T) => void) | undefined {
+    const lines = fields.map((f, i) => {
+      const load = `v = r[${lit(f.name)}];`;
+      const other = `{ w.writeByte(${f.n}); writeField(w, fields[${i}], v); }`;
+      switch (plainKinds[i]) {
+        case PLAIN_TEXT:
+          return `${load} if (typeof v === 'string') w.writeNumberedText(${f.n}, v); else ${other}`;
+        case PLAIN_INT:
+          return `${load} if (typeof v === 'number' && Number.isInteger(v)) w.writeNumberedDouble(${f.n}, ${TypeByte.int}, v); else ${other}`;
+        case PLAIN_REAL:
+          return `${load} if (typeof v === 'number') w.writeNumberedDouble(${f.n}, ${TypeByte.real}, v); else ${other}`;
+        case PLAIN_BOOL:
+          return `${load} if (typeof v === 'boolean') w.writeNumberedBool(${f.n}, v); else ${other}`;
+        default:
+          return `${load} ${other}`;
+      }
+    });
+    const made = compile<(...a: unknown[]) => (w: BinaryWriter, record: T) => void>(
+      ['fields', 'writeField'],
+      `return function (w, r) {\n let v;\n w.writeByte(${fieldCount});\n ${lines.join('\n ')}\n};`,
+    );
+    return made?.(fields, writeField);
+  }
+
   const type: RecordType<T> = {
     ...decl,
     fields,
@@ -204,43 +268,7 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
       return r;
     },
 
-    write(w: BinaryWriter, record: T): void {
-      const r = record as any;
-      w.writeByte(fieldCount);
-      for (let i = 0; i < fields.length; i++) {
-        const f = fields[i];
-        const v = r[f.name];
-        // the plain kinds in one step; anything else (an empty or a wrong value too) the long way
-        switch (plainKinds[i]) {
-          case PLAIN_TEXT:
-            if (typeof v === 'string') {
-              w.writeNumberedText(f.n, v);
-              continue;
-            }
-            break;
-          case PLAIN_INT:
-            if (typeof v === 'number' && Number.isInteger(v)) {
-              w.writeNumberedDouble(f.n, TypeByte.int, v);
-              continue;
-            }
-            break;
-          case PLAIN_REAL:
-            if (typeof v === 'number') {
-              w.writeNumberedDouble(f.n, TypeByte.real, v);
-              continue;
-            }
-            break;
-          case PLAIN_BOOL:
-            if (typeof v === 'boolean') {
-              w.writeNumberedBool(f.n, v);
-              continue;
-            }
-            break;
-        }
-        w.writeByte(f.n);
-        writeField(w, f, v);
-      }
-    },
+    write: writerOf() ?? writeLoop,
 
     read(rd: BinaryReader): T {
       const count = rd.readByte();

@@ -47,6 +47,13 @@ export interface FileLayer {
   openBoxFile?(files: BoxFilePaths): Promise<OpenedBoxFile>;
   /** Optional: `closeBoxFile` of box_files.ts in one step. */
   closeBoxFile?(file: FileHandle | undefined, lock: LockHandle): Promise<void>;
+  /**
+   * Optional: `replaceBoxFile` of box_files.ts in one step. `file` stays the box
+   * file's handle: on the new content once this resolves; after a rejection on the
+   * old content (or closed, when it could not be opened again: later calls on it
+   * fail). `bytes` may be handed over: the caller must not use them afterwards.
+   */
+  replaceBoxFile?(file: FileHandle, files: BoxFilePaths, bytes: Uint8Array): Promise<void>;
 }
 
 /** The box file and its compaction copy, side by side in one directory. */

@@ -6,7 +6,13 @@
 import { constants, promises as fsp } from 'node:fs';
 import type { FileHandle as NodeHandle } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { type FileHandle, type FileLayer, FileLayerError, type LockHandle } from './file_layer';
+import {
+  type BoxFilePaths,
+  type FileHandle,
+  type FileLayer,
+  FileLayerError,
+  type LockHandle,
+} from './file_layer';
 
 const heldLocks = new Set<string>();
 
@@ -55,9 +61,13 @@ export class NodeFileLayer implements FileLayer {
     }
   }
 
-  async open(path: string): Promise<FileHandle> {
+  open(path: string): Promise<FileHandle> {
+    return this.openFile(path, 0);
+  }
+
+  private async openFile(path: string, flags: number): Promise<FileHandle> {
     try {
-      const h = await fsp.open(path, constants.O_RDWR | constants.O_CREAT, 0o644);
+      const h = await fsp.open(path, constants.O_RDWR | constants.O_CREAT | flags, 0o644);
       const id = this.nextId++;
       this.files.set(id, h);
       return id as FileHandle;
@@ -130,6 +140,29 @@ export class NodeFileLayer implements FileLayer {
     } catch (e) {
       throw wrap(e, 'close');
     }
+  }
+
+  /**
+   * The copy is written through a handle that, once renamed over the box file,
+   * is the box file's handle: POSIX lets an open file be renamed, so there is no
+   * moment without an open box file and no reopen. The steps go through this
+   * layer's own `write`, `rename` and `remove`.
+   */
+  async replaceBoxFile(file: FileHandle, files: BoxFilePaths, bytes: Uint8Array): Promise<void> {
+    const old = this.handle(file);
+    const copy = await this.openFile(files.compaction, constants.O_TRUNC);
+    try {
+      await this.write(copy, 0, bytes);
+      await this.rename(files.compaction, files.box);
+    } catch (e) {
+      await this.close(copy).catch(() => undefined);
+      await this.remove(files.compaction).catch(() => undefined);
+      throw e;
+    }
+    this.files.set(file, this.handle(copy));
+    this.files.delete(copy);
+    // the old file is already replaced: its close failing changes nothing
+    await old.close().catch(() => undefined);
   }
 
   async lock(path: string): Promise<LockHandle> {

@@ -95,6 +95,12 @@ export class OpfsFileLayer implements FileLayer {
   closeBoxFile(file: FileHandle | undefined, lock: LockHandle): Promise<void> {
     return this.call('closeBoxFile', { file, lock });
   }
+  replaceBoxFile(file: FileHandle, files: BoxFilePaths, bytes: Uint8Array): Promise<void> {
+    // the bytes are ours to give: their buffer goes over without a copy
+    return this.call('replaceBoxFile', { file, box: files.box, compaction: files.compaction, bytes }, [
+      bytes.buffer as ArrayBuffer,
+    ]);
+  }
 }
 
 /** Resolves once no tab or worker holds the lock of this lock file (it is not taken). */

@@ -19,6 +19,10 @@ export interface OpfsRequests {
   unlock: { args: { lock: number }; result: void };
   openBoxFile: { args: { box: string; compaction: string }; result: { file: number; bytes: Uint8Array } };
   closeBoxFile: { args: { file: number | undefined; lock: number }; result: void };
+  replaceBoxFile: {
+    args: { file: number; box: string; compaction: string; bytes: Uint8Array };
+    result: void;
+  };
 }
 
 export type OpfsRequestName = keyof OpfsRequests;

@@ -4,7 +4,7 @@
  * handled in the order they arrive; a synchronous file operation runs to its end
  * before the next message is looked at.
  */
-import { closeBoxFile, openBoxFile } from './box_files';
+import { closeBoxFile, openBoxFile, type ReplacedBoxFile, replaceBoxFile } from './box_files';
 import type { FileHandle, LockHandle } from './file_layer';
 import { boxLockName, type OpfsErrorReply, type OpfsRequest, type OpfsRequests } from './opfs_protocol';
 
@@ -243,6 +243,34 @@ const handlers: Handlers = {
       files,
     );
     return { file: opened.file, bytes: opened.bytes };
+  },
+  async replaceBoxFile({ file, box, compaction, bytes }) {
+    let replaced: ReplacedBoxFile;
+    try {
+      replaced = await replaceBoxFile(
+        {
+          exists: existsHere,
+          remove: async (path) => handlers.remove({ path }),
+          rename: async (from, to) => handlers.rename({ from, to }),
+          open: async (path) => (await handlers.open({ path })) as FileHandle,
+          truncate: async (f, size) => handlers.truncate({ file: f, size }),
+          write: async (f, offset, b) => handlers.write({ file: f, offset, bytes: b }),
+          close: async (f) => handlers.close({ file: f }),
+        },
+        file as FileHandle,
+        { box, compaction },
+        bytes,
+      );
+    } catch {
+      // renamed but not opened again: the new content stands, and this id is closed
+      return;
+    }
+    // the box file keeps the caller's id
+    if (replaced.file !== undefined && replaced.file !== file) {
+      files.set(file, files.get(replaced.file)!);
+      files.delete(replaced.file);
+    }
+    if ('error' in replaced) throw replaced.error;
   },
   closeBoxFile({ file, lock }) {
     return closeBoxFile(

@@ -17,7 +17,7 @@
 import type { FieldKind, FieldSpec, RecordType } from '@/platform/box_store/record_schema';
 import { optText as readOptText, WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
 import { optionalInt, optionalText, requiredInt, requiredText, toStr } from '@/app/sqlite/domain/row_values';
-import { compile, lit, literalKeysOk } from './straight_line';
+import { compile, lit, literalKeysOk } from '@/platform/straight_line';
 
 type Row = Record<string, unknown>;
 

@@ -1,12 +1,13 @@
 /**
- * Straight-line code for the field tables' copies. A loop that stores a record's
- * fields under computed names makes V8 keep a record of more than about sixteen
- * fields as a slow hash table, and costs a look-up per store; the same stores
- * written out with fixed names give every record of a class one compact shape,
- * which the box encoding and every page read again. The code is made only from
- * the tables' own property names and wire keys, written as string literals; where
- * the page forbids making code (a content policy without 'unsafe-eval') the
- * callers keep their loops.
+ * Straight-line code for the field tables' copies and the records' box encoding.
+ * A loop that stores a record's fields under computed names makes V8 keep a
+ * record of more than about sixteen fields as a slow hash table, and costs a
+ * look-up per store (and per load: a load under a computed name sees every name
+ * of the record); the same stores and loads written out with fixed names give
+ * every record of a class one compact shape and one fast look-up. The code is
+ * made only from the tables' own property names and wire keys, written as string
+ * literals; where the page forbids making code (a content policy without
+ * 'unsafe-eval') the callers keep their loops.
  */
 
 /** A property name or key as a JavaScript string literal. */
