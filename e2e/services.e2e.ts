@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEFAULT_GEO, screenshot, useE2E } from './fixtures';
+import { CHECK_IN_KEYS } from '@/testing/record_samples';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
@@ -41,35 +42,6 @@ function northOfStore(metres: number) {
     longitude: DEFAULT_GEO.longitude,
   };
 }
-
-const CHECK_IN_KEYS = [
-  'adm_usuarios_geo_hora_app',
-  'admUsuariosGeoDataSync',
-  'adm_usuarios_geo_precisao',
-  'adm_usuarios_geo_tipo',
-  'adm_usuarios_geo_data_hora_gps',
-  'adm_usuarios_geo_origem',
-  'adm_usuarios_geo_percentual_bateria',
-  'adm_usuarios_geo_key_click',
-  'adm_usuarios_geo_apps_instalados',
-  'version_sdk',
-  'modo_aviao',
-  'device_id',
-  'tempo_ligado',
-  'time_zone',
-  'id_time_zone',
-  'version',
-  'fl_date_automatica',
-  'version_android',
-  'version_ios',
-  'modelo_celular',
-  'contas_celular',
-  'adm_usuarios_loja_id',
-  'adm_usuarios_geo_longitude',
-  'adm_usuarios_geo_latitude',
-  'assinatura',
-  'nome_assinatura',
-];
 
 describe('the visit', () => {
   const e2e = useE2E();

@@ -91,3 +91,33 @@ export function sampleFinishedReport(
     finishedProducts: answerIds.map((id) => new ProductFormReportHive({ produtosId: '1', idWEB: id })),
   });
 }
+
+/** The keys of a check-in's wire map, in the order the back end reads them. */
+export const CHECK_IN_KEYS = [
+  'adm_usuarios_geo_hora_app',
+  'admUsuariosGeoDataSync',
+  'adm_usuarios_geo_precisao',
+  'adm_usuarios_geo_tipo',
+  'adm_usuarios_geo_data_hora_gps',
+  'adm_usuarios_geo_origem',
+  'adm_usuarios_geo_percentual_bateria',
+  'adm_usuarios_geo_key_click',
+  'adm_usuarios_geo_apps_instalados',
+  'version_sdk',
+  'modo_aviao',
+  'device_id',
+  'tempo_ligado',
+  'time_zone',
+  'id_time_zone',
+  'version',
+  'fl_date_automatica',
+  'version_android',
+  'version_ios',
+  'modelo_celular',
+  'contas_celular',
+  'adm_usuarios_loja_id',
+  'adm_usuarios_geo_longitude',
+  'adm_usuarios_geo_latitude',
+  'assinatura',
+  'nome_assinatura',
+];

@@ -6,7 +6,7 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
-import { sampleCheckIn } from '@/testing/record_samples';
+import { CHECK_IN_KEYS, sampleCheckIn } from '@/testing/record_samples';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
@@ -113,35 +113,7 @@ describe('check-in history', () => {
       '2026-01-05 10:00:00',
       '2026-01-04 11:00:00',
     ]);
-    for (const o of list)
-      expect(Object.keys(o)).toEqual([
-        'adm_usuarios_geo_hora_app',
-        'admUsuariosGeoDataSync',
-        'adm_usuarios_geo_precisao',
-        'adm_usuarios_geo_tipo',
-        'adm_usuarios_geo_data_hora_gps',
-        'adm_usuarios_geo_origem',
-        'adm_usuarios_geo_percentual_bateria',
-        'adm_usuarios_geo_key_click',
-        'adm_usuarios_geo_apps_instalados',
-        'version_sdk',
-        'modo_aviao',
-        'device_id',
-        'tempo_ligado',
-        'time_zone',
-        'id_time_zone',
-        'version',
-        'fl_date_automatica',
-        'version_android',
-        'version_ios',
-        'modelo_celular',
-        'contas_celular',
-        'adm_usuarios_loja_id',
-        'adm_usuarios_geo_longitude',
-        'adm_usuarios_geo_latitude',
-        'assinatura',
-        'nome_assinatura',
-      ]);
+    for (const o of list) expect(Object.keys(o)).toEqual(CHECK_IN_KEYS);
     expect(await fromFile()).toEqual({ a: [11, true], b: [12, true], c: [13, true], d: [14, true] });
     expect(dialogs).toEqual(['open Enviando Checkin...', 'close']);
     expect(cubit.state).toMatchObject({ isSuccess: true, exceptionError: null });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductsModel } from '@/app/shared/model/products_model';
+import { CHECK_IN_KEYS } from '@/testing/record_samples';
 import { AttendanceHive } from './attendance_model/attendance_model';
 import { BaseLocationAndDeviceHive } from './base_location_and_device_model/base_location_and_device_hive';
 import { CheckInHive, type CheckInHiveInit } from './check_in_model/check_in_hive';
@@ -46,35 +47,6 @@ const event = {
   admUsuariosGeoLatitude: '-23.5505',
   isSynchronize: false,
 };
-
-const CHECK_IN_KEYS = [
-  'adm_usuarios_geo_hora_app',
-  'admUsuariosGeoDataSync',
-  'adm_usuarios_geo_precisao',
-  'adm_usuarios_geo_tipo',
-  'adm_usuarios_geo_data_hora_gps',
-  'adm_usuarios_geo_origem',
-  'adm_usuarios_geo_percentual_bateria',
-  'adm_usuarios_geo_key_click',
-  'adm_usuarios_geo_apps_instalados',
-  'version_sdk',
-  'modo_aviao',
-  'device_id',
-  'tempo_ligado',
-  'time_zone',
-  'id_time_zone',
-  'version',
-  'fl_date_automatica',
-  'version_android',
-  'version_ios',
-  'modelo_celular',
-  'contas_celular',
-  'adm_usuarios_loja_id',
-  'adm_usuarios_geo_longitude',
-  'adm_usuarios_geo_latitude',
-  'assinatura',
-  'nome_assinatura',
-];
 
 describe('check-in JSON', () => {
   const checkIn = (over: Partial<CheckInHiveInit> = {}) =>
