@@ -10,6 +10,7 @@ import { geolocation } from '@/platform/geolocation/geolocation';
 import { permissions, type PermissionState } from '@/platform/permissions/permissions';
 import { FileStorage } from '@/app/file_storage';
 import { ApiDio } from '@/app/shared/dio/api_dio';
+import { preloadHttpLibrary } from '@/app/shared/dio/custom_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -73,6 +74,30 @@ export const homePermissions: HomeDeps['permissions'] = {
     else if (kind !== 'installPackages') await permissions().request([kind]);
   },
 };
+
+/**
+ * Starts what the dashboard's first draw waits on while start-up is still under
+ * way: the boxes its first load reads (opened once, then shared by every storage)
+ * and the HTTP library of the version check. Nothing is kept from here: the page's
+ * own load reads again, and meets any failure of these itself.
+ */
+export function warmDashboard(): void {
+  preloadHttpLibrary();
+  const reads: (() => Promise<unknown>)[] = [
+    () => new GeneralHistoryStorage().getDataCheckInHistory(),
+    () => new RoutesStorage().getData(),
+    () => new SettingsStorage().getData(),
+    () => new MenuItensStorage().getData(),
+    () => new BannerStorage().getData(),
+  ];
+  for (const read of reads) {
+    try {
+      read().catch(() => undefined);
+    } catch {
+      // no signed-in user: there is nothing to open
+    }
+  }
+}
 
 /** The update-all's chain, a chunk of its own. */
 export type UpdateAllBinds = DeferredBinds<typeof import('./update_all_binds')>;

@@ -16,6 +16,7 @@ import type { ServiceEvent } from '@/platform/background_service/background_serv
 import type { DeviceFile } from '@/platform/files/files';
 import { toInt, toStr } from '@/app/shared/utils/size_config';
 import type { BannerHive } from '@/app/shared/services/hive/hive_models/banner_model/banner_model';
+import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
 import type { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
 import type { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
 import { BACKGROUND_GEO_TIPO } from './background_snapshot';
@@ -98,7 +99,16 @@ export class HomeCubit extends Cubit<MenuItensState> {
   async loadAllInitalItens(): Promise<void> {
     const d = this.deps;
     const today = this.#clock.now();
-    const history = await d.generalHistoryStorage.getDataCheckInHistory();
+    // The version answer is the slow part: it is asked while the device's stores
+    // are read, and the one state still comes when all of them are in.
+    const offer = this.#versionOffer();
+    const dashboard = d.menuItens.dashItens.length === 0 ? this.#dashboard() : undefined;
+    const [history, stored] = await Promise.all([
+      d.generalHistoryStorage.getDataCheckInHistory(),
+      d.routes.getRoutes(),
+      offer,
+      dashboard,
+    ]);
     const todayText = dayText(today);
     const checkedOut = new Set(
       history
@@ -107,7 +117,7 @@ export class HomeCubit extends Cubit<MenuItensState> {
         .filter((r) => r.admUsuariosGeoTipo === '4')
         .map((r) => toStr(r.admUsuariosLojaId)),
     );
-    const route = todaysRoute(await d.routes.getRoutes(), today);
+    const route = todaysRoute(stored, today);
     const count = route.filter((e) => checkedOut.has(toStr(e.lojasId))).length;
     const percent = route.length === 0 || count === 0 ? 0 : Math.trunc((count * 100) / route.length);
 
@@ -117,15 +127,11 @@ export class HomeCubit extends Cubit<MenuItensState> {
     );
     const msgCheckin = unsent ? UNSENT_CHECKIN_NOTICE : '';
 
-    const { version, urlUpdate } = await this.#versionOffer();
+    const { version, urlUpdate } = await offer;
 
     if (d.menuItens.dashItens.length === 0) {
-      d.menuItens.separateItens(await d.menuItensStorage.getData());
-      const banners = ((await d.bannerStorage.getData()) ?? []).map((b: BannerHive): BannerView => ({
-        src: bannerSrc(toStr(b.img)),
-        descricao: toStr(b.descricao),
-      }));
-      const { permissao, msg } = await this.verificaPermissao();
+      const { entries, banners, permissao, msg } = await (dashboard ?? this.#dashboard());
+      d.menuItens.separateItens(entries);
       this.emit(
         this.state.copyWith({
           percentAderencia: percent,
@@ -143,6 +149,26 @@ export class HomeCubit extends Cubit<MenuItensState> {
     } else {
       this.emit(this.state.copyWith({ percentAderencia: percent, version, urlUpdate, loaded: true }));
     }
+  }
+
+  /** What a first load shows beside the adherence: the stored entries, the banners and the permission notice. */
+  async #dashboard(): Promise<{
+    entries: MenuItensHive[];
+    banners: BannerView[];
+    permissao: boolean;
+    msg: string;
+  }> {
+    const d = this.deps;
+    const [entries, stored, notice] = await Promise.all([
+      d.menuItensStorage.getData(),
+      d.bannerStorage.getData(),
+      this.verificaPermissao(),
+    ]);
+    const banners = (stored ?? []).map((b: BannerHive): BannerView => ({
+      src: bannerSrc(toStr(b.img)),
+      descricao: toStr(b.descricao),
+    }));
+    return { entries, banners, ...notice };
   }
 
   async #versionOffer(): Promise<{ version: string; urlUpdate: string }> {

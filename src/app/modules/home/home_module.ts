@@ -3,7 +3,11 @@ import { Module, ModuleRoute } from '@/platform/modular';
 
 export class HomeModule extends Module {
   protected override loadBinds() {
-    return import('./home_binds');
+    // loaded with the first home page, often during start-up: its first draw's reads begin here
+    return import('./home_binds').then((m) => {
+      m.warmDashboard();
+      return m;
+    });
   }
 
   routes(): ModuleRoute[] {

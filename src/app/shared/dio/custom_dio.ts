@@ -71,7 +71,8 @@ function decodeBody(data: unknown, contentType: string | undefined): unknown {
   }
 }
 
-// The HTTP library loads with the first request: the first screen makes none.
+// The HTTP library loads with the first request (the new user's first screen makes
+// none), or earlier where a page knows its first draw waits on a request.
 let library: Promise<AxiosStatic> | undefined;
 function loadAxios(): Promise<AxiosStatic> {
   if (!library) {
@@ -79,6 +80,11 @@ function loadAxios(): Promise<AxiosStatic> {
     library.catch(() => (library = undefined)); // a failed chunk load may be retried
   }
   return library;
+}
+
+/** Starts loading the HTTP library ahead of the first request; a failure is met again by that request. */
+export function preloadHttpLibrary(): void {
+  void loadAxios();
 }
 
 function headerMap(headers: unknown): Record<string, string> {
