@@ -6,7 +6,7 @@
  */
 import { IonContent, IonIcon, IonMenu, IonPage, useIonLoading, useIonViewWillEnter } from '@ionic/react';
 import { informationCircle, refresh } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
@@ -20,12 +20,14 @@ import { Auth } from '@/app/shared/services/auth/auth';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
 import { adherenceColor, adherenceHint } from './adherence';
-import { Carousel } from './parts/carousel';
 import { HomeCubit, type HomeUi } from './home_cubit';
 import type { BannerView, MenuItensState } from './home_state';
 import './home.css';
 
 const DRAWER_ID = 'home-drawer';
+
+// Swiper comes with the banners, after the menu is drawn
+const Carousel = lazy(() => import('./parts/carousel').then((m) => ({ default: m.Carousel })));
 
 const report = (e: unknown) => void crashReporting().recordError(e);
 
@@ -168,7 +170,9 @@ export default function HomePage() {
                 </div>
               ) : null}
               {state.bannersToShow.length > 0 ? (
-                <Carousel banners={state.bannersToShow} onTap={showBanner} />
+                <Suspense fallback={<div className="home-carousel" aria-label="Banners" />}>
+                  <Carousel banners={state.bannersToShow} onTap={showBanner} />
+                </Suspense>
               ) : null}
               <nav className="home-menu" aria-label="Menu">
                 {state.dashItens.map((entry, i) => {
