@@ -1,6 +1,7 @@
-// The home module's bindings as the app starts them: the background loop's
-// update-all is not bound until the loop first sends; then it sends through the
-// history holders, which close with the home module.
+// The home module's bindings as the app starts them: the boxes of the first load
+// open while start-up goes on; the background loop's update-all is not bound until
+// the loop first sends; then it sends through the history holders, which close
+// with the home module.
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Bind, BindingNotFoundError, Modular, Module, type ModuleRoute } from '@/platform/modular';
 import { setBackgroundService } from '@/platform/background_service/background_service';
@@ -26,7 +27,8 @@ import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_da
 import { expiry } from '@/app/sqlite/sqlite/test_database';
 import { HistorySendGuard } from '@/app/modules/historic/history_send_guard';
 import { ExpirationDatesHistoryCubit } from '@/app/modules/historic/pages/expiration_dates_history/expiration_dates_history_cubit';
-import { binds } from './home_binds';
+import { setAppUsers } from '@/app/shared/services/hive/hive/app_box_store';
+import { binds, warmDashboard } from './home_binds';
 import { HomeCubit } from './home_cubit';
 
 const server = startDevServer();
@@ -108,4 +110,16 @@ it('the loop sends the unsent expiry rows through the history holders, bound onl
   cubit.close();
   Modular.stopModule(home);
   expect(holder.isClosed).toBe(true);
+});
+
+it('warming the dashboard opens the boxes of its first load; with nobody signed in it still settles', async () => {
+  const boxes = ['isCheckInHistory_11122233344', 'routesBox', 'settingsBox', 'menuItens', 'bannerBox'];
+  expect(boxes.filter((b) => app.store.isBoxOpen(b))).toEqual([]);
+  await warmDashboard();
+  expect(boxes.filter((b) => app.store.isBoxOpen(b))).toEqual(boxes);
+
+  await app.store.close();
+  setAppUsers({ getUser: () => null });
+  await expect(warmDashboard()).resolves.toBeUndefined();
+  expect(app.store.isBoxOpen('isCheckInHistory_11122233344')).toBe(false);
 });

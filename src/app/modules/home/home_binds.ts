@@ -79,9 +79,10 @@ export const homePermissions: HomeDeps['permissions'] = {
  * Starts what the dashboard's first draw waits on while start-up is still under
  * way: the boxes its first load reads (opened once, then shared by every storage)
  * and the HTTP library of the version check. Nothing is kept from here: the page's
- * own load reads again, and meets any failure of these itself.
+ * own load reads again, and meets any failure of these itself (no signed-in user,
+ * a box that cannot be read). Settles when every read has.
  */
-export function warmDashboard(): void {
+export function warmDashboard(): Promise<void> {
   preloadHttpLibrary();
   const reads: (() => Promise<unknown>)[] = [
     () => new GeneralHistoryStorage().getDataCheckInHistory(),
@@ -90,13 +91,11 @@ export function warmDashboard(): void {
     () => new MenuItensStorage().getData(),
     () => new BannerStorage().getData(),
   ];
-  for (const read of reads) {
-    try {
-      read().catch(() => undefined);
-    } catch {
-      // no signed-in user: there is nothing to open
-    }
-  }
+  return Promise.allSettled(
+    reads.map(async (read) => {
+      await read();
+    }),
+  ).then(() => undefined);
 }
 
 /** The update-all's chain, a chunk of its own. */

@@ -16,6 +16,7 @@ import { LocationClient } from '@/app/services/location_client';
 import { takeSnapshot } from './background_snapshot';
 import { adherenceColor, adherenceHint } from './adherence';
 import { HomeCubit } from './home_cubit';
+import type { MenuItensState } from './home_state';
 import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
 
 // Monday 5 January 2026, 14:03:09 in São Paulo
@@ -92,6 +93,8 @@ interface Env {
   flags: { isNativeMode: boolean; darkMode: boolean };
   themes: boolean[];
   serverVersion: { value: string | null };
+  /** the stores read so far, in the order asked */
+  reads: string[];
 }
 
 function env(
@@ -101,8 +104,15 @@ function env(
     history?: CheckInHive[];
     menu?: MenuItensHive[];
     updateAll?: () => Promise<void>;
+    /** the version reply waits for it */
+    versionAnswer?: Promise<void>;
   } = {},
 ): Env {
+  const reads: string[] = [];
+  const read = <T>(name: string, value: T) => {
+    reads.push(name);
+    return Promise.resolve(value);
+  };
   const clock = new FakeClock(TODAY);
   const service = new ManualBackgroundService(() => clock.now());
   const geo = new FakeGeo();
@@ -126,13 +136,15 @@ function env(
       getData: async () =>
         o.settings === undefined ? { location_time: '3', config_envia_historico: '5' } : o.settings,
     },
-    bannerStorage: { getData: async () => banners },
-    menuItensStorage: { getData: async () => o.menu ?? [entry('Meus Serviços'), entry('Suporte', '2')] },
+    bannerStorage: { getData: () => read('banners', banners) },
+    menuItensStorage: {
+      getData: () => read('menu', o.menu ?? [entry('Meus Serviços'), entry('Suporte', '2')]),
+    },
     generalHistoryStorage: {
-      getDataCheckInHistory: async () => [...history],
+      getDataCheckInHistory: () => read('history', [...history]),
       setDataCheckInHistory: async (r) => void history.push(r),
     },
-    routes: { getRoutes: async () => o.route ?? null },
+    routes: { getRoutes: () => read('route', o.route ?? null) },
     menuItens: (() => {
       const dash: MenuItensHive[] = [];
       const drawer: MenuItensHive[] = [];
@@ -146,10 +158,12 @@ function env(
     })(),
     connectivity: { checkConnection: async () => online.value },
     myServicesRepository: {
-      getVersion: async () =>
-        serverVersion.value === null
+      getVersion: async () => {
+        await o.versionAnswer;
+        return serverVersion.value === null
           ? new FailureState(new DataFailure('fora'))
-          : new SuccessState({ version: serverVersion.value, urlBase: 'https://example.com/zolmeta.apk' }),
+          : new SuccessState({ version: serverVersion.value, urlBase: 'https://example.com/zolmeta.apk' });
+      },
     },
     historic: { updateDataBack: updateAll },
     locationClient: new LocationClient(service, noNotifications),
@@ -189,6 +203,7 @@ function env(
     flags,
     themes,
     serverVersion,
+    reads,
   };
 }
 
@@ -395,6 +410,29 @@ describe('dashboard', () => {
     expect(e.cubit.state.msgCheckin).toBe('Existem Checkin a ser sincronizado');
     expect(e.cubit.state.bannersToShow).toHaveLength(1);
     expect(e.cubit.state.dashItens).toHaveLength(1);
+  });
+
+  it('reads the stores while the version answer is awaited, and draws everything once it is in', async () => {
+    let answer!: () => void;
+    const e = env({ versionAnswer: new Promise<void>((r) => (answer = r)) });
+    e.online.value = true;
+    e.serverVersion.value = '3.5.0';
+    const states: MenuItensState[] = [];
+    e.cubit.subscribe((s) => states.push(s));
+    const load = e.cubit.loadAllInitalItens();
+    await vi.waitFor(() =>
+      expect(e.reads).toEqual(expect.arrayContaining(['history', 'route', 'menu', 'banners'])),
+    );
+    expect(states).toEqual([]);
+
+    answer();
+    await load;
+    expect(states).toHaveLength(1);
+    expect([
+      states[0].version,
+      states[0].dashItens.map((m) => m.nome),
+      states[0].bannersToShow.length,
+    ]).toEqual(['3.5.0', ['Meus Serviços'], 1]);
   });
 
   it('no stored entries: the loaded state has no dashboard entries', async () => {

@@ -5,7 +5,7 @@ export class HomeModule extends Module {
   protected override loadBinds() {
     // loaded with the first home page, often during start-up: its first draw's reads begin here
     return import('./home_binds').then((m) => {
-      m.warmDashboard();
+      void m.warmDashboard();
       return m;
     });
   }
