@@ -39,14 +39,20 @@ function load(route: FlatRoute): ReturnType<FlatRoute['page']> {
   return p;
 }
 
-/** Starts loading a path's page early (the first screen), so it is not fetched after start-up. */
+/**
+ * Starts loading a path's page early (the first screen), so it is not fetched after
+ * start-up. It begins with the next task: asking for a page's chunks takes the main
+ * thread a while (one preload link per chunk), and the caller's next step goes first.
+ */
 export function preloadPage(root: Module, path: string): Promise<void> {
   const r = flattenRoutes(root).find((x) => x.path === normal(path));
   return r
-    ? load(r).then(
-        () => undefined,
-        () => undefined,
-      )
+    ? new Promise<void>((next) => setTimeout(next, 0))
+        .then(() => load(r))
+        .then(
+          () => undefined,
+          () => undefined,
+        )
     : Promise.resolve();
 }
 
