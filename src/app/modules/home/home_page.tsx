@@ -43,6 +43,8 @@ export default function HomePage() {
   const permissionOpen = useRef(false);
   const reloadOnReturn = useRef(false);
   const drawer = useRef<HTMLIonMenuElement>(null);
+  // the drawer's rows are drawn when it first opens: the first screen does not show them
+  const [drawerShown, setDrawerShown] = useState(false);
 
   useEffect(() => {
     cubit.loadAllInitalItens().catch(report);
@@ -120,16 +122,24 @@ export default function HomePage() {
 
   return (
     <IonPage>
-      <IonMenu ref={drawer} menuId={DRAWER_ID} contentId="home-main" type="overlay">
-        <CustomDrawer
-          user={user}
-          entries={drawerEntries}
-          onLogout={() => void Modular.get(Auth).logout()}
-          onAbout={() => {
-            void drawer.current?.close();
-            Modular.to.pushNamed('/aboutApp/');
-          }}
-        />
+      <IonMenu
+        ref={drawer}
+        menuId={DRAWER_ID}
+        contentId="home-main"
+        type="overlay"
+        onIonWillOpen={() => setDrawerShown(true)}
+      >
+        {drawerShown ? (
+          <CustomDrawer
+            user={user}
+            entries={drawerEntries}
+            onLogout={() => void Modular.get(Auth).logout()}
+            onAbout={() => {
+              void drawer.current?.close();
+              Modular.to.pushNamed('/aboutApp/');
+            }}
+          />
+        ) : null}
       </IonMenu>
       <div id="home-main" className="ion-page">
         <CustomAppBar
