@@ -26,8 +26,24 @@ import './home.css';
 
 const DRAWER_ID = 'home-drawer';
 
-// Swiper comes with the banners, after the menu is drawn
 const Carousel = lazy(() => import('./parts/carousel').then((m) => ({ default: m.Carousel })));
+
+/** The banners' place, drawn with the menu; the carousel and Swiper are loaded after that frame. */
+function Banners({ banners, onTap }: { banners: readonly BannerView[]; onTap: (b: BannerView) => void }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const place = <div className="home-carousel" aria-label="Banners" />;
+  return drawn ? (
+    <Suspense fallback={place}>
+      <Carousel banners={banners} onTap={onTap} />
+    </Suspense>
+  ) : (
+    place
+  );
+}
 
 const report = (e: unknown) => void crashReporting().recordError(e);
 
@@ -180,9 +196,7 @@ export default function HomePage() {
                 </div>
               ) : null}
               {state.bannersToShow.length > 0 ? (
-                <Suspense fallback={<div className="home-carousel" aria-label="Banners" />}>
-                  <Carousel banners={state.bannersToShow} onTap={showBanner} />
-                </Suspense>
+                <Banners banners={state.bannersToShow} onTap={showBanner} />
               ) : null}
               <nav className="home-menu" aria-label="Menu">
                 {state.dashItens.map((entry, i) => {
