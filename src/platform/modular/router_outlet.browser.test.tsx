@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { cleanupIonApp, renderInIonApp } from '@/testing/ionic_test_app';
 import { Modular, resetModularForTests } from './modular';
 import { Module, ModuleRoute } from './module';
-import { ModularRouterOutlet } from './router_outlet';
+import { ModularRouterOutlet, preloadPage } from './router_outlet';
 
 const page = (name: string) => async () => ({
   default: () => (
@@ -76,5 +76,26 @@ describe('a page shown with the stack cleared', () => {
     await until(() => location.pathname === '/painel/');
     window.history.back();
     await until(() => location.pathname === '/inicio/' && shown('/inicio/'));
+  });
+});
+
+describe("the first page's preload", () => {
+  it("asks for the page only after the current task: the caller's next step goes first", async () => {
+    const asked: string[] = [];
+    class One extends Module {
+      routes() {
+        return [
+          ModuleRoute.child('/um/', () => {
+            asked.push('page');
+            return page('/um/')();
+          }),
+        ];
+      }
+    }
+    const done = preloadPage(new One(), '/um/');
+    await Promise.resolve();
+    asked.push('next step');
+    await done;
+    expect(asked).toEqual(['next step', 'page']);
   });
 });
