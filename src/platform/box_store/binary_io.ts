@@ -5,7 +5,7 @@
  * says neither integer nor real. Records are found through the registry, by their
  * class when writing and by their type byte (type id + 32) when reading.
  */
-import { crc32 } from './crc32';
+import { crc32, wordsOf } from './crc32';
 import type { RecordType } from './record_schema';
 import { HiveInt, HiveReal, UtcDate } from './hive_values';
 
@@ -57,6 +57,7 @@ export function unknownWriteType(value: unknown): Error {
 export class BinaryWriter {
   private buf: Uint8Array;
   private view: DataView;
+  private words: Int32Array | null;
   /** the number of bytes written */
   pos = 0;
 
@@ -66,6 +67,7 @@ export class BinaryWriter {
   ) {
     this.buf = new Uint8Array(initialSize);
     this.view = new DataView(this.buf.buffer);
+    this.words = wordsOf(this.buf);
   }
 
   /** the written bytes, a view on the internal buffer (valid until the next write) */
@@ -86,6 +88,7 @@ export class BinaryWriter {
     next.set(this.buf.subarray(0, this.pos));
     this.buf = next;
     this.view = new DataView(next.buffer);
+    this.words = wordsOf(next);
   }
 
   writeByte(b: number): void {
@@ -106,7 +109,7 @@ export class BinaryWriter {
 
   /** appends the CRC-32 of the bytes written from `start` on */
   writeCrc32(start: number): void {
-    this.writeU32(crc32(this.buf, start, this.pos));
+    this.writeU32(crc32(this.buf, start, this.pos, this.words));
   }
 
   writeDouble(d: number): void {
