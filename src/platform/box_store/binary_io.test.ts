@@ -109,6 +109,23 @@ describe('UTF-8 texts', () => {
     expect(encode(text)).toBe(bytes);
   });
 
+  it.each([
+    ['ASCII', 'a'],
+    ['two-byte', 'é'],
+    ['four-byte', '😀'],
+    ['lone-surrogate', '\udc00'],
+  ])('writes %s texts around the long-text length as TextEncoder does', (_, unit) => {
+    for (const n of [255, 256, 257, 600]) {
+      const text = 'x'.repeat(n - unit.length) + unit;
+      const bytes = new TextEncoder().encode(text);
+      const w = new BinaryWriter(new TypeRegistry(), 4);
+      w.writeText(text);
+      const out = w.toBytes();
+      expect(new DataView(out.buffer).getUint32(1, true)).toBe(bytes.length);
+      expect(out.subarray(5)).toEqual(bytes);
+    }
+  });
+
   it('reads back short and long texts alike', () => {
     for (const text of ['😀 São Paulo €', long]) expect(decode(encode(text))).toBe(text);
   });

@@ -39,6 +39,13 @@ export interface RecordLookup {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+/**
+ * Texts longer than this many code units go through `encodeInto`: a call costs
+ * about as much as a loop over 30 (node) to 150 (Chromium) characters, and
+ * then runs many times faster.
+ */
+const LONG_TEXT = 256;
+
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 const MALFORMED = 'Cannot read text: malformed UTF-8.';
 
@@ -161,6 +168,11 @@ export class BinaryWriter {
     const b = this.buf;
     let p = at + 4;
     const n = s.length;
+    if (n > LONG_TEXT) {
+      p += encoder.encodeInto(s, b.subarray(p)).written;
+      this.putLength(at, p);
+      return;
+    }
     let i = 0;
     // ASCII runs through a loop of their own
     for (; i < n; i++) {
@@ -196,12 +208,18 @@ export class BinaryWriter {
       b[p++] = 0x80 | ((c >> 6) & 0x3f);
       b[p++] = 0x80 | (c & 0x3f);
     }
-    const len = p - at - 4;
+    this.putLength(at, p);
+  }
+
+  /** the byte count of the text written from `at + 4` to `end`, in front of it */
+  private putLength(at: number, end: number): void {
+    const b = this.buf;
+    const len = end - at - 4;
     b[at] = len;
     b[at + 1] = len >>> 8;
     b[at + 2] = len >>> 16;
     b[at + 3] = len >>> 24;
-    this.pos = p;
+    this.pos = end;
   }
 
   // Typed values with their type byte.

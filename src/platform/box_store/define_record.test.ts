@@ -429,12 +429,24 @@ describe.each([
   it.each<[string, [number, (w: BinaryWriter) => void][], string]>([
     [
       'a wrong kind no later number replaces',
-      [[0, text('a')], [1, int(1)], [2, real(1)], [3, empty], [5, list], [1, real(2)]],
+      [
+        [0, text('a')],
+        [1, int(1)],
+        [2, real(1)],
+        [3, empty],
+        [5, list],
+        [1, real(2)],
+      ],
       'Cannot read Plain: field 1 (i) expects int, found HiveReal.',
     ],
     [
       'a missing field that is not optional',
-      [[0, text('a')], [1, int(1)], [2, real(1)], [3, empty]],
+      [
+        [0, text('a')],
+        [1, int(1)],
+        [2, real(1)],
+        [3, empty],
+      ],
       'Cannot read Plain: field 5 (list) is missing.',
     ],
   ])('fails a read of %s', async (_, pairs, message) => {
