@@ -21,6 +21,15 @@ const PLAIN_INT = 2;
 const PLAIN_REAL = 3;
 const PLAIN_BOOL = 4;
 
+/** A plain kind's type byte and the read of its value, as made code. */
+const PLAIN_READS: (readonly [number, string] | undefined)[] = [
+  undefined,
+  [TypeByte.text, 'rd.readText()'],
+  [TypeByte.int, 'Math.trunc(rd.readDouble())'],
+  [TypeByte.real, 'rd.readDouble()'],
+  [TypeByte.bool, 'rd.readByte() !== 0'],
+];
+
 function kindLabel(kind: FieldKind): string {
   if (typeof kind === 'string') return kind;
   return 'record' in kind ? `record ${kind.record().name}` : `list of ${kind.recordList().name}`;
@@ -306,27 +315,19 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
    * name, and the marks of fields seen in locals.
    */
   function readerOf(): ((rd: BinaryReader) => T) | undefined {
-    const plainType = [0, TypeByte.text, TypeByte.int, TypeByte.real, TypeByte.bool];
     const cases = fields.map((f, i) => {
       const store = `r[${lit(f.name)}]`;
       const seen = `s${i} = true; wrong?.delete(${f.n});`;
       if (f.lenient) return `case ${f.n}: ${seen} ${store} = fields[${i}].lenient(rd.readValue()); break;`;
-      const slow = `{ rd.pos--; v = readField(rd, fields[${i}]); if (v === MISSING) (wrong ??= new Map()).set(${f.n}, lastRaw()); else ${store} = v; }`;
-      const fast =
-        plainKinds[i] === PLAIN_TEXT
-          ? 'rd.readText()'
-          : plainKinds[i] === PLAIN_INT
-            ? 'Math.trunc(rd.readDouble())'
-            : plainKinds[i] === PLAIN_REAL
-              ? 'rd.readDouble()'
-              : plainKinds[i] === PLAIN_BOOL
-                ? 'rd.readByte() !== 0'
-                : undefined;
-      // the plain kinds straight from their bytes; anything else through readField
-      const body = fast
-        ? `t = rd.readByte(); if (t === ${plainType[plainKinds[i]]}) ${store} = ${fast}; else if (t === ${TypeByte.null}) ${store} = undefined; else ${slow}`
-        : `v = readField(rd, fields[${i}]); if (v === MISSING) (wrong ??= new Map()).set(${f.n}, lastRaw()); else ${store} = v;`;
-      return `case ${f.n}: ${seen} ${body} break;`;
+      const other = `v = readField(rd, fields[${i}]); if (v === MISSING) (wrong ??= new Map()).set(${f.n}, lastRaw()); else ${store} = v;`;
+      const plain = PLAIN_READS[plainKinds[i]];
+      if (!plain) return `case ${f.n}: ${seen} ${other} break;`;
+      // a plain kind straight from its bytes; anything else (back to the type byte) through readField
+      const [typeByte, value] = plain;
+      return (
+        `case ${f.n}: ${seen} t = rd.readByte(); if (t === ${typeByte}) ${store} = ${value}; ` +
+        `else if (t === ${TypeByte.null}) ${store} = undefined; else { rd.pos--; ${other} } break;`
+      );
     });
     const after = fields.map((f, i) =>
       f.optional
