@@ -15,6 +15,23 @@ describe('box store on OPFS', () => {
 });
 
 describe('OPFS file layer', () => {
+  it('writes the bytes of a view it is handed over, at their offset, without copying them', async () => {
+    const layer = new OpfsFileLayer();
+    try {
+      const dir = `/dir-tests-${Date.now()}-${dirs++}`;
+      await layer.ensureDir(dir);
+      const file = await layer.open(`${dir}/a.bin`);
+      await layer.write(file, 0, new Uint8Array([9, 9]));
+      const buffer = new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7]);
+      await layer.write(file, 2, buffer.subarray(3, 6), true);
+      expect(buffer.byteLength).toBe(0);
+      expect([...(await layer.readAll(file))]).toEqual([9, 9, 3, 4, 5]);
+      await layer.close(file);
+    } finally {
+      layer.dispose();
+    }
+  });
+
   it.each([
     ['the directory itself', ['mid'], 'docs'],
     ['a directory above it', [], 'mid'],
