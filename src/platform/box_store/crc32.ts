@@ -20,7 +20,7 @@ const TABLES = (() => {
 
 // Whole words come from an Int32Array over the bytes' buffer, a quarter of the
 // loads of byte reads; that view reads them in the machine's order, so only where
-// it is little-endian (everywhere the app runs).
+// it is little-endian (everywhere the app runs; elsewhere a byte at a time).
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /**
@@ -41,10 +41,10 @@ export function crc32(
   const t = TABLES;
   let c = -1;
   let i = start;
-  if (words !== null && end - start >= 16) {
+  if (words !== null) {
     // bytes up to a word boundary of the buffer, then two words a step
     const base = bytes.byteOffset;
-    for (; ((base + i) & 3) !== 0; i++) c = t[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+    for (; i < end && ((base + i) & 3) !== 0; i++) c = t[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
     for (let w = (base + i) >> 2; i + 8 <= end; i += 8, w += 2) {
       const a = c ^ words[w];
       const b = words[w + 1];
@@ -58,21 +58,8 @@ export function crc32(
         t[256 + ((b >>> 16) & 0xff)] ^
         t[b >>> 24];
     }
-  } else {
-    for (; i + 8 <= end; i += 8) {
-      const a = c ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
-      const b = bytes[i + 4] | (bytes[i + 5] << 8) | (bytes[i + 6] << 16) | (bytes[i + 7] << 24);
-      c =
-        t[1792 + (a & 0xff)] ^
-        t[1536 + ((a >>> 8) & 0xff)] ^
-        t[1280 + ((a >>> 16) & 0xff)] ^
-        t[1024 + (a >>> 24)] ^
-        t[768 + (b & 0xff)] ^
-        t[512 + ((b >>> 8) & 0xff)] ^
-        t[256 + ((b >>> 16) & 0xff)] ^
-        t[b >>> 24];
-    }
   }
+  // the rest (all of it without words) a byte at a time
   for (; i < end; i++) c = t[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;
 }
