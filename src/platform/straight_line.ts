@@ -1,7 +1,7 @@
 /**
- * Straight-line code for the field tables' copies and the records' box encoding.
- * A loop that stores a record's fields under computed names makes V8 keep a
- * record of more than about sixteen fields as a slow hash table, and costs a
+ * Straight-line code for the field tables' copies and the records' box encoding
+ * and decoding. A loop that stores a record's fields under computed names makes
+ * V8 keep a record of more than about sixteen fields as a slow hash table, and costs a
  * look-up per store (and per load: a load under a computed name sees every name
  * of the record); the same stores and loads written out with fixed names give
  * every record of a class one compact shape and one fast look-up. The code is

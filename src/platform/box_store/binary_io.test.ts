@@ -109,6 +109,23 @@ describe('UTF-8 texts', () => {
     expect(encode(text)).toBe(bytes);
   });
 
+  it.each([
+    ['ASCII', 'a'],
+    ['two-byte', 'é'],
+    ['four-byte', '😀'],
+    ['lone-surrogate', '\udc00'],
+  ])('writes %s texts around the long-text length as TextEncoder does', (_, unit) => {
+    for (const n of [255, 256, 257, 600]) {
+      const text = 'x'.repeat(n - unit.length) + unit;
+      const bytes = new TextEncoder().encode(text);
+      const w = new BinaryWriter(new TypeRegistry(), 4);
+      w.writeText(text);
+      const out = w.toBytes();
+      expect(new DataView(out.buffer).getUint32(1, true)).toBe(bytes.length);
+      expect(out.subarray(5)).toEqual(bytes);
+    }
+  });
+
   it('reads back short and long texts alike', () => {
     for (const text of ['😀 São Paulo €', long]) expect(decode(encode(text))).toBe(text);
   });
@@ -151,10 +168,30 @@ describe('UTF-8 texts', () => {
 });
 
 describe('crc32', () => {
-  it('matches zlib on every length around its 4-byte steps', () => {
+  it('matches zlib on every length around its 8-byte steps', () => {
     const bytes = new Uint8Array(300).map((_, i) => (i * 131 + 7) & 0xff);
-    for (const n of [0, 1, 3, 4, 5, 8, 255, 300])
+    for (const n of [0, 1, 3, 4, 5, 8, 15, 16, 17, 24, 255, 300])
       expect(crc32(bytes, 0, n)).toBe(zlibCrc32(bytes.subarray(0, n)));
     expect(crc32(bytes, 3, 250)).toBe(zlibCrc32(bytes.subarray(3, 250)));
+  });
+
+  it('gives the known check values', () => {
+    const ascii = (s: string) => new TextEncoder().encode(s);
+    expect(crc32(ascii('123456789'))).toBe(0xcbf43926);
+    expect(crc32(ascii('The quick brown fox jumps over the lazy dog'))).toBe(0x414fa339);
+  });
+
+  it('reads words at every alignment of range and view, and bytes alone when it has no words', () => {
+    const buffer = new Uint8Array(1031).map(() => (Math.random() * 256) | 0).buffer;
+    for (let viewOffset = 0; viewOffset < 4; viewOffset++) {
+      const view = new Uint8Array(buffer, viewOffset, 1024);
+      for (let start = 0; start < 8; start++) {
+        for (const end of [start + 16, start + 23, 200, 1021, 1024]) {
+          const expected = zlibCrc32(view.subarray(start, end));
+          expect(crc32(view, start, end)).toBe(expected);
+          expect(crc32(view, start, end, null)).toBe(expected);
+        }
+      }
+    }
   });
 });

@@ -5,7 +5,7 @@
  * says neither integer nor real. Records are found through the registry, by their
  * class when writing and by their type byte (type id + 32) when reading.
  */
-import { crc32 } from './crc32';
+import { crc32, wordsOf } from './crc32';
 import type { RecordType } from './record_schema';
 import { HiveInt, HiveReal, UtcDate } from './hive_values';
 
@@ -39,6 +39,13 @@ export interface RecordLookup {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+/**
+ * Texts longer than this many code units go through `encodeInto`: a call costs
+ * about as much as a loop over 30 (node) to 150 (Chromium) characters, and
+ * then runs many times faster.
+ */
+const LONG_TEXT = 256;
+
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 const MALFORMED = 'Cannot read text: malformed UTF-8.';
 
@@ -57,6 +64,7 @@ export function unknownWriteType(value: unknown): Error {
 export class BinaryWriter {
   private buf: Uint8Array;
   private view: DataView;
+  private words: Int32Array | null;
   /** the number of bytes written */
   pos = 0;
 
@@ -66,6 +74,7 @@ export class BinaryWriter {
   ) {
     this.buf = new Uint8Array(initialSize);
     this.view = new DataView(this.buf.buffer);
+    this.words = wordsOf(this.buf);
   }
 
   /** the written bytes, a view on the internal buffer (valid until the next write) */
@@ -86,6 +95,7 @@ export class BinaryWriter {
     next.set(this.buf.subarray(0, this.pos));
     this.buf = next;
     this.view = new DataView(next.buffer);
+    this.words = wordsOf(next);
   }
 
   writeByte(b: number): void {
@@ -106,7 +116,7 @@ export class BinaryWriter {
 
   /** appends the CRC-32 of the bytes written from `start` on */
   writeCrc32(start: number): void {
-    this.writeU32(crc32(this.buf, start, this.pos));
+    this.writeU32(crc32(this.buf, start, this.pos, this.words));
   }
 
   writeDouble(d: number): void {
@@ -158,6 +168,11 @@ export class BinaryWriter {
     const b = this.buf;
     let p = at + 4;
     const n = s.length;
+    if (n > LONG_TEXT) {
+      p += encoder.encodeInto(s, b.subarray(p)).written;
+      this.putLength(at, p);
+      return;
+    }
     let i = 0;
     // ASCII runs through a loop of their own
     for (; i < n; i++) {
@@ -193,12 +208,18 @@ export class BinaryWriter {
       b[p++] = 0x80 | ((c >> 6) & 0x3f);
       b[p++] = 0x80 | (c & 0x3f);
     }
-    const len = p - at - 4;
+    this.putLength(at, p);
+  }
+
+  /** the byte count of the text written from `at + 4` to `end`, in front of it */
+  private putLength(at: number, end: number): void {
+    const b = this.buf;
+    const len = end - at - 4;
     b[at] = len;
     b[at + 1] = len >>> 8;
     b[at + 2] = len >>> 16;
     b[at + 3] = len >>> 24;
-    this.pos = p;
+    this.pos = end;
   }
 
   // Typed values with their type byte.

@@ -459,7 +459,9 @@ export class Box<T = unknown> {
     } catch (e) {
       return Promise.reject(e);
     }
+    // the layer may take the bytes over: their length is kept apart
     const bytes = w.written;
+    const size = bytes.length;
     const gen = this.gen;
     const slots = new Array<Slot>(n);
     for (let i = 0, at = 0; i < n; i++) {
@@ -472,14 +474,14 @@ export class Box<T = unknown> {
         let file: FileHandle | undefined;
         try {
           file = this.requireFile();
-          await this.layer.write(file, at, bytes);
+          await this.layer.write(file, at, bytes, true);
         } catch (e) {
           // the write position stays at the old end; cut whatever part of the write landed
           if (file !== undefined) await this.layer.truncate(file, at).catch(() => undefined);
           for (let i = slots.length - 1; i >= 0; i--) this.rollback(slots[i]);
           throw e;
         }
-        this.writePos = at + bytes.length;
+        this.writePos = at + size;
         for (const s of slots) {
           s.offset += at;
           this.commit(s);

@@ -154,7 +154,7 @@ class FaultyLayer implements FileLayer {
     this.shortReadAll = 0;
     return all.slice(0, Math.max(0, all.length - cut));
   }
-  async write(f: FileHandle, o: number, b: Uint8Array) {
+  async write(f: FileHandle, o: number, b: Uint8Array, handOver?: boolean) {
     if (this.changesLeft <= 0) {
       if (this.changesLeft === 0) await this.inner.write(f, o, b.slice(0, b.length >> 1));
       this.changesLeft = -1;
@@ -170,7 +170,7 @@ class FaultyLayer implements FileLayer {
       await this.inner.write(f, o, b.slice(0, b.length >> 1));
       throw new FileLayerError('disk full', 'ENOSPC');
     }
-    return this.inner.write(f, o, b);
+    return this.inner.write(f, o, b, handOver);
   }
   async truncate(f: FileHandle, n: number) {
     this.change();

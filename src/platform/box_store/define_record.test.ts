@@ -346,7 +346,7 @@ describe('record types', () => {
 describe.each([
   ['made code', true],
   ['a loop, where making code is refused', false],
-])('record writing through %s', (_, codeAllowed) => {
+])('records written and read through %s', (_, codeAllowed) => {
   afterEach(() => {
     vi.unstubAllGlobals();
   });
@@ -384,6 +384,74 @@ describe.each([
       '06 00 04 01 00 00 00 61 01 01 00 00 00 00 00 00 08 40 02 02 00 00 00 00 00 00 28 40 ' +
         '03 03 01 04 00 05 09 01 00 00 00 01 00 00 00 62',
     );
+  });
+
+  it('reads back every plain kind and a list, an empty field as empty', async () => {
+    const type = await plainType();
+    const back = read(type, write(type, type.create({ t: 'a', i: 3, r: -0, b: false, list: ['b'] })));
+    expect(back).toEqual({ t: 'a', i: 3, r: -0, b: false, empty: undefined, list: ['b'] });
+    expect(Object.is(back.r, -0)).toBe(true);
+  });
+
+  /** a Plain record's bytes from (number, write the value) pairs, in the order given */
+  function plainBytes(...pairs: [number, (w: BinaryWriter) => void][]): Uint8Array {
+    const w = new BinaryWriter(all());
+    w.writeByte(pairs.length);
+    for (const [n, value] of pairs) {
+      w.writeByte(n);
+      value(w);
+    }
+    return w.toBytes();
+  }
+  const text = (s: string) => (w: BinaryWriter) => w.writeText(s);
+  const int = (n: number) => (w: BinaryWriter) => w.writeInt(n);
+  const real = (n: number) => (w: BinaryWriter) => w.writeReal(n);
+  const list = (w: BinaryWriter) => w.writeTextList(['b']);
+  const empty = (w: BinaryWriter) => w.writeNull();
+
+  it('takes a later duplicate over a wrong kind, skips unknown numbers and reads null as empty', async () => {
+    const type = await plainType();
+    const bytes = plainBytes(
+      [5, list],
+      [1, real(1.5)],
+      [9, text('unknown')],
+      [3, (w) => w.writeBool(true)],
+      [2, empty],
+      [0, text('x')],
+      [1, int(7)],
+      [0, text('y')],
+    );
+    const back = read(type, bytes);
+    expect(back).toEqual({ t: 'y', i: 7, r: undefined, b: true, empty: undefined, list: ['b'] });
+    expect('f9' in back).toBe(false);
+  });
+
+  it.each<[string, [number, (w: BinaryWriter) => void][], string]>([
+    [
+      'a wrong kind no later number replaces',
+      [
+        [0, text('a')],
+        [1, int(1)],
+        [2, real(1)],
+        [3, empty],
+        [5, list],
+        [1, real(2)],
+      ],
+      'Cannot read Plain: field 1 (i) expects int, found HiveReal.',
+    ],
+    [
+      'a missing field that is not optional',
+      [
+        [0, text('a')],
+        [1, int(1)],
+        [2, real(1)],
+        [3, empty],
+      ],
+      'Cannot read Plain: field 5 (list) is missing.',
+    ],
+  ])('fails a read of %s', async (_, pairs, message) => {
+    const type = await plainType();
+    expect(() => read(type, plainBytes(...pairs))).toThrow(message);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

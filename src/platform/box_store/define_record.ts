@@ -21,6 +21,15 @@ const PLAIN_INT = 2;
 const PLAIN_REAL = 3;
 const PLAIN_BOOL = 4;
 
+/** A plain kind's type byte and the read of its value, as made code. */
+const PLAIN_READS: (readonly [number, string] | undefined)[] = [
+  undefined,
+  [TypeByte.text, 'rd.readText()'],
+  [TypeByte.int, 'Math.trunc(rd.readDouble())'],
+  [TypeByte.real, 'rd.readDouble()'],
+  [TypeByte.bool, 'rd.readByte() !== 0'],
+];
+
 function kindLabel(kind: FieldKind): string {
   if (typeof kind === 'string') return kind;
   return 'record' in kind ? `record ${kind.record().name}` : `list of ${kind.recordList().name}`;
@@ -254,6 +263,87 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
     return made?.(fields, writeField);
   }
 
+  /** A wrong kind or a missing field after the reading loop, in field order. */
+  function finishRead(wrong: Map<number, unknown> | undefined): void {
+    if (wrong?.size) {
+      const [n, raw] = wrong.entries().next().value!;
+      throw readFieldError(byNumber[n]!, raw);
+    }
+  }
+
+  function missingField(f: FieldSpec): Error {
+    return new Error(`Cannot read ${decl.name}: field ${f.n} (${f.name}) is missing.`);
+  }
+
+  function readLoop(rd: BinaryReader): T {
+    const count = rd.readByte();
+    const r = new decl.ctor() as any;
+    const seen = spareSeen ?? new Uint8Array(maxN + 1);
+    spareSeen = undefined;
+    // a value of the wrong kind fails the read only if no later duplicate replaces it
+    let wrong: Map<number, unknown> | undefined;
+    for (let i = 0; i < count; i++) {
+      const n = rd.readByte();
+      const f = n <= maxN ? byNumber[n] : undefined;
+      if (!f) {
+        rd.readValue();
+        continue;
+      }
+      seen[n] = 1;
+      wrong?.delete(n);
+      if (f.lenient) {
+        r[f.name] = f.lenient(rd.readValue());
+        continue;
+      }
+      const v = readField(rd, f);
+      if (v === MISSING) (wrong ??= new Map()).set(n, lastRaw);
+      else r[f.name] = v;
+    }
+    finishRead(wrong);
+    for (const f of fields) {
+      if (seen[f.n]) continue;
+      if (!f.optional) throw missingField(f);
+      r[f.name] = undefined;
+    }
+    seen.fill(0);
+    spareSeen = seen;
+    return r;
+  }
+
+  /**
+   * `readLoop` written out: one case per field number storing under a literal
+   * name, and the marks of fields seen in locals.
+   */
+  function readerOf(): ((rd: BinaryReader) => T) | undefined {
+    const cases = fields.map((f, i) => {
+      const store = `r[${lit(f.name)}]`;
+      const seen = `s${i} = true; wrong?.delete(${f.n});`;
+      if (f.lenient) return `case ${f.n}: ${seen} ${store} = fields[${i}].lenient(rd.readValue()); break;`;
+      const other = `v = readField(rd, fields[${i}]); if (v === MISSING) (wrong ??= new Map()).set(${f.n}, lastRaw()); else ${store} = v;`;
+      const plain = PLAIN_READS[plainKinds[i]];
+      if (!plain) return `case ${f.n}: ${seen} ${other} break;`;
+      // a plain kind straight from its bytes; anything else (back to the type byte) through readField
+      const [typeByte, value] = plain;
+      return (
+        `case ${f.n}: ${seen} t = rd.readByte(); if (t === ${typeByte}) ${store} = ${value}; ` +
+        `else if (t === ${TypeByte.null}) ${store} = undefined; else { rd.pos--; ${other} } break;`
+      );
+    });
+    const after = fields.map((f, i) =>
+      f.optional
+        ? `if (!s${i}) r[${lit(f.name)}] = undefined;`
+        : `if (!s${i}) throw missingField(fields[${i}]);`,
+    );
+    const marks = fields.map((_, i) => `s${i} = false`).join(', ');
+    const made = compile<(...a: unknown[]) => (rd: BinaryReader) => T>(
+      ['Ctor', 'fields', 'readField', 'MISSING', 'lastRaw', 'finishRead', 'missingField'],
+      `return function (rd) {\n const count = rd.readByte();\n const r = new Ctor();\n let v, t, wrong${marks ? `, ${marks}` : ''};\n` +
+        ` for (let i = 0; i < count; i++) {\n  switch (rd.readByte()) {\n  ${cases.join('\n  ')}\n  default: rd.readValue();\n  }\n }\n` +
+        ` finishRead(wrong);\n ${after.join('\n ')}\n return r;\n};`,
+    );
+    return made?.(decl.ctor, fields, readField, MISSING, () => lastRaw, finishRead, missingField);
+  }
+
   const type: RecordType<T> = {
     ...decl,
     fields,
@@ -270,43 +360,7 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
 
     write: writerOf() ?? writeLoop,
 
-    read(rd: BinaryReader): T {
-      const count = rd.readByte();
-      const r = new decl.ctor() as any;
-      const seen = spareSeen ?? new Uint8Array(maxN + 1);
-      spareSeen = undefined;
-      // a value of the wrong kind fails the read only if no later duplicate replaces it
-      let wrong: Map<number, unknown> | undefined;
-      for (let i = 0; i < count; i++) {
-        const n = rd.readByte();
-        const f = n <= maxN ? byNumber[n] : undefined;
-        if (!f) {
-          rd.readValue();
-          continue;
-        }
-        seen[n] = 1;
-        wrong?.delete(n);
-        if (f.lenient) {
-          r[f.name] = f.lenient(rd.readValue());
-          continue;
-        }
-        const v = readField(rd, f);
-        if (v === MISSING) (wrong ??= new Map()).set(n, lastRaw);
-        else r[f.name] = v;
-      }
-      if (wrong?.size) {
-        const [n, raw] = wrong.entries().next().value!;
-        throw readFieldError(byNumber[n]!, raw);
-      }
-      for (const f of fields) {
-        if (seen[f.n]) continue;
-        if (!f.optional) throw new Error(`Cannot read ${decl.name}: field ${f.n} (${f.name}) is missing.`);
-        r[f.name] = undefined;
-      }
-      seen.fill(0);
-      spareSeen = seen;
-      return r;
-    },
+    read: readerOf() ?? readLoop,
 
     equals(a: T, b: T): boolean {
       if (a === b) return true;

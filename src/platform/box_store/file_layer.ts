@@ -28,8 +28,12 @@ export interface FileLayer {
   read(file: FileHandle, offset: number, length: number): Promise<Uint8Array>;
   /** The whole file. */
   readAll(file: FileHandle): Promise<Uint8Array>;
-  /** Writes all of `bytes` at `offset` (one write; at the end of the file it is an append). */
-  write(file: FileHandle, offset: number, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes all of `bytes` at `offset` (one write; at the end of the file it is an
+   * append). With `handOver` the layer may take the bytes' whole buffer over
+   * instead of copying them: the caller must not use that buffer afterwards.
+   */
+  write(file: FileHandle, offset: number, bytes: Uint8Array, handOver?: boolean): Promise<void>;
   /** Cuts or extends the file to `size` bytes. */
   truncate(file: FileHandle, size: number): Promise<void>;
   close(file: FileHandle): Promise<void>;

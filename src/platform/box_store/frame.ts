@@ -5,7 +5,7 @@
  * else.
  */
 import { BinaryReader, type BinaryWriter, type RecordLookup } from './binary_io';
-import { crc32 } from './crc32';
+import { crc32, wordsOf } from './crc32';
 
 /** An integer key (unsigned 32-bit) or a text key (at most 255 bytes of UTF-8). */
 export type BoxKey = number | string;
@@ -75,13 +75,14 @@ export function replayFrames(bytes: Uint8Array, types: RecordLookup, sink: Frame
   const len = bytes.length;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const rd = new BinaryReader(types, bytes);
+  const words = wordsOf(bytes);
   let off = 0;
   while (off < len) {
     if (len - off < 4) break;
     const size = view.getUint32(off, true);
     if (size < 8 || size > len - off) break;
     const end = off + size - 4;
-    if (view.getUint32(end, true) !== crc32(bytes, off, end)) break;
+    if (view.getUint32(end, true) !== crc32(bytes, off, end, words)) break;
     rd.range(off + 4, end);
     let key: BoxKey;
     let value: unknown;

@@ -68,7 +68,9 @@ export class OpfsFileLayer implements FileLayer {
   readAll(file: FileHandle): Promise<Uint8Array> {
     return this.call('readAll', { file });
   }
-  write(file: FileHandle, offset: number, bytes: Uint8Array): Promise<void> {
+  write(file: FileHandle, offset: number, bytes: Uint8Array, handOver = false): Promise<void> {
+    // the view goes over with its buffer, neither copied
+    if (handOver) return this.call('write', { file, offset, bytes }, [bytes.buffer as ArrayBuffer]);
     // a view would post its whole buffer: copy the bytes it covers and hand the copy over
     if (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength) {
       return this.call('write', { file, offset, bytes });

@@ -123,10 +123,11 @@ async function existsHere(path: string): Promise<boolean> {
 
 const handlers: Handlers = {
   async ensureDir({ path }) {
-    // the path itself is looked up anew: it may just have been removed by someone else
+    // the path itself is looked up anew: it may just have been removed by someone
+    // else; its parents as known, and all afresh when one of them is gone
     const segments = parts(path);
-    for (let i = 0; i <= segments.length; i++) dirs.delete(segments.slice(0, i).join('/'));
-    await dirAt(segments, true);
+    dirs.delete(segments.join('/'));
+    await fresh(() => dirAt(segments, true));
   },
   async exists({ path }) {
     try {
