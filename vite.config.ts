@@ -14,7 +14,7 @@ const appNavigation = (AppRoutes as readonly string[])
 // being small, it runs while the app's entry chunk is still arriving, so the SQLite
 // worker and its wasm download start that much earlier. The app's entry imports the
 // same module (it runs once). The view side (React's renderer, Ionic, the router),
-// which the entry imports when it starts, is fetched from the first moment too.
+// which the entry imports once the flags are read, is fetched from the first moment too.
 //
 // The view chunk and React's renderer run nearly all their functions at the first
 // render, which V8 would otherwise compile one by one as they are first called:
