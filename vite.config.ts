@@ -14,13 +14,32 @@ const appNavigation = (AppRoutes as readonly string[])
 // being small, it runs while the app's entry chunk is still arriving, so the SQLite
 // worker and its wasm download start that much earlier. The app's entry imports the
 // same module (it runs once). The view side (React's renderer, Ionic, the router),
-// which the entry imports when it starts, is fetched from the first moment too.
+// which the entry imports once the flags are read, is fetched from the first moment too.
+//
+// The view chunk and React's renderer run nearly all their functions at the first
+// render, which V8 would otherwise compile one by one as they are first called:
+// V8's compile hint has it compile those two chunks whole as they load instead,
+// off the first render's path. (Ionic's chunk is not hinted: most of it is never
+// run at start, and compiling it whole costs more than it saves.)
 const WORKERS_ENTRY = 'startup_workers';
 const VIEW_MODULE = fileURLToPath(new URL('./src/startup_view.tsx', import.meta.url));
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
+const REACT_RENDERER = /\/node_modules\/react-dom\/cjs\/react-dom-client\./;
 function earlyStart(): Plugin {
   return {
     name: 'zolmeta-early-start',
     apply: 'build',
+    outputOptions(o) {
+      return {
+        ...o,
+        // after minification, which would drop the comment
+        postBanner: (chunk) =>
+          chunk.facadeModuleId === VIEW_MODULE ||
+          Object.keys(chunk.modules).some((id) => REACT_RENDERER.test(id))
+            ? COMPILE_WHOLE
+            : '',
+      };
+    },
     options(o) {
       const input = o.input ?? 'index.html';
       if (typeof input !== 'string') return;

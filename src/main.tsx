@@ -39,9 +39,18 @@ const onError = (error: unknown, stack?: string) => {
   void crashReporting().recordError(error, stack, { fatal: false });
 };
 
-// The view side loads while the start-up steps run; they never wait for it.
-const ui = import('./startup_view');
-ui.catch(() => undefined); // awaited after the steps; its failure is reported there
+// The view side is fetched from the first moment (the page preloads it) and evaluated
+// once the flags have given the first route: its evaluation is one long task, which
+// then falls on the database's opening instead of holding up the box and flag steps'
+// round trips to the file worker. The steps never wait for it.
+let ui: Promise<typeof import('./startup_view')> | undefined;
+const view = () => {
+  if (!ui) {
+    ui = import('./startup_view');
+    ui.catch(() => undefined); // awaited after the steps; its failure is reported there
+  }
+  return ui;
+};
 
 async function main() {
   chooseBrowserPlatform({ pingUrl: `${configuredApiBase()}/app/ping`, geocoderUrl: geocoderUrl() });
@@ -80,7 +89,7 @@ async function main() {
       initFlags: async () => {
         await initGetStorage();
         const route = firstRoute();
-        firstPage = ui.then(
+        firstPage = view().then(
           (u) => u.preloadFirstPage(root, route),
           () => undefined, // awaited below, where a view that cannot load fails the start
         );
@@ -104,18 +113,18 @@ async function main() {
       onError(error, stack);
     },
   );
-  const view = await ui;
+  const shown = await view();
   if (!ok) {
     if (fault instanceof BoxLockedError) {
-      view.showStartupFault('otherTab');
+      shown.showStartupFault('otherTab');
       // the other tab lets go of its boxes when it closes: start here then
       await whenLockFree(fault.lockPath);
       location.reload();
-    } else view.showStartupFault('failed');
+    } else shown.showStartupFault('failed');
     return;
   }
   await firstPage;
-  view.showApp(root, firstRoute(), {
+  shown.showApp(root, firstRoute(), {
     storageFull,
     onStart: () => {
       void initializeFirebaseMessaging();

@@ -1,7 +1,7 @@
 /**
  * The app's view side: React's renderer, Ionic and the router, and what start-up
- * shows with them. A chunk of its own, imported by start-up as it begins, so it
- * arrives and is evaluated while the start-up steps wait on the storage workers.
+ * shows with them. A chunk of its own, fetched as the page loads and imported by
+ * start-up once the flags are read, so it is evaluated while the database opens.
  */
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';

@@ -68,9 +68,13 @@ async function step(onError: SchemaStepError, run: () => Promise<void>): Promise
 
 export async function createTables(db: SqliteExecutor, onError: SchemaStepError): Promise<void> {
   const statements = Object.values(tableStatements);
-  // one request to the database worker; only when one fails, each on its own for its report
+  // One request to the database worker, the indexes with the tables: a new file is
+  // then written in the open's one transaction (the index check at the end of the
+  // open finds them made). Only when one fails, each table on its own for its
+  // report, and the indexes are left to that check.
+  const withIndexes = [...statements, ...indexStatements.map((i) => i.statement)];
   try {
-    await db.batch(statements.map((sql) => ({ op: 'execute' as const, sql })));
+    await db.batch(withIndexes.map((sql) => ({ op: 'execute' as const, sql })));
     return;
   } catch {
     // the batch took nothing: fall through

@@ -61,6 +61,9 @@ describe('UtilSqlite open', () => {
     expect(await db.getVersion()).toBe(15);
     expect((await tables(t.util)).sort()).toEqual([...sixTables, 'sqlite_sequence'].sort());
     for (const table of sixTables) expect(await db.firstInt(`SELECT count(*) FROM ${table}`)).toBe(0);
+    expect(
+      await db.rawQuery("SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL"),
+    ).toEqual([{ name: 'photo_store_sync_date', tbl_name: 'PHOTO' }]);
     expect(t.reported).toEqual([]);
   });
 
