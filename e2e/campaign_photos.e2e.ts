@@ -22,15 +22,6 @@ const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const pictureBytes = fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'files', 'banner_1.png'));
 const picture = { name: 'camera.png', mimeType: 'image/png', buffer: pictureBytes };
 
-async function download(page: Page, url: string) {
-  await page.goto(`${url}/updateDatas/`);
-  const update = new UpdateDataPageHelper(page);
-  const choice = 'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-  await update.sheetButton(choice, 'SIM').click({ timeout: 20000 });
-  await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
-  await page.waitForURL(`${url}/home/`);
-}
-
 /** The visit at "Supermercado Paulista" (store 12), as the check-in stores it. */
 async function checkIn(page: Page, url: string) {
   const record = CheckInConverter.convertHive(
@@ -72,7 +63,7 @@ describe('campaign photos with pairs', () => {
       ],
       2,
     );
-    await download(page, e2e.url);
+    await new UpdateDataPageHelper(page).completeDownload(e2e.url);
     await checkIn(page, e2e.url);
 
     await page.goto(`${e2e.url}/services/services/campaignPhotosMore/`);

@@ -17,16 +17,6 @@ import { boxFile, quietPath, writeDeviceFile } from './pages/device_storage';
 const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const CPF = '52998224725';
 
-/** The reference download after login, both passes. */
-async function download(page: Page, url: string) {
-  await page.goto(`${url}/updateDatas/`);
-  const update = new UpdateDataPageHelper(page);
-  const choice = 'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-  await update.sheetButton(choice, 'SIM').click({ timeout: 20000 });
-  await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
-  await page.waitForURL(`${url}/home/`);
-}
-
 /** The visit at "Supermercado Paulista" (store 12), as the check-in leaves it on the device. */
 async function checkIn(page: Page, url: string) {
   const record = CheckInConverter.convertHive(
@@ -52,7 +42,7 @@ describe('expiry dates', () => {
     const { page, context } = await e2e.newPage();
     await page.clock.setFixedTime(MONDAY);
     await signInAsPromoter(page, e2e.url);
-    await download(page, e2e.url);
+    await new UpdateDataPageHelper(page).completeDownload(e2e.url);
     await checkIn(page, e2e.url);
 
     const x = await new ExpirationDatesPageHelper(page).open(e2e.url);

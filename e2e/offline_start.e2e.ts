@@ -39,13 +39,8 @@ describe('starting with no network', () => {
     await page.clock.setFixedTime(monday10);
     await signInAsPromoter(page, e2e.url);
 
-    await page.goto(`${e2e.url}/updateDatas/`);
     const update = new UpdateDataPageHelper(page);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await update.sheetButton(choice, 'SIM').click({ timeout: 20000 });
-    await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await update.completeDownload(e2e.url);
     await workerReady(page);
 
     const cached = await cachedUrls(page);

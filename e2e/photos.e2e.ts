@@ -28,16 +28,6 @@ const picture = {
   buffer: fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'files', 'banner_1.png')),
 };
 
-/** The reference download after login, both passes. */
-async function download(page: Page, url: string) {
-  await page.goto(`${url}/updateDatas/`);
-  const update = new UpdateDataPageHelper(page);
-  const choice = 'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-  await update.sheetButton(choice, 'SIM').click({ timeout: 20000 });
-  await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
-  await page.waitForURL(`${url}/home/`);
-}
-
 /** The visit at "Supermercado Paulista" (store 12), as the check-in stores it. */
 async function checkIn(page: Page, url: string) {
   const record = CheckInConverter.convertHive(
@@ -98,7 +88,7 @@ describe('store photos', () => {
     await page.clock.setFixedTime(monday('10:00:00'));
     await signInAsPromoter(page, e2e.url);
     catalogue();
-    await download(page, e2e.url);
+    await new UpdateDataPageHelper(page).completeDownload(e2e.url);
     await checkIn(page, e2e.url);
 
     await page.goto(`${e2e.url}/services/photos/`);

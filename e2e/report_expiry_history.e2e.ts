@@ -42,13 +42,7 @@ describe('report and expiry-date histories', () => {
     const { page, context } = await e2e.newPage();
     await page.clock.setFixedTime(MONDAY);
     await signInAsPromoter(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
-    const update = new UpdateDataPageHelper(page);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await update.sheetButton(choice, 'SIM').click({ timeout: 20000 });
-    await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await new UpdateDataPageHelper(page).completeDownload(e2e.url);
     const s = await new ServicesPageHelper(page).open(e2e.url);
     await s.pickStore('Supermercado Paulista');
     await s.visitButton().click();

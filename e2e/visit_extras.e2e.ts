@@ -38,14 +38,8 @@ describe('visit extras', () => {
     const { page } = await e2e.newPage();
     await page.clock.setFixedTime(MONDAY);
     await signInAsPromoter(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    const update = new UpdateDataPageHelper(page);
     // the complete download brings the no-show reasons too
-    await update.sheetButton(choice, 'SIM').click({ timeout: 20000 });
-    await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await new UpdateDataPageHelper(page).completeDownload(e2e.url);
     return page;
   }
 

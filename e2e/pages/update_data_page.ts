@@ -17,6 +17,16 @@ export class UpdateDataPageHelper {
     return this.sheet(text).locator('ion-button', { hasText: button });
   }
 
+  /** Both passes of the reference download from the update page, answered "SIM", ending on the home page. */
+  async completeDownload(url: string): Promise<void> {
+    await this.page.goto(`${url}/updateDatas/`);
+    const choice =
+      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+    await this.sheetButton(choice, 'SIM').click({ timeout: 20000 });
+    await this.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
+    await this.page.waitForURL(`${url}/home/`);
+  }
+
   cell(label: string) {
     return this.page.locator('ion-button.custom-button', { hasText: label });
   }
