@@ -131,6 +131,9 @@ describe('visit extras', () => {
       const chooser = page.waitForEvent('filechooser');
       await page.locator('.zm-photo-picker-newLocal').getByLabel('Tirar foto').click();
       await (await chooser).setFiles({ name: 'fachada.png', mimeType: 'image/png', buffer: PNG });
+      // the photo just taken is shown
+      const preview = page.locator('.zm-photo-picker-newLocal img');
+      await expect.poll(() => preview.getAttribute('src')).toMatch(/^blob:/);
       const field = (label: string) =>
         page.locator('.zm-new-local-label', { hasText: label }).locator('+ * input');
       await field('Nome:').fill(name);

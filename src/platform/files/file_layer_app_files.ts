@@ -26,6 +26,26 @@ async function bytesOf(data: Blob | Uint8Array | ArrayBuffer): Promise<Uint8Arra
   return new Uint8Array(await data.arrayBuffer());
 }
 
+// OPFS gives one access handle per file at a time: a second open of a file in use
+// fails, so the operations on one path take turns (a preview and the owner's read
+// of the photo just taken run at once)
+const turnsByLayer = new WeakMap<FileLayer, Map<string, Promise<void>>>();
+
+function inTurn<T>(layer: FileLayer, path: string, op: () => Promise<T>): Promise<T> {
+  let turns = turnsByLayer.get(layer);
+  if (!turns) turnsByLayer.set(layer, (turns = new Map()));
+  const run = (turns.get(path) ?? Promise.resolve()).then(op);
+  const done = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  turns.set(path, done);
+  void done.then(() => {
+    if (turns.get(path) === done) turns.delete(path);
+  });
+  return run;
+}
+
 export class FileLayerAppFiles implements AppFiles {
   constructor(
     private readonly layer: FileLayer,
@@ -45,6 +65,11 @@ export class FileLayerAppFiles implements AppFiles {
   async write(path: string, data: Blob | Uint8Array | ArrayBuffer): Promise<DeviceFile> {
     const target = checked(path);
     const bytes = await bytesOf(data);
+    await inTurn(this.layer, target, () => this.writeNow(target, bytes));
+    return this.file(target);
+  }
+
+  private async writeNow(target: string, bytes: Uint8Array): Promise<void> {
     const part = `${target}.part`;
     const h = await this.layer.open(part);
     let open = true;
@@ -59,25 +84,27 @@ export class FileLayerAppFiles implements AppFiles {
       await this.layer.remove(part).catch(() => {});
       throw e;
     }
-    return this.file(target);
   }
 
   async read(path: string): Promise<Blob> {
-    if (!(await this.layer.exists(checked(path)))) throw new FileNotFoundError(path);
-    const h = await this.layer.open(path);
-    try {
-      return new Blob([(await this.layer.readAll(h)) as BlobPart]);
-    } finally {
-      await this.layer.close(h);
-    }
+    return inTurn(this.layer, checked(path), async () => {
+      if (!(await this.layer.exists(path))) throw new FileNotFoundError(path);
+      const h = await this.layer.open(path);
+      try {
+        return new Blob([(await this.layer.readAll(h)) as BlobPart]);
+      } finally {
+        await this.layer.close(h);
+      }
+    });
   }
 
   exists(path: string): Promise<boolean> {
     return this.layer.exists(checked(path));
   }
 
-  delete(path: string): Promise<void> {
-    return this.layer.remove(checked(path));
+  async delete(path: string): Promise<void> {
+    const target = checked(path);
+    return inTurn(this.layer, target, () => this.layer.remove(target));
   }
 
   file(path: string): DeviceFile {

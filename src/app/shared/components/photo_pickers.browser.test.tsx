@@ -233,6 +233,30 @@ describe('passing pickers', () => {
   });
 
   it.each(['newLocal', 'forms', 'task'] as const)(
+    '%s shows the photo just taken while its owner reads the same file',
+    async (variant) => {
+      FakeImagePicker.queue = [await cameraFile()];
+      const read: number[] = [];
+      // as the real owners do: the picked file is read at once, beside the preview
+      mount(
+        <PhotoPicker
+          variant={variant}
+          owner={owner}
+          files={files}
+          onImagePicked={(f) => void f.blob().then((b) => read.push(b.size))}
+        />,
+      );
+      await page.getByLabelText('Tirar foto').click();
+      if (variant === 'forms') await page.getByText('Câmera', { exact: true }).click();
+      await expect.poll(() => read.length).toBe(1);
+      expect(read[0]).toBeGreaterThan(0);
+      await expect.poll(previewSrc).toMatch(/^blob:/);
+      const preview = document.querySelector<HTMLImageElement>('.zm-photo-preview')!;
+      await expect.poll(() => preview.complete && preview.naturalWidth).toBe(64);
+    },
+  );
+
+  it.each(['newLocal', 'forms', 'task'] as const)(
     '%s: a tap on the preview does nothing',
     async (variant) => {
       show(variant);
