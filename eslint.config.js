@@ -26,6 +26,27 @@ const COPY_AFTER_AWAIT = {
     'Await into a variable first: the state is read before the wait, so the copy loses what was emitted meanwhile.',
 };
 
+// text from the back end or the user is shown as text: nothing in the app hands a string to an HTML parser
+const HTML_INSERTION = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Show text as text: no dangerouslySetInnerHTML.',
+  },
+  {
+    selector:
+      'MemberExpression[property.name=/^(innerHTML|outerHTML|insertAdjacentHTML|createContextualFragment)$/]',
+    message: 'Show text as text: build nodes (or JSX), never HTML from a string.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
+    message: 'Show text as text: no document.write.',
+  },
+  {
+    selector: "Property[key.name='innerHTMLTemplatesEnabled'][value.value=true]",
+    message: "Ionic's overlays show their texts as text: keep innerHTMLTemplatesEnabled off.",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', '.tmp/**'] },
   js.configs.recommended,
@@ -128,7 +149,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', COPY_AFTER_AWAIT] },
+    rules: { 'no-restricted-syntax': ['error', COPY_AFTER_AWAIT, ...HTML_INSERTION] },
   },
   {
     // the look-up by type belongs to pages and bindings; everything below gets its services through its constructor
@@ -150,6 +171,7 @@ export default tseslint.config(
           message: 'Modular.get only in pages and *_binds.ts; pass the service in through the constructor.',
         },
         COPY_AFTER_AWAIT,
+        ...HTML_INSERTION,
       ],
     },
   },

@@ -3,7 +3,6 @@
  * shows with them. A chunk of its own, fetched as the page loads and imported by
  * start-up once the flags are read, so it is evaluated while the database opens.
  */
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { firstPath, preloadPage } from '@/platform/modular/router_outlet';
 import type { Module } from '@/platform/modular';
@@ -11,10 +10,11 @@ import { AppWidget } from './app/app_widget';
 import { frameworkErrorOptions } from './app/framework_errors';
 import { addressMayOpen } from './app/initial_route';
 import { CustomBottomSheet } from './app/shared/components/custom_bottom_sheet';
+import { setupIonicKit } from './app/shared/components/ionic_setup';
 import { STORAGE_FULL_AT_START, StartupFaultPage, type StartupFault } from './app/startup_fault_page';
 
 // the app shell handles the system back button itself (sheets first)
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+setupIonicKit({ mode: 'md', hardwareBackButton: false });
 
 const rootElement = () => document.getElementById('root')!;
 

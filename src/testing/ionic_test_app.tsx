@@ -1,11 +1,12 @@
 // Renders a view inside IonApp (with the sheet host) for browser tests, and finds
 // the overlays Ionic puts on screen.
 import '@ionic/react/css/core.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { CustomBottomSheetHost, closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
+import { setupIonicKit } from '@/app/shared/components/ionic_setup';
 import { endExpiredSession } from '@/app/app_widget';
 
 let ready = false;
@@ -15,7 +16,7 @@ let mounted: { root: Root; holder: HTMLElement } | null = null;
 
 export async function renderInIonApp(node: ReactNode): Promise<void> {
   if (!ready) {
-    setupIonicReact({ mode: 'md', animated: false });
+    setupIonicKit({ mode: 'md', animated: false });
     ready = true;
   }
   await cleanupIonApp();

@@ -4,14 +4,15 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/app/app.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { ReactNode } from 'react';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
 import { CustomBottomSheetHost, closeAllOverlaysForTests } from './custom_bottom_sheet';
+import { setupIonicKit } from './ionic_setup';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonicKit({ mode: 'md', animated: false });
 
 let current: { root: Root; host: HTMLElement } | null = null;
 
