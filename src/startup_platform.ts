@@ -14,6 +14,7 @@ import { CapacitorImagePicker } from './platform/camera/capacitor_image_picker';
 import { setImagePickerFactory } from './platform/camera/camera';
 import { setCrashReporting } from './platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from './platform/crash_reporting/recording_crash_reporting';
+import { crashLine } from './app/shared/dio/crash_error';
 import { BrowserDeviceFacts } from './platform/device_facts/browser_device_facts';
 import { deviceFacts, setDeviceFacts } from './platform/device_facts/device_facts';
 import { FileLayerAppFiles } from './platform/files/file_layer_app_files';
@@ -49,7 +50,9 @@ import type { WorkerPort } from './platform/worker/worker_client';
 
 /** Every facility that needs no file worker: device, network, notifications, reporting. */
 export function chooseBrowserPlatform(o: { pingUrl: string; geocoderUrl?: string }): void {
-  setCrashReporting(new RecordingCrashReporting((error) => console.error('[crash]', error)));
+  setCrashReporting(
+    new RecordingCrashReporting((error) => console.error(crashLine(error, import.meta.env.DEV))),
+  );
   setPushMessaging(new RecordingPushMessaging());
   setUrlLauncher(new BrowserUrlLauncher());
   setDeviceFacts(new BrowserDeviceFacts());

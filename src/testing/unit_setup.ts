@@ -5,10 +5,13 @@
 import { beforeEach } from 'vitest';
 import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
+import { crashLine } from '@/app/shared/dio/crash_error';
 import { setPushMessaging } from '@/platform/push_messaging/push_messaging';
 import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
 
 beforeEach(() => {
-  setCrashReporting(new RecordingCrashReporting((error) => console.error('[crash]', error)));
+  setCrashReporting(
+    new RecordingCrashReporting((error) => console.error(crashLine(error, import.meta.env.DEV))),
+  );
   setPushMessaging(new RecordingPushMessaging());
 });

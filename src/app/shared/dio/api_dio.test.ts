@@ -7,6 +7,7 @@ import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_cr
 import { NoStoredUserError } from '@/app/shared/services/auth/auth';
 import { ApiDio } from './api_dio';
 import { DioException } from './dio_exception';
+import { crashLine } from './crash_error';
 
 const server = startDevServer();
 let crash: RecordingCrashReporting;
@@ -111,7 +112,12 @@ describe('crash keys of a transport error', () => {
       ['response', '{"Ok":false}'],
     ]);
     expect(crash.errors).toHaveLength(1);
-    expect(crash.errors[0].error).toBe(e);
+    const recorded = crash.errors[0].error as DioException;
+    expect([recorded.type, recorded.message, recorded.response?.statusCode]).toEqual([
+      e.type,
+      e.message,
+      500,
+    ]);
     expect(crash.errors[0].fatal).toBe(false);
     expect(crash.errors[0].stack).toBeTruthy();
   });
@@ -125,7 +131,7 @@ describe('crash keys of a transport error', () => {
     const e = await failing(quick.get('/getLojas'));
     expect(e.type).toBe('connectionTimeout');
     expect(crash.keyLog).toEqual(KEYS.map((k) => [k, 'null']));
-    expect(crash.errors.map((x) => x.error)).toEqual([e]);
+    expect(crash.errors.map((x) => (x.error as DioException).type)).toEqual([e.type]);
   });
 
   it.each([
@@ -147,6 +153,54 @@ describe('crash keys of a transport error', () => {
     server.fault({ path: '/getLojas', drop: true });
     await failing(dio.get('/getLojas'));
     expect(crash.keyLog).toEqual(KEYS.map((k) => [k, 'null']));
+  });
+});
+
+describe('the crash record of a reply that echoes secrets', () => {
+  // a 500 that echoed the session token and the user's CPF
+  const ECHO = {
+    Ok: false,
+    Message: 'falhou',
+    dk_token: 'tok-USER-1',
+    cpf: '12345678900',
+    eco: 'tok-USER-1',
+  };
+
+  /** Every text the record can show: the error, its reply, its request and its cause. */
+  const everything = (e: DioException) =>
+    JSON.stringify({
+      message: e.message,
+      stack: e.stack,
+      response: e.response,
+      request: e.requestOptions,
+      cause: e.error instanceof Error ? [e.error.message, e.error.stack, { ...e.error }] : e.error,
+    });
+
+  it('holds the reply only masked as the log masks it, and the raw reply nowhere', async () => {
+    server.fault({ path: '/getMeusDados', status: 500, body: ECHO });
+    const thrown = await failing(dio.get('/getMeusDados', { queryParameters: { token: 'tok-USER-1' } }));
+    expect((thrown.response?.data as typeof ECHO).cpf).toBe('12345678900'); // the caller still has the reply
+    const recorded = crash.errors[0].error as DioException;
+    expect(recorded.response?.data).toBe(new Map(crash.keyLog).get('response'));
+    expect(recorded.response?.data).toBe(
+      '{"Ok":false,"Message":"falhou","dk_token":"***","cpf":"12345678900","eco":"***"}',
+    );
+    expect(everything(recorded)).not.toContain('tok-USER-1');
+  });
+
+  it.each([
+    ['production', false, 'tok-USER-1', '12345678900'],
+    ['development', true, 'tok-USER-1', null],
+  ])('the console line of a %s build prints no secret', async (_build, printBodies, secret, cpf) => {
+    const printed: string[] = [];
+    setCrashReporting(new RecordingCrashReporting((err) => printed.push(crashLine(err, printBodies))));
+    server.fault({ path: '/getMeusDados', status: 500, body: ECHO });
+    await failing(dio.get('/getMeusDados'));
+    expect(printed).toHaveLength(1);
+    expect(printed[0].startsWith('[crash] DioException badResponse 500 GET /getMeusDados')).toBe(true);
+    expect(printed[0]).not.toContain(secret);
+    if (cpf) expect(printed[0]).not.toContain(cpf);
+    else expect(printed[0]).toContain('"dk_token":"***"');
   });
 });
 

@@ -18,6 +18,7 @@ import { Crashlytics } from '@/app/shared/services/firebase/crashlytics';
 import { DioException, SocketException, type DioResponse, type RequestOptions } from './dio_exception';
 import { DioLogger, type LogSink } from './dio_logger';
 import { logBodyText, mapText, redactUrl, redactValue } from './redact';
+import { maskedForCrash } from './crash_error';
 
 export interface BaseOptions {
   baseUrl: string;
@@ -220,7 +221,7 @@ export class CustomDio {
       'response',
       body === undefined || body === null || body === '' ? 'null' : logBodyText(body, secrets),
     );
-    crash.recordError(error);
+    crash.recordError(maskedForCrash(error, secrets));
     return error;
   }
 
