@@ -73,6 +73,24 @@ describe('home page', () => {
     await page.waitForURL(`${e2e.url}/login/`);
   });
 
+  it('a logout cut short by a reload is finished before the login page: the next sign-in downloads anew', async () => {
+    const { page } = await e2e.newPage();
+    const home = await firstHome(page, e2e.url);
+    await home.openDrawer();
+    await page.locator('ion-menu ion-item', { hasText: 'Desconectar' }).click();
+    await sheetButton(page, 'Ao desconectar apagaremos', 'Desconectar').click();
+    await page.waitForURL(`${e2e.url}/login/`);
+    // killed while the wipe runs
+    await page.reload();
+    const login = new LoginPageHelper(page);
+    await login.waitOpen();
+    expect(new URL(page.url()).pathname).toBe('/login/');
+    await login.signIn('ana.souza@example.com', 'promotor123');
+    // nothing of the last session is left: the first pass runs again
+    await page.waitForURL(`${e2e.url}/updateDatas/`);
+    await sheet(page, FIRST_PASS_DONE).waitFor({ state: 'visible', timeout: 20000 });
+  });
+
   it('a clock mark online is posted and counted; offline it is kept and sent from the page later', async () => {
     const { page, context } = await e2e.newPage();
     const home = await firstHome(page, e2e.url);

@@ -34,6 +34,8 @@ import { checkNotifications, initializeFirebaseMessaging } from './app/services/
 import { BoxLockedError } from './platform/box_store';
 import { whenLockFree } from './platform/box_store/opfs_file_layer';
 import { isStorageFull } from './platform/files/storage_full';
+import { finishLogout } from './app/shared/services/auth/local_wipe';
+import { sharedPlaces } from './app/shared/services/user_records/user_records';
 
 const onError = (error: unknown, stack?: string) => {
   void crashReporting().recordError(error, stack, { fatal: false });
@@ -102,6 +104,7 @@ async function main() {
       openDatabase: async () => {
         await database.initDataBase();
       },
+      finishLogout: () => finishLogout(users, sharedPlaces(database)),
       firebaseOptions: DefaultFirebaseOptions.currentPlatform,
       push: pushMessaging(),
       crash: crashReporting(),

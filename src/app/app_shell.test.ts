@@ -51,6 +51,7 @@ function fakeDeps(log: string[], failAt?: string) {
       registerDatabaseServices: step('databaseServices'),
       initDownloader: step('downloader'),
       openDatabase: step('database'),
+      finishLogout: step('unfinishedLogout'),
       firebaseOptions: {
         apiKey: '',
         appId: '',
@@ -79,6 +80,7 @@ describe('start-up', () => {
       'databaseServices',
       'downloader',
       'database',
+      'unfinishedLogout',
       'frameworkErrors',
     ]);
     expect(push.initializedWith).not.toBeNull();
@@ -127,6 +129,7 @@ describe('start-up', () => {
       'databaseServices',
       'downloader',
       'database',
+      'unfinishedLogout',
       'frameworkErrors',
     ]);
     expect(errors).toEqual([error]);

@@ -14,6 +14,8 @@ export interface StartupDeps {
   registerDatabaseServices(): Promise<void>;
   initDownloader(): Promise<void>;
   openDatabase(): Promise<void>;
+  /** finishes a logout the app did not live to end, before the first page is chosen */
+  finishLogout?(): Promise<void>;
   firebaseOptions: FirebaseOptions;
   push: PushMessaging;
   crash: CrashReporting;
@@ -35,6 +37,8 @@ export function appStartupSteps(d: StartupDeps): StartupStep[] {
     { name: 'databaseServices', run: () => d.registerDatabaseServices() },
     { name: 'downloader', run: () => d.initDownloader() },
     { name: 'database', run: () => d.openDatabase(), recover: (e) => d.tolerate?.(e) ?? false },
+    // a failure is reported and the app starts: the next login finishes the logout before it signs in
+    { name: 'unfinishedLogout', run: () => d.finishLogout?.(), recover: () => true },
     { name: 'cloudPlatform', run: () => d.push.initializeApp({ ...d.firebaseOptions }) },
     {
       name: 'pushPermission',

@@ -1,8 +1,9 @@
 /**
  * The holder of the logged-in user. It owns the process-wide user store and hands
  * it to the HTTP client (which reads the session token per request) and to the
- * storages (which name per-user boxes after the CPF). Logout leaves the session at
- * once: the local wipe runs on while the login page is already shown.
+ * storages (which name per-user boxes after the CPF). Logout marks itself on disk,
+ * then leaves the session: the local wipe runs on while the login page is already
+ * shown, and a wipe the app does not live to end is finished at the next start.
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 
@@ -41,6 +42,8 @@ export interface AuthOptions<M, U extends SessionUser> {
   convertUser?: (model: M) => U;
   /** the user with every field absent, stored at logout */
   emptyUser?: () => M;
+  /** marks on disk that this user's logout has begun; awaited before the session is emptied */
+  markLogout?: LocalWipe;
   /** the wipe of the record boxes; nothing is wiped until one is given */
   localWipe?: LocalWipe;
   /** run at sign-in before the user is stored; nothing is claimed until one is given */
@@ -61,6 +64,7 @@ function fire(result: unknown): void {
 export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
   readonly #convert: (model: M) => U;
   readonly #emptyUser: () => M;
+  #mark: LocalWipe;
   #wipe: LocalWipe;
   #claim: ClaimRecords;
   readonly #showLogin: () => void;
@@ -71,6 +75,7 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
   ) {
     this.#convert = options.convertUser ?? ((m) => m as unknown as U);
     this.#emptyUser = options.emptyUser ?? (() => ({}) as M);
+    this.#mark = options.markLogout ?? (async () => {});
     this.#wipe = options.localWipe ?? (async () => {});
     this.#claim = options.claimRecords ?? (async () => {});
     this.#showLogin = options.showLogin ?? (() => {});
@@ -90,6 +95,11 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
     return this.#claim(this.#convert(model).admUsuariosCpf ?? '');
   }
 
+  /** Plugs in the mark of a logout begun. */
+  setLogoutMark(mark: LocalWipe): void {
+    this.#mark = mark;
+  }
+
   /** Plugs in the wipe of the record boxes. */
   setLocalWipe(wipe: LocalWipe): void {
     this.#wipe = wipe;
@@ -107,8 +117,13 @@ export class Auth<M = SessionUser, U extends SessionUser = SessionUser> {
     return this.#wipe(user.admUsuariosCpf ?? '');
   }
 
-  /** Starts the wipe, shows "/login/" alone on the stack and empties the session; waits for none of it. */
+  /**
+   * Marks the logout on disk, then starts the wipe, shows "/login/" alone on the
+   * stack and empties the session, waiting for none of these. A failed mark is
+   * reported and the logout goes on.
+   */
   async logout(): Promise<void> {
+    await this.#mark(this.userStorage.getUser()?.admUsuariosCpf ?? '').catch(report);
     fire(this.clear());
     this.#showLogin();
     fire(this.userStorage.clear());

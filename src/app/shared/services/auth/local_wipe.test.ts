@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeTextDocuments } from '@/platform/json_document/node_text_documents';
 import { GetStorage } from '@/app/shared/services/shared_preferences/core/get_storage';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
@@ -10,7 +10,15 @@ import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleFinishedReport, sampleNewLocal, sampleTimer } from '@/testing/record_samples';
 import { PhotoHive } from '@/app/shared/services/hive/hive_models/photo_model/photo_hive';
 import { ExpirationDatesHive } from '@/app/shared/services/hive/hive_models/expiration_dates_model/expiration_dates_hive';
-import { runLocalWipe, whenIdle, wipeLocalBoxes, wipedBoxes } from './local_wipe';
+import { BoxStore } from '@/platform/box_store';
+import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
+import { setAppBoxStore, setAppUsers } from '@/app/shared/services/hive/hive/app_box_store';
+import { RECORD_TYPES } from '@/app/shared/services/hive/hive/hive_config';
+import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
+import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
+import { UserModel } from '@/app/shared/model/user_model';
+import { sharedPlaces } from '@/app/shared/services/user_records/user_records';
+import { finishLogout, runLocalWipe, whenIdle, wipeLocalBoxes, wipedBoxes } from './local_wipe';
 
 const CPF = '11122233344';
 const KEEPING = new Set<string>([
@@ -158,5 +166,97 @@ describe('logout wipe', () => {
     expect(stores.length).toBe(1);
     await runLocalWipe(CPF, []);
     expect(stores.length).toBe(0);
+  });
+});
+
+describe('a logout cut short', () => {
+  const db = useTestDatabase();
+  let store: BoxStore;
+  beforeEach(async () => {
+    app = await openAppBoxes([], { database: () => db.util });
+    store = app.store;
+  });
+  afterEach(async () => {
+    if (store !== app.store) await store.close();
+    await app.dispose();
+  });
+
+  /** The app closed and started again: the boxes and the session read back from their files. */
+  async function restart(): Promise<UserStorage> {
+    await whenIdle();
+    if (store !== app.store) await store.close();
+    else await app.store.close();
+    store = new BoxStore();
+    store.init(app.dir, new NodeFileLayer());
+    for (const type of RECORD_TYPES) store.registerAdapter(type);
+    setAppBoxStore(store);
+    const users = new UserStorage();
+    await users.openUserBox();
+    setAppUsers(users);
+    return users;
+  }
+
+  const boxLength = async (name: string) => (await store.openBox(name)).length;
+  const keysIn = async (name: string) =>
+    (await store.openBox<Record<string, unknown>>(name)).values().map((v) => v['key']);
+  const stored = (users: UserStorage) => users.getUser()?.admUsuariosCpf;
+
+  it.each([
+    ['marked, nothing emptied yet, the session still on file', true, false],
+    ['not marked yet, the session already emptied on file', false, true],
+    ['marked, half the boxes emptied, the session emptied', true, true],
+  ])('%s: the next start finishes it before the first page', async (_when, marked, sessionGone) => {
+    await app.signIn(CPF);
+    await fillEveryBox();
+    const owner = await app.store.openBox<string>('sharedRecordsOwner');
+    expect(owner.get('cpf')).toBe(CPF); // the sign-in named its user
+    if (marked) await owner.put('logout', CPF);
+    if (sessionGone) await app.auth.userStorage.setUser(UserConverter.convert(new UserModel()));
+    if (marked && sessionGone) {
+      for (const { name } of wipedBoxes(CPF).slice(0, 10)) await (await app.store.openBox(name)).clear();
+    }
+
+    const users = await restart();
+    await finishLogout(users, sharedPlaces(db.util));
+
+    expect(stored(users)).toBeUndefined();
+    for (const { name } of wipedBoxes(CPF)) {
+      if (!KEEPING.has(name)) expect(await boxLength(name), name).toBe(0);
+    }
+    expect(await keysIn(`parked_timerBox_${CPF}`)).toEqual(['t2']);
+    expect((await store.openBox('sharedRecordsOwner')).length).toBe(0);
+    expect(db.reported).toEqual([]);
+  });
+
+  it('a finished logout and a signed-in user are left as they are', async () => {
+    await app.signIn(CPF);
+    await fillEveryBox();
+    let users = await restart();
+    await finishLogout(users, sharedPlaces(db.util));
+    expect(stored(users)).toBe(CPF);
+    expect(await boxLength(BoxNames.stores)).toBe(1);
+
+    await runLocalWipe(CPF, sharedPlaces(db.util));
+    await users.setUser(UserConverter.convert(new UserModel()));
+    await (await store.openBox(BoxNames.stores)).add('do próximo');
+    users = await restart();
+    await finishLogout(users, sharedPlaces(db.util));
+    expect(await boxLength(BoxNames.stores)).toBe(1);
+  });
+
+  it('a wipe that failed is finished by the next login, before its claim', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await app.signIn(CPF);
+    await fillEveryBox();
+    app.failWrites(1000);
+    await app.auth.logout();
+    await whenIdle();
+    app.failWrites(0);
+    expect(await boxLength(BoxNames.stores)).toBe(1);
+
+    await app.signIn('55566677788');
+    expect(await boxLength(BoxNames.stores)).toBe(0);
+    expect(await boxLength(BoxNames.settings)).toBe(0);
+    expect((await app.store.openBox<string>('sharedRecordsOwner')).get('logout')).toBeUndefined();
   });
 });

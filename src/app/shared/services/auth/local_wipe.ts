@@ -17,7 +17,9 @@
  *
  * Logout does not wait for the wipe, but a new login must: the wipe clears boxes
  * shared by every user ("storesBox", "menuItens", ...) and would otherwise empty
- * what the next user's download has just written. `whenIdle` is that wait.
+ * what the next user's download has just written. `whenIdle` is that wait. A wipe
+ * the app did not live to end (or that failed) is marked in "sharedRecordsOwner"
+ * and finished at the next start, before the first page, or at the next login.
  */
 import type { Box, BoxKey } from '@/platform/box_store';
 import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
@@ -30,13 +32,15 @@ import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_stora
 import { checkCpf, userBoxName } from '@/app/shared/services/hive/hive_storages/storage_box';
 import {
   claimRecords,
+  OWNER_BOX,
+  OWNER_KEY,
   parkRecords,
   sharedPlaces,
   type SharedPlace,
 } from '@/app/shared/services/user_records/user_records';
 import type { DatabaseConnection } from '@/app/sqlite/repository/sync_table_queries';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import type { Auth, ClaimRecords, LocalWipe } from './auth';
+import type { Auth, ClaimRecords, LocalWipe, SessionUserStore } from './auth';
 
 /** Whether a record of the box must survive the wipe. */
 type Keep = (record: unknown) => boolean;
@@ -117,22 +121,87 @@ export async function wipeLocalBoxes(cpf: string): Promise<void> {
 
 let running: Promise<void> = Promise.resolve();
 
+// the CPF of a logout whose wipe has not ended: written before anything is moved or
+// emptied, deleted once every box is empty
+const LOGOUT_KEY = 'logout';
+
+async function logoutMarks(): Promise<Box<string>> {
+  return appBoxStore().openBox<string>(OWNER_BOX);
+}
+
+/**
+ * Marks the logout of this user on disk. The session holder waits for it before it
+ * empties the session, so a logout is on file as begun before it shows as done. A
+ * CPF that cannot name a box marks nothing (its wipe fails on its own).
+ */
+export async function markLogout(cpf: string): Promise<void> {
+  try {
+    checkCpf(cpf);
+  } catch {
+    return;
+  }
+  const marks = await logoutMarks();
+  if (marks.get(LOGOUT_KEY) !== cpf) await marks.put(LOGOUT_KEY, cpf);
+}
+
+async function parkAndWipe(cpf: string, places: readonly SharedPlace[]): Promise<void> {
+  checkCpf(cpf);
+  await markLogout(cpf);
+  const marks = await logoutMarks();
+  // a failed park leaves the records in place, kept by the wipe, and the next login parks them again
+  await parkRecords(cpf, places).catch(report);
+  await wipeLocalBoxes(cpf);
+  await marks.delete(LOGOUT_KEY);
+}
+
 /**
  * Parks the unsent records of these shared places, then runs the wipe, after any
  * wipe still running; the result is the wipe's outcome.
  */
 export function runLocalWipe(cpf: string, places: readonly SharedPlace[]): Promise<void> {
+  return queue(() => parkAndWipe(cpf, places));
+}
+
+/**
+ * The user whose logout did not end (the app was closed mid-wipe, or a step
+ * failed): the one the logout marked, or the owner of the shared places when no
+ * user with a CPF is stored any more (the session was emptied before the mark was
+ * on disk). Undefined when every logout ended.
+ */
+async function unfinishedLogout(storedCpf: string | null | undefined): Promise<string | undefined> {
+  const marks = await logoutMarks();
+  const marked = marks.get(LOGOUT_KEY);
+  if (marked) return marked;
+  const owner = marks.get(OWNER_KEY);
+  return owner && !storedCpf ? owner : undefined;
+}
+
+/**
+ * Finishes a logout cut short, before anyone can sign in: at start-up before the
+ * first page, and before a login's claim. The session of the leaving user is
+ * emptied first (the first page is then the login).
+ */
+export function finishLogout(
+  users: Pick<SessionUserStore, 'getUser' | 'clear'>,
+  places: readonly SharedPlace[],
+): Promise<void> {
   return queue(async () => {
-    checkCpf(cpf);
-    // a failed park leaves the records in place, kept by the wipe, and the next login parks them again
-    await parkRecords(cpf, places).catch(report);
-    await wipeLocalBoxes(cpf);
+    const stored = users.getUser()?.admUsuariosCpf;
+    const cpf = await unfinishedLogout(stored);
+    if (!cpf) return;
+    if (stored) await users.clear();
+    await parkAndWipe(cpf, places);
   });
 }
 
-/** Gives the shared places to the user signing in, after any wipe still running. */
+/** Gives the shared places to the user signing in, after any wipe still running and any logout left unfinished. */
 export function runClaimRecords(cpf: string, places: readonly SharedPlace[]): Promise<void> {
-  return queue(() => claimRecords(cpf, places));
+  return queue(async () => {
+    // the session is empty while a login runs; the same user's own unfinished logout ends too
+    const left = await unfinishedLogout(undefined);
+    if (left) await parkAndWipe(left, places);
+    await claimRecords(cpf, places);
+  });
 }
 
 function queue(step: () => Promise<void>): Promise<void> {
@@ -152,11 +221,13 @@ export function whenIdle(): Promise<void> {
 
 /** The logout's wipe and the login's claim over the places every user shares, the tables in this database. */
 export function sessionRecords(database: DatabaseConnection): {
+  markLogout: LocalWipe;
   localWipe: LocalWipe;
   claimRecords: ClaimRecords;
 } {
   const places = sharedPlaces(database);
   return {
+    markLogout,
     localWipe: (cpf) => runLocalWipe(cpf, places),
     claimRecords: (cpf) => runClaimRecords(cpf, places),
   };
@@ -164,10 +235,11 @@ export function sessionRecords(database: DatabaseConnection): {
 
 /** Plugs the wipe into the session holder's logout, and the claim into its sign-in. */
 export function installLocalWipe(
-  auth: Pick<Auth, 'setLocalWipe' | 'setClaimRecords'>,
+  auth: Pick<Auth, 'setLogoutMark' | 'setLocalWipe' | 'setClaimRecords'>,
   database: DatabaseConnection,
 ): void {
   const records = sessionRecords(database);
+  auth.setLogoutMark(records.markLogout);
   auth.setLocalWipe(records.localWipe);
   auth.setClaimRecords(records.claimRecords);
 }

@@ -159,7 +159,7 @@ export function sharedPlaces(database: DatabaseConnection): readonly SharedPlace
 }
 
 export const OWNER_BOX = 'sharedRecordsOwner';
-const OWNER_KEY = 'cpf';
+export const OWNER_KEY = 'cpf';
 
 function canNameBox(cpf: string): boolean {
   try {
