@@ -45,6 +45,14 @@ export class BoxLockedError extends Error {
 
 const LOCKED_CODES = new Set(['ELOCKED', 'NoModificationAllowedError']);
 
+/** A box whose file had a damaged tail, cut at open: what was kept and what was cut off. */
+export interface BoxRepair {
+  /** the box's name, lower-cased */
+  box: string;
+  keptBytes: number;
+  cutBytes: number;
+}
+
 /** Refuses a box name that could leave the home directory. */
 function checkBoxName(name: string): void {
   if (!name || name.includes('/') || name.includes('\\') || name.includes('..') || name.includes('\0')) {
@@ -65,6 +73,7 @@ export class BoxStore {
   private readonly boxes = new Map<string, Box<any>>();
   private readonly opening = new Map<string, Promise<Box<any>>>();
   private readonly closing = new Map<string, Promise<void>>();
+  private repairListener: ((repair: BoxRepair) => void) | undefined;
 
   /**
    * Sets the home directory of every box file (without a trailing "/") and the
@@ -84,6 +93,11 @@ export class BoxStore {
    */
   registerAdapter(type: RecordType<any>): void {
     this.types.register(type);
+  }
+
+  /** Told of every box whose damaged tail an open cut off, once the cut is on file (the open goes on). */
+  onRepair(listener: ((repair: BoxRepair) => void) | undefined): void {
+    this.repairListener = listener;
   }
 
   isAdapterRegistered(typeId: number): boolean {
@@ -110,7 +124,7 @@ export class BoxStore {
   /**
    * Opens the box of this name (any case), reading its file once; an open box is
    * given as it is, and concurrent opens of one box give one box. A damaged tail of
-   * the file is cut off with a console line. Fails, leaving the box closed and
+   * the file is cut off with a console line and told to the repair listener. Fails, leaving the box closed and
    * without its lock file, when a frame with a good checksum cannot be read (a bad
    * key type, an unregistered record type, a record that fails to read) or when the
    * box is locked by another holder.
@@ -243,11 +257,19 @@ export class BoxStore {
       } catch (e) {
         throw new BoxDataError(name, e);
       }
-      if (end < bytes.length) {
+      const repair = end < bytes.length ? { box: name, keptBytes: end, cutBytes: bytes.length - end } : null;
+      if (repair) {
         console.warn('Recovering corrupted box.');
         await layer.truncate(file, end);
       }
       box.finishLoad(end);
+      if (repair) {
+        try {
+          this.repairListener?.(repair);
+        } catch {
+          // a listener's fault is not the box's: the open stands
+        }
+      }
       return box;
     } catch (e) {
       await (layer.closeBoxFile ? layer.closeBoxFile(file, lock) : closeBoxFile(layer, file, lock)).catch(

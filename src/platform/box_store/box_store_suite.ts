@@ -593,12 +593,18 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       ],
     ])('cuts %s off at open, keeping every frame before it', async (_, damage, kept, keptLength) => {
       const { store, layer, files, bytes, sizes } = await threeRecords();
-      await writeFile(layer, files('r').box, damage(bytes, sizes));
+      const damaged = damage(bytes, sizes);
+      await writeFile(layer, files('r').box, damaged);
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const repairs: unknown[] = [];
+      store.onRepair((r) => repairs.push(r));
       const box = await store.openBox<string>('r');
       openBoxes.push(box);
       expect(warn).toHaveBeenCalledWith('Recovering corrupted box.');
       expect(box.values()).toEqual(kept);
+      expect(repairs).toEqual([
+        { box: 'r', keptBytes: keptLength(sizes), cutBytes: damaged.length - keptLength(sizes) },
+      ]);
       // appends continue at the cut
       await box.put('d', 'fourth');
       await box.close();

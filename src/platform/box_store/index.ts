@@ -4,6 +4,7 @@ export {
   BoxDataError,
   BoxLockedError,
   BoxStore,
+  type BoxRepair,
   BOX_EXTENSION,
   COMPACTION_EXTENSION,
   LOCK_EXTENSION,

@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BoxDataError,
   BoxStore,
@@ -19,6 +19,11 @@ import { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/form
 import { boxKeyOf } from '@/app/shared/services/hive/hive_models/keyed_hive_object';
 import { appBoxStore, setAppBoxStore } from './app_box_store';
 import { HiveConfig, RECORD_TYPES } from './hive_config';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
+import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
+import { BoxNames } from '@/app/shared/services/hive/hive_storages/box_names';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 
 let dir: string;
 let boxes: BoxStore;
@@ -256,5 +261,47 @@ describe('every record type through the box store', () => {
     expect(set.key).toBe('uuid-1');
     expect(boxKeyOf(set)).toBe('other');
     await expect(box.put('uuid-1', set)).rejects.toThrow();
+  });
+});
+
+describe('a box repaired at open', () => {
+  it.each([
+    ['a reference box the first pass fills', 'storesBox', false],
+    ['a reference box of the full update', 'productsBox', false],
+    ['a box the download does not fill', 'isCheckInHistory_11122233344', true],
+  ])('%s: the repair is reported; the first pass is done: %s', async (_kind, name, stillDone) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await HiveConfig.init(deps());
+    const store = appBoxStore();
+    await (
+      await store.openBox(BoxNames.settings)
+    ).put(0, new SettingsHive({ config_foto: '1', update: true }));
+    const box = await store.openBox<string>(name);
+    await box.addAll(['a', 'b', 'c', 'd', 'e']);
+    await store.close();
+    // a torn write: stray bytes after the last frame
+    const file = join(dir, `${name.toLowerCase()}.hive`);
+    await writeFile(file, Buffer.concat([await readFile(file), Buffer.from([1, 2, 3])]));
+
+    const crash = new RecordingCrashReporting();
+    setCrashReporting(crash);
+    boxes = new BoxStore();
+    setAppBoxStore(boxes);
+    users = new UserStorage();
+    await HiveConfig.init(deps());
+    expect((await appBoxStore().openBox(name)).length).toBe(5);
+    await vi.waitFor(() => expect(crash.errors).toHaveLength(1));
+    const error = crash.errors[0];
+    expect([error.fatal, error.reason, (error.error as Error).name]).toEqual([
+      false,
+      'Caixa danificada reparada',
+      'BoxRepairedError',
+    ]);
+    expect((error.error as Error).message).toContain(name.toLowerCase());
+    await vi.waitFor(async () => {
+      const settings = await new SettingsStorage().getData();
+      expect(settings?.update).toBe(stillDone);
+      expect(settings?.config_foto).toBe('1');
+    });
   });
 });

@@ -1,9 +1,11 @@
 /**
  * Prepares the box store at start-up, before anything else touches a box: gives
  * it the documents directory as its home, registers the 38 record types under
- * their fixed type ids (part of the data on the device: never reused or changed)
- * and opens the user box.
+ * their fixed type ids (part of the data on the device: never reused or changed),
+ * follows the repairs of damaged boxes and opens the user box.
  */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { afterBoxRepair } from './box_repair';
 import { BoxDataError, type FileLayer, type RecordType } from '@/platform/box_store';
 import type { AppFiles } from '@/platform/files/files';
 import { USER_BOX, UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
@@ -112,6 +114,11 @@ export const HiveConfig = {
     const documents = await paths.directory('documents');
     store.init(documents, fileLayer);
     for (const type of RECORD_TYPES) store.registerAdapter(type);
+    // a repaired box is reported, and a cut reference box is downloaded again
+    store.onRepair(
+      (repair) =>
+        void afterBoxRepair(repair, store, crashReporting()).catch((e: unknown) => reportError?.(e)),
+    );
     try {
       await users.openUserBox();
     } catch (e) {
