@@ -35,10 +35,16 @@ import { BoxLockedError } from './platform/box_store';
 import { whenLockFree } from './platform/box_store/opfs_file_layer';
 import { isStorageFull } from './platform/files/storage_full';
 import { finishLogout } from './app/shared/services/auth/local_wipe';
+import { DioException } from './app/shared/dio/dio_exception';
+import { maskedForCrash } from './app/shared/dio/crash_error';
 import { sharedPlaces } from './app/shared/services/user_records/user_records';
 
 const onError = (error: unknown, stack?: string) => {
-  void crashReporting().recordError(error, stack, { fatal: false });
+  // a transport error that escaped its caller holds its raw reply: recorded masked
+  if (error instanceof DioException) {
+    const masked = maskedForCrash(error, []);
+    void crashReporting().recordError(masked, masked.stack, { fatal: false });
+  } else void crashReporting().recordError(error, stack, { fatal: false });
 };
 
 // The view side is fetched from the first moment (the page preloads it) and evaluated
