@@ -232,7 +232,8 @@ describe('an expired session', () => {
 
     buttonByText(m, 'OK').click();
     await vi.waitFor(() => expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(0));
-    expect(nav.calls).toEqual(['root /login/', 'replace /login/']);
+    // the logout clears the stack once it is marked on disk, after the sheet's own navigation
+    await vi.waitFor(() => expect(nav.calls).toEqual(['replace /login/', 'root /login/']));
     expect(store.getUser()).toEqual({});
     resetModularForTests();
   });
