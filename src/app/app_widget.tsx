@@ -33,8 +33,10 @@ function applyUnits() {
 
 /** "OK" on the expired-session sheet: the session holder logs out, then "/login/". */
 export function endExpiredSession(): void {
-  void Modular.get(Auth).logout();
-  Modular.to.navigate('/login/');
+  // the logout shows "/login/" alone once it is marked on disk; this navigation follows it
+  void Modular.get(Auth)
+    .logout()
+    .finally(() => Modular.to.navigate('/login/'));
 }
 
 export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetProps) {

@@ -232,8 +232,8 @@ describe('an expired session', () => {
 
     buttonByText(m, 'OK').click();
     await vi.waitFor(() => expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(0));
-    // the logout clears the stack once it is marked on disk, after the sheet's own navigation
-    await vi.waitFor(() => expect(nav.calls).toEqual(['replace /login/', 'root /login/']));
+    // the logout clears the stack once it is marked on disk; the sheet's own navigation follows
+    await vi.waitFor(() => expect(nav.calls).toEqual(['root /login/', 'replace /login/']));
     expect(store.getUser()).toEqual({});
     resetModularForTests();
   });
