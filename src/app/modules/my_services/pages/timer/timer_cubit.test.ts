@@ -77,7 +77,7 @@ async function startAndStop(cubit: TimerCubit) {
   await cubit.stopTimer();
 }
 
-const keysAndFlags = (l: SetTimerHive[]) => l.map((t) => [t.key, t.isSynchronize, t.id ?? null]);
+const keysAndFlags = (l: readonly SetTimerHive[]) => l.map((t) => [t.key, t.isSynchronize, t.id ?? null]);
 
 describe('the visit timer', () => {
   it('a timer started at 10:00:00 and reopened at 10:02:05 counts on from 125', async () => {
