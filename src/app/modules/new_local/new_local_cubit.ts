@@ -164,7 +164,9 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
         if (!unreachable(outcome.failure)) {
           // the whole form stays, photo included; the record waits in the history meanwhile
           this.#kept = slot.record;
-          this.emit(this.state.copyWith({ isLoading: false, exceptionError: outcome.failure }));
+          this.emit(
+            this.state.copyWith({ isLoading: false, exceptionError: outcome.failure, keptUnsent: true }),
+          );
           return;
         }
         break;

@@ -98,8 +98,10 @@ describe('the no-show report', () => {
     async (_n, body) => {
       server.fault({ path: '/setNoshow', body, times: 1 });
       const seen = failures(cubit);
+      const kept: unknown[] = [];
+      cubit.subscribe((s) => s.exceptionError && kept.push(s.keptUnsent));
       await cubit.setNoShow('Portão fechado', true);
-      expect(seen).toHaveLength(1);
+      expect([seen.length, kept]).toEqual([1, [true]]);
       expect((await table.getSync(false)).map((r) => [r.key, r.id])).toEqual([[1, null]]);
       expect([cubit.state.selectedStore, cubit.state.selectedStatus, cubit.state.isLoading]).toEqual([
         store,
@@ -139,7 +141,10 @@ describe('the no-show report', () => {
     broken.onStoreSelected(store);
     broken.onNoShowStatusSelected(reason);
     const seen = failures(broken);
-    await broken.setNoShow('x', false);
+    const kept: unknown[] = [];
+    broken.subscribe((s) => s.exceptionError && kept.push(s.keptUnsent));
+    await broken.setNoShow('x', true);
+    expect(kept).toEqual([null]);
     expect([seen, broken.state.isSuccess, reported.length]).toEqual([[NOT_STORED_MESSAGE], false, 1]);
   });
 });

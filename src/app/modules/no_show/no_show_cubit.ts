@@ -105,7 +105,9 @@ export class NoShowCubit extends Cubit<NoShowState> {
           if (!unreachable(outcome.failure)) {
             // the form stays filled; the row waits in the history meanwhile
             this.#kept = row;
-            this.emit(this.state.copyWith({ isLoading: false, exceptionError: outcome.failure }));
+            this.emit(
+              this.state.copyWith({ isLoading: false, exceptionError: outcome.failure, keptUnsent: true }),
+            );
             return;
           }
           break;
