@@ -141,7 +141,7 @@ describe('work inside a store', () => {
       titulo: 'Ilha de cafés',
       quantidadeCaixa: '12',
       tipo: '1',
-      synchronize: 'true',
+      synchronize: 'false',
     });
     expect(post.body.imgs).toHaveLength(2);
     for (const img of post.body.imgs)

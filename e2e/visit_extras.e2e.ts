@@ -116,7 +116,7 @@ describe('visit extras', () => {
     expect([post.body.lojas_id, post.body.ID, post.body.synchronize, post.body.data_obs]).toEqual([
       '12',
       null,
-      'true',
+      'false',
       '2026-01-05 10:00:00',
     ]);
     await sheet(page, 'O registro foi enviado com sucesso.').locator('ion-button').first().click();

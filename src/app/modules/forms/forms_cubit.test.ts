@@ -39,7 +39,10 @@ const textQuestion = (obg = '1', widgetId = TEXT_Q) =>
 const photoQuestion = (obg = '0') =>
   new WidgetsHive({ widgetId: PHOTO_Q, widget: 'imageview', descricaoWidget: 'Fachada', obg });
 
+let online: boolean;
+
 beforeEach(async () => {
+  online = true;
   app = await openAppBoxes();
   app.login(CPF);
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
@@ -48,7 +51,7 @@ beforeEach(async () => {
     { apiBase: server.url, log: () => {} },
   );
   cubit = new FormsCubit({
-    connectivity: { checkConnection: async () => true },
+    connectivity: { checkConnection: async () => online },
     homeRepository: { getForms: async () => expect.unreachable() },
     forms: { getForms: async () => [], convertAndSetData: async () => {} },
     formsRepository: new FormsRepository(dio),
@@ -117,12 +120,13 @@ describe('saving a questionnaire', () => {
     ]);
   });
 
-  it('every answer refused (as offline): the set is kept unsent with every answer and picture', async () => {
+  it('every answer refused: the set is kept unsent with every answer and picture, the reason told once', async () => {
     server.ctx.state.refusePaths = ['/setForm'];
     answerBoth([textQuestion(), photoQuestion()]);
     await cubit.sendForms(true);
 
-    expect(failures).toHaveLength(2);
+    expect(failures).toHaveLength(1);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([true, false]);
     const [set] = await storedSets();
     expect(set.isSynchronize).toBe(false);
     expect(set.forms.map((a) => [a.id ?? null, a.widgetValor ?? null, a.imagens ?? null])).toEqual([
@@ -144,6 +148,31 @@ describe('saving a questionnaire', () => {
       '05/03/2024 14:03:07',
     ]);
     expect(set.forms.every((a) => (a.id ?? 0) > 0 && a.imagens === '')).toBe(true);
+  });
+
+  it('offline "Salvar e enviar" posts nothing and tells only that the set was saved', async () => {
+    online = false;
+    answerBoth([textQuestion(), photoQuestion()]);
+    await cubit.sendForms(true);
+
+    expect(server.requests('/setForm')).toEqual([]);
+    expect(failures).toEqual([]);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([true, false]);
+    const [set] = await storedSets();
+    expect([set.isSynchronize, set.forms.length]).toEqual([false, 2]);
+  });
+
+  it('the set is on disk, unsent, while its first answer is in flight', async () => {
+    server.fault({ path: '/setForm', delayMs: 300, times: 1 });
+    answerBoth([textQuestion(), photoQuestion()]);
+    const saving = cubit.sendForms(true);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(server.requests('/setForm')).toHaveLength(1);
+    const [inFlight] = await storedSets();
+    expect([inFlight.isSynchronize, inFlight.forms.map((a) => a.id ?? null)]).toEqual([false, [null, null]]);
+    await saving;
+    const [set] = await storedSets();
+    expect(set.isSynchronize).toBe(true);
   });
 
   it('"Salvar" posts nothing and keeps the set unsent with its pictures', async () => {

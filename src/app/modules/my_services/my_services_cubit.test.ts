@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCrashReporting, type CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { Geolocation, GeoPosition, LocationPermission } from '@/platform/geolocation/geolocation';
-import { DataFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { ScreenType } from '@/app/shared/extension/screen_type_extension';
@@ -482,6 +482,19 @@ describe('MyServicesCubit', () => {
       });
       expect(await env.checkIn.getIsCheckIn()).toBe(true);
       expect(s.currentRoute?.lojasNome).toBe('Loja Centro');
+    });
+
+    it.each([
+      ['fails', ko<JsonMap[]>(new DataFailure('Servidor fora', '500'))],
+      ['is unreadable', ko<JsonMap[]>(new UnknownFailure(new TypeError('esperado uma lista')))],
+    ])('a task download after the check-in that %s says the tasks could not be loaded', async (_w, r) => {
+      env.deps.homeRepository.getTask = async () => r as never;
+      const seen = states(env.atStore());
+      await env.cubit.checkIn();
+      await env.cubit.whenRepliesHandled();
+      expect(seen.map((x) => x.exceptionError?.message).filter(Boolean)).toEqual([
+        'Não foi possível carregar as tarefas da loja. Abra "Tarefas" com conexão para vê-las.',
+      ]);
     });
 
     it.each([

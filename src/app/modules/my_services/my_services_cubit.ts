@@ -9,7 +9,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
-import { SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { ScreenType } from '@/app/shared/extension/screen_type_extension';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
@@ -31,6 +31,9 @@ import { MyServicesState, NO_FIGURE, placeholderRoute } from './my_services_stat
 import { SignatureController } from '@/app/shared/components/signature_pad_view';
 
 /** Why a check-in or check-out could not be made; shown in the refusal sheet. */
+export const TASKS_NOT_LOADED =
+  'Não foi possível carregar as tarefas da loja. Abra "Tarefas" com conexão para vê-las.';
+
 export const VISIT_TEXTS = {
   noFix:
     'Não foi possível obter sua localização. Ative a localização do aparelho, permita o acesso ao Zolmeta e tente novamente.',
@@ -508,11 +511,18 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     if (open) {
       await d.storeReplyLists(reply, visit);
       const tasks = await d.homeRepository.getTask(toStr(visit?.admUsuariosLojaId) || '1');
+      // a mandatory task must not go unseen: a download that failed is told
       const models = tasks.result(
         (m) => m,
-        () => [],
+        () => null,
       );
-      if (models.length > 0) await d.task.convertAndSetData(models);
+      try {
+        if (models === null) throw new Error('"/getTask" falhou');
+        if (models.length > 0) await d.task.convertAndSetData(models);
+      } catch (e) {
+        if (models !== null) report(e);
+        this.#update({ exceptionError: new DataFailure(TASKS_NOT_LOADED) });
+      }
     }
     await Promise.all([this.percentReports(), this.percentPhoto()]);
   }

@@ -176,13 +176,15 @@ describe('the new location', () => {
     ['"ids" 0', { Ok: true, Code: '200', Message: 'Sucesso', Data: { ids: 0 } }, NO_ID_MESSAGE],
     ['no "ids"', { Ok: true, Code: '200', Message: 'Sucesso', Data: { lojas: [] } }, NO_ID_MESSAGE],
   ])(
-    'a send failing with %s stores nothing, touches no list and keeps the photo',
+    'a send failing with %s keeps it stored unsent, touches no list and keeps the photo; a retry rewrites it',
     async (_n, body, message) => {
       server.fault({ path: '/setLocal', body, times: 1 });
       const seen = failures();
       await cubit.sendForm(typed(), true);
       expect(seen).toEqual([message]);
-      expect(await storage.getData()).toBeNull();
+      expect((await storage.getData())?.map((r) => [r.key, r.id ?? null, r.isSynchronize])).toEqual([
+        [0, null, false],
+      ]);
       expect((await stores.getData())?.map((s) => s.lojasId)).toEqual(['99']);
       expect([cubit.state.image, cubit.state.isLoading, cubit.state.isSuccess]).toEqual([
         'AQID',
@@ -193,8 +195,17 @@ describe('the new location', () => {
       await cubit.sendForm(typed(), false);
       expect(seen).toHaveLength(1);
       expect(cubit.state.isSuccess).toBe(true);
+      expect((await storage.getData())?.map((r) => [r.key, r.isSynchronize])).toEqual([[0, false]]);
     },
   );
+
+  it('a post that never reaches the back end counts as a save of the unsent record', async () => {
+    server.fault({ path: '/setLocal', drop: true });
+    const seen = failures();
+    await cubit.sendForm(typed(), true);
+    expect([seen, cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([[], true, false]);
+    expect((await storage.getData())?.map((r) => [r.id ?? null, r.isSynchronize])).toEqual([[null, false]]);
+  });
 
   it('"ids" as text is the same id; a broken "lojas" and an absent "rota" keep their boxes', async () => {
     server.fault({

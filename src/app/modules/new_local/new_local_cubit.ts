@@ -1,9 +1,10 @@
 /**
  * A point of sale proposed by the promoter. "Salvar" keeps it unsent in "newLocal";
- * "Salvar e enviar" posts it first and keeps it, marked sent with the server id,
- * only once the back end accepted it, then lets the reply's visit days, stores and
- * route replace those on the device. A failed post keeps the whole form, photo
- * included, and stores nothing.
+ * "Salvar e enviar" stores it unsent first, then posts it and marks it sent with
+ * the server id, and lets the reply's visit days, stores and route replace those on
+ * the device. A post that could not reach the back end counts as a save; one the
+ * back end refused keeps the whole form, photo included, and a retry rewrites the
+ * record already kept.
  */
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -12,8 +13,11 @@ import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { Placemark, ReverseGeocoding } from '@/platform/geocoding/geocoding';
 import { determinePosition, locationDeniedForever } from '@/app/services/position_fix';
 import { DataFailure } from '@/app/shared/dio/model/failure';
-import type { Result } from '@/app/shared/dio/model/result';
+import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { FileConverter, type ReadableBytes } from '@/app/shared/helpers/file_converter';
+import { NewLocalConverter } from '@/app/shared/helpers/hive_converter/new_local_converter';
+import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
+import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
 import type { NewLocalModel } from '@/app/shared/model/new_local_model';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { positiveId } from '@/app/shared/utils/server_id';
@@ -21,14 +25,22 @@ import { defaultDateTimeText } from '@/app/shared/utils/size_config';
 import { NewLocalState } from './new_local_state';
 import { replaceReplyLists, type ReplyListBoxes } from './new_local_reply_lists';
 
+function report(e: unknown): void {
+  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+}
+
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o Novo Local no aparelho. Tente novamente.';
-export const NO_ID_MESSAGE = 'O servidor não devolveu o número do Novo Local. Nada foi salvo; tente de novo.';
+export const NO_ID_MESSAGE = 'O servidor não devolveu o número do Novo Local. Ele continua sem envio.';
 export const NO_POSITION_MESSAGE = 'Não foi possível obter sua localização. Preencha o endereço manualmente.';
 export const NO_ADDRESS_MESSAGE =
   'Nenhum endereço foi encontrado para sua localização. Preencha-o manualmente.';
 
 export interface NewLocalDeps extends ReplyListBoxes {
-  newLocal: { convertAndSetData(model: NewLocalModel): Promise<void>; whenWritten(): Promise<void> };
+  newLocal: {
+    convertAndSetData(model: NewLocalModel): Promise<NewLocalHive>;
+    sync(record: NewLocalHive): Promise<void>;
+    whenWritten(): Promise<void>;
+  };
   repository: { sendForm(model: NewLocalModel): Promise<Result<JsonMap>> };
   geolocation: Geolocation;
   geocoding: ReverseGeocoding;
@@ -40,6 +52,8 @@ const decimalText = (n: number) => String(n);
 
 export class NewLocalCubit extends Cubit<NewLocalState> {
   #saving = false;
+  /** the record stored by a send that failed, while the form still shows it */
+  #kept: NewLocalHive | null = null;
 
   constructor(private readonly deps: NewLocalDeps) {
     super(new NewLocalState());
@@ -114,34 +128,58 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
     model.image = this.state.image ?? '';
     model.lante = this.state.lat;
     model.longe = this.state.long;
-    model.isSynchronize = isSaveAndSend;
+    model.isSynchronize = false;
     model.dataHora = defaultDateTimeText((this.deps.clock ?? systemClock).now());
+    // a retry after a failed send rewrites the record kept then, never a second one
+    if (this.#kept) Object.assign(this.#kept, NewLocalConverter.convert(model));
+    const slot: { record: NewLocalHive | null } = { record: this.#kept };
     let reply: JsonMap | null = null;
-    if (isSaveAndSend) {
-      const r = await this.deps.repository.sendForm(model);
-      if (!r.isSuccess) {
-        this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+    const outcome = await storeThenSend(slot, isSaveAndSend, {
+      store: async (s) => {
+        if (s.record) await this.deps.newLocal.sync(s.record);
+        else s.record = await this.deps.newLocal.convertAndSetData(model);
+        await this.deps.newLocal.whenWritten();
+      },
+      post: async (): Promise<Result<number>> => {
+        const r = await this.deps.repository.sendForm(model);
+        if (!r.isSuccess) return new FailureState(r.failure);
+        const id = positiveId(r.data.ids, true);
+        if (id === null) return new FailureState(new DataFailure(NO_ID_MESSAGE));
+        reply = r.data;
+        return new SuccessState(id);
+      },
+      markSent: (s, id) => {
+        s.record!.id = id;
+        s.record!.isSynchronize = true;
+      },
+    });
+    switch (outcome.kind) {
+      case 'notStored':
+        report(outcome.error);
+        this.emit(
+          this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
+        );
         return;
-      }
-      const id = positiveId(r.data.ids, true);
-      if (id === null) {
-        this.emit(this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NO_ID_MESSAGE) }));
-        return;
-      }
-      model.id = id;
-      reply = r.data;
+      case 'refused':
+        if (!unreachable(outcome.failure)) {
+          // the whole form stays, photo included; the record waits in the history meanwhile
+          this.#kept = slot.record;
+          this.emit(
+            this.state.copyWith({ isLoading: false, exceptionError: outcome.failure, keptUnsent: true }),
+          );
+          return;
+        }
+        break;
+      case 'sentNotMarked':
+        // the back end has it; the history may post it again, which beats losing it
+        report(outcome.error);
+        break;
     }
-    try {
-      await this.deps.newLocal.convertAndSetData(model);
-      await this.deps.newLocal.whenWritten();
-    } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-      this.emit(
-        this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
-      );
-      return;
-    }
+    this.#kept = null;
     if (reply) await replaceReplyLists(reply, this.deps);
-    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, reloadPhoto: true }));
+    const sent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
+    this.emit(
+      this.state.copyWith({ isLoading: false, isSuccess: true, isSaveAndSend: sent, reloadPhoto: true }),
+    );
   }
 }

@@ -1,7 +1,7 @@
 /** "Novo Local": photo, name, contacts and address of a point of sale not yet registered. */
 import { IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
 import { mapOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { appSettings } from '@/platform/app_settings/app_settings';
 import { useCubitListener } from '@/platform/state/hooks';
@@ -69,8 +69,6 @@ export default function NewLocalPage() {
   const form = useFormState();
   const base = useBasePage();
   const [toast] = useIonToast();
-  // the send that failed, not the address search, gets the note that nothing was kept
-  const sending = useRef(false);
   const empresaId = useMemo(
     () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
     [],
@@ -80,12 +78,10 @@ export default function NewLocalPage() {
     base.handleLoading(s.isLoading);
     if (s.exceptionError) {
       base.handleErrorFailure(s.exceptionError);
-      if (sending.current) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
-      sending.current = false;
+      if (s.keptUnsent) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
       return;
     }
     if (s.isSuccess && !previous.isSuccess) {
-      sending.current = false;
       void CustomBottomSheet.showTitledCustomDialog(
         'Sucesso',
         <p className="zm-new-local-dialog">{s.isSaveAndSend ? SENT_TEXT : SAVED_TEXT}</p>,
@@ -154,7 +150,6 @@ export default function NewLocalPage() {
       isSynchronize: false,
       dataHora: '',
     });
-    sending.current = isSaveAndSend;
     void cubit.sendForm(model, isSaveAndSend);
   };
 

@@ -4,7 +4,7 @@ import type { Failure } from '@/app/shared/dio/model/failure';
 
 export class NewLocalState extends ImmutableState<NewLocalState> {
   /** only the state that reports a failure carries it */
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = ['exceptionError', 'keptUnsent'];
 
   constructor(
     /** a save finished: the photo picker drops its photo */
@@ -17,6 +17,8 @@ export class NewLocalState extends ImmutableState<NewLocalState> {
     readonly lat: string | null = null,
     readonly long: string | null = null,
     readonly exceptionError: Failure | null = null,
+    /** with a failure: the record stayed stored unsent, for the history */
+    readonly keptUnsent: boolean | null = null,
   ) {
     super();
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
@@ -26,7 +27,7 @@ const reason = new NoShowStatusHive({
 let table: SetNowShowStatusSqliteService;
 let cubit: NoShowCubit;
 
-function make(tableOverride?: { insert(): Promise<unknown> }) {
+function make(tableOverride?: { insert(): Promise<unknown>; update(): Promise<unknown> }) {
   const dio = new ApiDio(
     { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
     { apiBase: server.url, log: () => {} },
@@ -66,7 +67,7 @@ describe('the no-show report', () => {
     expect(server.requests('/setNoshow')).toEqual([]);
   });
 
-  it('"Salvar e enviar" posts the seven keys with "true" and no id, then stores the id as text', async () => {
+  it('"Salvar e enviar" stores the row unsent, posts the seven keys with no id, then stores the id as text', async () => {
     await cubit.setNoShow('Portão fechado', true);
     const [post] = server.ctx.state.noShow.posts;
     expect(Object.keys(post.body)).toEqual([
@@ -80,11 +81,12 @@ describe('the no-show report', () => {
     ]);
     expect([post.body.ID, post.body.synchronize, post.body.loja_nome]).toEqual([
       null,
-      'true',
+      'false',
       'Supermercado Paulista',
     ]);
     const [row] = await table.getSync(true);
-    expect([row.id, row.synchronize]).toEqual([String(post.id), true]);
+    expect([row.key, row.id, row.synchronize]).toEqual([1, String(post.id), true]);
+    expect(await table.getSync(false)).toEqual([]);
   });
 
   it.each([
@@ -92,24 +94,37 @@ describe('the no-show report', () => {
     ['id 0', { Ok: true, Code: '200', Message: 'Sucesso', Data: 0 }],
     ['no id', { Ok: true, Code: '200', Message: 'Sucesso', Data: null }],
   ])(
-    'a send failing with %s stores nothing and keeps the choices; "Salvar" then keeps it',
+    'a send failing with %s keeps the row unsent and the choices; a retry rewrites that one row',
     async (_n, body) => {
       server.fault({ path: '/setNoshow', body, times: 1 });
       const seen = failures(cubit);
+      const kept: unknown[] = [];
+      cubit.subscribe((s) => s.exceptionError && kept.push(s.keptUnsent));
       await cubit.setNoShow('Portão fechado', true);
-      expect(seen).toHaveLength(1);
-      expect([await table.getSync(true), await table.getSync(false)]).toEqual([[], []]);
+      expect([seen.length, kept]).toEqual([1, [true]]);
+      expect((await table.getSync(false)).map((r) => [r.key, r.id])).toEqual([[1, null]]);
       expect([cubit.state.selectedStore, cubit.state.selectedStatus, cubit.state.isLoading]).toEqual([
         store,
         reason,
         false,
       ]);
 
-      await cubit.setNoShow('Portão fechado', false);
+      await cubit.setNoShow('Portão aberto', true);
       expect(seen).toHaveLength(1);
-      expect((await table.getSync(false)).length).toBe(1);
+      expect(await table.getSync(false)).toEqual([]);
+      expect((await table.getSync(true)).map((r) => [r.key, r.motivo])).toEqual([[1, 'Portão aberto']]);
     },
   );
+
+  it('a post that never reaches the back end counts as a save of the unsent row', async () => {
+    // the transport failure goes to crash reporting, kept here rather than printed
+    setCrashReporting(new RecordingCrashReporting());
+    server.fault({ path: '/setNoshow', drop: true });
+    const seen = failures(cubit);
+    await cubit.setNoShow('Portão fechado', true);
+    expect([seen, cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([[], true, false]);
+    expect((await table.getSync(false)).map((r) => [r.key, r.id])).toEqual([[1, null]]);
+  });
 
   it('a failed insert says it was not saved', async () => {
     const reported: unknown[] = [];
@@ -118,12 +133,18 @@ describe('the no-show report', () => {
       setCustomKey: async () => undefined,
       recordError: async (e) => void reported.push(e),
     });
-    const broken = make({ insert: async () => Promise.reject(new Error('disco cheio')) });
+    const broken = make({
+      insert: async () => Promise.reject(new Error('disco cheio')),
+      update: async () => undefined,
+    });
     await broken.getNoShowStatus();
     broken.onStoreSelected(store);
     broken.onNoShowStatusSelected(reason);
     const seen = failures(broken);
-    await broken.setNoShow('x', false);
+    const kept: unknown[] = [];
+    broken.subscribe((s) => s.exceptionError && kept.push(s.keptUnsent));
+    await broken.setNoShow('x', true);
+    expect(kept).toEqual([null]);
     expect([seen, broken.state.isSuccess, reported.length]).toEqual([[NOT_STORED_MESSAGE], false, 1]);
   });
 });

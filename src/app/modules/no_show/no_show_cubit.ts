@@ -1,8 +1,9 @@
 /**
  * A report that a store could not be served. "Salvar" keeps it unsent in the
- * no-show table; "Salvar e enviar" posts it first and keeps it, marked sent with
- * the server id, only once the back end accepted it. Either way the success
- * follows the row's insert, and a failure keeps the form as filled.
+ * no-show table; "Salvar e enviar" stores it unsent first, then posts it and marks
+ * it sent with the server id. A post that could not reach the back end counts as a
+ * save; one the back end refused keeps the form as filled, and a retry rewrites the
+ * row already kept.
  */
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -10,16 +11,24 @@ import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
+import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
 import type { NoShowStatusHive } from '@/app/shared/services/hive/hive_models/no_show_status_model/no_show_status_hive';
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
 import { NoShowState } from './no_show_state';
 
+function report(e: unknown): void {
+  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+}
+
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o registro no aparelho. Tente novamente.';
 
 export interface NoShowDeps {
   repository: { setNoShowSqlite(row: SetNoShowStatusSqlite): Promise<Result<number>> };
-  table: { insert(row: SetNoShowStatusSqlite): Promise<unknown> };
+  table: {
+    insert(row: SetNoShowStatusSqlite): Promise<unknown>;
+    update(row: SetNoShowStatusSqlite): Promise<unknown>;
+  };
   reasons: { getNoShowStatus(): Promise<NoShowStatusHive[] | null> };
   stores: { getStores(): Promise<StoresHive[] | null> };
   clock?: Clock;
@@ -27,6 +36,8 @@ export interface NoShowDeps {
 
 export class NoShowCubit extends Cubit<NoShowState> {
   #saving = false;
+  /** the row stored by a send that failed, while the form still shows it */
+  #kept: SetNoShowStatusSqlite | null = null;
 
   constructor(private readonly deps: NoShowDeps) {
     super(new NoShowState());
@@ -48,6 +59,7 @@ export class NoShowCubit extends Cubit<NoShowState> {
 
   /** An empty form, with the choices kept. */
   reset(): void {
+    this.#kept = null;
     this.emit(
       new NoShowState().copyWith({ noShowStatus: this.state.noShowStatus, stores: this.state.stores }),
     );
@@ -60,34 +72,53 @@ export class NoShowCubit extends Cubit<NoShowState> {
     this.#saving = true;
     try {
       const row = new SetNoShowStatusSqlite({
-        key: null,
+        // a retry after a failed send rewrites the row kept then
+        key: this.#kept?.key ?? null,
         id: null,
         lojasId: store.lojasId,
         lojaNome: store.lojasNome,
         motivo,
         justificativaId: reason.justificativaId,
         dataObs: DateTimeUtills.apiDateFormater((this.deps.clock ?? systemClock).now()),
-        synchronize: isSaveAndSend,
+        synchronize: false,
       });
       this.emit(this.state.copyWith({ isLoading: true, isSaveAndSend, isSuccess: false }));
-      if (isSaveAndSend) {
-        const r = await this.deps.repository.setNoShowSqlite(row);
-        if (!r.isSuccess) {
-          this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+      const outcome = await storeThenSend(row, isSaveAndSend, {
+        store: async (r) => {
+          if (r.key != null) await this.deps.table.update(r);
+          else await this.deps.table.insert(r);
+        },
+        post: (r) => this.deps.repository.setNoShowSqlite(r),
+        markSent: (r, id) => {
+          r.id = String(id);
+          r.synchronize = true;
+        },
+      });
+      switch (outcome.kind) {
+        case 'notStored':
+          report(outcome.error);
+          this.emit(
+            this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
+          );
           return;
-        }
-        row.id = String(r.data);
+        case 'refused':
+          if (!unreachable(outcome.failure)) {
+            // the form stays filled; the row waits in the history meanwhile
+            this.#kept = row;
+            this.emit(
+              this.state.copyWith({ isLoading: false, exceptionError: outcome.failure, keptUnsent: true }),
+            );
+            return;
+          }
+          break;
+        case 'sentNotMarked':
+          // the back end has it; the history may post it again, which beats losing it
+          report(outcome.error);
+          break;
       }
-      try {
-        await this.deps.table.insert(row);
-      } catch (e) {
-        void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-        this.emit(
-          this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
-        );
-        return;
-      }
-      this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
+      this.#kept = null;
+      const sent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
+      this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, isSaveAndSend: sent }));
     } finally {
       this.#saving = false;
     }

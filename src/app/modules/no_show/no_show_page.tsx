@@ -102,7 +102,7 @@ export default function NoShowPage() {
     base.handleLoading(s.isLoading);
     if (s.exceptionError) {
       base.handleErrorFailure(s.exceptionError);
-      if (s.isSaveAndSend) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
+      if (s.keptUnsent) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
       return;
     }
     if (s.isSuccess && !previous.isSuccess) {

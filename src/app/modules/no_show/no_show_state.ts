@@ -6,7 +6,7 @@ import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_m
 
 export class NoShowState extends ImmutableState<NoShowState> {
   /** only the state that reports a failure carries it */
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = ['exceptionError', 'keptUnsent'];
 
   constructor(
     readonly isLoading = false,
@@ -17,6 +17,8 @@ export class NoShowState extends ImmutableState<NoShowState> {
     readonly stores: readonly StoresHive[] = [],
     readonly selectedStore: StoresHive | null = null,
     readonly selectedStatus: NoShowStatusHive | null = null,
+    /** with a failure: the report stayed stored unsent, for the history */
+    readonly keptUnsent: boolean | null = null,
   ) {
     super();
   }

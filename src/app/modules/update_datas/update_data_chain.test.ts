@@ -200,6 +200,20 @@ describe('failures', () => {
     expect(env.cubit.state.msg).toBe('Configuração atualizada com sucesso');
   });
 
+  it('a banner reply without the list is no success: the cell says nothing was updated, the banners stay', async () => {
+    await start();
+    await env.cubit.bannerPage();
+    await env.flush();
+    server.fault({ path: '/getBanners', body: { Ok: true, Code: '200', Message: '', Data: { a: 1 } } });
+    await env.cubit.bannerPage();
+    expect([env.cubit.state.isUpdate, env.cubit.state.exceptionError?.message]).toEqual([
+      false,
+      'O servidor não enviou a lista de banners: nada foi atualizado.',
+    ]);
+    await env.flush();
+    expect((await Modular.get(BannerStorage).getData())?.map((b) => b.bannerId)).toEqual(['1', '2']);
+  });
+
   it('a banner picture answered with 404 stores nothing: the earlier banners stay', async () => {
     await start();
     await env.cubit.bannerPage();

@@ -72,6 +72,7 @@ export function isSessionFailure(failure: Failure): boolean {
   return failure instanceof DataFailure && failure.message.includes('Token');
 }
 
+export const NO_BANNERS_MESSAGE = 'O servidor não enviou a lista de banners: nada foi atualizado.';
 export const UPDATE_ALL_LAST_MESSAGE = 'Buscando Meus Banners...';
 export const UPDATE_ALL_DONE = 'Finalizado!';
 
@@ -478,7 +479,8 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           step,
           () => d.homeRepository.getBanners(),
           (banners) => {
-            if (!banners) return;
+            // a reply without the list stores nothing, which its cell must not tell as a success
+            if (!banners) return single ? this.#fail(new DataFailure(NO_BANNERS_MESSAGE)) : undefined;
             if (single) return this.#storeBanners(banners);
             // in a pass the pictures come behind the page: leaving does not wait for them,
             // and a picture that fails keeps the old banners

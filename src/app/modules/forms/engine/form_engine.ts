@@ -1,13 +1,14 @@
 /**
  * The dynamic form engine that questionnaires and store tasks share: which input a
  * question gets, the required rule, the pending answers (one per question) and the
- * save, which stores the answers as one history record and, when asked, posts them
- * one by one. Each copy (forms, tasks) plugs in its own answer model, history box and
+ * save, which stores the answers as one history record and then, when asked and
+ * online, posts them one by one. Each copy (forms, tasks) plugs in its own answer model, history box and
  * post through `FormEngineCubit`'s abstract members.
  *
- * A set is stored sent only when every answer was accepted; otherwise it is stored
- * unsent with every refused answer still holding its picture, so the history can
- * post just those later (`postUnsent`).
+ * The set is on disk, unsent, before its first answer is posted; each accepted
+ * answer is written with its id, and the set becomes sent only when every answer
+ * was accepted. A refused answer keeps its picture, so the history posts just those
+ * later (`postUnsent`).
  */
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -19,6 +20,7 @@ import { StringUtills } from '@/app/shared/extension/strings';
 import { toStr } from '@/app/shared/utils/size_config';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import { newLocalKey } from '@/app/services/base_location_and_device_helper';
+import { unreachable } from '@/app/shared/helpers/store_then_send';
 import { FormEngineState } from './form_engine_state';
 
 export type EngineCopy = 'forms' | 'task';
@@ -83,13 +85,15 @@ export function answerSent(a: PostableAnswer): boolean {
 
 /**
  * Posts, in order, each answer that has no server id yet, each awaited before the
- * next. An accepted answer takes its id and drops its picture; a refused one keeps
- * both for a later try. True when every answer has an id afterwards.
+ * next. An accepted answer takes its id and drops its picture (`onAccepted` then
+ * runs, before the next post); a refused one keeps both for a later try. True when
+ * every answer has an id afterwards.
  */
 export async function postUnsent<A extends PostableAnswer>(
   answers: readonly A[],
   post: (answer: A) => Promise<Result<number>>,
   onFailure: (failure: Failure) => void,
+  onAccepted?: (answer: A) => Promise<void>,
 ): Promise<boolean> {
   let all = true;
   for (const a of answers) {
@@ -98,6 +102,7 @@ export async function postUnsent<A extends PostableAnswer>(
     if (r.isSuccess) {
       a.id = r.data;
       a.imagens = '';
+      await onAccepted?.(a);
     } else {
       all = false;
       onFailure(r.failure);
@@ -146,6 +151,7 @@ export interface EngineUser {
 
 export interface EngineDeps {
   user(): EngineUser;
+  connectivity: { checkConnection(): Promise<boolean> };
   clock?: Clock;
 }
 
@@ -178,6 +184,15 @@ export abstract class FormEngineCubit<
   protected abstract putRecord(record: R): Promise<void>;
   /** the questions in the order the answer page shows them */
   abstract questions(form: F): WidgetsHive[];
+
+  /** Writes the stored record again; a failed write leaves the copy on disk as it was, unsent. */
+  async #rewrite(record: R): Promise<void> {
+    try {
+      await this.putRecord(record);
+    } catch (e) {
+      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+    }
+  }
 
   /** The answers recorded so far, in the order they were last recorded. */
   get pending(): readonly A[] {
@@ -239,23 +254,15 @@ export abstract class FormEngineCubit<
       const moment = this.clock.now();
       const dateText = StringUtills.formatDate(DateTimeUtills.apiDateFormater(moment));
       const answers = this.toStored(this.#pending);
+      if (isSaveAndSend && answers.length === 0) {
+        // nothing to post, so nothing to keep
+        this.#pending = [];
+        this.emit(this.state.copyWith({ isLoading: false, isSaving: false }));
+        return;
+      }
       const record = this.newRecord(newLocalKey(), answers, form);
       record.savedDate = dateText;
-      if (isSaveAndSend) {
-        if (answers.length === 0) {
-          // nothing to post, so nothing to keep
-          this.#pending = [];
-          this.emit(this.state.copyWith({ isLoading: false, isSaving: false }));
-          return;
-        }
-        const click = keyclick(moment, this.engine.user().admUsuariosId);
-        record.isSynchronize = await postUnsent(
-          answers,
-          (a) => this.post(a, click),
-          (failure) => this.emit(this.state.copyWith({ exceptionError: failure, isLoading: false })),
-        );
-        if (record.isSynchronize) record.sendedDate = dateText;
-      }
+      // on disk, unsent, before any answer is posted: a failure or a kill leaves it for the history
       try {
         await this.putRecord(record);
       } catch (e) {
@@ -266,12 +273,31 @@ export abstract class FormEngineCubit<
         return;
       }
       this.#pending = [];
+      const failures: Failure[] = [];
+      if (isSaveAndSend && (await this.engine.connectivity.checkConnection())) {
+        const click = keyclick(moment, this.engine.user().admUsuariosId);
+        const all = await postUnsent(
+          answers,
+          (a) => this.post(a, click),
+          (f) => void failures.push(f),
+          // each accepted answer keeps its id at once, so a re-send posts only the others
+          () => this.#rewrite(record),
+        );
+        if (all) {
+          record.isSynchronize = true;
+          record.sendedDate = dateText;
+          await this.#rewrite(record);
+        }
+      }
+      // one message: the saved text, after the reason when the back end refused an answer
+      const told = failures.find((f) => !unreachable(f)) ?? null;
       this.emit(
         this.state.copyWith({
           isLoading: false,
           isSaving: false,
           isSuccess: true,
           isSaveAndSend: record.isSynchronize,
+          exceptionError: told ?? undefined,
         }),
       );
     } catch (e) {

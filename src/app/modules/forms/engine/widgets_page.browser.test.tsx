@@ -145,7 +145,9 @@ describe('the answer page', () => {
     buttonByText(document, 'Salvar e enviar').click();
     await sheetShows('Atenção', 'O registro foi enviado com sucesso.');
     expect(posted.map((b) => (b as { widget_valor: string }).widget_valor)).toEqual(['Não', 'Ana']);
-    expect(saved.map((s) => s.isSynchronize)).toEqual([true]);
+    // one record, written before the posts and again as each answer was taken
+    expect(new Set(saved).size).toBe(1);
+    expect(saved[saved.length - 1].isSynchronize).toBe(true);
   });
 
   it('"Salvar" keeps the set unsent and asks for a sync later', async () => {

@@ -11,8 +11,11 @@ export class NewLocal {
     return this.storage.getData();
   }
 
-  async convertAndSetData(model: NewLocalModel): Promise<void> {
-    await this.storage.setData(NewLocalConverter.convert(model));
+  /** Adds the location as a new record and hands that record back, to be put again under its key. */
+  async convertAndSetData(model: NewLocalModel): Promise<NewLocalHive> {
+    const record = NewLocalConverter.convert(model);
+    await this.storage.setData(record);
+    return record;
   }
 
   sync(record: NewLocalHive): Promise<void> {

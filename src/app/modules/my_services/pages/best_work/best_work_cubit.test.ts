@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
@@ -103,7 +105,7 @@ describe('the best-work report', () => {
     expect(fileSizeText(bytes)).toBe(text);
   });
 
-  it('"Salvar e Enviar" posts every photo compressed, in order, then keeps the row sent with the server id', async () => {
+  it('"Salvar e Enviar" stores the row, posts every photo compressed, in order, then marks it sent', async () => {
     await fill(2);
     await cubit.setBestWork(true);
 
@@ -131,10 +133,11 @@ describe('the best-work report', () => {
       data_hora: '2024-03-05 14:03:09',
       data_hora_servidor: '2024-03-05 14:03:09',
       imgs: ['jpeg:/support/1709658187000.jpg', 'jpeg:/support/1709658188000.jpg'],
-      synchronize: 'true',
+      synchronize: 'false',
     });
     const [row] = await table.getSync(true);
-    expect([row.id, row.lojasId]).toEqual([String(post.id), '12']);
+    expect([row.key, row.id, row.lojasId]).toEqual([1, String(post.id), '12']);
+    expect(await table.getSync(false)).toEqual([]);
     expect(JSON.parse(row.fotos)).toEqual([
       { path: '/support/1709658187000.jpg', name: '1709658187000.jpg', size: '1.50 KB' },
       { path: '/support/1709658188000.jpg', name: '1709658188000.jpg', size: '1.50 KB' },
@@ -150,21 +153,40 @@ describe('the best-work report', () => {
     expect(rows.map((r) => [r.synchronize, r.id ?? ''])).toEqual([[false, '']]);
   });
 
-  it('a refused send stores nothing and keeps the form for another try', async () => {
+  it('a refused send keeps the row unsent and the form for another try, which rewrites that row', async () => {
     await fill(1);
     server.fault({
       path: '/setImgMelhorTrabalho',
       body: { Ok: false, Code: '500', Message: 'Falhou', Data: null },
+      times: 1,
     });
     const seen: string[] = [];
     cubit.subscribe((s) => s.exceptionError && seen.push(s.exceptionError.message));
     await cubit.setBestWork(true);
     expect(seen).toEqual(['Falhou']);
-    expect([await table.getSync(true), await table.getSync(false)]).toEqual([[], []]);
+    expect((await table.getSync(false)).map((r) => [r.key, r.id])).toEqual([[1, '']]);
     expect([cubit.state.images.length, cubit.description.text, cubit.state.isLoading]).toEqual([
       1,
       'Ilha de verão',
       false,
+    ]);
+
+    await cubit.setBestWork(true);
+    expect(await table.getSync(false)).toEqual([]);
+    expect((await table.getSync(true)).map((r) => r.key)).toEqual([1]);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([true, true]);
+  });
+
+  it('a post that never reaches the back end counts as a save of the unsent row', async () => {
+    await fill(1);
+    setCrashReporting(new RecordingCrashReporting());
+    server.fault({ path: '/setImgMelhorTrabalho', drop: true });
+    await cubit.setBestWork(true);
+    expect((await table.getSync(false)).map((r) => r.key)).toEqual([1]);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend, cubit.state.exceptionError]).toEqual([
+      true,
+      false,
+      null,
     ]);
   });
 

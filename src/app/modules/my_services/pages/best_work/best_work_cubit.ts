@@ -1,9 +1,10 @@
 /**
  * A best-work report of the store of the current check-in: title, boxes,
  * description, kind of space, campaign and camera photos. "Salvar" keeps it unsent
- * in `BEST_WORK`; "Salvar e Enviar" posts it with every photo compressed and keeps it,
- * marked sent with the server id, only once the back end accepted it. A failed post
- * keeps the whole form on screen.
+ * in `BEST_WORK`; "Salvar e Enviar" stores it unsent first, then posts it with every
+ * photo compressed and marks it sent with the server id. A post that could not reach
+ * the back end counts as a save; one the back end refused keeps the whole form on
+ * screen, and a retry rewrites the record already kept.
  */
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -12,6 +13,7 @@ import type { AppFiles, DeviceFile } from '@/platform/files/files';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
+import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
@@ -30,6 +32,10 @@ export function missingPhotoMessage(name: string): string {
   return `A foto ${name} não foi encontrada no aparelho. Remova-a e tire outra para enviar.`;
 }
 
+function recordCrash(e: unknown): void {
+  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+}
+
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
 /** "1.50 KB" for 1536 bytes, "0 B" for none. */
@@ -43,7 +49,10 @@ export interface BestWorkDeps {
   repository: { set(report: BestWorkSqlite): Promise<Result<number>> };
   checkIn: { getData(): Promise<CheckInHive | null> };
   campaigns: { getData(): Promise<CampaignPhotosHive[]> };
-  table: { insert(report: BestWorkSqlite): Promise<unknown> };
+  table: {
+    insert(report: BestWorkSqlite): Promise<unknown>;
+    update(report: BestWorkSqlite): Promise<unknown>;
+  };
   files: Pick<AppFiles, 'directory' | 'join' | 'write' | 'exists' | 'file'>;
   takePhoto(): Promise<DeviceFile | null>;
   compress(file: DeviceFile): Promise<string>;
@@ -55,6 +64,8 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
   readonly description = new TextEditingController();
   readonly boxes = new TextEditingController();
   #saving = false;
+  /** the record stored by a send that failed, while the form still shows it */
+  #kept: BestWorkSqlite | null = null;
 
   constructor(private readonly deps: BestWorkDeps) {
     super(new BestWorkState());
@@ -90,7 +101,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
         return;
       }
     } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      recordCrash(e);
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }
@@ -132,6 +143,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
 
   /** An empty report, as after a stored or sent one. */
   reset(): void {
+    this.#kept = null;
     this.title.clear();
     this.description.clear();
     this.boxes.clear();
@@ -160,9 +172,10 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
       titulo: this.title.text,
       data_hora: DateTimeUtills.apiDateFormater(this.#clock.now()),
       fotos: JSON.stringify(this.state.images),
-      synchronize: isSaveAndSend,
+      synchronize: false,
     });
     if (isSaveAndSend) {
+      // every photo is read before anything is stored: one that is gone stops the send here
       const imgs: string[] = [];
       for (const entry of this.state.images) {
         if (!(await this.deps.files.exists(entry.path))) {
@@ -172,28 +185,51 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
         try {
           imgs.push(await this.deps.compress(this.deps.files.file(entry.path)));
         } catch (e) {
-          void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+          recordCrash(e);
           this.#fail(unreadablePhotoMessage(entry.name));
           return;
         }
       }
       report.list = imgs;
-      const r = await this.deps.repository.set(report);
-      if (!r.isSuccess) {
-        this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+    }
+    // a retry after a failed send rewrites the record kept then, never a second one
+    report.key = this.#kept?.key ?? null;
+    const outcome = await storeThenSend(report, isSaveAndSend, {
+      // the compressed pictures go in the post only: the row keeps the photos' paths
+      store: async (r) => {
+        if (r.key != null) await this.deps.table.update(r);
+        else await this.deps.table.insert(r);
+      },
+      post: (r) => this.deps.repository.set(r),
+      markSent: (r, id) => {
+        r.id = String(id);
+        r.synchronize = true;
+        r.list = [];
+      },
+    });
+    switch (outcome.kind) {
+      case 'notStored':
+        recordCrash(outcome.error);
+        this.#fail(NOT_STORED_MESSAGE);
         return;
-      }
-      report.id = String(r.data);
-      report.list = [];
+      case 'refused':
+        if (!unreachable(outcome.failure)) {
+          // the whole form stays; the record waits in the history meanwhile
+          this.#kept = report;
+          this.emit(
+            this.state.copyWith({ isLoading: false, exceptionError: outcome.failure, keptUnsent: true }),
+          );
+          return;
+        }
+        break;
+      case 'sentNotMarked':
+        // the back end has it; the history may post it again, which beats losing it
+        recordCrash(outcome.error);
+        break;
     }
-    try {
-      await this.deps.table.insert(report);
-    } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-      this.#fail(NOT_STORED_MESSAGE);
-      return;
-    }
-    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
+    this.#kept = null;
+    const sent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, isSaveAndSend: sent }));
   }
 
   #fail(message: string): void {

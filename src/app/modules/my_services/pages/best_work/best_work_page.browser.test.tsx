@@ -47,7 +47,7 @@ class TestModule extends Module {
                 Object.assign(new CheckInHive(), { admUsuariosLojaId: '12', lojasNome: 'Loja' }),
             },
             campaigns: { getData: async () => [campaign] },
-            table: { insert: async (r) => void stored.push(r) },
+            table: { insert: async (r) => void stored.push(r), update: async () => undefined },
             files: appFiles() as Pick<AppFiles, 'directory' | 'join' | 'write' | 'exists' | 'file'>,
             takePhoto: async () => ({ path: 'x', blob: redPixel }) as unknown as DeviceFile,
             compress: async () => 'anBlZw==',

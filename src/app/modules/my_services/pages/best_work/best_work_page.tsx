@@ -2,7 +2,7 @@
  * "Melhor Trabalho": campaign, title, boxes, kind of space, description and camera
  * photos of an outstanding work at the store of the current check-in.
  */
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage, useIonToast } from '@ionic/react';
 import { camera, trash } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
@@ -15,6 +15,7 @@ import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomTextFormField } from '@/app/shared/components/custom_text_form_field';
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
 import { assetUrl } from '@/app/shared/const/external_settings';
+import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { useFileUrl } from '@/app/shared/components/use_file_url';
 import { BestWorkCubit, INCOMPLETE_MESSAGE } from './best_work_cubit';
@@ -52,12 +53,14 @@ export default function BestWorkPage() {
   const [cubit] = useState(() => Modular.get(BestWorkCubit));
   const state = useCubitState(cubit);
   const base = useBasePage();
+  const [toast] = useIonToast();
   useEffect(() => void cubit.init(), [cubit]);
 
   useCubitListener(cubit, (s, previous) => {
     base.handleLoading(s.isLoading);
     if (s.exceptionError) {
       base.handleErrorFailure(s.exceptionError);
+      if (s.keptUnsent) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
       return;
     }
     if (s.isSuccess && !previous.isSuccess) {

@@ -12,7 +12,7 @@ export interface PhotoEntry {
 
 export class BestWorkState extends ImmutableState<BestWorkState> {
   /** only the state that reports a failure carries it */
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = ['exceptionError', 'keptUnsent'];
 
   constructor(
     readonly isLoading = false,
@@ -25,6 +25,8 @@ export class BestWorkState extends ImmutableState<BestWorkState> {
     readonly campaigns: readonly CampaignPhotosHive[] = [],
     readonly selectedCampaign: CampaignPhotosHive | null = null,
     readonly exceptionError: Failure | null = null,
+    /** with a failure: the report stayed stored unsent, for the history */
+    readonly keptUnsent: boolean | null = null,
   ) {
     super();
   }

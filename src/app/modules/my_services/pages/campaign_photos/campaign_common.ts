@@ -12,6 +12,7 @@ import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/
 import type { ListStore } from '../photos/photos_deps';
 import type { UploadOutcome } from '../photos/photo_upload';
 import type { Failure } from '@/app/shared/dio/model/failure';
+import { unreachable } from '@/app/shared/helpers/store_then_send';
 
 export { MISSING_FILE_TEXT } from '../photos/photos_cubit';
 
@@ -102,11 +103,17 @@ export function lenientId(text: string | null | undefined): number {
 export function uploadOutcomeView(
   outcome: UploadOutcome,
   report: (e: unknown) => void,
-): { fields: { isLoading: false; isSuccess?: boolean; exceptionError?: Failure }; stopped: boolean } {
+): {
+  fields: { isLoading: false; isSuccess?: boolean; isSaveAndSend?: boolean; exceptionError?: Failure };
+  stopped: boolean;
+} {
   switch (outcome.kind) {
     case 'sent':
       return { fields: { isLoading: false, isSuccess: true }, stopped: false };
     case 'refused':
+      // out of reach: the row is stored unsent, so it is told as saved for the history
+      if (unreachable(outcome.failure))
+        return { fields: { isLoading: false, isSuccess: true, isSaveAndSend: false }, stopped: false };
       return {
         fields: { isLoading: false, isSuccess: false, exceptionError: outcome.failure },
         stopped: false,

@@ -1,3 +1,5 @@
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 // The campaign holder under node: the real PHOTO table, picture files on node fs
 // and uploads over HTTP to the development back end.
 import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
@@ -122,6 +124,19 @@ describe('the save', () => {
     expect(states.filter((s) => s.exceptionError)).toHaveLength(1);
     expect(states.some((s) => s.isSuccess)).toBe(false);
     expect(cubit.state.reloadPhoto).toBe(false);
+  });
+
+  it('with the back end out of reach the row stays unsent and the save is told as kept for the history', async () => {
+    // the transport failure goes to crash reporting, kept here rather than printed
+    setCrashReporting(new RecordingCrashReporting());
+    w.server.fault({ path: '/setImg', drop: true });
+    const { cubit, states } = setup({ online: false });
+    const path = await fill(cubit);
+    await cubit.sendCampaigns(fakeUi().ui, true);
+    const [row] = await w.rows();
+    expect([row.ID, row.synchronize, row.foto_img]).toEqual([null, 'false', path]);
+    expect(states.filter((s) => s.exceptionError)).toEqual([]);
+    expect(states.filter((s) => s.isSuccess).map((s) => s.isSaveAndSend)).toEqual([false]);
   });
 
   it('"Salvar" with nothing ticked stores "tag_fotos_id" empty and posts nothing', async () => {

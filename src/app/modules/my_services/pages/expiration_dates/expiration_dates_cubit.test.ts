@@ -142,7 +142,7 @@ afterEach(async () => {
 });
 
 describe('the entry form', () => {
-  it('"Salvar e Enviar" posts the record, then keeps it as sent with its id and empties the form', async () => {
+  it('"Salvar e Enviar" stores the record, posts it, then marks it sent with its id and empties the form', async () => {
     const c = await filledForm();
     await c.sendForm(MODEL, true);
 
@@ -150,10 +150,10 @@ describe('the entry form', () => {
     expect(post.rawBody).toBe(
       JSON.stringify({
         id: null,
-        key: null,
+        key: 1,
         was_valided_details: 'false',
         produto_empresa_checkNome: 'Loja Centro',
-        synchronize: 'true',
+        synchronize: 'false',
         cliente_nome: 'Café Aurora',
         produto_nome: 'Café Aurora Tradicional 500g',
         lojas_id: '12',
@@ -200,25 +200,53 @@ describe('the entry form', () => {
     ]);
   });
 
-  it('a reply whose id is a text stores nothing and keeps the form; "Salvar" then keeps it unsent', async () => {
+  it('a reply whose id is a text leaves the record stored unsent and the form filled; a retry rewrites it', async () => {
     server.fault({
       path: '/setInformacao',
       body: { Ok: true, Code: '200', Message: '', Data: { id: '57' } },
+      times: 1,
     });
     const c = await filledForm();
     const before = c.state;
     await c.sendForm(MODEL, true);
 
     expect(failures.map((f) => f.kind)).toEqual(['unknown']);
-    expect(await table.getDatesAll()).toEqual([]);
+    expect(states.some((x) => x.keptUnsent === true)).toBe(true);
+    const [kept] = await table.getDatesAll();
+    expect([kept.key, kept.id, kept.synchronize, kept.valor]).toEqual([1, null, false, '12.50']);
     expect([c.state.isLoading, c.state.isSuccess]).toEqual([false, false]);
     expect(c.state.copyWith({ exceptionError: null }).equals(before)).toBe(true);
 
+    // the retry from the page sends the kept record: still one row, now sent
+    await c.sendForm(MODEL, true);
+    expect(server.requests('/setInformacao')).toHaveLength(2);
+    const rows = await table.getDatesAll();
+    expect(rows.map((r) => [r.key, r.id, r.synchronize])).toEqual([[1, '7101', true]]);
+    expect(c.lastSaveSent).toBe(true);
+  });
+
+  it('a refused send then "Salvar" keeps the one record unsent', async () => {
+    server.fault({
+      path: '/setInformacao',
+      body: { Ok: false, Code: '400', Message: 'Recusado', Data: null },
+    });
+    const c = await filledForm();
+    await c.sendForm(MODEL, true);
     await c.sendForm(MODEL);
     expect(server.requests('/setInformacao')).toHaveLength(1);
-    const [row] = await table.getDatesAll();
-    expect([row.id, row.synchronize, row.valor]).toEqual([null, false, '12.50']);
-    expect(c.lastSaveSent).toBe(false);
+    const rows = await table.getDatesAll();
+    expect(rows.map((r) => [r.key, r.id, r.synchronize])).toEqual([[1, null, false]]);
+    expect([c.state.isSuccess, c.lastSaveSent]).toEqual([true, false]);
+  });
+
+  it('a post that never reaches the back end counts as a save: the record waits unsent, the form empties', async () => {
+    server.fault({ path: '/setInformacao', drop: true });
+    const c = await filledForm();
+    await c.sendForm(MODEL, true);
+    expect(failures).toEqual([]);
+    const rows = await table.getDatesAll();
+    expect(rows.map((r) => [r.key, r.id, r.synchronize])).toEqual([[1, null, false]]);
+    expect([c.state.isSuccess, c.lastSaveSent, c.state.filePath]).toEqual([true, false, '']);
   });
 
   it('"Salvar e Enviar" while offline keeps the record unsent without posting', async () => {
@@ -327,16 +355,17 @@ describe("the store's list", () => {
     expect(failures).toEqual([]);
   });
 
-  it('a failed load keeps the shown list and the table', async () => {
+  it("a failed load keeps the table and lists the store's stored rows, the one just saved offline too", async () => {
     await seed([]);
     const c = makeCubit();
     await c.getDataValidade();
+    await table.insert(unsent('12', 'A1'));
     server.fault({ path: '/getDataValidadeNovo', status: 500 });
     await c.getDataValidade();
     expect(failures.map((f) => f.kind)).toEqual(['dio']);
     expect(crash.errors.map((e) => String(e.error))).toEqual(['DioException: Http status error [500]']);
-    expect(c.state.expirationDatesList.map((r) => r.id)).toEqual(['7001', '7002']);
-    expect((await table.getDatesAll()).map((r) => r.id)).toEqual(['7001', '7002']);
+    expect(c.state.expirationDatesList.map((r) => r.id ?? r.lote)).toEqual(['7001', '7002', 'A1']);
+    expect((await table.getDatesAll()).map((r) => r.id ?? r.lote)).toEqual(['7001', '7002', 'A1']);
     expect(c.state.isLoading).toBe(false);
   });
 

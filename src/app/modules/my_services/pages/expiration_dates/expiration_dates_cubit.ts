@@ -1,10 +1,11 @@
 /**
  * The expiry-date records of the store of the current check-in. The entry page
  * builds one record from its form: "Salvar" keeps it unsent in `EXPIRATION_DATES`;
- * "Salvar e Enviar" while online posts it first and keeps it, as sent with the
- * server id, only once the back end accepted it (a failed post stores nothing and
- * leaves the form filled). The list page shows the store's records from the back
- * end followed by the unsent ones of the device, and records withdrawals.
+ * "Salvar e Enviar" while online stores it unsent first, then posts it and marks it
+ * sent with the server id. A post that could not reach the back end counts as a
+ * save; one the back end refused leaves the form filled, and a retry rewrites the
+ * record already kept. The list page shows the store's records from the back end
+ * followed by the unsent ones of the device, and records withdrawals.
  *
  * Each page has its own holder (a factory binding), and closes it when it leaves.
  */
@@ -13,6 +14,7 @@ import { Cubit } from '@/platform/state/cubit';
 import { systemClock } from '@/platform/clock/clock';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure, SaveFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
+import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
 import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import type { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
 import type { UnityMesureHive } from '@/app/shared/services/hive/hive_models/unity_mesure_model/unity_mesure_hive';
@@ -30,7 +32,6 @@ export interface ExpirationDatesModel {
 
 export const PHOTO_GONE_MESSAGE =
   'A foto não foi encontrada no aparelho ou não pôde ser lida. Tire outra foto.';
-export const SENT_NOT_KEPT_MESSAGE = 'A informação foi enviada, mas não foi possível guardá-la no aparelho.';
 
 const ACTION_TYPE = '5';
 
@@ -53,6 +54,8 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
   /** whether the last save reached the back end */
   lastSaveSent = false;
   #saving = false;
+  /** the record stored by a send that failed, while the form still shows it */
+  #kept: ExpirationDatesSqlite | null = null;
 
   constructor(private readonly deps: ExpirationDatesDeps) {
     super(new ExpirationDatesState());
@@ -201,38 +204,51 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
     const img = await this.#photo();
     if (img === null) return;
     const send = online && syncronize;
-    const record = this.buildRequest(model, img, send);
-    if (!this.validadeForm(record)) {
+    const built = this.buildRequest(model, img, false);
+    if (!this.validadeForm(built)) {
       this.emit(this.state.copyWith({ isLoading: false }));
       return;
     }
-    if (send) {
-      const r = await this.deps.repository.sendFormSqlite(record!);
-      if (!r.isSuccess) {
-        this.emit(this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: r.failure }));
+    // a retry after a failed send rewrites the record kept then, never a second one
+    const record = built!;
+    record.key = this.#kept?.key ?? null;
+    const outcome = await storeThenSend(record, send, {
+      store: async (r) => {
+        if (r.key != null) await this.deps.table.update(r);
+        else await this.deps.table.insert(r);
+      },
+      post: (r) => this.deps.repository.sendFormSqlite(r),
+      markSent: (r, id) => {
+        r.id = String(id);
+        r.synchronize = true;
+      },
+    });
+    switch (outcome.kind) {
+      case 'notStored':
+        report(outcome.error);
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(outcome.error) }));
         return;
-      }
-      record!.id = String(r.data);
-      try {
-        await this.deps.table.insert(record!);
-      } catch (e) {
-        // the back end has it: the form is emptied so it is not sent twice
-        report(e);
-        this.reloadForm();
-        this.lastSaveSent = true;
-        this.emit(this.state.copyWith({ exceptionError: new DataFailure(SENT_NOT_KEPT_MESSAGE) }));
-        return;
-      }
-    } else {
-      try {
-        await this.deps.table.insert(record!);
-      } catch (e) {
-        report(e);
-        this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(e) }));
-        return;
-      }
+      case 'refused':
+        if (!unreachable(outcome.failure)) {
+          // the form stays filled for another try; the record waits in the history meanwhile
+          this.#kept = record;
+          this.emit(
+            this.state.copyWith({
+              isLoading: false,
+              isSuccess: false,
+              exceptionError: outcome.failure,
+              keptUnsent: true,
+            }),
+          );
+          return;
+        }
+        break;
+      case 'sentNotMarked':
+        // the back end has it; the history may post it again, which beats losing it
+        report(outcome.error);
+        break;
     }
-    this.lastSaveSent = send;
+    this.lastSaveSent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
     this.reloadForm();
     this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
   }
@@ -260,6 +276,7 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
 
   /** Empties the form; the clients, the action types and the check-in stay. */
   reloadForm(): void {
+    this.#kept = null;
     this.emit(
       this.state.copyWith({
         expirationDate: '',
@@ -297,13 +314,12 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
       return;
     }
     const r = await this.deps.repository.getDataValidade(store);
-    if (!r.isSuccess) {
-      this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
-      return;
-    }
     let list: ExpirationDatesSqlite[];
     try {
-      const sent = await this.deps.table.replaceStoreSent(store, r.data);
+      // without the reply the device's own rows are shown, the one just saved offline too
+      const sent = r.isSuccess
+        ? await this.deps.table.replaceStoreSent(store, r.data)
+        : (await this.deps.table.getDatesAll()).filter((x) => x.synchronize === true && x.lojasId === store);
       const unsent = await this.deps.table.getDatesIdNull();
       list = [...sent, ...unsent];
     } catch (e) {
@@ -313,6 +329,7 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
     }
     this.emit(
       this.state.copyWith({
+        exceptionError: r.isSuccess ? undefined : r.failure,
         expirationDatesList: list,
         needsCheckIn: false,
         isLoading: false,

@@ -15,7 +15,10 @@ export interface ExpirationDatesDeps {
   unityMesureStorage: Pick<UnityMesureStorage, 'getData'>;
   repository: Pick<ExpirationDatesRepository, 'sendFormSqlite' | 'putInformacao' | 'getDataValidade'>;
   connectivity: ConnectionCheck;
-  table: Pick<ExpirationDatesSqliteService, 'insert' | 'update' | 'getDatesIdNull' | 'replaceStoreSent'>;
+  table: Pick<
+    ExpirationDatesSqliteService,
+    'insert' | 'update' | 'getDatesAll' | 'getDatesIdNull' | 'replaceStoreSent'
+  >;
   photo: {
     exists(path: string): Promise<boolean>;
     /** the picture as compressed JPEG base64; rejects when it cannot be read */

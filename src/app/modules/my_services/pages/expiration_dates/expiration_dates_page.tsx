@@ -3,7 +3,7 @@
  * checked field by field: both buttons check it whole, then "Salvar" keeps the
  * record on the device and "Salvar e Enviar" sends it when online.
  */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { format } from 'date-fns';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modular } from '@/platform/modular';
@@ -19,6 +19,7 @@ import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget
 import { showChoiceSheet } from '@/app/shared/components/choice_sheet';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
+import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { currencyInputFormatter } from '@/app/shared/utils/currency_input';
 import { ExpirationDatesCubit, type ExpirationDatesModel } from './expiration_dates_cubit';
 import { INCOMPLETE_TEXT, NO_PHOTO_TEXT, SAVED_TEXT, SENT_TEXT, TITLE } from './expiration_dates_texts';
@@ -41,6 +42,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) {
   const state = useCubitState(cubit);
   const base = useBasePage();
+  const [toast] = useIonToast();
   const [fields] = useState(() => ({
     price: new TextEditingController(),
     lote: new TextEditingController(),
@@ -54,6 +56,7 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
     base.handleLoading(s.isLoading);
     if (s.exceptionError) {
       base.handleErrorFailure(s.exceptionError);
+      if (s.keptUnsent) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
     } else if (s.isSuccess) {
       for (const f of Object.values(fields)) f.clear();
       // told from what happened to the record, not from the network now

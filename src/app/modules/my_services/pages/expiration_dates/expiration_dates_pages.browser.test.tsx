@@ -315,9 +315,10 @@ describe('the entry page', () => {
     buttonByText(document, 'Salvar e Enviar').click();
     await sheetWith('Atenção', 'Informação enviada com suceso!');
     const [post] = await devServer.requests('/setInformacao');
+    // posted as stored, unsent, and marked sent once the back end took it
     expect([post.body.valor, post.body.synchronize, post.body.lote, post.body.img.slice(0, 4)]).toEqual([
       '12.50',
-      'true',
+      'false',
       'L-9',
       '/9j/',
     ]);

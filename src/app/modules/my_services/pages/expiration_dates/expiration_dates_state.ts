@@ -9,7 +9,7 @@ import type { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates
 
 export class ExpirationDatesState extends ImmutableState<ExpirationDatesState> {
   /** only the state that reports a failure carries one */
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = ['exceptionError', 'keptUnsent'];
 
   constructor(
     readonly isLoading = false,
@@ -37,6 +37,8 @@ export class ExpirationDatesState extends ImmutableState<ExpirationDatesState> {
     readonly currentFitlerProducts: readonly ProductsHive[] = [],
     readonly filePath = '',
     readonly exceptionError: Failure | null = null,
+    /** with a failure: the record stayed stored unsent, for the history */
+    readonly keptUnsent: boolean | null = null,
   ) {
     super();
   }

@@ -245,6 +245,20 @@ describe('store tasks', () => {
     expect(failures).toHaveLength(isOnline && enviar ? 1 : 0);
   });
 
+  it('a decline is on disk, unsent, while its post is in flight', async () => {
+    server.fault({ path: '/setTask', delayMs: 300, times: 1 });
+    const cubit = makeCubit();
+    const declining = cubit.clickPhoto(storedTask(41, '1'), 'Loja fechada', true);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(server.requests('/setTask')).toHaveLength(1);
+    await app.reread(`taskLikeHistory_${CPF}`);
+    const inFlight = await new GeneralHistoryStorage().getTaskLikeHistory();
+    expect(inFlight.map((d) => [d.isSynchronize, d.obs])).toEqual([[false, 'Loja fechada']]);
+    await declining;
+    const after = await history.getTaskLikeHistory();
+    expect(after.map((d) => d.isSynchronize)).toEqual([true]);
+  });
+
   it('a cancelled camera declines nothing', async () => {
     photo = null;
     await makeCubit().clickPhoto(storedTask(41, '1'), 'x', true);

@@ -20,6 +20,7 @@ import { StringUtills } from '@/app/shared/extension/strings';
 import { newLocalKey } from '@/app/services/base_location_and_device_helper';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { FormEngineState } from '@/app/modules/forms/engine/form_engine_state';
+import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
 import type { TaskDeps } from './task_deps';
 
 const ONE_TIME = '1';
@@ -157,9 +158,9 @@ export class TaskCubit extends FormEngineCubit<
   }
 
   /**
-   * Declines a task with a reason and a camera photo: posted at once when online and
-   * `enviar`, else kept unsent in the decline history. A refused post keeps it
-   * unsent too, photo included, so nothing the promoter recorded is lost.
+   * Declines a task with a reason and a camera photo: stored unsent in the decline
+   * history first, then posted when online and `enviar` and marked sent. A refused
+   * post, or the app killed meanwhile, leaves it unsent there, photo included.
    */
   async clickPhoto(task: TaskHive, reason: string, enviar = true): Promise<void> {
     // the camera first: a browser opens it only straight from the tap
@@ -191,23 +192,29 @@ export class TaskCubit extends FormEngineCubit<
       savedDate: StringUtills.formatDate(apiDate),
     });
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isMissingFields: false }));
-    if (online && enviar) {
-      const r = await this.deps.formsRepository.sendTaskDesLike(declineBody(record));
-      if (r.isSuccess) {
-        record.isSynchronize = true;
-        record.sendedDate = record.savedDate;
-      } else {
-        this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
-      }
-    }
-    try {
-      await this.deps.history.setSendTaskLikeData(record);
-      await this.deps.history.whenWritten();
-    } catch (e) {
+    const outcome = await storeThenSend(record, online && enviar, {
+      store: async (r) => {
+        await this.deps.history.setSendTaskLikeData(r);
+        await this.deps.history.whenWritten();
+      },
+      post: (r) => this.deps.formsRepository.sendTaskDesLike(declineBody(r)),
+      markSent: (r) => {
+        r.isSynchronize = true;
+        r.sendedDate = r.savedDate;
+      },
+    });
+    if (outcome.kind === 'notStored') {
       // not on disk: the reason stays in its field for another try
-      this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(outcome.error) }));
       return;
     }
+    if (outcome.kind === 'sentNotMarked') {
+      // the back end has it; the history may post it again, which beats losing it
+      void crashReporting().recordError(outcome.error, undefined, { fatal: false });
+    }
+    // the reason of a refusal is told before the saved text; an unreachable back end only saved it
+    if (outcome.kind === 'refused' && !unreachable(outcome.failure))
+      this.emit(this.state.copyWith({ exceptionError: outcome.failure }));
     const tasks = await this.deps.task.getTasks();
     const shown = record.isSynchronize
       ? tasks

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
@@ -75,7 +77,7 @@ async function startAndStop(cubit: TimerCubit) {
   await cubit.stopTimer();
 }
 
-const keysAndFlags = (l: SetTimerHive[]) => l.map((t) => [t.key, t.isSynchronize, t.id ?? null]);
+const keysAndFlags = (l: readonly SetTimerHive[]) => l.map((t) => [t.key, t.isSynchronize, t.id ?? null]);
 
 describe('the visit timer', () => {
   it('a timer started at 10:00:00 and reopened at 10:02:05 counts on from 125', async () => {
@@ -164,6 +166,60 @@ describe('the visit timer', () => {
       expect(keysAndFlags(await history.getTimerkHistory())).toEqual([['[#abcde]', true, post.id]]);
     },
   );
+
+  it('the stopped record is in the timer history, on disk, before "Salvar" or "Salvar e enviar"', async () => {
+    const cubit = makeCubit();
+    await startAndStop(cubit);
+    expect(cubit.state.timerHasStop).toBe(true);
+    // as a restart finds the files: the app closed with the stop sheet open
+    await boxes.reread('timerkHistory_12345678901');
+    const stored = await new GeneralHistoryStorage().getTimerkHistory();
+    expect(stored.map((t) => [t.key, t.isSynchronize, t.horarioFim])).toEqual([
+      ['[#abcde]', false, '2024-05-07 10:01:30'],
+    ]);
+    expect(cubit.state.timers.map((t) => t.key)).toEqual(['[#abcde]']);
+  });
+
+  it('"Salvar e enviar" with the back end out of reach says it was saved and lists the record', async () => {
+    const crash = new RecordingCrashReporting();
+    setCrashReporting(crash);
+    const cubit = makeCubit();
+    await startAndStop(cubit);
+    server.fault({ path: '/setTimer', drop: true, times: 1 });
+    const failures: unknown[] = [];
+    cubit.subscribe((s) => s.exceptionError && failures.push(s.exceptionError));
+    await cubit.setTimer(true);
+    expect(failures).toEqual([]);
+    expect([cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([true, false]);
+    expect(keysAndFlags(cubit.state.timers)).toEqual([['[#abcde]', false, null]]);
+    expect(keysAndFlags(await history.getTimerkHistory())).toEqual([['[#abcde]', false, null]]);
+  });
+
+  it('a stopped record found only in the timer box is put into the timer history when the list loads', async () => {
+    const stopped = new SetTimerHive({
+      key: '[#00001]',
+      isSynchronize: false,
+      horarioInicio: '2024-05-07 09:00:00',
+      horarioFim: '2024-05-07 09:10:00',
+      clientesId: '21',
+      lojasId: '12',
+      clientesNomeFantasia: 'Café Aurora',
+      lojasNome: 'Supermercado Paulista',
+      dataHora: '2024-05-07 09:00:00.000',
+    });
+    const running = new SetTimerHive({
+      ...stopped,
+      key: '[#00002]',
+      horarioFim: '',
+      dataHora: '2024-05-07 09:20:00.000',
+    });
+    await timers.setData(stopped);
+    await timers.setData(running);
+    await makeCubit().getTimerList();
+    await boxes.reread('timerkHistory_12345678901');
+    const stored = await new GeneralHistoryStorage().getTimerkHistory();
+    expect(stored.map((t) => t.key)).toEqual(['[#00001]']);
+  });
 
   it('a new key is drawn again while either box already holds it', async () => {
     const taken = (key: string) =>

@@ -1,15 +1,18 @@
 /**
  * The visit timer: one running record at a time, stored open in "timerBox" so that
  * the count resumes from its start after the page or the app was closed. A stopped
- * record is kept in the timer history as well, sent or not, since that is where
- * the re-send of the histories looks.
+ * record is written to the timer history as well, on disk, in the step that stops
+ * it, since that is where the re-send of the histories looks; "Salvar e enviar"
+ * then posts it and marks it sent in both boxes.
  */
 import { parse } from 'date-fns';
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock, type TimerHandle } from '@/platform/clock/clock';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
+import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
 import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attendance_converter';
 import type { AttendanceModel } from '@/app/shared/model/attendance_model';
 import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
@@ -76,8 +79,22 @@ export class TimerCubit extends Cubit<TimerState> {
     return this.deps.clock ?? systemClock;
   }
 
+  /**
+   * The day's list. A stopped record that never reached the timer history (the app
+   * closed as it was stopped) is put there now, so the history's re-send finds it.
+   */
   async getTimerList(): Promise<void> {
     const all = await this.deps.timers.getData();
+    const kept = new Set((await this.deps.history.getTimerkHistory()).map((t) => t.key));
+    const stranded = all.filter((t) => t.horarioFim !== '' && !kept.has(t.key));
+    if (stranded.length > 0) {
+      try {
+        for (const t of stranded) await this.deps.history.setTimerkHistory(t);
+        await this.deps.history.whenWritten();
+      } catch (e) {
+        void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      }
+    }
     this.emit(this.state.copyWith({ timers: todaysTimers(all, this.#clock.now()) }));
   }
 
@@ -204,20 +221,25 @@ export class TimerCubit extends Cubit<TimerState> {
     this.emit(this.state.copyWith({ count: this.state.count + 1 }));
   }
 
+  /** Stops the running record: it reaches both boxes, on disk, before the page asks how to keep it. */
   async stopTimer(): Promise<void> {
     const last = await this.deps.timers.getLastData();
+    let kept = true;
     if (last) {
       last.horarioFim = DateTimeUtills.apiDateFormater(this.#clock.now());
-      await this.deps.timers.setData(last);
+      kept = await this.#keep(last);
     }
     this.#stopTick();
+    const all = await this.deps.timers.getData();
     this.emit(
       this.state.copyWith({
         count: 0,
         timerIsRunning: false,
-        timerHasStop: true,
+        timerHasStop: kept,
         isClientSelected: false,
         selectedAttendanceHive: null,
+        timers: todaysTimers(all, this.#clock.now()),
+        exceptionError: kept ? undefined : new DataFailure(NOT_STORED_MESSAGE),
       }),
     );
   }
@@ -229,26 +251,41 @@ export class TimerCubit extends Cubit<TimerState> {
       this.emit(this.state.copyWith({ isLoading: false }));
       return;
     }
-    if (isSaveAndSend) {
-      const r = await this.deps.repository.sendTimer(record);
-      if (!r.isSuccess) {
-        // kept unsent where the re-send of the histories finds it
-        await this.#keep(record);
-        this.deps.settings.startTimerDate = '';
-        this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
-        return;
-      }
-      record.id = r.data;
-      record.isSynchronize = true;
-    }
-    const kept = await this.#keep(record);
+    // the stopped record is in both boxes already: a failure leaves it unsent in the history
+    const outcome = await storeThenSend(record, isSaveAndSend, {
+      store: async (r) => {
+        if (!(await this.#keep(r))) throw new Error(NOT_STORED_MESSAGE);
+      },
+      post: (r) => this.deps.repository.sendTimer(r),
+      markSent: (r, id) => {
+        r.id = id;
+        r.isSynchronize = true;
+      },
+    });
     this.deps.settings.startTimerDate = '';
-    if (!kept) {
+    if (outcome.kind === 'notStored') {
       this.emit(
         this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
       );
       return;
     }
+    if (outcome.kind === 'refused' && !unreachable(outcome.failure)) {
+      const all = await this.deps.timers.getData();
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          timers: todaysTimers(all, this.#clock.now()),
+          exceptionError: outcome.failure,
+        }),
+      );
+      return;
+    }
+    if (outcome.kind === 'sentNotMarked')
+      // the back end has it; the history may post it again, which beats losing it
+      void crashReporting().recordError(outcome.error, undefined, { fatal: false });
+    // a back end out of reach leaves it saved for the history, and the page says so
+    const sent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
+    this.emit(this.state.copyWith({ isSaveAndSend: sent }));
     await this.#emitSuccess();
   }
 

@@ -1,0 +1,262 @@
+// "Salvar e enviar" with the app closed while the post is in flight, on each page
+// that sends at once: the back end holds the post and never answers it, the page is
+// closed, and the app is opened again. The record is on the device exactly once,
+// unsent, and its history sends it once.
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { screenshot, useE2E } from './fixtures';
+import { signInAsPromoter } from './pages/session';
+import { UpdateDataPageHelper } from './pages/update_data_page';
+import { ServicesPageHelper } from './pages/services_page';
+import { ExpirationDatesPageHelper } from './pages/expiration_dates_page';
+import { HistoryPageHelper } from './pages/history_page';
+
+// Monday 5 January 2026, 10:00 in São Paulo
+const MONDAY = new Date('2026-01-05T10:00:00-03:00');
+const NO_RULES = {
+  geo_bloqueia_checkin: '0',
+  config_geo_assinatura: '0',
+  config_foto_campanha: '0',
+  config_relatorio: '0',
+  config_foto: '0',
+};
+// a small picture (8 x 6, red) the pickers and the compressor can read
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAYAAAD+Bd/7AAAAEklEQVR42mM4oaHxHx9mGAoKAL54ZFHU57ZCAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+describe('a send cut short by closing the app', () => {
+  const e2e = useE2E();
+  const posts = (path: string) =>
+    e2e.server.ctx.requests.filter((r) => r.method === 'POST' && r.path === path);
+  const sheet = (page: Page, text: string) =>
+    page.locator('ion-modal.custom-bottom-sheet', { hasText: text });
+  const button = (page: Page, text: string) => page.locator('ion-button', { hasText: text });
+
+  /** Signed in with the reference data; `tasks` replaces the store's tasks of the check-in. */
+  async function signedIn(tasks: unknown[] | null = []): Promise<{ page: Page; context: BrowserContext }> {
+    e2e.server.ctx.reset();
+    e2e.server.ctx.state.settings = NO_RULES;
+    if (tasks)
+      e2e.server.ctx.faults.push({
+        path: '/getTask',
+        body: { Ok: true, Code: '200', Message: '', Data: tasks },
+      });
+    const { page, context } = await e2e.newPage();
+    await page.clock.setFixedTime(MONDAY);
+    await signInAsPromoter(page, e2e.url);
+    await new UpdateDataPageHelper(page).completeDownload(e2e.url);
+    return { page, context };
+  }
+
+  async function checkedIn(tasks: unknown[] | null = []) {
+    const { page, context } = await signedIn(tasks);
+    const s = await new ServicesPageHelper(page).open(e2e.url);
+    await s.pickStore('Supermercado Paulista');
+    await s.visitButton().click();
+    await s.closeSheet('O Check-In foi realizado com sucesso.');
+    await s.loadingDone();
+    return { page, context, s };
+  }
+
+  /** The back end takes the next post to `path` and never answers it. */
+  const holdNext = (path: string) =>
+    e2e.server.ctx.faults.push({ path, method: 'POST', delayMs: 60_000, drop: true, times: 1 });
+
+  /** Waits until the held post arrived, closes the app and opens it again at the history of `kind`. */
+  async function killAndReopen(context: BrowserContext, page: Page, path: string, kind: string, arrived = 1) {
+    await expect.poll(() => posts(path).length, { timeout: 30_000 }).toBe(arrived);
+    await page.close();
+    const again = await context.newPage();
+    again.on('pageerror', (err) => console.error('[pageerror]', err.message));
+    await again.clock.setFixedTime(MONDAY);
+    await again.goto(`${e2e.url}/historic/`);
+    const history = new HistoryPageHelper(again);
+    await history.waitOpen();
+    await history.choose(kind);
+    return { again, history };
+  }
+
+  /** The one unsent card of the kind, sent from the history; the post count after the kill. */
+  async function sendFromHistory(again: Page, history: HistoryPageHelper, path: string, name: string) {
+    await again.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    // the answer sets have cards of their own
+    const cards = again.locator('.zm-history-card, .zm-answers-card');
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => cards.first().innerText()).toMatch(/Enviar|Não enviado/);
+    await screenshot(again, `killed_send_${name}_history`);
+    const before = posts(path).length;
+    const sent = again.locator('ion-modal.custom-bottom-sheet', { hasText: /enviad[oa] com sucesso/ });
+    const all = history.button('Enviar todos');
+    if ((await all.count()) > 0) await all.click();
+    else await again.locator('.zm-history-card-tap').first().click();
+    await sent.waitFor({ state: 'visible', timeout: 30_000 });
+    return posts(path).length - before;
+  }
+
+  it('an expiry record', async () => {
+    const { page, context } = await checkedIn();
+    const x = await new ExpirationDatesPageHelper(page).open(e2e.url);
+    await x.loadingDone();
+    await x.addButton().click();
+    await page.waitForURL(`${e2e.url}/expiration_dates/page/`);
+    await x.choose('Selecione a o Tipo de Ação', 'Selecione a o Tipo de Ação', 'Troca');
+    await x.choose('Indust.*', 'Selecione a Indústria', 'Café Aurora');
+    await x.choose('Produto', 'Selecione o Produto', 'Café Aurora Tradicional 500g');
+    await x.type('Preço (R$)', '1250');
+    await x.type('Quantidade', '6');
+    await x.choose('Unidade de medida', 'UNIDADE', 'CAIXA');
+    await x.type('Lote', 'L-9');
+    for (const d of ['Data de validade', 'Data de aviso', 'Data de fabricação']) await x.pickToday(d);
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.ion-page:not(.ion-page-hidden) .zm-camera-button').click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    await page
+      .locator('.ion-page:not(.ion-page-hidden) .zm-photo-preview[src^="blob:"]')
+      .waitFor({ state: 'visible' });
+    holdNext('/setInformacao');
+    await x.button('Salvar e Enviar').click();
+
+    const { again, history } = await killAndReopen(context, page, '/setInformacao', 'Data de validade');
+    expect(await sendFromHistory(again, history, '/setInformacao', 'expiry')).toBe(1);
+    expect(posts('/setInformacao').map((r) => r.body.lote)).toEqual(['L-9', 'L-9']);
+  });
+
+  it('a questionnaire cut after its first answer', async () => {
+    const { page, context, s } = await checkedIn();
+    await s.entry('Formulários').click();
+    await page.waitForURL(`${e2e.url}/forms/`);
+    await page.locator('.zm-form-card', { hasText: 'PESQUISA DE SATISFAÇÃO DO PDV' }).click();
+    await page.waitForURL(`${e2e.url}/forms/widgets_page/`);
+    await page.getByPlaceholder('Nome do gerente *').fill('Marta Ribeiro');
+    await page.locator('.zm-question-option', { hasText: 'Sim' }).getByRole('radio').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.zm-photo-picker-forms').getByLabel('Tirar foto').click();
+    await sheet(page, 'Galeria').getByText('Galeria').click();
+    await (await chooser).setFiles({ name: 'fachada.png', mimeType: 'image/png', buffer: PNG });
+    // the first answer is taken, the second held
+    e2e.server.ctx.faults.push({ path: '/setForm', method: 'POST', delayMs: 1, times: 1 });
+    holdNext('/setForm');
+    await button(page, 'Salvar e enviar').click();
+
+    const { again, history } = await killAndReopen(context, page, '/setForm', 'Formulários', 2);
+    const sent = await sendFromHistory(again, history, '/setForm', 'form');
+    // the answer the back end took is not posted again; the other three are, once each
+    const widgets = posts('/setForm').map((r) => r.body.widgets_id);
+    expect(sent).toBe(3);
+    expect(new Set(widgets).size).toBe(4);
+  });
+  it('a best-work report', async () => {
+    const { page, context, s } = await checkedIn();
+    await s.entry('Melhor Trabalho').click();
+    await page.waitForURL(`${e2e.url}/best_work/`);
+    await page
+      .locator('.zm-best-work-label', { hasText: 'Campanha' })
+      .locator('xpath=following-sibling::*[1]')
+      .click();
+    await sheet(page, 'Selecione a Campanha').locator('ion-item').first().click();
+    const fields = page.locator('.zm-best-work input, .zm-best-work textarea');
+    await fields.nth(0).fill('Ilha de cafés');
+    await fields.nth(1).fill('12');
+    await page.getByLabel('Tipo').selectOption({ label: 'Conquistado' });
+    await page.locator('.zm-best-work textarea').fill('Ponta de gôndola montada com a campanha');
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-fab-button[aria-label="Camera"]').click();
+    await (await chooser).setFiles({ name: 'antes.png', mimeType: 'image/png', buffer: PNG });
+    await page.locator('.zm-best-work-photo').first().waitFor();
+    holdNext('/setImgMelhorTrabalho');
+    await button(page, 'Salvar e Enviar').click();
+
+    const { again, history } = await killAndReopen(context, page, '/setImgMelhorTrabalho', 'Melhor Trabalho');
+    expect(await sendFromHistory(again, history, '/setImgMelhorTrabalho', 'best_work')).toBe(1);
+    expect(posts('/setImgMelhorTrabalho').map((r) => r.body.titulo)).toEqual([
+      'Ilha de cafés',
+      'Ilha de cafés',
+    ]);
+  });
+
+  it('a new location', async () => {
+    const { page, context } = await signedIn();
+    await page.goto(`${e2e.url}/new_local/`);
+    await page.locator('ion-title', { hasText: 'Novo Local' }).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.zm-photo-picker-newLocal').getByLabel('Tirar foto').click();
+    await (await chooser).setFiles({ name: 'fachada.png', mimeType: 'image/png', buffer: PNG });
+    const field = (label: string) =>
+      page.locator('.zm-new-local-label', { hasText: label }).locator('+ * input');
+    await field('Nome:').fill('Mercado Novo');
+    await field('CEP:').fill('01310-100');
+    await field('Logradouro:').fill('Avenida Paulista');
+    await field('Número:').fill('1000');
+    await field('Bairro:').fill('Bela Vista');
+    await field('Cidade:').fill('São Paulo');
+    await field('UF:').fill('SP');
+    holdNext('/setLocal');
+    await button(page, 'Salvar e enviar').click();
+
+    const { again, history } = await killAndReopen(context, page, '/setLocal', 'Novos Locais');
+    const sent = await sendFromHistory(again, history, '/setLocal', 'new_local');
+    expect(sent + posts('/setLocalMais').length).toBe(1);
+  });
+
+  it('a no-show', async () => {
+    const { page, context } = await signedIn();
+    await page.goto(`${e2e.url}/noShow/`);
+    await page.locator('ion-title', { hasText: 'Informação de não visita' }).waitFor();
+    await expect
+      .poll(() => page.locator('select.zm-select').nth(1).locator('option').count())
+      .toBeGreaterThan(1);
+    const [local, status] = await page.locator('select.zm-select').all();
+    await local.selectOption({ label: 'Supermercado Paulista' });
+    await status.selectOption({ index: 1 });
+    await page.locator('.zm-no-show textarea').fill('Loja fechada para inventário');
+    holdNext('/setNoshow');
+    await button(page, 'Salvar e enviar').click();
+
+    const { again, history } = await killAndReopen(context, page, '/setNoshow', 'No Show');
+    await sendFromHistory(again, history, '/setNoshow', 'no_show');
+    // "Enviar todos" posts the one kept row in one list
+    const [batch] = posts('/setNoshowMais');
+    expect(batch.body.map((r: { motivo: string }) => r.motivo)).toEqual(['Loja fechada para inventário']);
+  });
+
+  it('a task decline', async () => {
+    // the demo's type-"2" task sends the promoter to the tasks at once
+    const { page, context } = await checkedIn(null);
+    await page.waitForURL(`${e2e.url}/task/`);
+    const card = page.locator('.zm-task-card', { hasText: 'EXPOSIÇÃO DE CAFÉS' });
+    await card.waitFor();
+    await card.locator('ion-button', { has: page.getByLabel('Recusar tarefa') }).click();
+    const decline = sheet(page, 'Informe o Motivo');
+    await decline.locator('textarea').fill('Produto em falta no depósito');
+    holdNext('/setTask');
+    const chooser = page.waitForEvent('filechooser');
+    await decline.locator('ion-button', { hasText: 'Salvar e enviar' }).click();
+    await (await chooser).setFiles({ name: 'gondola.png', mimeType: 'image/png', buffer: PNG });
+
+    const { again, history } = await killAndReopen(context, page, '/setTask', 'Tarefas não realizadas');
+    expect(await sendFromHistory(again, history, '/setTask', 'task_decline')).toBe(1);
+    expect(posts('/setTask').map((r) => r.body.obs)).toEqual([
+      'Produto em falta no depósito',
+      'Produto em falta no depósito',
+    ]);
+  });
+
+  it('a stopped timer', async () => {
+    const { page, context, s } = await checkedIn();
+    await s.entry('Timer').click();
+    await page.waitForURL(`${e2e.url}/services/services/timer/`);
+    await page.locator('.zm-timer .zm-fake-box').first().click();
+    await page.locator('ion-modal', { hasText: 'Selecione a Indústria' }).getByText('Café Aurora').click();
+    await button(page, 'INICIAR TIMER').click();
+    await page.getByText('Timer rodando!').waitFor();
+    await button(page, 'PARAR TIMER').click();
+    holdNext('/setTimer');
+    await sheet(page, 'O timer foi parado').getByText('Salvar e enviar').click();
+
+    const { again, history } = await killAndReopen(context, page, '/setTimer', 'Timer');
+    const sent = await sendFromHistory(again, history, '/setTimer', 'timer');
+    expect(sent + posts('/setTimerMais').length).toBe(1);
+  });
+});
