@@ -134,6 +134,18 @@ describe('demo data of the development back end', () => {
     expect(points.some((p) => p.tipo === '1' && p.campanhaId == null)).toBe(true);
   });
 
+  it('gives every campaign a display-point type, and "Campanha +" materials left after its tag rule', () => {
+    const points = fixture('tipos_pontos.json').map(PointsTypesModel.fromJson);
+    for (const c of fixture('campanhas.json').map(CampaignPhotosModel.fromJson)) {
+      expect(points.filter((p) => p.campanhaId === c.campanhaId).length, c.nome ?? '').toBeGreaterThan(0);
+    }
+    // one material is hidden without "Modulo Completo"; at least two are offered
+    const materials = fixture('tags.json')
+      .map(TagsModel.fromJson)
+      .filter((t) => t.tipo === '2');
+    expect(materials.length).toBeGreaterThanOrEqual(3);
+  });
+
   it('permits every name of the menu table in the three groups', () => {
     const menu = fixture('permissoes.json').map(MenuItensModel.fromJson);
     expect(new Set(menu.map((m) => m.nome))).toEqual(new Set(MENU_NAMES));
