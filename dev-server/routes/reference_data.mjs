@@ -468,9 +468,11 @@ function forms(req, ctx) {
 function tasks(req, ctx) {
   const store = req.query.lojas_id;
   const all = optionalFixture('tasks', []);
+  const pictures = (list) =>
+    Array.isArray(list) ? list.map((p) => ({ ...p, img: absolute(req, p.img) })) : list;
   return ctx.envelope(
     true,
-    all.filter((t) => t.lojas_id === store),
+    all.filter((t) => t.lojas_id === store).map((t) => ({ ...t, img_apoio: pictures(t.img_apoio) })),
     'Sucesso',
   );
 }
