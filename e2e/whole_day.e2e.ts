@@ -300,7 +300,8 @@ describe('a whole day', () => {
       await s.closeSheet(done);
       expect(await s.visitButton().textContent()).toBe('Check-In');
     } catch (e) {
-      await screenshot(page, 'dbg_failure');
+      // where a long journey stopped is easier seen than read
+      await screenshot(page, 'whole_day_failure');
       throw e;
     }
   }, 300_000);
