@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { routeModules } from './routes/index.mjs';
-import { webPage } from './routes/team_pages.mjs';
+import { uploadedPicture, webPage } from './routes/team_pages.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -110,6 +110,16 @@ export async function startServer({
       }
       if (url.pathname.startsWith('/files/'))
         return sendFile(res, path.join(here, 'files'), url.pathname.slice(7));
+      // the image store: the pictures the data name by a path ("usuarios/1001.jpg"), never the app's page
+      if (url.pathname.startsWith('/uploads/')) {
+        const uploaded = uploadedPicture(ctx, url.pathname.slice(9));
+        if (uploaded) {
+          res.writeHead(200, { 'content-type': uploaded.contentType, 'access-control-allow-origin': '*' });
+          res.end(uploaded.bytes);
+          return;
+        }
+        return sendFile(res, path.join(here, 'files', 'uploads'), url.pathname.slice(9));
+      }
       for (const m of routeModules) {
         const html = m.page?.(url.pathname);
         if (html) {

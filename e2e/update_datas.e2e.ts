@@ -14,6 +14,8 @@ const users: { email: string; password: string; role: string }[] = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'fixtures', 'users.json'), 'utf8'),
 );
 const promoter = users.find((u) => u.role === 'promotor')!;
+// the demo company works at any hour; company "161" keeps office hours
+const officeHours = users.find((u) => u.role === 'empresa_161')!;
 
 const PASS_1 = [
   '/getAtendimentoLoja',
@@ -30,16 +32,16 @@ const PASS_1 = [
 const PASS_2 = ['/getProdutos', '/getTags', '/getForms', '/getNosShowStatus'];
 const REFERENCE = new Set([...PASS_1, ...PASS_2]);
 
-// São Paulo local times on Monday 5 January 2026; the demo hours are 08:00-17:00 with 15 minutes of tolerance
+// São Paulo local times on Monday 5 January 2026; the office hours are 08:00-17:00 with 15 minutes of tolerance
 const monday = (hh: string) => new Date(`2026-01-05T${hh}-03:00`);
 
-async function signIn(page: Page, url: string): Promise<void> {
+async function signIn(page: Page, url: string, user = promoter): Promise<void> {
   await page.goto(`${url}/`);
   const onboarding = new OnboardingPageHelper(page);
   await onboarding.skipButton().click();
   const login = new LoginPageHelper(page);
   await login.waitOpen();
-  await login.signIn(promoter.email, promoter.password);
+  await login.signIn(user.email, user.password);
   await page.waitForURL(`${url}/updateDatas/`);
 }
 
@@ -85,7 +87,7 @@ describe('reference-data download', () => {
   it('outside the working hours "NÃO" leads to the block page, which lets the user go once the hours begin', async () => {
     const { page } = await e2e.newPage();
     await page.clock.setFixedTime(monday('07:00:00'));
-    await signIn(page, e2e.url);
+    await signIn(page, e2e.url, officeHours);
     const update = new UpdateDataPageHelper(page);
     const choice =
       'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';

@@ -9,11 +9,16 @@
 //   {"tenantScale": 2}                  its stores, products and forms times 2 (benchmarks)
 //   {"settings": {...}}                 members merged over the settings object
 //   {"horario": {...}}                  replaces the working hours
+//
+// The demo company works every day at any hour ("horario_todos_os_dias.json"), so
+// the demo can be walked at any time; company "161" keeps office hours
+// ("horario.json": weekdays 08:00-17:00, Saturday morning, Sunday off) for the
+// block page.
 //   {"appVersion": "1.2.3", "packageUrl": "..."}   the "/getVersion" reply
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sessionUser, tokenFailure } from './session.mjs';
+import { sessionCompany, sessionUser, tokenFailure } from './session.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixtureDir = path.join(here, '..', 'fixtures');
@@ -31,6 +36,7 @@ const FIXTURES = {
   rota: 'rota.json',
   tiposInfo: 'tipos_info.json',
   horario: 'horario.json',
+  horarioLivre: 'horario_todos_os_dias.json',
   banners: 'banners.json',
   produtos: 'produtos.json',
   tags: 'tags.json',
@@ -437,8 +443,13 @@ function settings(_req, ctx) {
   return ctx.envelope(true, { ...base, ...(ctx.state.settings ?? {}) }, 'Sucesso');
 }
 
-function horario(_req, ctx) {
-  return ctx.envelope(true, ctx.state.horario ?? data(ctx, 'horario'), 'Sucesso');
+/** The company whose working hours are office hours, for the block page. */
+export const STRICT_HOURS_COMPANY = '161';
+
+function horario(req, ctx) {
+  if (ctx.state.horario) return ctx.envelope(true, ctx.state.horario, 'Sucesso');
+  const strict = ctx.state.tenant === 'large' || sessionCompany(req, ctx) === STRICT_HOURS_COMPANY;
+  return ctx.envelope(true, strict ? data(ctx, 'horario') : fixture('horarioLivre'), 'Sucesso');
 }
 
 function banners(req, ctx) {
@@ -457,9 +468,11 @@ function forms(req, ctx) {
 function tasks(req, ctx) {
   const store = req.query.lojas_id;
   const all = optionalFixture('tasks', []);
+  const pictures = (list) =>
+    Array.isArray(list) ? list.map((p) => ({ ...p, img: absolute(req, p.img) })) : list;
   return ctx.envelope(
     true,
-    all.filter((t) => t.lojas_id === store),
+    all.filter((t) => t.lojas_id === store).map((t) => ({ ...t, img_apoio: pictures(t.img_apoio) })),
     'Sucesso',
   );
 }

@@ -64,6 +64,21 @@ describe('reference reads', () => {
     expect((await (await get('/getHorario')).json()).Data).toEqual({ tolerancia: '05:00' });
   });
 
+  it('the demo company works at any hour of any day; company "161" keeps office hours', async () => {
+    const hours = async () => (await (await get('/getHorario')).json()).Data;
+    const demo = await hours();
+    for (const day of ['segunda', 'terca', 'quarta', 'quinta', 'sexta', 'sabado', 'domingo'])
+      expect([demo[day].start, demo[day].finish]).toEqual(['00:01:00', '23:59:00']);
+    const strict = srv.ctx.state.users.find((u: { role: string }) => u.role === 'empresa_161');
+    srv.ctx.state.sessions = { [TOKEN]: strict.email };
+    const office = await hours();
+    expect([office.segunda.start, office.segunda.finish, office.domingo.start]).toEqual([
+      '08:00:00',
+      '17:00:00',
+      '00:00:00',
+    ]);
+  });
+
   it('banner pictures are absolute addresses of the back end that serve an image', async () => {
     srv.ctx.state.tenant = 'large';
     const banners = (await (await get('/getBanners')).json()).Data;

@@ -62,6 +62,17 @@ export function sessionUser(record, ctx) {
   return u ? { ...u, token } : null;
 }
 
+/** The company ("empresa_id") of the request's demo user; null without a session. */
+export function sessionCompany(record, ctx) {
+  const user = sessionUser(record, ctx);
+  if (!user) return null;
+  try {
+    return String(userData(ctx, user.role)?.empresa_id ?? '');
+  } catch {
+    return null;
+  }
+}
+
 /** The envelope of a request without a valid session. */
 export function tokenFailure(ctx) {
   return ctx.envelope(false, null, TOKEN_MESSAGE, '401');

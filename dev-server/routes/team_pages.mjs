@@ -56,6 +56,20 @@ export function register(router, ctx) {
   );
 }
 
+/**
+ * A profile photo sent to "/setImgUser", at the image-store path its reply named
+ * ("usuarios/foto_<n>.jpg"); null for any other path or a photo that is not a picture.
+ */
+export function uploadedPicture(ctx, rel) {
+  const m = /^usuarios\/foto_(\d+)\.jpg$/.exec(rel);
+  const text = m ? ctx.state.profilePhotos?.[Number(m[1]) - 1] : undefined;
+  if (!text) return null;
+  const bytes = Buffer.from(text.replace(/^data:[^,]*,/, ''), 'base64');
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return { bytes, contentType: 'image/jpeg' };
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return { bytes, contentType: 'image/png' };
+  return null;
+}
+
 /** The web pages live outside "/app": the server asks here before serving the built app. */
 export function webPage(pathname) {
   if (/^\/mobile\/ponto\/0\/adm_usuarios_id\/[^/]+\/mes\/\d{1,2}\/ano\/\d{4}$/.test(pathname)) {

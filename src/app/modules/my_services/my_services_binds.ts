@@ -84,6 +84,7 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     myServiceItens: () => serviceEntries(i),
     attendance: i.get(AttendanceStorage),
     campaigns: i.get(CampaignPhotosStorage),
+    pointsTypes: i.get(PointsTypesStorage),
     reports: i.get(ReportStorage),
     reportsFinished: i.get(ReportFinishedStorage),
     settings: i.get(SettingsStorage),

@@ -19,6 +19,8 @@ import { StoresModel } from '@/app/shared/model/stores_model';
 import { TaskModel } from '@/app/shared/model/task_model';
 import { AttendanceModel } from '@/app/shared/model/attendance_model';
 import { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_model';
+import { PointsTypesModel } from '@/app/shared/model/points_types_model';
+import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
 import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
 import { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
@@ -30,6 +32,7 @@ import { InfoReportHive } from '@/app/shared/services/hive/hive_models/info_repo
 import { StoresReportHive } from '@/app/shared/services/hive/hive_models/stores_report_model/stores_report_hive';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
 import { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
+import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
@@ -157,6 +160,7 @@ interface Env {
   tasks: TaskStorage;
   attendance: AttendanceStorage;
   campaigns: CampaignPhotosStorage;
+  pointsTypes: PointsTypesStorage;
   reports: ReportStorage;
   finished: ReportFinishedStorage;
   /** the holder at the store, as after the page opened and the store was picked */
@@ -190,6 +194,7 @@ describe('MyServicesCubit', () => {
     const tasks = new TaskStorage();
     const attendanceStorage = new AttendanceStorage();
     const campaigns = new CampaignPhotosStorage();
+    const pointsTypes = new PointsTypesStorage();
     const reports = new ReportStorage();
     const finished = new ReportFinishedStorage();
     const photos = new PhotoSqliteService(new PhotoSqliteRepository(db.util));
@@ -222,6 +227,7 @@ describe('MyServicesCubit', () => {
       myServiceItens: async () => [],
       attendance: attendanceStorage,
       campaigns,
+      pointsTypes,
       reports,
       reportsFinished: finished,
       settings: settingsStorage,
@@ -289,6 +295,7 @@ describe('MyServicesCubit', () => {
       tasks,
       attendance: attendanceStorage,
       campaigns,
+      pointsTypes,
       reports,
       finished,
       atStore() {
@@ -584,19 +591,49 @@ describe('MyServicesCubit', () => {
       expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual(['4']);
     });
 
-    it('refuses for the first missing thing only: campaign photos, then open reports, then due clients', async () => {
-      await visiting();
-      await env.settings({ config_foto_campanha: '1', config_relatorio: '1', config_foto: '1' });
-      await env.campaigns.setData(
-        CampaignPhotosConverter.convert([
+    const campaignList = (rows: { id: string; nome: string }[]) =>
+      CampaignPhotosConverter.convert(
+        rows.map((r) =>
           CampaignPhotosModel.fromJson({
-            campanha_id: '71',
-            nome: 'Display de inverno',
+            campanha_id: r.id,
+            nome: r.nome,
             clientes_id: '21',
             empresa_id: '5',
           }),
-        ]),
+        ),
       );
+    const pointTypesOf = (campaignIds: (string | null)[]) =>
+      PointsTypesConverter.convert(
+        campaignIds.map((c, i) =>
+          PointsTypesModel.fromJson({
+            tipo_pontos_extras_id: String(60 + i),
+            nome: `Ponto ${i}`,
+            empresa_id: '5',
+            tipo: '1',
+            campanha_id: c,
+          }),
+        ),
+      );
+    /** What the next check-out refuses for, in the order its sheets open. */
+    const refusals = async () => {
+      const seen = states(env.cubit);
+      await env.cubit.checkOut();
+      return seen
+        .filter((s) => s.existPhotoCamp || s.existPhoto || s.existReports)
+        .map((s) =>
+          s.existPhotoCamp
+            ? `campanha ${s.msgPhotoCamp}`
+            : s.existReports
+              ? 'relatórios'
+              : `fotos ${s.msgPhoto}`,
+        );
+    };
+
+    it('refuses for the first missing thing only: campaign photos, then open reports, then due clients', async () => {
+      await visiting();
+      await env.settings({ config_foto_campanha: '1', config_relatorio: '1', config_foto: '1' });
+      await env.campaigns.setData(campaignList([{ id: '71', nome: 'Display de inverno' }]));
+      await env.pointsTypes.setData(pointTypesOf([null, '71']));
       await env.reports.setDatas([
         new ReportHive({
           info: new InfoReportHive({ relatoriosId: '901', recorrente: '0' }),
@@ -612,21 +649,8 @@ describe('MyServicesCubit', () => {
           { clientes_id: '22', nome: 'Queijo', days: ['ter'] },
         ]),
       );
-      const refusals = async () => {
-        const seen = states(env.cubit);
-        await env.cubit.checkOut();
-        return seen
-          .filter((s) => s.existPhotoCamp || s.existPhoto || s.existReports)
-          .map((s) =>
-            s.existPhotoCamp
-              ? `campanha ${s.msgPhotoCamp}`
-              : s.existReports
-                ? 'relatórios'
-                : `fotos ${s.msgPhoto}`,
-          );
-      };
       expect(await refusals()).toEqual(['campanha Display de inverno\n']);
-      await env.photos.insert(photo({ campanhaId: 71, clientesId: 99 }));
+      await env.photos.insert(photo({ campanhaId: 71, clientesId: 99, lojasId: 10 }));
       expect(await refusals()).toEqual(['relatórios']);
       await env.finished.setData(
         new ReportFinishedHive({
@@ -638,7 +662,44 @@ describe('MyServicesCubit', () => {
         }),
       );
       expect(await refusals()).toEqual(['fotos Café\n']);
-      await env.photos.insert(photo({ clientesId: 21 }));
+      await env.photos.insert(photo({ clientesId: 21, lojasId: 10 }));
+      expect(await refusals()).toEqual([]);
+      expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual(['4']);
+    });
+
+    // the visit is at store 10 on Monday 5 January 2026
+    it.each([
+      ['a photo of yesterday at this store', { lojasId: 10, dataHora: '2026-01-04 10:00:00' }, true],
+      ['a photo of today at another store', { lojasId: 11, dataHora: '2026-01-05 10:00:00' }, true],
+      ['a photo of today at this store', { lojasId: 10, dataHora: '2026-01-05 10:00:00' }, false],
+      ['a photo of today at this store, already sent', { lojasId: 10, isSynchronize: true }, false],
+    ])('the photo rules count this store, today: %s', async (_what, row, refused) => {
+      await visiting();
+      await env.settings({ config_foto_campanha: '1', config_foto: '1' });
+      await env.campaigns.setData(campaignList([{ id: '71', nome: 'Display de inverno' }]));
+      await env.pointsTypes.setData(pointTypesOf(['71']));
+      await env.attendance.setData(attendance([{ clientes_id: '21', nome: 'Café', days: ['seg'] }]));
+      // the client's photo and the campaign's photo, each on the row's day and store
+      await env.photos.insert(photo({ clientesId: 21, ...row }));
+      await env.photos.insert(photo({ campanhaId: 71, ...row }));
+      expect(await refusals()).toEqual(refused ? ['campanha Display de inverno\n'] : []);
+      await env.settings({ config_foto_campanha: '0', config_foto: '1' });
+      if (refused) expect(await refusals()).toEqual(['fotos Café\n']);
+      expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual(refused ? [] : ['4']);
+    });
+
+    it('a campaign without a display-point type holds nothing back; one with a type still does', async () => {
+      await visiting();
+      await env.settings({ config_foto_campanha: '1' });
+      await env.campaigns.setData(
+        campaignList([
+          { id: '71', nome: 'Display de inverno' },
+          { id: '72', nome: 'Semana do queijo' },
+        ]),
+      );
+      await env.pointsTypes.setData(pointTypesOf([null, '71']));
+      expect(await refusals()).toEqual(['campanha Display de inverno\n']);
+      await env.photos.insert(photo({ campanhaId: 71, lojasId: 10 }));
       expect(await refusals()).toEqual([]);
       expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual(['4']);
     });

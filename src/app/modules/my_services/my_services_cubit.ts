@@ -19,6 +19,7 @@ import { determinePosition, locationDeniedForever } from '@/app/services/positio
 import { toStr } from '@/app/shared/utils/size_config';
 import { distanceInMeters, parseDegrees } from '@/app/shared/utils/geo_distance';
 import { parseIsoDateTime } from '@/app/shared/utils/iso_date';
+import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
 import type { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
@@ -307,7 +308,8 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     const d = this.deps;
     const visit = await d.checkIn.getData();
     const settings = await d.settings.getData();
-    const photos = await d.photos.getPhotoAll();
+    // the rules count what the photo figure counts: this store's rows of today, sent or not
+    const photos = await this.#photosOfTheVisitToday(visit);
     const photoClients = new Set(photos.map((p) => toStr(p.clientesId)));
     const photoCampaigns = new Set(photos.map((p) => toStr(p.campanhaId)));
 
@@ -319,7 +321,11 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     for (const a of dueClients) {
       if (!photoClients.has(toStr(a.clientesId))) clientText += `${a.clientesNomeFantasia ?? ''}\n`;
     }
-    const campaigns = await d.campaigns.getData();
+    // a campaign without a display-point type cannot take a photo, so it holds nothing back
+    const pointTypes = (await d.pointsTypes.getData()) ?? [];
+    const campaigns = (await d.campaigns.getData()).filter((c) =>
+      pointTypes.some((t) => t.campanhaId === c.campanhaId),
+    );
     let campaignText = '';
     for (const c of campaigns) {
       if (!photoCampaigns.has(toStr(c.campanhaId))) campaignText += `${c.nome}\n`;
@@ -570,7 +576,6 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   async percentPhoto(): Promise<void> {
     const visit = await this.deps.checkIn.getData();
     if (!visit) return;
-    const photos = await this.deps.photos.getPhotoAll();
     const attendance: AttendanceHive[] = (await this.deps.attendance.getData()) ?? [];
     const clients = attendance.filter((a) => a.lojasId === visit.admUsuariosLojaId);
     if (clients.length === 0) {
@@ -583,22 +588,20 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       this.#update({ percentFotos: NO_FIGURE });
       return;
     }
-    if (photos.length === 0) {
-      this.#update({ percentFotos: 0 });
-      return;
-    }
-    const today = DateTimeUtills.apiDateFormater(this.#today()).slice(0, 10);
+    const photos = await this.#photosOfTheVisitToday(visit);
     const done = new Set(
-      photos
-        .filter(
-          (p) =>
-            p.dataHora.slice(0, 10) === today &&
-            due.includes(toStr(p.clientesId)) &&
-            toStr(p.lojasId) === visit.admUsuariosLojaId,
-        )
-        .map((p) => toStr(p.clientesId)),
+      photos.filter((p) => due.includes(toStr(p.clientesId))).map((p) => toStr(p.clientesId)),
     );
     this.#update({ percentFotos: Math.trunc((done.size * 100) / due.length) });
+  }
+
+  /** The photo rows of the visit's store dated today, sent or not: what the figure and the rules count. */
+  async #photosOfTheVisitToday(visit: CheckInHive | null): Promise<PhotoSqlite[]> {
+    if (!visit) return [];
+    const today = DateTimeUtills.apiDateFormater(this.#today()).slice(0, 10);
+    return (await this.deps.photos.getPhotoAll()).filter(
+      (p) => p.dataHora.slice(0, 10) === today && toStr(p.lojasId) === visit.admUsuariosLojaId,
+    );
   }
 
   /** Opens the task page when a task that must be done at once is still open today. */

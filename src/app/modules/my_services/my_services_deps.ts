@@ -13,6 +13,7 @@ import type { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import type { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import type { Task } from '@/app/shared/helpers/hive_converter/task';
 import type { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
+import type { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
 import type { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
 import type { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
@@ -37,6 +38,7 @@ export interface MyServicesDeps {
   myServiceItens(): Promise<MenuItensHive[]>;
   attendance: Pick<AttendanceStorage, 'getData'>;
   campaigns: Pick<CampaignPhotosStorage, 'getData'>;
+  pointsTypes: Pick<PointsTypesStorage, 'getData'>;
   reports: Pick<ReportStorage, 'getData'>;
   reportsFinished: Pick<ReportFinishedStorage, 'getData'>;
   settings: Pick<SettingsStorage, 'getData'>;

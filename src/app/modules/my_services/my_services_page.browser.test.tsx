@@ -68,6 +68,7 @@ function memoryDeps(o: {
     myServiceItens: empty,
     attendance: { getData: async () => null },
     campaigns: { getData: empty },
+    pointsTypes: { getData: async () => null },
     reports: { getData: async () => null },
     reportsFinished: { getData: async () => null },
     settings: { getData: async () => o.settings ?? null },

@@ -15,6 +15,7 @@ import { allowedAddress } from '@/app/file_storage';
 import { NotificationCubit } from './notification_cubit';
 import type { NotificationModel } from './notification_model';
 import './notification.css';
+import { showPicturePlaceholder } from '@/app/shared/components/picture_placeholder';
 
 export function notificationTitleLine(n: NotificationModel): string {
   return `${n.pushNotificationId}  ${n.titulo}`;
@@ -32,7 +33,7 @@ function NotificationCard({ item }: { item: NotificationModel }) {
       </div>
       {item.img && allowedAddress(item.img, backendOrigin()) ? (
         <div className="zm-notification-picture">
-          <img src={item.img} alt={item.titulo} loading="lazy" />
+          <img src={item.img} alt={item.titulo} loading="lazy" onError={showPicturePlaceholder} />
         </div>
       ) : null}
     </article>

@@ -93,6 +93,16 @@ describe('CustomImageLoadable', () => {
     );
     expect(host.querySelector('img')?.getAttribute('src')).toBe(src);
   });
+
+  it("a picture that cannot be loaded shows the kit's placeholder, not a broken picture", async () => {
+    const host = mount(
+      <CustomImageLoadable imagePath="bm90IGEgcGljdHVyZQ==" width={60} baseUrl="data:image/jpeg;base64," />,
+    );
+    await expect
+      .poll(() => host.querySelector('img')?.getAttribute('src'))
+      .toBe('/assets/images/image-not-found.png');
+    await expect.poll(() => host.querySelector('img')?.naturalWidth ?? 0).toBeGreaterThan(0);
+  });
 });
 
 const user = { admUsuariosNome: 'Ana Souza', admUsuariosSexo: 'F', fotoUsuarios: null };

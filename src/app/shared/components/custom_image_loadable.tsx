@@ -1,9 +1,10 @@
 /**
  * A user's picture from the image store (its base address followed by the path,
  * unchanged), or a default avatar by gender when there is no path. The network
- * picture is cached by the browser; it has no placeholder and no error picture.
+ * picture is cached by the browser; one that cannot be loaded shows the kit's placeholder.
  */
 import { assetUrl, imageStoreBaseUrl } from '@/app/shared/const/external_settings';
+import { showPicturePlaceholder } from './picture_placeholder';
 
 export interface CustomImageLoadableProps {
   imagePath?: string | null;
@@ -34,6 +35,7 @@ export function CustomImageLoadable({
       <img
         src={`${baseUrl ?? imageStoreBaseUrl()}${imagePath}`}
         alt=""
+        onError={showPicturePlaceholder}
         width={width}
         height={height}
         style={{ width, height, objectFit: 'cover', objectPosition: alignment, display: 'block' }}

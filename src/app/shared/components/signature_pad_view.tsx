@@ -1,10 +1,11 @@
 /**
  * A signature pad on white, drawn with the finger. The owner keeps a
  * `SignatureController` that outlives the view: it asks whether anything was drawn,
- * clears the pad and exports it as PNG.
+ * clears the pad and exports it as PNG. The drawing outlives the view too: a pad
+ * shown again (after a sheet replaced it for a while) shows it until `clear`.
  */
 import { useEffect, useRef } from 'react';
-import SignaturePad from 'signature_pad';
+import SignaturePad, { type PointGroup } from 'signature_pad';
 
 /** What a drawing pad offers its controller while it is shown. */
 export interface SignatureSurface {
@@ -16,10 +17,18 @@ export interface SignatureSurface {
 
 export class SignatureController {
   #surface: SignatureSurface | null = null;
+  /** the strokes of the last pad let go, for the next one to show */
+  #kept: PointGroup[] = [];
 
-  /** @internal the view hands in its pad while it is shown */
-  attach(surface: SignatureSurface | null): void {
+  /** @internal the view hands in its pad while it is shown, and its strokes when it lets go */
+  attach(surface: SignatureSurface | null, strokes?: PointGroup[]): void {
     this.#surface = surface;
+    if (strokes) this.#kept = strokes;
+  }
+
+  /** @internal what the next pad starts with */
+  get keptStrokes(): PointGroup[] {
+    return this.#kept;
   }
 
   get isEmpty(): boolean {
@@ -28,6 +37,7 @@ export class SignatureController {
 
   clear(): void {
     this.#surface?.clear();
+    this.#kept = [];
   }
 
   /** "data:image/png;base64," + the PNG of the pad. */
@@ -74,6 +84,7 @@ export function SignaturePadView({
       pad.fromData(strokes);
     };
     fit();
+    pad.fromData(controller.keptStrokes);
     // a stroke must not reach the gestures around the pad (a sheet would follow the finger)
     const keep = (e: Event) => e.stopPropagation();
     const starts = ['pointerdown', 'touchstart', 'mousedown'] as const;
@@ -89,7 +100,7 @@ export function SignaturePadView({
       observer.disconnect();
       for (const type of starts) el.removeEventListener(type, keep);
       pad.off();
-      controller.attach(null);
+      controller.attach(null, pad.toData());
     };
   }, [controller]);
   return (

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { SettingsHiveAdapter } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { BannerHiveAdapter } from '@/app/shared/services/hive/hive_models/banner_model/banner_model';
 import { toDouble } from '@/app/shared/utils/size_config';
+import { BlockUser } from '@/app/services/block_user';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { AttendanceModel } from './attendance_model';
 import { CampaignPhotosModel } from './campaign_photos_model';
@@ -111,6 +112,33 @@ describe('demo data of the development back end', () => {
     expect(TimeModel.fromJson(fixture<JsonMap>('horario.json')).domingo.start).toBe('00:00:00');
   });
 
+  it('lets the demo company work at any hour of any day, and routes its nearest store every day', () => {
+    const week = TimeModel.fromJson(fixture<JsonMap>('horario_todos_os_dias.json'));
+    const days = [week.domingo, week.segunda, week.terca, week.quarta, week.quinta, week.sexta, week.sabado];
+    // Sunday 4 to Saturday 10 January 2026, at midnight, midday, the pause and the last minute
+    for (let d = 4; d <= 10; d++) {
+      for (const [h, m, sec] of [
+        [0, 0, 0],
+        [12, 30, 0],
+        [23, 59, 59],
+      ]) {
+        const at = new Date(2026, 0, d, h, m, sec);
+        expect(BlockUser.calcDate(days[at.getDay()], week.tolerancia, at), at.toString()).toBe(false);
+      }
+    }
+    const route = RoutesModel.fromJson(fixture<JsonMap>('rota.json'));
+    for (const day of [
+      route.segunda,
+      route.terca,
+      route.quarta,
+      route.quinta,
+      route.sexta,
+      route.sabado,
+      route.domingo,
+    ])
+      expect(day.map((s) => s.lojasNome)).toContain('Supermercado Paulista');
+  });
+
   it.each([
     ['produtos.json', ProductsModel.fromJson],
     ['tags.json', TagsModel.fromJson],
@@ -132,6 +160,18 @@ describe('demo data of the development back end', () => {
     ).toBe(true);
     const points = fixture('tipos_pontos.json').map(PointsTypesModel.fromJson);
     expect(points.some((p) => p.tipo === '1' && p.campanhaId == null)).toBe(true);
+  });
+
+  it('gives every campaign a display-point type, and "Campanha +" materials left after its tag rule', () => {
+    const points = fixture('tipos_pontos.json').map(PointsTypesModel.fromJson);
+    for (const c of fixture('campanhas.json').map(CampaignPhotosModel.fromJson)) {
+      expect(points.filter((p) => p.campanhaId === c.campanhaId).length, String(c.nome)).toBeGreaterThan(0);
+    }
+    // one material is hidden without "Modulo Completo"; at least two are offered
+    const materials = fixture('tags.json')
+      .map(TagsModel.fromJson)
+      .filter((t) => t.tipo === '2');
+    expect(materials.length).toBeGreaterThanOrEqual(3);
   });
 
   it('permits every name of the menu table in the three groups', () => {

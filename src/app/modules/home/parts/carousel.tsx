@@ -9,6 +9,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import type { BannerView } from '../home_state';
+import { showPicturePlaceholder } from '@/app/shared/components/picture_placeholder';
 
 export const CAROUSEL_PERIOD_MS = 10000;
 const PAGE_ANIMATION_MS = 300;
@@ -55,6 +56,7 @@ export function Carousel({
               src={b.src}
               alt={b.descricao || `Banner ${i + 1}`}
               className="home-carousel__picture"
+              onError={showPicturePlaceholder}
               onClick={() => onTap(b)}
             />
           </SwiperSlide>

@@ -30,6 +30,7 @@ import {
 } from '@/app/modules/forms/engine/engine_parts';
 import '@/app/modules/forms/engine/form_engine.css';
 import { TaskCubit } from './task_cubit';
+import { showPicturePlaceholder } from '@/app/shared/components/picture_placeholder';
 
 const PATH = '/task/';
 export const SUPPORT_PICTURE_PERIOD_MS = 9000;
@@ -69,7 +70,12 @@ function TaskCard({ task, onDo, onDecline }: { task: TaskHive; onDo: () => void;
           >
             {pictures.map((p, i) => (
               <SwiperSlide key={`${i}-${p}`}>
-                <img src={p} alt={`Imagem de apoio ${i + 1}`} loading="lazy" />
+                <img
+                  src={p}
+                  alt={`Imagem de apoio ${i + 1}`}
+                  loading="lazy"
+                  onError={showPicturePlaceholder}
+                />
               </SwiperSlide>
             ))}
           </Swiper>

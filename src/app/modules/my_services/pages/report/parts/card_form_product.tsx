@@ -15,6 +15,7 @@ import { imageStoreBaseUrl } from '@/app/shared/const/external_settings';
 import type { ProductsReportModel } from '@/app/shared/model/products_report_model';
 import type { InfoReportHive } from '@/app/shared/services/hive/hive_models/info_report_model/info_report_hive';
 import { currencyInputFormatter } from '@/app/shared/utils/currency_input';
+import { showPicturePlaceholder } from '@/app/shared/components/picture_placeholder';
 
 export interface CardFields {
   frente: TextEditingController;
@@ -102,7 +103,10 @@ export function CardFormProduct({
               alt=""
               style={loading ? { display: 'none' } : undefined}
               onLoad={() => setLoading(false)}
-              onError={() => setLoading(false)}
+              onError={(e) => {
+                showPicturePlaceholder(e);
+                setLoading(false);
+              }}
             />
           </>
         )}
