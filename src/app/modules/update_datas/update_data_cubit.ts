@@ -6,7 +6,10 @@
  * A step ends only when its storing is on disk, so no success is told before the
  * data are kept. A reply of the wrong shape or a write that fails is that step's
  * failure: the store keeps its old content (every store is replaced whole or not
- * at all) and the page shows the failure. The storing of one kind is queued behind
+ * at all) and the page shows the failure. A settings or banner value of another
+ * kind stops only that step's storing within a chain: the stored settings or
+ * banners stay, the error goes to crash reporting and the chain goes on (a new
+ * user still gets the menu); the page cell of that kind tells it as a failure. The storing of one kind is queued behind
  * the previous storing of the same kind, so two downloads of a kind never overlap.
  * A banner picture that does not come within its time-out fails the banners step,
  * which keeps the old banners.
@@ -18,7 +21,7 @@ import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/mode
 import { isStorageFull } from '@/platform/files/storage_full';
 import type { Result } from '@/app/shared/dio/model/result';
 import { toStr } from '@/app/shared/utils/size_config';
-import type { BannerReply } from '@/app/shared/model/reference_replies';
+import { UnreadableReply, type BannerReply } from '@/app/shared/model/reference_replies';
 import type { AppVersionReply } from '@/app/modules/my_services/my_services_repository';
 import { BlockUser, type WorkingHoursSource } from '@/app/services/block_user';
 import { UpdateDatasState } from './update_data_state';
@@ -419,6 +422,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           () => d.homeRepository.getSettings(),
           (values) => {
             if (!values) return;
+            if (values instanceof UnreadableReply) return this.#unreadable(values, single);
             const pass = this.#firstPass;
             if (!pass) return d.store.settings(values);
             pass.settings = values;
@@ -479,6 +483,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           () => d.homeRepository.getBanners(),
           (banners) => {
             if (!banners) return;
+            if (banners instanceof UnreadableReply) return this.#unreadable(banners, single);
             if (single) return this.#storeBanners(banners);
             // in a pass the pictures come behind the page: leaving does not wait for them,
             // and a picture that fails keeps the old banners
@@ -520,6 +525,12 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           (m) => d.store.reports(m),
         );
     }
+  }
+
+  /** A reply holding a value of another kind: a chain skips its storing; a page cell fails. */
+  #unreadable(reply: UnreadableReply, single: boolean): void {
+    if (single) throw reply.error;
+    report(reply.error);
   }
 
   async #loadTasks(): Promise<void> {
