@@ -24,6 +24,7 @@ import { toStr } from '@/app/shared/utils/size_config';
 import { UnreadableReply, type BannerReply } from '@/app/shared/model/reference_replies';
 import type { AppVersionReply } from '@/app/modules/my_services/my_services_repository';
 import { BlockUser, type WorkingHoursSource } from '@/app/services/block_user';
+import { isNewerVersion } from '@/app/shared/utils/app_version';
 import { UpdateDatasState } from './update_data_state';
 import type { UpdateDatasDeps } from './update_data_deps';
 
@@ -132,6 +133,7 @@ export const SINGLE_KIND = {
 export type SingleKindOperation = keyof typeof SINGLE_KIND;
 
 export { settingsValues, type SettingsValues } from '@/app/shared/model/reference_replies';
+export { isNewerVersion } from '@/app/shared/utils/app_version';
 import type { SettingsValues } from '@/app/shared/model/reference_replies';
 
 export interface BannerValues {
@@ -141,19 +143,6 @@ export interface BannerValues {
   fim: string;
   descricao: string;
   img: string;
-}
-
-/** "1.10.2" > "1.9"; false when either is not a dotted number. */
-export function isNewerVersion(server: string, installed: string): boolean {
-  const parse = (v: string) => (/^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : null);
-  const a = parse(server);
-  const b = parse(installed);
-  if (!a || !b) return false;
-  for (let i = 0; i < Math.max(a.length, b.length); i++) {
-    const d = (a[i] ?? 0) - (b[i] ?? 0);
-    if (d !== 0) return d > 0;
-  }
-  return false;
 }
 
 function report(e: unknown): void {
