@@ -1,6 +1,6 @@
-// Starts the development back end on 127.0.0.1 (PORT, default 8080) and prints the
-// address of the app, the demo logins, the GPS position to give the browser and the
-// companies' working hours.
+// Starts the development back end on 127.0.0.1 (PORT, default 8080, http and https) and
+// prints the addresses of the app, the demo logins, the GPS position to give the browser
+// and the companies' working hours.
 import { startServer, loadFixture } from './server.mjs';
 import { STRICT_HOURS_COMPANY } from './routes/reference_data.mjs';
 
@@ -42,6 +42,8 @@ const hoursText = (week) =>
     .join(', ') + ` (tolerância ${week.tolerancia})`;
 
 console.log(`Zolmeta: ${srv.url}/`);
+// the same port over https, with a certificate made at start: the web pages open there
+console.log(`Zolmeta (https, certificado autoassinado): ${srv.httpsUrl}/`);
 console.log(`API: ${srv.url}/app`);
 for (const u of users) {
   const c = company(u.role);

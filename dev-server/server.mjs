@@ -2,12 +2,19 @@
 // data, records every request it receives, and can be told to fail, delay or answer
 // oddly (the /__control API) so the app's fault paths are tested over real HTTP.
 // It is a peer of the app: it imports no app code, and its data are plain JSON files.
+//
+// One port speaks both http and https (a self-signed certificate made at start for
+// 127.0.0.1): the app opens its web pages at "https://" + its own host, so the web
+// form, planogram, more-options and clock-history pages open on this machine too.
 import http from 'node:http';
+import https from 'node:https';
+import net from 'node:net';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { routeModules } from './routes/index.mjs';
 import { uploadedPicture, webPage } from './routes/team_pages.mjs';
+import { selfSignedCertificate } from './self_signed.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -69,7 +76,8 @@ function parseBody(text, contentType) {
 
 /**
  * Starts the server. `distDir` holds the built app (served at "/"); the API lives
- * under "/app". Returns { url, port, close, ctx }.
+ * under "/app". Returns { url, httpsUrl, port, close, ctx }: `httpsUrl` is the same
+ * port over https.
  */
 export async function startServer({
   port = 0,
@@ -94,7 +102,7 @@ export async function startServer({
   for (const m of routeModules) m.register(router, ctx);
   ctx.reset();
 
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const text = await readBody(req);
     try {
@@ -133,8 +141,21 @@ export async function startServer({
       res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(e?.stack ?? e));
     }
+  };
+  const plain = http.createServer(handle);
+  const secure = https.createServer(selfSignedCertificate(), handle);
+  for (const s of [plain, secure]) s.keepAliveTimeout = 1000;
+  // a TLS handshake starts with the byte 0x16; anything else is plain http
+  const server = net.createServer((socket) => {
+    // a connection dropped before its first byte is nobody's error
+    socket.on('error', () => socket.destroy());
+    socket.once('data', (first) => {
+      socket.pause();
+      socket.unshift(first);
+      (first[0] === 0x16 ? secure : plain).emit('connection', socket);
+      process.nextTick(() => socket.resume());
+    });
   });
-  server.keepAliveTimeout = 1000;
   await new Promise((resolve) => server.listen(port, host, resolve));
   const actual = server.address().port;
   const sockets = new Set();
@@ -144,6 +165,7 @@ export async function startServer({
   });
   return {
     url: `http://${host}:${actual}`,
+    httpsUrl: `https://${host}:${actual}`,
     port: actual,
     ctx,
     close: () =>
@@ -185,6 +207,7 @@ async function api(router, ctx, req, res, url, text) {
   if (req.method === 'OPTIONS') return cors(res);
   const apiPath = url.pathname.slice('/app'.length) || '/';
   const record = {
+    scheme: req.socket.encrypted ? 'https' : 'http',
     method: req.method,
     path: apiPath,
     query: Object.fromEntries(url.searchParams),

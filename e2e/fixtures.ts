@@ -1,7 +1,8 @@
 /**
  * End-to-end fixtures: a development back end per test file serving the built
  * app, one Chromium, and a fresh phone-sized pt-BR context per test (empty OPFS,
- * São Paulo time, geolocation granted at a store of the demo city, no animations).
+ * São Paulo time, geolocation granted at a store of the demo city, no animations,
+ * the back end's self-signed certificate accepted).
  */
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -50,6 +51,8 @@ export function useE2E(): E2E {
         geolocation: options?.geolocation ?? DEFAULT_GEO,
         permissions: ['geolocation'],
         reducedMotion: 'reduce',
+        // the back end's web pages come over https with its self-signed certificate
+        ignoreHTTPSErrors: true,
       });
       contexts.push(context);
       await context.addInitScript(() => {

@@ -91,6 +91,32 @@ describe('home page', () => {
     await sheet(page, FIRST_PASS_DONE).waitFor({ state: 'visible', timeout: 20000 });
   });
 
+  it("the version band's download takes only an app package: a picture at that address is refused", async () => {
+    e2e.server.ctx.state.appVersion = '9.9.9';
+    e2e.server.ctx.state.packageUrl = `${e2e.url}/files/banner_1.png`;
+    const { page } = await e2e.newPage();
+    await firstHome(page, e2e.url);
+    let downloads = 0;
+    page.on('download', () => void (downloads += 1));
+    await page.locator('.home-version-band').click();
+    const refused = 'Não foi possível baixar a atualização. Tente novamente mais tarde.';
+    await sheet(page, refused).waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    await screenshot(page, 'home_1b_update_refused');
+    await sheetButton(page, refused, 'OK').click();
+    await sheet(page, refused).waitFor({ state: 'detached' });
+    expect(downloads).toBe(0);
+
+    e2e.server.ctx.state.packageUrl = `${e2e.url}/files/zolmeta.apk`;
+    await page.goto(`${e2e.url}/home/`);
+    await new HomePageHelper(page).allowPermissions();
+    const download = page.waitForEvent('download');
+    await page.locator('.home-version-band').click({ timeout: 20000 });
+    expect((await download).suggestedFilename()).toMatch(/^20260105_100000_zolmeta\.apk$/);
+    delete e2e.server.ctx.state.appVersion;
+    delete e2e.server.ctx.state.packageUrl;
+  });
+
   it('a clock mark online is posted and counted; offline it is kept and sent from the page later', async () => {
     const { page, context } = await e2e.newPage();
     const home = await firstHome(page, e2e.url);

@@ -3,7 +3,10 @@
 // and a report is filled product by product and sent, or kept when the send fails.
 // Without a visit the list asks the back end nothing and says a check-in is needed.
 import { describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { LoginPageHelper } from './pages/login_page';
 import { screenshot, useE2E } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
@@ -20,6 +23,8 @@ const SETTINGS = {
   config_relatorio: '0',
   config_foto: '0',
 };
+const fixture = (name: string) =>
+  JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'fixtures', name), 'utf8'));
 const COFFEE = '901 - Preço e ruptura de cafés';
 const DAIRY = '902 - Estoque e validade de laticínios';
 
@@ -135,5 +140,62 @@ describe('product reports', () => {
     await notice.waitFor({ state: 'visible' });
     expect(e2e.server.ctx.requests.filter((q) => q.path === '/getRelatorios')).toEqual([]);
     expect(await r.cards().count()).toBe(0);
+  });
+  it('"IR PARA  RELATÓRIOS" of the check-out refusal opens the store\'s list with its reports, as the menu does', async () => {
+    // company "1" at its store 201, whose check-in brings report 51
+    e2e.server.ctx.reset();
+    e2e.server.ctx.state.settings = { ...SETTINGS, config_relatorio: '1' };
+    const [paulista] = fixture('lojas.json');
+    const store = { ...paulista, lojas_id: '201', lojas_nome: 'Mercado Central 201', empresa_id: '1' };
+    const [coffee] = fixture('relatorios.json');
+    const report = {
+      ...coffee,
+      info: { ...coffee.info, relatorios_id: '51', relatorios_nome: 'Ruptura da loja', empresa_id: '1' },
+      lojas: [{ ...coffee.lojas[0], lojas_id: '201', lojas_nome: 'Mercado Central 201' }],
+    };
+    const reply = (Data: unknown) => ({ Ok: true, Code: '200', Message: 'Sucesso', Data });
+    e2e.server.ctx.faults.push(
+      { path: '/getLojas', body: reply([store]) },
+      { path: '/getRotaNovo', body: reply({}) },
+      { path: '/getTask', body: reply([]) },
+    );
+    e2e.server.ctx.state.checkInReply = { relatorios: [report] };
+    const { page } = await e2e.newPage();
+    await page.clock.setFixedTime(MONDAY);
+    await page.goto(`${e2e.url}/`);
+    await page.locator('ion-button', { hasText: 'PULAR' }).click();
+    const login = new LoginPageHelper(page);
+    await login.waitOpen();
+    await login.signIn('juliana.prado@example.com', 'empresa1');
+    await page.waitForURL('**/updateDatas/');
+    const choice =
+      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+    await new UpdateDataPageHelper(page).sheetButton(choice, 'NÃO').click({ timeout: 20000 });
+    await page.waitForURL(`${e2e.url}/home/`);
+    const s = await new ServicesPageHelper(page).open(e2e.url);
+    await s.pickStore('Mercado Central 201');
+    await s.visitButton().click();
+    await s.closeSheet('O Check-In foi realizado com sucesso.');
+    await s.loadingDone();
+
+    await s.visitButton().click();
+    const refusal = 'Para realizar o Check-out faça e envie os relatórios pendentes.';
+    await s.sheetStill(refusal);
+    await s.sheetButton(refusal, 'IR PARA  RELATÓRIOS').click();
+    await page.waitForURL(`${e2e.url}/services/report/`);
+    const r = new ReportPagesHelper(page);
+    await r.waitList();
+    await r.loadingDone();
+    await expect.poll(() => r.storeLine().textContent()).toBe('Relatórios do: Mercado Central 201');
+    expect(await r.cards().locator('.report-card__title').allTextContents()).toEqual([
+      '51 - Ruptura da loja',
+    ]);
+    await s.sheet(refusal).waitFor({ state: 'detached' });
+    await page.waitForTimeout(600); // the page transition ends
+    await screenshot(page, 'reports_0_from_check_out_refusal');
+    // the visit stays open behind the list
+    expect(
+      e2e.server.ctx.state.visits.map((v: { adm_usuarios_geo_tipo: string }) => v.adm_usuarios_geo_tipo),
+    ).toEqual(['3']);
   });
 });

@@ -9,6 +9,7 @@ import { screenshot, useE2E } from './fixtures';
 import { OnboardingPageHelper } from './pages/onboarding_page';
 import { LoginPageHelper } from './pages/login_page';
 import { TimeBlockPageHelper, UpdateDataPageHelper } from './pages/update_data_page';
+import { HomePageHelper } from './pages/home_page';
 
 const users: { email: string; password: string; role: string }[] = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'fixtures', 'users.json'), 'utf8'),
@@ -82,6 +83,29 @@ describe('reference-data download', () => {
     await page.waitForTimeout(500);
     expect(referencePaths()).toEqual([]);
     await screenshot(page, 'update_datas_3_cells');
+  });
+
+  it('a setting of another kind keeps no one out: the first pass reaches the menu and the home page shows it', async () => {
+    e2e.server.ctx.state.settings = { geo_tolerancia: 100 };
+    const { page } = await e2e.newPage();
+    await page.clock.setFixedTime(monday('10:00:00'));
+    e2e.server.ctx.requests.length = 0;
+    await signIn(page, e2e.url);
+    const update = new UpdateDataPageHelper(page);
+    const choice =
+      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+    await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
+    expect(referencePaths()).toEqual(PASS_1);
+    await page.waitForURL(`${e2e.url}/home/`);
+    const home = new HomePageHelper(page);
+    await home.waitOpen();
+    await home.allowPermissions();
+    await home.menuButton('Meus Serviços').waitFor({ state: 'visible' });
+    expect(await home.menuButtons().count()).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => location.pathname)).toBe('/home/');
+    await screenshot(page, 'update_datas_0_odd_setting_home');
+    delete e2e.server.ctx.state.settings;
   });
 
   it('outside the working hours "NÃO" leads to the block page, which lets the user go once the hours begin', async () => {

@@ -65,4 +65,32 @@ describe('visits table and invoice upload', () => {
     await done.locator('ion-button', { hasText: 'OK' }).click();
     await done.waitFor({ state: 'detached' });
   });
+
+  it.each([
+    [
+      '/googleForms/',
+      'Formulário de visita',
+      /^https:\/\/127\.0\.0\.1:\d+\/forms\/d\/e\/demo-form\/viewform$/,
+    ],
+    ['/planogram/', 'Planogramas', /^https:\/\/127\.0\.0\.1:\d+\/mobile\/planogramas\/0\/dk_token\/1001$/],
+    ['/moreOptions/', 'Mais Opções', /^https:\/\/127\.0\.0\.1:\d+\/plus\/index\/0\/dk_token\/1001$/],
+    [
+      '/point_history/',
+      'Histórico de Ponto',
+      /^https:\/\/127\.0\.0\.1:\d+\/mobile\/ponto\/0\/adm_usuarios_id\/1001\/mes\/\d+\/ano\/\d{4}$/,
+    ],
+  ])('%s opens its page over https from the development back end', async (route, heading, address) => {
+    const { page } = await e2e.newPage();
+    await signInAsPromoter(page, e2e.url);
+    await page.goto(`${e2e.url}${route}`);
+    const frame = page.locator('iframe[title="Página"]');
+    await frame.waitFor({ state: 'attached', timeout: 20000 });
+    expect(await frame.getAttribute('src')).toMatch(address);
+    await page
+      .frameLocator('iframe[title="Página"]')
+      .locator('h1', { hasText: heading })
+      .waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    await screenshot(page, `web_pages_4_https${route.replaceAll('/', '_').replace(/_$/, '')}`);
+  });
 });

@@ -121,7 +121,7 @@ const FILTER_KEYS = [
 const MARK_KEYS = ['like', 'melhor_trabalho', 'regua', 'prodct_mes'];
 
 function origin(record) {
-  return `http://${record.headers?.host ?? '127.0.0.1'}`;
+  return `${record.scheme ?? 'http'}://${record.headers?.host ?? '127.0.0.1'}`;
 }
 
 function infoFotos(ctx, record, user) {

@@ -73,7 +73,7 @@ function appVersion() {
 }
 
 function origin(req) {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
+  return `${req.scheme ?? 'http'}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 /** The back end names pictures by absolute address; fixtures may give "/files/..." paths. */

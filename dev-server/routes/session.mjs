@@ -78,9 +78,19 @@ export function tokenFailure(ctx) {
   return ctx.envelope(false, null, TOKEN_MESSAGE, '401');
 }
 
+// The demo promoter's fixture names a Google form; this server serves a demo form of
+// its own, over https on the port the request came to, so the web form opens offline.
+const GOOGLE_DEMO_FORM = 'https://docs.google.com/forms/d/e/demo-form/viewform';
+/** Where the demo web form lives (web_pages.mjs serves it). */
+export const DEMO_FORM_PATH = '/forms/d/e/demo-form/viewform';
+
 /** The user's data as the back end sends it, carrying the session's token. */
-export function sessionUserData(ctx, user) {
-  return { ...userData(ctx, user.role), dk_token: user.token };
+export function sessionUserData(ctx, user, record) {
+  const data = { ...userData(ctx, user.role), dk_token: user.token };
+  const host = record?.headers?.host;
+  if (data.adm_usuarios_skype === GOOGLE_DEMO_FORM && host)
+    data.adm_usuarios_skype = `https://${host}${DEMO_FORM_PATH}`;
+  return data;
 }
 
 export function reset(ctx) {
@@ -101,13 +111,17 @@ export function register(router, ctx) {
     }
     const token = crypto.randomBytes(24).toString('hex');
     ctx.state.sessions[token] = user.email;
-    return ctx.envelope(true, sessionUserData(ctx, { ...user, token }), 'Login realizado com sucesso');
+    return ctx.envelope(
+      true,
+      sessionUserData(ctx, { ...user, token }, record),
+      'Login realizado com sucesso',
+    );
   });
 
   router.get('/getMeusDados', (record) => {
     const user = sessionUser(record, ctx);
     if (!user) return tokenFailure(ctx);
-    return ctx.envelope(true, sessionUserData(ctx, user));
+    return ctx.envelope(true, sessionUserData(ctx, user, record));
   });
 
   router.get('/getPushNotification', (record) => {

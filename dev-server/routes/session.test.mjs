@@ -26,7 +26,10 @@ describe('session routes', () => {
       const reply = await post('/login', { token: 'push', email: u.email, password: u.password });
       expect(reply.Ok).toBe(true);
       const fixture = loadFixture(`login_${role}.json`);
-      expect(reply.Data).toEqual({ ...fixture, dk_token: reply.Data.dk_token });
+      // the demo promoter's web form is this server's own, on its https side
+      const form =
+        role === 'promotor' ? { adm_usuarios_skype: `${srv.httpsUrl}/forms/d/e/demo-form/viewform` } : {};
+      expect(reply.Data).toEqual({ ...fixture, dk_token: reply.Data.dk_token, ...form });
       expect(reply.Data.dk_token).not.toBe(fixture.dk_token);
       const me = await get('/getMeusDados', reply.Data.dk_token);
       expect([me.Ok, me.Data.adm_usuarios_email]).toEqual([true, u.email]);

@@ -1,9 +1,9 @@
 // The web pages' endpoints: the visits-and-adherence table ("/getOlapAll") and the
 // invoice upload ("/setNfe"), and the small pages the back end's web host serves at
-// the paths the app opens in its web view (the planograms).
+// the paths the app opens in its web view (the planograms, the demo web form).
 // Tests set ctx.state.olap to another "Data" (a list, an object, anything).
 // Accepted invoices are kept in ctx.state.nfes, newest last.
-import { sessionUser, tokenFailure } from './session.mjs';
+import { DEMO_FORM_PATH, sessionUser, tokenFailure } from './session.mjs';
 
 const OLAP = [
   { Usuario_nome: 'Ana Souza', Quantidade_vistas: '12', Percentual_aderencia: '85%' },
@@ -50,8 +50,11 @@ export function register(router, ctx) {
 const escapeHtml = (s) =>
   s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
+const DEMO_FORM = `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Formulário de visita</title><body><h1>Formulário de visita</h1><form><label>Observações <input name="obs"></label></form></body></html>`;
+
 /** Pages of the back end's web host, by path; null when the path is none of them. */
 export function page(pathname) {
+  if (pathname === DEMO_FORM_PATH) return DEMO_FORM;
   const m = /^\/mobile\/planogramas\/0\/dk_token\/([^/]*)$/.exec(pathname);
   if (!m) return null;
   const user = escapeHtml(decodeURIComponent(m[1]));

@@ -7,6 +7,7 @@ import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
 import type { TextDocuments } from '@/platform/json_document/text_documents';
 import { AppTheme, AppThemes } from './app_themes';
 import { useAppTheme } from './use_app_theme';
+import '@/app/app.css';
 
 const memory: TextDocuments = { read: async () => null, write: async () => {} };
 
@@ -32,5 +33,25 @@ describe('the theme on screen', () => {
     await vi.waitFor(() => expect(background()).toBe('#303030'));
     expect(document.documentElement.classList.contains('app-theme-dark')).toBe(true);
     expect(content().classList.contains('app-theme-dark')).toBe(true);
+  });
+
+  it('a change of theme fades over 200 ms; the theme at start is put at once', async () => {
+    const storages = new GetStorages(await GetStorage.open(memory));
+    const cubit = new ThemeCubit({ storages });
+    const started = vi.spyOn(document, 'startViewTransition');
+    await renderInIonApp(<Themed cubit={cubit} />);
+    expect(started).not.toHaveBeenCalled();
+
+    cubit.changeAppTheme(AppThemes.appThemeData[AppTheme.darkTheme]);
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    const transition = started.mock.results[0].value as ViewTransition;
+    await transition.ready;
+    const fades = document
+      .getAnimations()
+      .filter((a) => String((a.effect as KeyframeEffect | null)?.pseudoElement).includes('view-transition'));
+    expect(fades.length).toBeGreaterThan(0);
+    expect(new Set(fades.map((a) => a.effect?.getTiming().duration))).toEqual(new Set([200]));
+    await transition.finished;
+    expect(document.documentElement.classList.contains('app-theme-dark')).toBe(true);
   });
 });

@@ -25,6 +25,7 @@ export class BrowserDeviceFacts implements DeviceFacts {
       release: info.osVersion ?? '',
       buildId: null,
       model: info.model ?? '',
+      manufacturer: info.manufacturer ?? '',
     };
   }
 
@@ -64,6 +65,9 @@ export class BrowserDeviceFacts implements DeviceFacts {
   }
 
   async connectionType(): Promise<ConnectionType> {
+    // the plugin has no wired kind; the browser's network information tells it where it can
+    const wired = (navigator as Navigator & { connection?: { type?: string } }).connection?.type;
+    if (wired === 'ethernet') return 'ethernet';
     return (await Network.getStatus()).connectionType;
   }
 

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '@/app/services/device_info';
 import { BrowserDeviceFacts } from './browser_device_facts';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('device facts in Chromium', () => {
   const facts = new BrowserDeviceFacts();
@@ -17,6 +19,14 @@ describe('device facts in Chromium', () => {
     const disk = await facts.diskSpace();
     expect(disk!.totalMb).toBeGreaterThan(0);
     expect(disk!.freeMb).toBeLessThanOrEqual(disk!.totalMb);
+  });
+
+  it("names the browser's maker and tells a wired connection apart", async () => {
+    expect((await facts.deviceInformation()).manufacturer).toBe(navigator.vendor);
+    vi.spyOn(navigator as Navigator & { connection: unknown }, 'connection', 'get').mockReturnValue({
+      type: 'ethernet',
+    });
+    expect(await facts.connectionType()).toBe('ethernet');
   });
 
   it('answers unknown for what a browser cannot read', async () => {

@@ -16,9 +16,12 @@ export interface DeviceInformation {
   buildId: string | null;
   /** the device model */
   model: string;
+  /** the device's maker ("samsung"); "" or absent when unknown */
+  manufacturer?: string;
 }
 
-export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+/** "ethernet": a wired connection, where the platform tells it apart from wifi. */
+export type ConnectionType = 'wifi' | 'ethernet' | 'cellular' | 'none' | 'unknown';
 
 export interface DiskSpace {
   freeMb: number;

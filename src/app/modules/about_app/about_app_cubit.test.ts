@@ -13,7 +13,8 @@ function cubit(connection: ConnectionType, launch = vi.fn(async () => true)) {
         sdkLevel: 34,
         release: '14',
         buildId: null,
-        model: 'Samsung SM-A546E',
+        model: 'SM-A546E',
+        manufacturer: 'samsung',
       }),
       connectionType: async () => connection,
       diskSpace: async () => ({ freeMb: 2048.5, totalMb: 65536 }),
@@ -35,13 +36,19 @@ describe('the about page', () => {
     expect({ ...c.state }).toEqual({
       version: '1.4.2',
       admUsuariosNome: 'Ana Souza',
-      system: 'Android 14 (SDK 34), Samsung SM-A546E',
+      system: 'Android 14 (SDK 34), samsung SM-A546E',
       connection: 'wifi',
       installDate: '05/03/2024 15:30',
       diskSpace: '2048.5 MB /  65536 MB',
       currentDate: '26/12/2026 09:05',
       logo: 'assets/images/logo-padrao.png',
     });
+  });
+
+  it('a wired connection reads "ethernet"', async () => {
+    const c = cubit('ethernet');
+    await c.init();
+    await vi.waitFor(() => expect(c.state.connection).toBe('ethernet'));
   });
 
   it.each([

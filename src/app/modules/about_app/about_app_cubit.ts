@@ -56,7 +56,7 @@ export class AboutAppCubit extends Cubit<AboutAppState> {
       f.installDate().catch(() => null),
     ]);
     this.#reading(f.deviceInformation(), (d) => ({
-      system: `Android ${d.release} (SDK ${d.sdkLevel ?? ''}), ${d.model}`,
+      system: `Android ${d.release} (SDK ${d.sdkLevel ?? ''}), ${d.manufacturer ?? ''} ${d.model}`,
     }));
     this.#reading(f.connectionType(), (c) => ({ connection: connectionText(c) }));
     this.#reading(f.diskSpace(), (s) => ({ diskSpace: s ? diskSpaceText(s.freeMb, s.totalMb) : '' }));

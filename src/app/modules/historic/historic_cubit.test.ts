@@ -5,7 +5,8 @@ import { ManualBackgroundService } from '@/testing/manual_background_service';
 import type { CustomNotification } from '@/app/services/custom_notification';
 import { HistoricBack } from '@/app/services/location_client';
 import { Historic } from '@/app/shared/const/lists/historic_list';
-import { HistoricCubit, UPDATE_ALL_ORDER, type UpdateAllSlots } from './historic_cubit';
+import { DataFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { HistoricCubit, UPDATE_ALL_ORDER, type HistoryResend, type UpdateAllSlots } from './historic_cubit';
 import { HistorySendGuard } from './history_send_guard';
 
 const noNotifications = {
@@ -31,20 +32,28 @@ function setup(slots: UpdateAllSlots = {}, online = true, empresaId: string | un
   return { cubit, service, crash, shown };
 }
 
+const SENT = { sent: true, failure: null };
+
 /** One recording step per kind; `failing` throws instead of sending. */
 function steps(ran: string[], failing: string[] = []): UpdateAllSlots {
   return Object.fromEntries(
     UPDATE_ALL_ORDER.map((kind) => [
       kind,
       {
-        historicAll: async () => {
+        resendAll: async () => {
           ran.push(kind);
           if (failing.includes(kind)) throw new Error(`${kind} quebrou`);
-          return true;
+          return SENT;
         },
       },
     ]),
   );
+}
+
+const SEND_ALL_FAILED = 'Não foi possível enviar todos os registros.';
+
+function notSent(failure: Failure | null): HistoryResend {
+  return { resendAll: async () => ({ sent: false, failure }) };
 }
 
 beforeEach(() => {
@@ -118,6 +127,36 @@ describe('updateAllHistoryTap', () => {
     expect(ran).toHaveLength(11);
   });
 
+  it.each([
+    [
+      'a kind that refused, with its text',
+      { timer: notSent(new DataFailure('Timer recusado')) },
+      ['Timer recusado'],
+    ],
+    ['a kind that did not send, without a text', { photos: notSent(null) }, [SEND_ALL_FAILED]],
+    [
+      'two kinds with one text, and one more',
+      {
+        task: notSent(new DataFailure('Servidor indisponível')),
+        forms: notSent(new DataFailure('Servidor indisponível')),
+        checkIn: notSent(
+          new DataFailure('1 registro não foi confirmado pelo servidor e continua para envio.'),
+        ),
+      },
+      ['Servidor indisponível', '1 registro não foi confirmado pelo servidor e continua para envio.'],
+    ],
+    ['a kind that threw', 'throws', [SEND_ALL_FAILED]],
+  ] as const)('after %s it tells the failures, never success', async (_label, outcome, lines) => {
+    const ran: string[] = [];
+    const slots = steps(ran, outcome === 'throws' ? ['noShow'] : []);
+    if (outcome !== 'throws') Object.assign(slots, outcome);
+    const { cubit, service, shown } = setup(slots);
+    await cubit.updateAllHistoryTap();
+    service.tick(1);
+    await vi.waitFor(() => expect(service.messages).toEqual(['stopService']));
+    expect(shown.map((n) => [n.id, n.title, n.body])).toEqual([[1, 'Zolmeta', lines.join('\n')]]);
+  });
+
   it('offline it sends nothing and claims nothing, but still stops the service', async () => {
     const ran: string[] = [];
     const { cubit, service, shown } = setup(steps(ran), false);
@@ -136,10 +175,10 @@ describe('a second update-all while one runs', () => {
     const held = new Promise<void>((r) => (release = r));
     const slots = steps(ran);
     slots.taskLike = {
-      historicAll: async () => {
+      resendAll: async () => {
         ran.push('taskLike');
         await held;
-        return true;
+        return SENT;
       },
     };
     const { cubit } = setup(slots);

@@ -14,6 +14,7 @@ import { crashReporting, type CrashReporting } from '@/platform/crash_reporting/
 import type { ServiceEvent } from '@/platform/background_service/background_service';
 import { CustomNotification } from '@/app/services/custom_notification';
 import { Historic, historicTitle } from '@/app/shared/const/lists/historic_list';
+import type { Failure } from '@/app/shared/dio/model/failure';
 import type { HistorySendGuard } from './history_send_guard';
 
 /** The kinds of the update-all, in the order they are sent. */
@@ -33,14 +34,23 @@ export const UPDATE_ALL_ORDER = [
 
 export type UpdateAllKind = (typeof UPDATE_ALL_ORDER)[number];
 
+/** What one kind's share of the update-all did: `sent` when every unsent record went (or none waited). */
+export interface ResendOutcome {
+  sent: boolean;
+  /** why not, when the kind knows: its text is what the user is told */
+  failure: Failure | null;
+}
+
 /** One kind's share of the update-all: sends its unsent records; back-end failures are results. */
 export interface HistoryResend {
-  historicAll(): Promise<boolean>;
+  resendAll(): Promise<ResendOutcome>;
 }
 
 export type UpdateAllSlots = Partial<Record<UpdateAllKind, HistoryResend>>;
 
 export const SEND_ALL_DONE_TEXT = 'Histórico Geral enviado com sucesso!!';
+/** told for a kind that did not send everything and gave no text of its own */
+export const SEND_ALL_FAILED_TEXT = 'Não foi possível enviar todos os registros.';
 export const PRODUCT_NAME = 'Zolmeta';
 
 export interface HistoricDeps {
@@ -69,16 +79,23 @@ export class HistoricCubit extends Cubit<Historic> {
     this.emit(new Historic(entry.id, historicTitle(entry, this.deps.empresaId())));
   }
 
-  /** Re-sends every unsent record of the kinds, in order, each awaited. Emits nothing. */
-  async updateDataBack(): Promise<void> {
+  /**
+   * Re-sends every unsent record of the kinds, in order, each awaited. Emits nothing.
+   * Answers the texts of the kinds that did not send everything (none when all did),
+   * or null when another update-all was running and this one was skipped.
+   */
+  async updateDataBack(): Promise<string[] | null> {
     const crash = this.deps.crash ?? crashReporting();
-    await this.deps.guard.updateAll(async () => {
+    const failures: string[] = [];
+    const ran = await this.deps.guard.updateAll(async () => {
       for (const kind of UPDATE_ALL_ORDER) {
         const step = this.deps.slots[kind];
         if (!step) continue;
         try {
-          await step.historicAll();
+          const outcome = await step.resendAll();
+          if (!outcome.sent) failures.push(outcome.failure?.message.trim() || SEND_ALL_FAILED_TEXT);
         } catch (e) {
+          failures.push(SEND_ALL_FAILED_TEXT);
           await crash.recordError(e, e instanceof Error ? e.stack : undefined, {
             fatal: false,
             reason: `update-all: ${kind}`,
@@ -86,12 +103,14 @@ export class HistoricCubit extends Cubit<Historic> {
         }
       }
     });
+    return ran ? [...new Set(failures)] : null;
   }
 
   /**
    * The send-all of the history hub. While the periodic service runs it does
    * nothing (the loop sends on its own); otherwise the one-shot service's single
-   * event runs the update-all when online, then the service is stopped.
+   * event runs the update-all when online, then the service is stopped. Success is
+   * told only when every kind sent what it had; otherwise the kinds' failures.
    */
   async updateAllHistoryTap(): Promise<void> {
     const { historicBack, checkConnection, showNotification } = this.deps;
@@ -103,8 +122,12 @@ export class HistoricCubit extends Cubit<Historic> {
         try {
           // offline nothing was sent, so no success notice
           if (await checkConnection()) {
-            await this.updateDataBack();
-            await showNotification(new CustomNotification(1, PRODUCT_NAME, SEND_ALL_DONE_TEXT, ''));
+            const failures = await this.updateDataBack();
+            // skipped: the update-all that is running tells nothing of this tap
+            if (failures !== null) {
+              const text = failures.length === 0 ? SEND_ALL_DONE_TEXT : failures.join('\n');
+              await showNotification(new CustomNotification(1, PRODUCT_NAME, text, ''));
+            }
           }
         } finally {
           historicBack.service.invoke('stopService');

@@ -59,19 +59,19 @@ export function historyHolderBinds(): Bind[] {
       (i) =>
         new HistoricCubit({
           // each kind's holder fills its slot, looked up when the step runs (the hub opens
-          // without the stores a holder takes): `checkIn: { historicAll: () => i.get(X).historicAll() }`
+          // without the stores a holder takes): `checkIn: { resendAll: () => i.get(X).historicAll() }`
           slots: {
-            taskLike: { historicAll: () => i.get(TaskLikeHistoryCubit).historicAll() },
-            task: { historicAll: () => i.get(TaskHistoryCubit).historicAll() },
-            photos: { historicAll: () => i.get(PhotosHistoryCubit).historicAll() },
-            forms: { historicAll: () => i.get(FormsHistoryCubit).historicAll() },
-            checkIn: { historicAll: () => i.get(CheckInHistoryCubit).historicAll() },
-            pointClock: { historicAll: () => i.get(PointClockHistoryCubit).historicAll() },
-            timer: { historicAll: () => i.get(TimerHistoryCubit).historicAll() },
-            reports: { historicAll: () => i.get(ReportsHistoryCubit).historicAll() },
-            expirationDates: { historicAll: () => i.get(ExpirationDatesHistoryCubit).historicAll() },
-            noShow: { historicAll: () => i.get(NoShowHistoryCubit).historicAll() },
-            newLocal: { historicAll: () => i.get(NewLocalHistoryCubit).historicAll() },
+            taskLike: { resendAll: () => i.get(TaskLikeHistoryCubit).resendAll() },
+            task: { resendAll: () => i.get(TaskHistoryCubit).resendAll() },
+            photos: { resendAll: () => i.get(PhotosHistoryCubit).resendAll() },
+            forms: { resendAll: () => i.get(FormsHistoryCubit).resendAll() },
+            checkIn: { resendAll: () => i.get(CheckInHistoryCubit).resendAll() },
+            pointClock: { resendAll: () => i.get(PointClockHistoryCubit).resendAll() },
+            timer: { resendAll: () => i.get(TimerHistoryCubit).resendAll() },
+            reports: { resendAll: () => i.get(ReportsHistoryCubit).resendAll() },
+            expirationDates: { resendAll: () => i.get(ExpirationDatesHistoryCubit).resendAll() },
+            noShow: { resendAll: () => i.get(NoShowHistoryCubit).resendAll() },
+            newLocal: { resendAll: () => i.get(NewLocalHistoryCubit).resendAll() },
           },
           guard: i.get(HistorySendGuard),
           empresaId: empresaIdFrom(i),

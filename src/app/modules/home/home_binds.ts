@@ -128,7 +128,8 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
           .changeAppTheme(AppThemes.appThemeData[dark ? AppTheme.darkTheme : AppTheme.lightTheme]),
     },
     appVersion: () => deviceFacts().appVersion(),
-    downloadFile: (address) => FileStorage.downloadAndSaveImage(address),
+    // the update package: https or the back end's origin, 2xx, an application type
+    downloadFile: (address) => FileStorage.downloadPackage(address),
   };
 }
 

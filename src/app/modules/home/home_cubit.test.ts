@@ -379,6 +379,8 @@ describe('dashboard', () => {
   it.each([
     ['online, a newer version', true, '3.5.0', '3.5.0', 'https://example.com/zolmeta.apk'],
     ['online, the same version', true, '3.4.1', '', ''],
+    ['online, an older version', true, '0.0.1', '', ''],
+    ['online, a version that is no dotted number', true, 'beta', '', ''],
     ['online, a failed check', true, null, '', ''],
     ['offline', false, '3.5.0', '', ''],
   ])('version offer %s', async (_l, isOnline, server, version, url) => {

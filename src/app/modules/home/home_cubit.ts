@@ -15,6 +15,7 @@ import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { ServiceEvent } from '@/platform/background_service/background_service';
 import type { DeviceFile } from '@/platform/files/files';
 import { toInt, toStr } from '@/app/shared/utils/size_config';
+import { isNewerVersion } from '@/app/shared/utils/app_version';
 import type { BannerHive } from '@/app/shared/services/hive/hive_models/banner_model/banner_model';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
 import type { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
@@ -176,8 +177,8 @@ export class HomeCubit extends Cubit<MenuItensState> {
     if (!(await this.checkConnection())) return none;
     const installed = await this.deps.appVersion();
     const r = await this.deps.myServicesRepository.getVersion();
-    // an empty reply offers nothing
-    if (!r.isSuccess || r.data.version === '' || r.data.version === installed) return none;
+    // an empty reply, the same or an older version offers nothing
+    if (!r.isSuccess || !isNewerVersion(r.data.version, installed)) return none;
     return { version: r.data.version, urlUpdate: r.data.urlBase };
   }
 

@@ -56,6 +56,8 @@ export default function HomePage() {
   const state = useCubitState(cubit);
   const [user] = useState(() => Modular.get(Auth).userStorage.getUser() as UserModelHive | null | undefined);
   const [presentLoading, dismissLoading] = useIonLoading();
+  // a download refused at once closes the overlay before it is up: close it once it is
+  const progress = useRef<Promise<void>>(Promise.resolve());
   const permissionOpen = useRef(false);
   const reloadOnReturn = useRef(false);
   const drawer = useRef<HTMLIonMenuElement>(null);
@@ -96,8 +98,10 @@ export default function HomePage() {
 
   const ui = useMemo<HomeUi>(
     () => ({
-      showProgress: (message) => void presentLoading({ message, spinner: 'circular' }),
-      closeProgress: () => void dismissLoading(),
+      showProgress: (message) => {
+        progress.current = presentLoading({ message, spinner: 'circular' });
+      },
+      closeProgress: () => void progress.current.then(() => dismissLoading()),
       openFile: openWithSystem,
       showError: (message) => CustomBottomSheet.showErrorMessage(message),
     }),

@@ -5,6 +5,7 @@ import { FakeUserStore } from '@/testing/fake_user_store';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, DioFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
 import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { UnreadableReply } from '@/app/shared/model/reference_replies';
 import { HomeRepository } from './home_repository';
 
 const server = startDevServer();
@@ -84,14 +85,19 @@ describe('HomeRepository', () => {
     expect(r.isSuccess ? null : r.failure).toBeInstanceOf(UnknownFailure);
   });
 
+  it('a status list that is an object is an UnknownFailure: nothing reaches the store', async () => {
+    server.fault({ path: '/getStatusFotos', body: envelope({ a: 1 }) });
+    const r = await home.getStatus();
+    expect(r.isSuccess ? null : r.failure).toBeInstanceOf(UnknownFailure);
+  });
+
   it.each([
     ['a setting that is a number', '/getSettings', { geo_tolerancia: 100 }, () => home.getSettings()],
-    ['a status list that is an object', '/getStatusFotos', { a: 1 }, () => home.getStatus()],
     ['a banner without a picture address', '/getBanners', [{ banner_id: '1' }], () => home.getBanners()],
-  ])('%s is an UnknownFailure: nothing reaches the store', async (_label, path, data, call) => {
+  ])('%s arrives as an unreadable reply, not a failed request', async (_label, path, data, call) => {
     server.fault({ path, body: envelope(data) });
     const r = await call();
-    expect(r.isSuccess ? null : r.failure).toBeInstanceOf(UnknownFailure);
+    expect(successData<unknown>(r)).toBeInstanceOf(UnreadableReply);
   });
 
   it('an envelope refusal is a DataFailure with its message, a 500 a DioFailure', async () => {

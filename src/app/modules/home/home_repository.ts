@@ -2,7 +2,9 @@
  * The back end's reference-data reads: one GET per operation, each ending in a
  * `Result` with a parsed model. It keeps nothing: every call goes to the back
  * end. The object reads (settings, photo statuses, banners) give null when the
- * data map is empty; a reply whose members do not read is a failure.
+ * data map is empty; a list reply whose members do not read is a failure, while a
+ * settings or banner reply holding a value of another kind arrives as an
+ * `UnreadableReply` for the caller to skip.
  */
 import type { CustomDio } from '@/app/shared/dio/custom_dio';
 import { FutureExtension } from '@/app/shared/dio/future_extension';
@@ -18,10 +20,12 @@ import { UnityMesureModel } from '@/app/shared/model/unidade_medida_model';
 import { asJsonMap, type JsonMap } from '@/app/shared/utils/json_fields';
 import {
   bannerReplies,
+  readOrUnreadable,
   settingsValues,
   statusRows,
   type BannerReply,
   type SettingsValues,
+  type UnreadableReply,
 } from '@/app/shared/model/reference_replies';
 import type { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 
@@ -47,9 +51,14 @@ export class HomeRepository {
     readonly auth: Auth<any, any>,
   ) {}
 
-  /** The settings record's values (absent or null settings are "0"); a "Data" that is a list or a number is a failure. */
-  getSettings(): Promise<Result<SettingsValues | null>> {
-    return FutureExtension.resultMap(this.dio.get('/getSettings'), (d) => mapOrNothing(d, settingsValues));
+  /**
+   * The settings record's values (absent or null settings are "0"); a "Data" that is
+   * a list or a number is a failure, a setting of another kind an `UnreadableReply`.
+   */
+  getSettings(): Promise<Result<SettingsValues | UnreadableReply | null>> {
+    return FutureExtension.resultMap(this.dio.get('/getSettings'), (d) =>
+      mapOrNothing(d, readOrUnreadable(settingsValues)),
+    );
   }
 
   /** The photo statuses; the "Data" list arrives as {"list": [...]}. */
@@ -80,9 +89,14 @@ export class HomeRepository {
     );
   }
 
-  /** The banners; the "Data" list arrives as {"list": [...]}; null without a list. */
-  getBanners(): Promise<Result<BannerReply[] | null>> {
-    return FutureExtension.result(this.dio.get('/getBanners'), (d) => mapOrNothing(d, bannerReplies));
+  /**
+   * The banners; the "Data" list arrives as {"list": [...]}; null without a list, an
+   * `UnreadableReply` when a field is of another kind.
+   */
+  getBanners(): Promise<Result<BannerReply[] | UnreadableReply | null>> {
+    return FutureExtension.result(this.dio.get('/getBanners'), (d) =>
+      mapOrNothing(d, readOrUnreadable(bannerReplies)),
+    );
   }
 
   getNoShowStatus(): Promise<Result<NoShowStatusModel[]>> {

@@ -801,7 +801,19 @@ describe('MyServicesCubit', () => {
         [done('1', 1)],
         100,
       ],
-      ['a finished report saved twice', [report('1')], [done('1', 1), done('1', 2)], 200],
+      ['a finished report saved twice', [report('1')], [done('1', 1), done('1', 2)], 100],
+      [
+        'a report listing the store twice, finished',
+        [report('1', { lojas: ['10', '10'] })],
+        [done('1', 1)],
+        100,
+      ],
+      [
+        'a report listing the store twice and another, one finished',
+        [report('1', { lojas: ['10', '10'] }), report('2')],
+        [done('1', 1)],
+        50,
+      ],
       ['a report of another store', [report('1', { lojas: ['11'] })], [], 110],
       ['an unreadable start', [report('1', { dataInicio: 'ontem' }), report('2')], [], 0],
     ])('reports: %s', async (_what, reports, finished, figure) => {

@@ -543,17 +543,17 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     if (visit) {
       for (const r of reports) {
         if (r.lojasNome !== visit.lojasNome || r.info?.recorrente !== '0') continue;
-        for (const s of r.lojas ?? []) {
-          if (s.lojasId !== visit.admUsuariosLojaId) continue;
-          // a report without a readable validity window is not counted
-          const from = localTime(r.info?.dataInicio);
-          const to = localTime(r.info?.dataFim);
-          if (from && to && from.getTime() < now && to.getTime() > now) valid.push(r);
-        }
+        // each report counts once, however many of its store entries name this store
+        if (!(r.lojas ?? []).some((s) => s.lojasId === visit.admUsuariosLojaId)) continue;
+        // a report without a readable validity window is not counted
+        const from = localTime(r.info?.dataInicio);
+        const to = localTime(r.info?.dataFim);
+        if (from && to && from.getTime() < now && to.getTime() > now) valid.push(r);
       }
     }
     const finished = await this.deps.reportsFinished.getData();
-    const matched = finished && finished.length > 0 ? this.updateReport(valid, finished).length : 0;
+    // a report finished (or saved) twice is still one report done
+    const matched = finished && finished.length > 0 ? new Set(this.updateReport(valid, finished)).size : 0;
     const figure = valid.length === 0 ? NO_FIGURE : Math.trunc((matched * 100) / valid.length);
     this.#update({ percentReports: figure });
   }

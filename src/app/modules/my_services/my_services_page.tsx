@@ -80,12 +80,15 @@ export default function MyServicesPage() {
     void cubit.percentPhoto();
   });
 
-  const optionsSheet = (message: string, confirm: string, path: string | null) =>
+  // `push`: opened over the services page, as its menu opens it (the report list
+  // starts its holder when it comes into view, which a replaced page misses)
+  const optionsSheet = (message: string, confirm: string, path: string | null, push = false) =>
     CustomBottomSheet.showOptionsDialog(
       confirm,
       <Centered text={message} />,
       () => {
-        if (path) Modular.to.navigate(path);
+        if (path && push) Modular.to.pushNamed(path);
+        else if (path) Modular.to.navigate(path);
       },
       'Ops...',
     );
@@ -123,7 +126,7 @@ export default function MyServicesPage() {
       cubit.resetState();
     }
     if (s.existReports)
-      optionsSheet(pageTexts(empresaId()).pendingReports, 'IR PARA  RELATÓRIOS', '/services/report/');
+      optionsSheet(pageTexts(empresaId()).pendingReports, 'IR PARA  RELATÓRIOS', '/services/report/', true);
     if (s.existPhoto)
       optionsSheet(
         `Você possui clientes com carência de fotos na cobertura!\n ${s.msgPhoto}`,

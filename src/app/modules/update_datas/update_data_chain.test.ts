@@ -18,7 +18,9 @@ import { UnknownFailure } from '@/app/shared/dio/model/failure';
 import { FileLayerError, type FileHandle } from '@/platform/box_store';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
-import { updateErrorText } from './update_data_cubit';
+import { MenuItensStorage } from '@/app/shared/services/hive/hive_storages/menu_itens_storage';
+import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
+import { updateErrorText, type UpdateDatasUi } from './update_data_cubit';
 
 /** Node fs whose writes fail as a full browser quota does, once `full` is set. */
 class QuotaLayer extends NodeFileLayer {
@@ -265,6 +267,87 @@ describe('failures', () => {
     expect(env.cubit.state.msg).toBe('');
     expect(env.cubit.state.exceptionError).not.toBeNull();
   });
+});
+
+describe('a settings or banner value of another kind', () => {
+  const ODD: [string, string, unknown][] = [
+    ['a setting that is a number', '/getSettings', { horario: '0', geo_tolerancia: 100 }],
+    ['a setting that is a list', '/getSettings', { horario: ['1'] }],
+    ['a setting that is a nested map', '/getSettings', { check_local: { ativo: '1' } }],
+    ['a banner picture address that is null', '/getBanners', [{ banner_id: '7', img: null }]],
+    ['a banner name that is a number', '/getBanners', [{ banner_id: '7', banner_nome: 7, img: 'x' }]],
+  ];
+
+  /** The settings a login leaves: no update flag yet. */
+  const loginSettings = () => new SettingsHive({ horario: '0', geo_tolerancia: '50', config_foto: '1' });
+
+  it.each(ODD)(
+    "%s: a new user's first pass stores nothing of that step and goes on to the menu and the rest",
+    async (_label, path, data) => {
+      server.fault({ path, body: { Ok: true, Code: '200', Message: 'Sucesso', Data: data } });
+      await start();
+      await Modular.get(SettingsStorage).setData(loginSettings());
+      await env.cubit.updateData();
+      await env.flush();
+      expect(paths()).toEqual(PASS_1);
+      expect(env.cubit.state.isSuccessMore).toBe(true);
+      expect(env.cubit.state.exceptionError).toBeNull();
+      expect((await Modular.get(MenuItensStorage).getData()).length).toBeGreaterThan(0);
+      expect(await Modular.get(StoresStorage).getData()).toHaveLength(2000);
+      expect((await Modular.get(TimeStorage).getSingleData())?.segunda?.start).toBe('08:00:00');
+      expect(crash.errors).toHaveLength(1);
+      const settings = (await Modular.get(SettingsStorage).getData())!;
+      if (path === '/getSettings') {
+        // the login's settings stay, without the update flag: the next opening asks again
+        expect([settings.horario, settings.geo_tolerancia, settings.config_foto]).toEqual(['0', '50', '1']);
+        expect(settings.update).not.toBe(true);
+        expect((await Modular.get(BannerStorage).getData())?.map((b) => b.bannerId)).toEqual(['1', '2']);
+      } else {
+        expect([settings.geo_tolerancia, settings.update]).toEqual(['300', true]);
+        expect(await Modular.get(BannerStorage).getData()).toBeNull();
+      }
+      expect(await env.cubit.exitRoute()).toBe('/home/');
+    },
+  );
+
+  it.each(ODD)(
+    '%s: a returning user keeps the stored settings and banners through "Atualizar Todos"',
+    async (_label, path, data) => {
+      await start();
+      await env.cubit.updateData();
+      await env.flush();
+      const before = await Modular.get(SettingsStorage).getData();
+      server.ctx.requests.length = 0;
+      server.fault({ path, body: { Ok: true, Code: '200', Message: 'Sucesso', Data: data } });
+      const ui: UpdateDatasUi = {
+        showProgress: () => {},
+        updateProgress: () => {},
+        closeProgress: () => {},
+        showWaiting: () => {},
+        closeWaiting: () => {},
+        confirm: () => {},
+        openFile: async () => {},
+        showError: () => {},
+      };
+      await env.cubit.updateData2(ui);
+      await env.flush();
+      // all fourteen rows ran; the version check follows them
+      expect(paths().filter((p) => p !== '/getVersion')).toHaveLength(14);
+      expect(env.cubit.state.exceptionError).toBeNull();
+      expect(crash.errors).toHaveLength(1);
+      const after = (await Modular.get(SettingsStorage).getData())!;
+      expect([after.horario, after.geo_tolerancia, after.update]).toEqual([before!.horario, '300', true]);
+      expect((await Modular.get(BannerStorage).getData())?.map((b) => b.bannerId)).toEqual(['1', '2']);
+
+      // the cell of that kind alone tells it as a failure, never as updated
+      await env.cubit.runSingle(path === '/getSettings' ? 'settingsPage' : 'bannerPage');
+      expect(env.cubit.state.isUpdate).toBe(false);
+      expect(env.cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+      await env.flush();
+      expect((await Modular.get(SettingsStorage).getData())?.geo_tolerancia).toBe('300');
+      expect(await Modular.get(BannerStorage).getData()).toHaveLength(2);
+    },
+  );
 });
 
 describe('the exit after a pass', () => {

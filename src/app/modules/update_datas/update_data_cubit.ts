@@ -6,7 +6,10 @@
  * A step ends only when its storing is on disk, so no success is told before the
  * data are kept. A reply of the wrong shape or a write that fails is that step's
  * failure: the store keeps its old content (every store is replaced whole or not
- * at all) and the page shows the failure. The storing of one kind is queued behind
+ * at all) and the page shows the failure. A settings or banner value of another
+ * kind stops only that step's storing within a chain: the stored settings or
+ * banners stay, the error goes to crash reporting and the chain goes on (a new
+ * user still gets the menu); the page cell of that kind tells it as a failure. The storing of one kind is queued behind
  * the previous storing of the same kind, so two downloads of a kind never overlap.
  * A banner picture that does not come within its time-out fails the banners step,
  * which keeps the old banners.
@@ -18,9 +21,10 @@ import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/mode
 import { isStorageFull } from '@/platform/files/storage_full';
 import type { Result } from '@/app/shared/dio/model/result';
 import { toStr } from '@/app/shared/utils/size_config';
-import type { BannerReply } from '@/app/shared/model/reference_replies';
+import { UnreadableReply, type BannerReply } from '@/app/shared/model/reference_replies';
 import type { AppVersionReply } from '@/app/modules/my_services/my_services_repository';
 import { BlockUser, type WorkingHoursSource } from '@/app/services/block_user';
+import { isNewerVersion } from '@/app/shared/utils/app_version';
 import { UpdateDatasState } from './update_data_state';
 import type { UpdateDatasDeps } from './update_data_deps';
 
@@ -130,6 +134,7 @@ export const SINGLE_KIND = {
 export type SingleKindOperation = keyof typeof SINGLE_KIND;
 
 export { settingsValues, type SettingsValues } from '@/app/shared/model/reference_replies';
+export { isNewerVersion } from '@/app/shared/utils/app_version';
 import type { SettingsValues } from '@/app/shared/model/reference_replies';
 
 export interface BannerValues {
@@ -139,19 +144,6 @@ export interface BannerValues {
   fim: string;
   descricao: string;
   img: string;
-}
-
-/** "1.10.2" > "1.9"; false when either is not a dotted number. */
-export function isNewerVersion(server: string, installed: string): boolean {
-  const parse = (v: string) => (/^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : null);
-  const a = parse(server);
-  const b = parse(installed);
-  if (!a || !b) return false;
-  for (let i = 0; i < Math.max(a.length, b.length); i++) {
-    const d = (a[i] ?? 0) - (b[i] ?? 0);
-    if (d !== 0) return d > 0;
-  }
-  return false;
 }
 
 function report(e: unknown): void {
@@ -420,6 +412,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           () => d.homeRepository.getSettings(),
           (values) => {
             if (!values) return;
+            if (values instanceof UnreadableReply) return this.#unreadable(values, single);
             const pass = this.#firstPass;
             if (!pass) return d.store.settings(values);
             pass.settings = values;
@@ -481,6 +474,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           (banners) => {
             // a reply without the list stores nothing, which its cell must not tell as a success
             if (!banners) return single ? this.#fail(new DataFailure(NO_BANNERS_MESSAGE)) : undefined;
+            if (banners instanceof UnreadableReply) return this.#unreadable(banners, single);
             if (single) return this.#storeBanners(banners);
             // in a pass the pictures come behind the page: leaving does not wait for them,
             // and a picture that fails keeps the old banners
@@ -522,6 +516,12 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           (m) => d.store.reports(m),
         );
     }
+  }
+
+  /** A reply holding a value of another kind: a chain skips its storing; a page cell fails. */
+  #unreadable(reply: UnreadableReply, single: boolean): void {
+    if (single) throw reply.error;
+    report(reply.error);
   }
 
   async #loadTasks(): Promise<void> {

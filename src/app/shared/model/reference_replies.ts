@@ -23,6 +23,25 @@ const SETTINGS_KEYS = SettingsHiveAdapter.fields
 
 export type SettingsValues = Record<SettingsName, string> & { update: boolean };
 
+/**
+ * A settings or banner reply that came but holds a value of another kind. It is
+ * not a failed request: the download stores nothing from it and goes on.
+ */
+export class UnreadableReply {
+  constructor(readonly error: unknown) {}
+}
+
+/** `parse`, with a reply whose values do not read given as an `UnreadableReply`. */
+export function readOrUnreadable<T>(parse: (map: JsonMap) => T): (map: JsonMap) => T | UnreadableReply {
+  return (map) => {
+    try {
+      return parse(map);
+    } catch (e) {
+      return new UnreadableReply(e);
+    }
+  };
+}
+
 /** A text or null; anything else does not read. */
 function textOrNull(map: JsonMap, key: string): string | null {
   const v = map[key];

@@ -21,6 +21,7 @@ import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_w
 import type { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import type { HistorySendGuard } from '../history_send_guard';
+import type { ResendOutcome } from '../historic_cubit';
 import type { HistoryFilter, HistoryKind, HistoryUi } from './history_kind';
 import { HistoryState } from './history_state';
 
@@ -193,15 +194,21 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   // ---- sends ---------------------------------------------------------------
 
   /** The update-all's step: every unsent record, quietly. Failures are results; errors reach the caller. */
-  historicAll(): Promise<boolean> {
+  resendAll(): Promise<ResendOutcome> {
     return this.deps.guard.exclusive(this.kind.sendKey, async () => {
       const records = await this.kind.unsent();
-      if (records.length === 0) return true;
+      if (records.length === 0) return { sent: true, failure: null };
       const r = await this.kind.send(records, 'background');
-      if (!r.isSuccess && this.kind.showsBackgroundFailure)
+      if (r.isSuccess) return { sent: true, failure: null };
+      if (this.kind.showsBackgroundFailure)
         this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
-      return r.isSuccess;
+      return { sent: false, failure: r.failure };
     });
+  }
+
+  /** `resendAll`, told as whether everything went. */
+  async historicAll(): Promise<boolean> {
+    return (await this.resendAll()).sent;
   }
 
   /** "Enviar todos": every unsent record, under the progress dialog. */

@@ -31,7 +31,7 @@ describe('support chat', () => {
 
   it.each([
     ['throws', () => Promise.reject(new Error('no handler')), 1],
-    ['opens nothing', () => Promise.resolve(false), 0],
+    ['opens nothing', () => Promise.resolve(false), 1],
   ])(
     'when the launch %s the store page is asked for %i time(s), without waiting for it',
     async (_l, answer, calls) => {

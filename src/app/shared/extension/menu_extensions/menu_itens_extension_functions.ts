@@ -1,6 +1,7 @@
 /**
  * The support chat: WhatsApp's own deep link, and the chat app's store page through
- * the native "store_launcher" channel when the link cannot be opened. Nothing here
+ * the native "store_launcher" channel when the link cannot be opened (refused, or
+ * nothing opened it). Nothing here
  * tells the user anything.
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -38,11 +39,14 @@ export const MenuItensExtensionFunctions = {
     launcher: UrlLauncher = urlLauncher(),
     openStore: () => Promise<void> = () => StoreLauncher.openWithStore(launcher),
   ): Promise<void> {
+    let opened = false;
     try {
-      await launcher.launch(whatsAppSupportUrl());
+      opened = await launcher.launch(whatsAppSupportUrl());
     } catch {
-      // not awaited: the support button returns at once
-      openStore().catch((e: unknown) => void crashReporting().recordError(e, undefined, { fatal: false }));
+      // refused: the store page below
     }
+    if (opened) return;
+    // not awaited: the support button returns at once
+    openStore().catch((e: unknown) => void crashReporting().recordError(e, undefined, { fatal: false }));
   },
 };

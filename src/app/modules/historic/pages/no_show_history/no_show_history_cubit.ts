@@ -5,6 +5,7 @@
  */
 import type { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
 import { HistoryCubit, type HistoryDeps } from '../../history/history_cubit';
+import type { ResendOutcome } from '../../historic_cubit';
 import type { NoShowHistoryKind } from './no_show_history_kind';
 
 export class NoShowHistoryCubit extends HistoryCubit<SetNoShowStatusSqlite> {
@@ -15,16 +16,17 @@ export class NoShowHistoryCubit extends HistoryCubit<SetNoShowStatusSqlite> {
     super(deps);
   }
 
-  override async historicAll(): Promise<boolean> {
-    let rows = false;
+  override async resendAll(): Promise<ResendOutcome> {
+    let rows: ResendOutcome = { sent: false, failure: null };
     let error: unknown = null;
     try {
-      rows = await super.historicAll();
+      rows = await super.resendAll();
     } catch (e) {
       error = e;
     }
     const saved = await this.deps.guard.exclusive(this.kind.sendKey, () => this.noShows.sendSavedHistory());
     if (error !== null) throw error;
-    return rows && saved.isSuccess;
+    if (!rows.sent) return rows;
+    return saved.isSuccess ? rows : { sent: false, failure: saved.failure };
   }
 }
