@@ -123,7 +123,7 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
         this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
         return;
       }
-      const id = positiveId(r.data.ids, true);
+      const id = positiveId(r.data.ids);
       if (id === null) {
         this.emit(this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NO_ID_MESSAGE) }));
         return;

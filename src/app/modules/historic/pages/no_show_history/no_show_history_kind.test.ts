@@ -169,19 +169,41 @@ describe('"Enviar todos"', () => {
     expect(server.requests('/setNoshowMais')).toEqual([]);
   });
 
-  it.each<[string, unknown, string]>([
-    ['a shorter list', [9001], 'O servidor não confirmou os registros enviados. Eles continuam para envio.'],
-    ['no list', 'ok', 'Ocorreu um erro interno'],
-  ])('a reply with %s marks none of the rows sent', async (_w, data, message) => {
+  it.each<[string, unknown, unknown[], string]>([
+    [
+      'a shorter list: the first',
+      [9001],
+      [
+        ['9001', true],
+        [null, false],
+      ],
+      '1 registro não foi confirmado pelo servidor e continua para envio.',
+    ],
+    [
+      'a longer list: none',
+      [9001, 9002, 9003],
+      [
+        [null, false],
+        [null, false],
+      ],
+      'O servidor não confirmou os registros enviados. Eles continuam para envio.',
+    ],
+    [
+      'no list: none',
+      'ok',
+      [
+        [null, false],
+        [null, false],
+      ],
+      'Ocorreu um erro interno',
+    ],
+  ])('a reply with %s marked sent', async (_w, data, rows, message) => {
     const s = setup();
     await s.table.insert(noShow());
     await s.table.insert(noShow());
     server.fault({ path: '/setNoshowMais', body: { Ok: true, Data: data }, times: 1 });
     await s.cubit.sendAll(s.ui);
-    expect((await byKey(s.table)).map((r) => [r.id, r.synchronize])).toEqual([
-      [null, false],
-      [null, false],
-    ]);
+    expect((await byKey(s.table)).map((r) => [r.id, r.synchronize])).toEqual(rows);
     expect(s.cubit.state.exceptionError?.message).toBe(message);
     expect(s.dialogs).toEqual(['open Enviando No Show...', 'close']);
   });

@@ -146,25 +146,45 @@ describe('"Enviar todos"', () => {
     expect(server.requests('/setImgMais')[1].body[0].foto_img).toBe(plain('picture 2'));
   });
 
-  it.each<[string, unknown]>([
-    ['a shorter list [101, 103]', [101, 103]],
-    ['a longer list', [101, 102, 103, 104]],
-    ['no list', 'ok'],
-  ])('a reply with %s marks none of the batch', async (_w, data) => {
+  it.each<[string, unknown, boolean[], string]>([
+    [
+      'a shorter list [101, 102]: the first two',
+      [101, 102],
+      [true, true, false],
+      'Nem todas as fotos foram enviadas: 1 foto não foi confirmada pelo servidor. Elas continuam para envio.',
+    ],
+    ['ids as texts ["101", "102", "103"]: all three', ['101', '102', '103'], [true, true, true], ''],
+    [
+      'a null in the middle: the first and the third',
+      [101, null, 103],
+      [true, false, true],
+      'Nem todas as fotos foram enviadas: 1 foto não foi confirmada pelo servidor. Elas continuam para envio.',
+    ],
+    [
+      'a longer list: none',
+      [101, 102, 103, 104],
+      [false, false, false],
+      'O servidor não confirmou as fotos enviadas. Elas continuam para envio.',
+    ],
+    [
+      'no list: none',
+      'ok',
+      [false, false, false],
+      'O servidor não confirmou as fotos enviadas. Elas continuam para envio.',
+    ],
+  ])('a reply with %s marked sent, files deleted only for those', async (_w, data, sent, message) => {
     const s = setup();
     const queued = await queue(s.table, 3);
     server.fault({ path: '/setImgMais', body: { Ok: true, Data: data }, times: 1 });
     await s.cubit.sendAll(s.ui);
     const rows = await byKey(s.table);
     expect(rows.map((r) => [r.id, r.isSynchronize, r.fotoImg])).toEqual(
-      queued.map((q) => [null, false, q.fotoImg]),
+      queued.map((q, i) => (sent[i] ? [101 + i, true, ''] : [null, false, q.fotoImg])),
     );
-    expect(await Promise.all([1, 2, 3].map((k) => files.exists(join(dir, `p${k}.jpg`))))).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect(s.cubit.state.exceptionError).not.toBeNull();
+    expect(await Promise.all([1, 2, 3].map((k) => files.exists(join(dir, `p${k}.jpg`))))).toEqual(
+      sent.map((x) => !x),
+    );
+    expect(s.cubit.state.exceptionError?.message ?? '').toBe(message);
   });
 
   it('a refused batch does not stop the next one', async () => {
