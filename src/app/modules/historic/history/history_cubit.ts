@@ -57,6 +57,8 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   readonly endDate = new TextEditingController();
   #page = 0;
   #mode: 'default' | 'filtered' = 'default';
+  /** the store the counted view filtered by ("" for none): the pager pages that same query */
+  #viewStore = { lojasId: '', lojasNome: '' };
 
   constructor(protected readonly deps: HistoryDeps<R>) {
     super(new HistoryState<R>());
@@ -155,7 +157,11 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
 
   /** Reads a view; the pager starts again from its first page. */
   private async viewState(mode: 'default' | 'filtered', value: Record<string, string>) {
-    const view = await this.kind.view(mode, this.currentFilter(value));
+    const filter = this.currentFilter(value);
+    // only the filtered view of a kind with a store filter narrows to the picked store
+    if (mode === 'default' || !this.kind.storeFilter) Object.assign(filter, { lojasId: '', lojasNome: '' });
+    const view = await this.kind.view(mode, filter);
+    this.#viewStore = { lojasId: filter.lojasId, lojasNome: filter.lojasNome ?? '' };
     this.#page = 0;
     return this.state.copyWith({
       records: this.ordered(view.records),
@@ -182,7 +188,9 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     if (next < 0 || next * PAGE_SIZE >= this.state.count) return;
     this.#page = next;
     try {
-      const rows = await page.call(this.kind, this.currentFilter({}), next * PAGE_SIZE);
+      // dates and sent choice as they are now, the store of the view that was counted
+      const filter = { ...this.currentFilter({}), ...this.#viewStore };
+      const rows = await page.call(this.kind, filter, next * PAGE_SIZE);
       this.emit(this.state.copyWith({ records: this.ordered(rows), page: next }));
     } catch (e) {
       this.#page -= by;

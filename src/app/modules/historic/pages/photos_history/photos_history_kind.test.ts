@@ -12,6 +12,7 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
+import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
@@ -21,6 +22,7 @@ import type { PhotoImaging } from '@/app/modules/my_services/pages/photos/photo_
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import type { HistoryUi } from '../../history/history_kind';
+import { pagerRow } from '../../history/history_texts';
 import { PhotosHistoryCubit } from './photos_history_cubit';
 import { PhotosHistoryKind } from './photos_history_kind';
 
@@ -318,5 +320,28 @@ describe('the views', () => {
     );
     await s.cubit.nextPhoto();
     expect(s.cubit.state.records.map((e) => e.row.dataHora.slice(11))).toEqual(['19:00:00', '18:00:00']);
+  });
+
+  it('after a store was picked, the default view pages every store: "10 de 20", then "20 de 20" with ten cards', async () => {
+    const s = setup();
+    for (let k = 0; k < 12; k++) await s.table.insert(photo({ lojasId: 1, store: 'Loja Centro' }));
+    for (let k = 0; k < 8; k++) await s.table.insert(photo({ lojasId: 2, store: 'Loja Sul' }));
+    const shown = () => [
+      pagerRow(s.cubit.state.page, s.cubit.state.count).text,
+      s.cubit.state.records.map((e) => e.row.lojasId),
+    ];
+
+    await s.cubit.load();
+    s.cubit.emitCurrentRoute(new DayWeekHive({ rotaId: '1', lojasId: '1', lojasNome: 'Loja Centro' }));
+    await s.cubit.query(s.cubit.filterValue());
+    expect(shown()).toEqual(['10 de 12', Array(10).fill(1)]);
+    await s.cubit.nextPhoto();
+    expect(shown()).toEqual(['12 de 12', [1, 1]]);
+
+    // the store stays picked; the default view counts and pages all stores
+    await s.cubit.load();
+    expect(shown()).toEqual(['10 de 20', Array(10).fill(1)]);
+    await s.cubit.nextPhoto();
+    expect(shown()).toEqual(['20 de 20', [1, 1, 2, 2, 2, 2, 2, 2, 2, 2]]);
   });
 });
