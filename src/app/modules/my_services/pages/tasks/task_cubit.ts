@@ -2,6 +2,9 @@
  * The store tasks: the stored tasks of the store (downloaded when none is stored),
  * without the one-time tasks already done, and the engine's answer page in its task
  * copy (questions by "ordem", one "keyclick" for every answer of a save).
+ *
+ * The task box may still hold the tasks of another store (a check-in at a store
+ * without tasks leaves them): those are never shown, answered or declined here.
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure, SaveFailure } from '@/app/shared/dio/model/failure';
@@ -25,6 +28,12 @@ import type { TaskDeps } from './task_deps';
 const ONE_TIME = '1';
 
 export const PHOTO_FAILED_MESSAGE = 'Não foi possível ler a foto. Tire outra foto e tente novamente.';
+export const OTHER_STORE_MESSAGE = 'Esta tarefa é de outra loja e não pode ser respondida aqui.';
+
+/** The tasks of the store `lojasId`. */
+export function ofStore(tasks: readonly TaskHive[], lojasId: string | null): TaskHive[] {
+  return tasks.filter((t) => lojasId !== null && toStr(t.lojasId) === lojasId);
+}
 
 /** Leaves out the one-time tasks that have a history record of any day, sent or not; declines do not count. */
 export function withoutDoneOneTime(
@@ -87,7 +96,7 @@ export class TaskCubit extends FormEngineCubit<
   async loadFormsFromApi(lojasId: string): Promise<void> {
     this.emit(this.state.copyWith({ lojasId, isLoading: true, isSuccess: false, isMissingFields: false }));
     const online = await this.deps.connectivity.checkConnection();
-    const stored = await this.deps.task.getTasks();
+    const stored = ofStore(await this.deps.task.getTasks(), lojasId);
     const history = await this.deps.history.getTaskHistory();
     if (!online || stored.length > 0) {
       this.emit(this.state.copyWith({ isLoading: false, formsModel: withoutDoneOneTime(stored, history) }));
@@ -99,7 +108,7 @@ export class TaskCubit extends FormEngineCubit<
       return;
     }
     if (r.data.length > 0) await this.#replace(() => this.deps.task.convertAndSetData(r.data));
-    const tasks = await this.deps.task.getTasks();
+    const tasks = ofStore(await this.deps.task.getTasks(), lojasId);
     this.emit(
       this.state.copyWith({
         isLoading: false,
@@ -114,7 +123,7 @@ export class TaskCubit extends FormEngineCubit<
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isMissingFields: false }));
     const online = await this.deps.connectivity.checkConnection();
     if (!online) {
-      const tasks = await this.deps.task.getTasks();
+      const tasks = ofStore(await this.deps.task.getTasks(), this.state.lojasId);
       this.emit(this.state.copyWith({ isLoading: false, formsModel: tasks }));
       return;
     }
@@ -133,7 +142,7 @@ export class TaskCubit extends FormEngineCubit<
       list.length > 0 ? this.deps.task.convertAndSetData(list) : this.deps.task.clear(),
     );
     const [tasks, history] = await Promise.all([
-      this.deps.task.getTasks(),
+      this.deps.task.getTasks().then((all) => ofStore(all, lojasId)),
       this.deps.history.getTaskHistory(),
     ]);
     this.emit(
@@ -153,7 +162,7 @@ export class TaskCubit extends FormEngineCubit<
       this.deps.history.getTaskLikeHistory(),
     ]);
     const today = DateTimeUtills.dateFormater(this.clock.now());
-    return pendingToday(tasks, history, declines, today).length === 0;
+    return pendingToday(ofStore(tasks, this.state.lojasId), history, declines, today).length === 0;
   }
 
   /**
@@ -162,6 +171,7 @@ export class TaskCubit extends FormEngineCubit<
    * unsent too, photo included, so nothing the promoter recorded is lost.
    */
   async clickPhoto(task: TaskHive, reason: string, enviar = true): Promise<void> {
+    if (this.#refusedHere(task)) return;
     // the camera first: a browser opens it only straight from the tap
     const photo = await this.deps.takePhoto();
     if (!photo) return;
@@ -208,7 +218,7 @@ export class TaskCubit extends FormEngineCubit<
       this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(e) }));
       return;
     }
-    const tasks = await this.deps.task.getTasks();
+    const tasks = ofStore(await this.deps.task.getTasks(), this.state.lojasId);
     const shown = record.isSynchronize
       ? tasks
       : withoutDoneOneTime(tasks, await this.deps.history.getTaskHistory());
@@ -220,6 +230,21 @@ export class TaskCubit extends FormEngineCubit<
         formsModel: shown,
       }),
     );
+  }
+
+  /** The answers of a task of this store only; one of another store is refused with a message. */
+  override async sendForms(isSaveAndSend: boolean): Promise<void> {
+    const task = this.state.selectedForm;
+    if (task && this.#refusedHere(task)) return;
+    return super.sendForms(isSaveAndSend);
+  }
+
+  #refusedHere(task: TaskHive): boolean {
+    if (ofStore([task], this.state.lojasId).length > 0) return false;
+    this.emit(
+      this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(OTHER_STORE_MESSAGE) }),
+    );
+    return true;
   }
 
   questions(task: TaskHive): WidgetsHive[] {
