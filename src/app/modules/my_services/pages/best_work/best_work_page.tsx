@@ -64,7 +64,7 @@ export default function BestWorkPage() {
       CustomBottomSheet.showCustomDialog(
         'Atenção',
         <p className="zm-best-work-dialog">{s.isSaveAndSend ? SENT_TEXT : SAVED_TEXT}</p>,
-        { onPress: () => cubit.reset() },
+        { onPress: () => void cubit.reset() },
       );
     }
     if (s.isValida && !previous.isValida) {
