@@ -120,6 +120,8 @@ describe('the best-work page', () => {
     );
     expect(document.querySelectorAll('.zm-best-work-photo')).toHaveLength(0);
     expect(document.body.textContent).toContain('Selecione uma Campanha');
+    // fresh, untouched fields: no message yet
+    expect(document.body.textContent).not.toContain('Campo Obrigatório');
     expect([cubit.title.text, cubit.boxes.text, cubit.description.text, cubit.state.tipoPonto]).toEqual([
       '',
       '',
