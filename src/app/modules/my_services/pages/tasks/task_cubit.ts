@@ -16,6 +16,7 @@ import type { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/t
 import { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
 import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
+import { tasksOfStore } from '@/app/shared/helpers/hive_converter/task';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import { toStr } from '@/app/shared/utils/size_config';
 import { FormEngineCubit, keyclick, type NewAnswer } from '@/app/modules/forms/engine/form_engine';
@@ -29,11 +30,6 @@ const ONE_TIME = '1';
 
 export const PHOTO_FAILED_MESSAGE = 'Não foi possível ler a foto. Tire outra foto e tente novamente.';
 export const OTHER_STORE_MESSAGE = 'Esta tarefa é de outra loja e não pode ser respondida aqui.';
-
-/** The tasks of the store `lojasId`. */
-export function ofStore(tasks: readonly TaskHive[], lojasId: string | null): TaskHive[] {
-  return tasks.filter((t) => lojasId !== null && toStr(t.lojasId) === lojasId);
-}
 
 /** Leaves out the one-time tasks that have a history record of any day, sent or not; declines do not count. */
 export function withoutDoneOneTime(
@@ -96,7 +92,7 @@ export class TaskCubit extends FormEngineCubit<
   async loadFormsFromApi(lojasId: string): Promise<void> {
     this.emit(this.state.copyWith({ lojasId, isLoading: true, isSuccess: false, isMissingFields: false }));
     const online = await this.deps.connectivity.checkConnection();
-    const stored = ofStore(await this.deps.task.getTasks(), lojasId);
+    const stored = tasksOfStore(await this.deps.task.getTasks(), lojasId);
     const history = await this.deps.history.getTaskHistory();
     if (!online || stored.length > 0) {
       this.emit(this.state.copyWith({ isLoading: false, formsModel: withoutDoneOneTime(stored, history) }));
@@ -108,7 +104,7 @@ export class TaskCubit extends FormEngineCubit<
       return;
     }
     if (r.data.length > 0) await this.#replace(() => this.deps.task.convertAndSetData(r.data));
-    const tasks = ofStore(await this.deps.task.getTasks(), lojasId);
+    const tasks = tasksOfStore(await this.deps.task.getTasks(), lojasId);
     this.emit(
       this.state.copyWith({
         isLoading: false,
@@ -123,7 +119,7 @@ export class TaskCubit extends FormEngineCubit<
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isMissingFields: false }));
     const online = await this.deps.connectivity.checkConnection();
     if (!online) {
-      const tasks = ofStore(await this.deps.task.getTasks(), this.state.lojasId);
+      const tasks = tasksOfStore(await this.deps.task.getTasks(), this.state.lojasId);
       this.emit(this.state.copyWith({ isLoading: false, formsModel: tasks }));
       return;
     }
@@ -142,7 +138,7 @@ export class TaskCubit extends FormEngineCubit<
       list.length > 0 ? this.deps.task.convertAndSetData(list) : this.deps.task.clear(),
     );
     const [tasks, history] = await Promise.all([
-      this.deps.task.getTasks().then((all) => ofStore(all, lojasId)),
+      this.deps.task.getTasks().then((all) => tasksOfStore(all, lojasId)),
       this.deps.history.getTaskHistory(),
     ]);
     this.emit(
@@ -162,7 +158,7 @@ export class TaskCubit extends FormEngineCubit<
       this.deps.history.getTaskLikeHistory(),
     ]);
     const today = DateTimeUtills.dateFormater(this.clock.now());
-    return pendingToday(ofStore(tasks, this.state.lojasId), history, declines, today).length === 0;
+    return pendingToday(tasksOfStore(tasks, this.state.lojasId), history, declines, today).length === 0;
   }
 
   /**
@@ -218,7 +214,7 @@ export class TaskCubit extends FormEngineCubit<
       this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(e) }));
       return;
     }
-    const tasks = ofStore(await this.deps.task.getTasks(), this.state.lojasId);
+    const tasks = tasksOfStore(await this.deps.task.getTasks(), this.state.lojasId);
     const shown = record.isSynchronize
       ? tasks
       : withoutDoneOneTime(tasks, await this.deps.history.getTaskHistory());
@@ -240,7 +236,7 @@ export class TaskCubit extends FormEngineCubit<
   }
 
   #refusedHere(task: TaskHive): boolean {
-    if (ofStore([task], this.state.lojasId).length > 0) return false;
+    if (tasksOfStore([task], this.state.lojasId).length > 0) return false;
     this.emit(
       this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(OTHER_STORE_MESSAGE) }),
     );
