@@ -291,6 +291,25 @@ describe('clock-record history', () => {
     expect(cubit.state.records.map((r) => r.admUsuariosGeoHoraApp)).toEqual(['2026-01-05 09:00:00']);
   });
 
+  it('a shorter reply ["5"] for three rows marks the first; the update-all then sends only the other two', async () => {
+    const t = table();
+    await insert(t, 3);
+    const cubit = clocks(t);
+    reply('/setGeo', ['5']);
+    await cubit.sendAll(ui);
+    expect(await rows(t)).toEqual([
+      [5, true],
+      [0, false],
+      [0, false],
+    ]);
+    expect(cubit.state.exceptionError?.message).toBe(
+      '2 registros não foram confirmados pelo servidor e continuam para envio.',
+    );
+    await cubit.historicAll();
+    expect(posted('/setGeo').map((b) => (b as unknown[]).length)).toEqual([3, 2]);
+    expect((await rows(t)).map(([, sent]) => sent)).toEqual([true, true, true]);
+  });
+
   it('"Enviar todos" also sends the unsent rows of other days, and with none unsent shows nothing', async () => {
     const t = table();
     await insert(t, 1, '2026-01-02');
