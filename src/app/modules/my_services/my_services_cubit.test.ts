@@ -82,11 +82,12 @@ const accepted = (idCheckIn: number): Result<CheckInReply> =>
 const ko = <T>(f: Failure): Result<T> => new FailureState<T>(f);
 
 const storesFrom = (rows: JsonMap[]) => StoresConverter.convert(rows.map((r) => StoresModel.fromJson(r)));
-const task = (id: number, tipo: string, dataFinal = '2030-12-31 23:59:59') =>
+/** A task stored for store 10 (the visit's) or, with `otherStore`, for store 99. */
+const task = (id: number, tipo: string, dataFinal = '2030-12-31 23:59:59', lojasId = '10') =>
   TaskConverter.convert([
     TaskModel.fromJson({
       task_id: id,
-      lojas_id: '10',
+      lojas_id: lojasId,
       tipo_task: tipo,
       acao_task: '0',
       observacao: '',
@@ -101,6 +102,7 @@ const task = (id: number, tipo: string, dataFinal = '2030-12-31 23:59:59') =>
       img_apoio: [],
     }),
   ])[0];
+const otherStore = (id: number, tipo: string) => task(id, tipo, undefined, '99');
 const answered = (taskId: string, savedDate: string) =>
   new SendedTaskModelHive({
     key: `a-${taskId}-${savedDate}`,
@@ -576,6 +578,14 @@ describe('MyServicesCubit', () => {
       env.log.length = 0;
     }
 
+    it('another store\'s type-"1" task left in the box does not hold the check-out', async () => {
+      await visiting();
+      await env.tasks.setData([otherStore(1, '1')]);
+      const seen = states(env.cubit);
+      await env.cubit.checkOut();
+      expect(seen.filter((s) => s.temTarefa)).toHaveLength(0);
+    });
+
     it('refused while a type-"1" task is not answered today; an answer of an earlier day does not count', async () => {
       await visiting();
       await env.tasks.setData([task(1, '1'), task(2, '1')]);
@@ -859,7 +869,14 @@ describe('MyServicesCubit', () => {
       ],
       ['answered today', () => env.history.setSendTaskData(answered('5', '05/01/2026 09:00:00')), []],
       ['declined today', () => env.history.setSendTaskLikeData(declined('5', '05/01/2026 09:00:00')), []],
+      [
+        'of another store, not answered',
+        async () => void (await env.tasks.setData([otherStore(5, '2')])),
+        [],
+      ],
     ])('a type-"2" task %s', async (_what, arrange, pages) => {
+      env.online.value = false;
+      await env.atStore().checkIn();
       await env.tasks.setData([task(5, '2'), task(6, '2', '2025-12-31 23:59:59')]);
       await arrange();
       const replaced: string[] = [];

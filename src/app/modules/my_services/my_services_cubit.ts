@@ -26,6 +26,7 @@ import type { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/r
 import type { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
 import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
+import { tasksOfStore } from '@/app/shared/helpers/hive_converter/task';
 import type { MyServicesDeps, MyServicesUi } from './my_services_deps';
 import type { CheckInReply } from './my_services_repository';
 import { MyServicesState, NO_FIGURE, placeholderRoute } from './my_services_state';
@@ -282,7 +283,8 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
   /** The store's type-"1" tasks not answered today. */
   async #pendingTask(): Promise<boolean> {
-    const tasks = await this.deps.task.getTasks();
+    const visit = await this.deps.checkIn.getData();
+    const tasks = tasksOfStore(await this.deps.task.getTasks(), visit?.admUsuariosLojaId);
     if (tasks.length === 0) return false;
     const answers = await this.deps.history.getTaskHistory();
     const today = DateTimeUtills.dateFormater(this.#today());
@@ -607,7 +609,8 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   /** Opens the task page when a task that must be done at once is still open today. */
   async taskVerify(ui?: MyServicesUi): Promise<void> {
     const now = this.#today();
-    const tasks = (await this.deps.task.getTasks()).filter(
+    const visit = await this.deps.checkIn.getData();
+    const tasks = tasksOfStore(await this.deps.task.getTasks(), visit?.admUsuariosLojaId).filter(
       (t) => t.dataFinal && t.dataFinal.getTime() > now.getTime(),
     );
     if (tasks.length === 0) return;

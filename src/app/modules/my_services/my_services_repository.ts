@@ -60,7 +60,7 @@ export class MyServicesRepository {
     const r = await FutureExtension.result(this.dio.post('/check_in', body), (d) => d);
     if (!r.isSuccess) return new FailureState(r.failure);
     const d = r.data;
-    const idCheckIn = positiveId(d['id_check_in'], true);
+    const idCheckIn = positiveId(d['id_check_in']);
     if (idCheckIn === null) return new FailureState(new DataFailure(CHECK_IN_WITHOUT_ID));
     return new SuccessState({
       idCheckIn,

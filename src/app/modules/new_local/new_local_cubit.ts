@@ -143,7 +143,7 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
       post: async (): Promise<Result<number>> => {
         const r = await this.deps.repository.sendForm(model);
         if (!r.isSuccess) return new FailureState(r.failure);
-        const id = positiveId(r.data.ids, true);
+        const id = positiveId(r.data.ids);
         if (id === null) return new FailureState(new DataFailure(NO_ID_MESSAGE));
         reply = r.data;
         return new SuccessState(id);

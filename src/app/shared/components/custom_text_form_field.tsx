@@ -35,13 +35,13 @@ export const BORDER_GREY = '#BDBDBD';
 
 const emailFieldCheck = new CombineValidator([EmailOrCPFValidator.validate]);
 
-/** The field's check: nothing for an accepted value, else the message. */
+/** The field's check: nothing for an accepted value, else the message (shown or not, it still fails). */
 export function textFieldCheck(
   type: TextFormFieldType,
   value: string,
-  options: { isMandatory?: boolean; hideErrorMessage?: boolean } = {},
+  options: { isMandatory?: boolean } = {},
 ): string | undefined {
-  if (options.isMandatory === false || options.hideErrorMessage) return undefined;
+  if (options.isMandatory === false) return undefined;
   if (type === 'email') return emailFieldCheck.validate(value);
   return value === '' ? REQUIRED_MESSAGE : undefined;
 }
@@ -107,7 +107,7 @@ export function CustomTextFormField({
   // every change of the controller's text counts as a change of the field
   useEffect(() => controller.addListener(() => setChanged(true)), [controller]);
 
-  const check = (v: string) => textFieldCheck(type, v, { isMandatory, hideErrorMessage });
+  const check = (v: string) => textFieldCheck(type, v, { isMandatory });
   useFormField({
     validate: () => {
       setValidated(true);
@@ -171,7 +171,8 @@ export function CustomTextFormField({
         )}
         {sufixIcon ? <span className="zm-input-suffix">{sufixIcon}</span> : null}
       </div>
-      {hasError ? (
+      {/* with hideErrorMessage the field still fails; only its red border tells it */}
+      {hasError && !hideErrorMessage ? (
         <div className="zm-field-error" role="alert" style={{ color: errorColor, marginTop: 0 }}>
           {message}
         </div>

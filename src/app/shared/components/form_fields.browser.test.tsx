@@ -44,11 +44,6 @@ describe('CustomTextFormField', () => {
 
   it.each([
     ['a controller filled before, never touched', { controller: new TextEditingController('Ana') }, true],
-    [
-      'hideErrorMessage with isMandatory left true',
-      { controller: new TextEditingController(''), hideErrorMessage: true },
-      true,
-    ],
     ['not mandatory', { controller: new TextEditingController(''), isMandatory: false }, true],
     [
       'the e-mail kind with an e-mail',
@@ -78,6 +73,22 @@ describe('CustomTextFormField', () => {
   ] as const)('%s: valid = %s', (_label, props, valid) => {
     const f = field(props as Partial<CustomTextFormFieldProps> & { controller: TextEditingController });
     expect(f.validate()).toBe(valid);
+  });
+
+  it('hideErrorMessage keeps the check: an empty mandatory field fails and shows only its red border', () => {
+    const f = field({ controller: new TextEditingController(''), hideErrorMessage: true });
+    expect(f.validate()).toBe(false);
+    expect(f.message()).toBeNull();
+    expect(f.host.textContent).not.toContain('Campo Obrigatório');
+    const input = f.host.querySelector('input')!;
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(getComputedStyle(input).borderTopColor).toBe('rgb(244, 67, 54)');
+    const optional = field({
+      controller: new TextEditingController(''),
+      hideErrorMessage: true,
+      isMandatory: false,
+    });
+    expect(optional.validate()).toBe(true);
   });
 
   it('follows the controller both ways, runs the formatters in order and onChanged, and revalidates on each change', async () => {

@@ -129,6 +129,9 @@ describe('the answer page', () => {
       expect(document.querySelector('.zm-input')!.getAttribute('aria-invalid')).toBe('true'),
     );
     expect(saved).toEqual([]);
+    // only the red border tells it: the message is not drawn at all
+    expect(document.querySelector('.zm-question-text [role=alert]')).toBeNull();
+    expect(document.body.textContent).not.toContain('Campo Obrigatório');
     await page.screenshot({ path: '../../../../../.tmp/screenshots/form_answer_page.png' });
   });
 

@@ -73,6 +73,7 @@ function TextQuestion({ question, cubit, resetCount }: QuestionProps) {
         type={question.tipoWidget === 'plainText' ? 'text' : 'number'}
         hintText={label}
         isMandatory={mandatoryFlag(question)}
+        hideErrorMessage
         textColor="#000000"
         onSaved={(text) => record(cubit, question, { widgetValue: text })}
       />

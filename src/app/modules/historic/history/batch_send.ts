@@ -1,14 +1,12 @@
 /**
- * One post of many records whose reply lists the new ids in the order posted. The
- * ids are matched by position only when the list is as long as the batch: any
- * other reply could pair an id with the wrong record, so then nothing is marked
- * sent (a later re-send may duplicate on the server, which beats losing a record).
- * A position without a valid id leaves its record unsent. Kinds that write back
- * more than the id (reply lists) match with `batchIds` and `unconfirmedFailure`.
+ * One post of many records whose reply lists the new ids in the order posted,
+ * matched by the app's one batch matcher (`batchIds`): a record is marked sent
+ * only for the valid id at its position. Kinds that write back more than the id
+ * (reply lists) match with `batchIds` and `unconfirmedFailure` themselves.
  */
 import { DataFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
-import { positiveId } from '@/app/shared/utils/server_id';
+import { batchIds } from '@/app/shared/utils/server_id';
 
 export const BATCH_NOT_MATCHED_TEXT =
   'O servidor não confirmou os registros enviados. Eles continuam para envio.';
@@ -47,12 +45,6 @@ export async function sendBatch<R>(
   if (failure) return new FailureState(failure);
   const unconfirmed = unconfirmedFailure(ids);
   return unconfirmed ? new FailureState(unconfirmed) : new SuccessState(sent);
-}
-
-/** Each record's id (null where the reply gave no valid one), or null when the list cannot be matched. */
-export function batchIds(list: unknown, size: number, digitsToo = false): (number | null)[] | null {
-  if (!Array.isArray(list) || list.length !== size) return null;
-  return list.map((v) => positiveId(v, digitsToo));
 }
 
 /** The failure of a batch whose ids were matched: none when every record got one. */

@@ -48,6 +48,14 @@ function failureOf(e: unknown): Failure {
   return new UnknownFailure(e);
 }
 
+/** How a send ended: `nothing`, there was no unsent record; `othersSent`, it failed but sent some. */
+interface SendOutcome {
+  sent: boolean;
+  failure: Failure | null;
+  nothing?: boolean;
+  othersSent?: boolean;
+}
+
 export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   /** bound to "Sim": true selects the records already sent */
   sent = false;
@@ -58,6 +66,8 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   readonly endDate = new TextEditingController();
   #page = 0;
   #mode: 'default' | 'filtered' = 'default';
+  /** the store the counted view filtered by ("" for none): the pager pages that same query */
+  #viewStore = { lojasId: '', lojasNome: '' };
 
   constructor(protected readonly deps: HistoryDeps<R>) {
     super(new HistoryState<R>());
@@ -156,7 +166,11 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
 
   /** Reads a view; the pager starts again from its first page. */
   private async viewState(mode: 'default' | 'filtered', value: Record<string, string>) {
-    const view = await this.kind.view(mode, this.currentFilter(value));
+    const filter = this.currentFilter(value);
+    // only the filtered view of a kind with a store filter narrows to the picked store
+    if (mode === 'default' || !this.kind.storeFilter) Object.assign(filter, { lojasId: '', lojasNome: '' });
+    const view = await this.kind.view(mode, filter);
+    this.#viewStore = { lojasId: filter.lojasId, lojasNome: filter.lojasNome ?? '' };
     this.#page = 0;
     return this.state.copyWith({
       records: this.ordered(view.records),
@@ -183,7 +197,9 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     if (next < 0 || next * PAGE_SIZE >= this.state.count) return;
     this.#page = next;
     try {
-      const rows = await page.call(this.kind, this.currentFilter({}), next * PAGE_SIZE);
+      // dates and sent choice as they are now, the store of the view that was counted
+      const filter = { ...this.currentFilter({}), ...this.#viewStore };
+      const rows = await page.call(this.kind, filter, next * PAGE_SIZE);
       this.emit(this.state.copyWith({ records: this.ordered(rows), page: next }));
     } catch (e) {
       this.#page -= by;
@@ -211,21 +227,26 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     return (await this.resendAll()).sent;
   }
 
-  /** "Enviar todos": every unsent record, under the progress dialog. */
+  /**
+   * "Enviar todos": every unsent record of the kind (not only those shown), under
+   * the progress dialog. With none unsent it publishes `nothingToSend`; a send that
+   * failed after sending some of them publishes `othersSent` with the failure.
+   */
   async sendAll(ui: HistoryUi): Promise<void> {
     this.emit(this.state.copyWith({ isSuccess: false }));
-    let outcome: { sent: boolean; failure: Failure | null };
+    let outcome: SendOutcome;
     try {
-      outcome = await this.deps.guard.exclusive(this.kind.sendKey, async () => {
+      outcome = await this.deps.guard.exclusive(this.kind.sendKey, async (): Promise<SendOutcome> => {
         const records = await this.kind.unsent();
-        if (records.length === 0) return { sent: false, failure: null };
+        if (records.length === 0) return { sent: false, failure: null, nothing: true };
         const max = this.kind.countsProgress ? { max: records.length } : undefined;
         const hold = this.kind.sendAllHold;
         const dialog = ui.showProgress(this.kind.sendAllText, { ...max, completionDelay: hold });
         let done = 0;
         try {
           const r = await this.kind.send(records, 'all', (n) => dialog.advance((done = n)));
-          return r.isSuccess ? { sent: true, failure: null } : { sent: false, failure: r.failure };
+          if (r.isSuccess) return { sent: true, failure: null };
+          return { sent: false, failure: r.failure, othersSent: await this.someLeftUnsent(records) };
         } finally {
           // a full count closes itself after the hold
           if (hold === undefined || !max || done < records.length) dialog.close();
@@ -244,7 +265,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   async sendOne(record: R): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
     const key = this.kind.keyOf(record);
-    let outcome: { sent: boolean; failure: Failure | null };
+    let outcome: SendOutcome;
     try {
       outcome = await this.deps.guard.exclusive(this.kind.sendKey, async () => {
         const fresh = (await this.kind.unsent()).find((r) => this.kind.keyOf(r) === key);
@@ -258,8 +279,18 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     await this.publishAfterSend(outcome);
   }
 
+  /** Whether some of `records` are no longer unsent (sent by the step that just failed). */
+  private async someLeftUnsent(records: readonly R[]): Promise<boolean> {
+    try {
+      const left = new Set((await this.kind.unsent()).map((r) => this.kind.keyOf(r)));
+      return records.some((r) => !left.has(this.kind.keyOf(r)));
+    } catch {
+      return false;
+    }
+  }
+
   /** The view read again, with the send's outcome. */
-  private async publishAfterSend(outcome: { sent: boolean; failure: Failure | null }): Promise<void> {
+  private async publishAfterSend(outcome: SendOutcome): Promise<void> {
     let base = this.state;
     if (outcome.failure === null && this.kind.defaultViewAfterSend) this.#mode = 'default';
     try {
@@ -272,6 +303,8 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
         isLoading: false,
         isSuccess: outcome.failure === null && outcome.sent,
         exceptionError: outcome.failure,
+        nothingToSend: outcome.nothing ? true : undefined,
+        othersSent: outcome.failure !== null && outcome.othersSent ? true : undefined,
       }),
     );
   }

@@ -17,7 +17,15 @@ import { BRAND_COLOR } from '@/app/theme/app_themes';
 import type { HistoryCubit } from './history_cubit';
 import type { HistoryUi } from './history_kind';
 import { showHistoryFilter } from './history_filter_sheet';
-import { OFFLINE_TEXT, SUCCESS_TEXT, infoLine, pagerRow, summaryDates, summarySent } from './history_texts';
+import {
+  OFFLINE_TEXT,
+  OTHERS_SENT_TEXT,
+  SUCCESS_TEXT,
+  infoLine,
+  pagerRow,
+  summaryDates,
+  summarySent,
+} from './history_texts';
 
 const SEND_ALL_RED = '#F44336';
 const ARROW_STYLE = { background: 'transparent', border: 0, fontSize: 24, padding: 4, color: BRAND_COLOR };
@@ -60,6 +68,8 @@ export interface HistoryPageOptions<R> {
   resend?(cubit: HistoryCubit<R>, record: R): void;
   /** runs before "Enviar todos" (a notice); `go` sends */
   beforeSendAll?(records: readonly R[], go: () => void): void;
+  /** what "Enviar todos" says when the kind has no unsent record (by default it says nothing) */
+  nothingToSendText?: string;
 }
 
 async function connectionFirst<R>(cubit: HistoryCubit<R>, record: R): Promise<void> {
@@ -86,9 +96,12 @@ export function HistoryKindPage<R>({
   useCubitListener(cubit, (s, previous) => {
     base.handleLoading(s.isLoading);
     if (s.exceptionError) {
+      // opened first, so it lies under the failure: read after it
+      if (s.othersSent) showSuccessDialog(OTHERS_SENT_TEXT);
       base.handleErrorFailure(s.exceptionError);
       return;
     }
+    if (s.nothingToSend && options.nothingToSendText) showSuccessDialog(options.nothingToSendText);
     // a pager step or a store pick after a success keeps the flag: tell it once
     if (s.isSuccess && !previous.isSuccess) showSuccessDialog(options.successText ?? SUCCESS_TEXT);
   });

@@ -5,7 +5,7 @@ import type { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/
 
 export class HistoryState<R> extends ImmutableState<HistoryState<R>> {
   /** only the state that reports a failure carries one */
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = ['exceptionError', 'nothingToSend', 'othersSent'];
 
   constructor(
     readonly isLoading = false,
@@ -26,6 +26,10 @@ export class HistoryState<R> extends ImmutableState<HistoryState<R>> {
     readonly count = 0,
     /** table kinds: the page of ten shown, from 0 */
     readonly page = 0,
+    /** "Enviar todos" found no unsent record */
+    readonly nothingToSend: boolean | null = null,
+    /** "Enviar todos" failed (`exceptionError`) after sending some of its records */
+    readonly othersSent: boolean | null = null,
   ) {
     super();
   }

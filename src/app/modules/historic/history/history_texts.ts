@@ -26,4 +26,6 @@ export function summarySent(sent: boolean): string {
 }
 
 export const SUCCESS_TEXT = 'O registro foi enviado com sucesso.';
+/** after the failure of an "Enviar todos" that sent some of its records */
+export const OTHERS_SENT_TEXT = 'Os demais registros foram enviados com sucesso.';
 export const OFFLINE_TEXT = 'Para sincronizar seu regristro é necessário ter conexão a internet';

@@ -8,7 +8,8 @@ import { Bind, Modular, Module, resetModularForTests, type ModuleRoute } from '@
 import { cleanupIonApp, openModals, renderInIonApp } from '@/testing/ionic_test_app';
 import { FakeClock } from '@/testing/fake_clock';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
-import { SuccessState, type Result } from '@/app/shared/dio/model/result';
+import { DataFailure } from '@/app/shared/dio/model/failure';
+import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { SendFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/send_forms_model';
 import { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
@@ -35,8 +36,11 @@ class MemoryHistory {
 let history: MemoryHistory;
 const bodies: JsonMap[] = [];
 let nextId = 700;
+/** the "obs" of the declines the back end refuses */
+const refused = new Set<string>();
 const accept = async (body: JsonMap): Promise<Result<number>> => {
   bodies.push(body);
+  if (refused.has(String(body.obs))) return new FailureState(new DataFailure('Tarefa encerrada'));
   return new SuccessState(nextId++);
 };
 const repo = { sendForm: accept, sendTaskDesLike: accept };
@@ -99,6 +103,7 @@ beforeEach(() => {
   setScaleUnits(computeScaleUnits(window.innerWidth, window.innerHeight));
   history = new MemoryHistory();
   bodies.length = 0;
+  refused.clear();
 });
 afterEach(() => cleanupIonApp());
 
@@ -163,5 +168,22 @@ describe('declined-task page', () => {
     expect(
       [...document.querySelectorAll('.zm-answers-card')].map((c) => c.textContent?.includes('Não enviado')),
     ).toEqual([false, false]);
+  });
+
+  it('"Enviar todos" that sends one and fails the other tells the failure, then that the other was sent', async () => {
+    history.declines.push(decline('d1', 'Loja fechada'), decline('d2', 'Produto em falta'));
+    refused.add('Produto em falta');
+    await show(<TaskLikeHistoryPage />);
+    await vi.waitFor(() => expect(document.querySelectorAll('.zm-answers-card')).toHaveLength(2));
+    buttonNamed('Enviar todos')!.click();
+    await vi.waitFor(() => expect(sheet()?.textContent).toContain('Tarefa encerrada'));
+    await vi.waitFor(() => expect(document.querySelector('.update-progress')).toBeNull(), { timeout: 4000 });
+    await page.screenshot({ path: '../../../../../.tmp/screenshots/task_like_history_partly_sent.png' });
+    buttonNamed('OK', sheet())!.click();
+    await vi.waitFor(() =>
+      expect(sheet()?.textContent).toContain('Os demais registros foram enviados com sucesso.'),
+    );
+    await page.screenshot({ path: '../../../../../.tmp/screenshots/task_like_history_others_sent.png' });
+    expect(history.declines.map((d) => d.isSynchronize)).toEqual([true, false]);
   });
 });

@@ -61,10 +61,12 @@ const sheet = async (text: string) => {
 const cards = () => [...document.querySelectorAll<HTMLElement>('.zm-history-card-tap')];
 const noOverlay = () => vi.waitFor(() => expect(document.querySelectorAll('ion-loading').length).toBe(0));
 
-function noShowPage(rows: SetNoShowStatusSqlite[]) {
+function noShowPage(rows: SetNoShowStatusSqlite[], options: { noneToday?: boolean } = {}) {
   const posted: number[] = [];
+  const table = tableOf(rows);
   const kind = new NoShowHistoryKind({
-    table: tableOf(rows),
+    // rows of earlier days only: today's page is empty
+    table: options.noneToday ? { ...table, getCountDate: async () => 0, getDate: async () => [] } : table,
     repository: {
       setNoShowSqlite: async (r) => new SuccessState(800 + r.key!),
       setNoShowList: async (list) => (
@@ -123,6 +125,20 @@ describe('the no-show history page', () => {
     await page.screenshot({ path: '../../../../../.tmp/screenshots/no_show_history_empty.png' });
     buttonByText(notice, 'OK').click();
     expect(posted).toEqual([]);
+  });
+
+  it('with an empty page but unsent rows of earlier days, "Enviar todos" sends them', async () => {
+    const rows = [noShow({ key: 1, dataObs: '2026-01-02 09:00:00' }), noShow({ key: 2 })];
+    const { cubit, posted } = noShowPage(rows, { noneToday: true });
+    await renderInIonApp(<HistoryKindPage cubit={cubit} options={noShowHistoryOptions} />);
+    await vi.waitFor(() => expect(document.querySelector('.zm-pager-text')?.textContent).toBe('0 de 0'));
+    buttonByText(document.body, 'Enviar todos').click();
+    await sheet('O registro foi enviado com sucesso.');
+    expect(posted).toEqual([2]);
+    expect(rows.map((r) => r.synchronize)).toEqual([true, true]);
+    expect(openModals('ion-modal.custom-bottom-sheet').map((m) => m.textContent)).not.toContainEqual(
+      expect.stringContaining('Não existe registro a enviar.'),
+    );
   });
 });
 

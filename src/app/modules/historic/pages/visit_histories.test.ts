@@ -126,32 +126,47 @@ describe('check-in history', () => {
     ]);
   });
 
-  it.each<[string, unknown, string]>([
+  const unsentAll = { a: [null, false], b: [null, false], c: [null, false], d: [null, false] };
+  it.each<[string, unknown, Record<string, unknown>, string | null]>([
     [
-      'two ids for four records',
+      'two ids for four records: the first two',
       [11, 12],
-      'O servidor não confirmou os registros enviados. Eles continuam para envio.',
-    ],
-    ['no list', 5, 'Ocorreu um erro interno'],
-    [
-      'an id 0 and a null among four',
-      [11, 0, null, 14],
+      { a: [11, true], b: [12, true], c: [null, false], d: [null, false] },
       '2 registros não foram confirmados pelo servidor e continuam para envio.',
     ],
-  ])('a reply with %s marks only records with a valid id', async (_w, data, message) => {
+    [
+      'five ids for four records: none',
+      [11, 12, 13, 14, 15],
+      unsentAll,
+      'O servidor não confirmou os registros enviados. Eles continuam para envio.',
+    ],
+    ['no list: none', 5, unsentAll, 'Ocorreu um erro interno'],
+    [
+      'an id 0 and a null among four: the other two',
+      [11, 0, null, 14],
+      { a: [11, true], b: [null, false], c: [null, false], d: [14, true] },
+      '2 registros não foram confirmados pelo servidor e continuam para envio.',
+    ],
+    [
+      'ids as texts of digits: all four',
+      ['11', '12', '13', '14'],
+      { a: [11, true], b: [12, true], c: [13, true], d: [14, true] },
+      null,
+    ],
+    [
+      'a text that is not digits, a fraction: the others',
+      ['11', '12a', 13.5, 14],
+      { a: [11, true], b: [null, false], c: [null, false], d: [14, true] },
+      '2 registros não foram confirmados pelo servidor e continuam para envio.',
+    ],
+  ])('a reply with %s marked sent', async (_w, data, expected, message) => {
     await store(...fourUnsent());
     const cubit = checkIns();
     reply('/setGeo', data);
     await cubit.sendAll(ui);
-    const sentWith = Array.isArray(data) && data.length === 4;
-    expect(await fromFile()).toEqual({
-      a: sentWith ? [11, true] : [null, false],
-      b: [null, false],
-      c: [null, false],
-      d: sentWith ? [14, true] : [null, false],
-    });
-    expect(cubit.state.isSuccess).toBe(false);
-    expect(cubit.state.exceptionError?.message).toBe(message);
+    expect(await fromFile()).toEqual(expected);
+    expect(cubit.state.isSuccess).toBe(message === null);
+    expect(cubit.state.exceptionError?.message ?? null).toBe(message);
   });
 
   it('a record with the flag set and id 0 counts as unsent and is sent again', async () => {
@@ -274,6 +289,25 @@ describe('clock-record history', () => {
     // the cards and the count agree: only the unsent row is left in today's view
     expect(cubit.state.count).toBe(1);
     expect(cubit.state.records.map((r) => r.admUsuariosGeoHoraApp)).toEqual(['2026-01-05 09:00:00']);
+  });
+
+  it('a shorter reply ["5"] for three rows marks the first; the update-all then sends only the other two', async () => {
+    const t = table();
+    await insert(t, 3);
+    const cubit = clocks(t);
+    reply('/setGeo', ['5']);
+    await cubit.sendAll(ui);
+    expect(await rows(t)).toEqual([
+      [5, true],
+      [0, false],
+      [0, false],
+    ]);
+    expect(cubit.state.exceptionError?.message).toBe(
+      '2 registros não foram confirmados pelo servidor e continuam para envio.',
+    );
+    await cubit.historicAll();
+    expect(posted('/setGeo').map((b) => (b as unknown[]).length)).toEqual([3, 2]);
+    expect((await rows(t)).map(([, sent]) => sent)).toEqual([true, true, true]);
   });
 
   it('"Enviar todos" also sends the unsent rows of other days, and with none unsent shows nothing', async () => {
@@ -432,7 +466,7 @@ describe('timer history', () => {
 
   it.each<[string, unknown]>([
     ['refused', { Ok: false, Message: 'Fora do ar' }],
-    ['two ids for three timers', { Ok: true, Data: [61, 62] }],
+    ['four ids for three timers', { Ok: true, Data: [61, 62, 63, 64] }],
   ])('a batch %s changes no timer', async (_w, body) => {
     await store(
       timer('[#00001]', '2026-01-05 08:00:00'),

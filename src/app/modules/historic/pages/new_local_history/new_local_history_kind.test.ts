@@ -180,7 +180,7 @@ describe('"Enviar todos"', () => {
   });
 
   it.each<[string, unknown]>([
-    ['fewer ids than proposals', { ids: [9001], lojas: [] }],
+    ['more ids than proposals', { ids: [9001, 9002, 9003], lojas: [] }],
     ['no "ids"', { lojas: [] }],
   ])('a reply with %s marks none sent and keeps every box', async (_w, data) => {
     const s = setup();
@@ -198,6 +198,21 @@ describe('"Enviar todos"', () => {
       'O servidor não confirmou os registros enviados. Eles continuam para envio.',
     );
     expect(s.dialogs).toEqual(['open Enviando Novo Local...', 'close']);
+  });
+
+  it('a reply with fewer ids than proposals marks the ones it covers, as texts of digits too', async () => {
+    const s = setup();
+    await propose('Mercado A');
+    await propose('Mercado B');
+    server.fault({ path: '/setLocalMais', body: { Ok: true, Data: { ids: ['9001'] } }, times: 1 });
+    await s.cubit.sendAll(s.ui);
+    expect(await onDisk()).toEqual([
+      ['Mercado A', 9001, true],
+      ['Mercado B', null, false],
+    ]);
+    expect(s.cubit.state.exceptionError?.message).toBe(
+      '1 registro não foi confirmado pelo servidor e continua para envio.',
+    );
   });
 
   it('a refused list closes the dialog, shows the failure and changes nothing', async () => {

@@ -13,10 +13,10 @@ import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/
 import { NewLocalConverter } from '@/app/shared/helpers/hive_converter/new_local_converter';
 import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { positiveId } from '@/app/shared/utils/server_id';
+import { batchIds, positiveId } from '@/app/shared/utils/server_id';
 import type { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
 import { replaceReplyLists, type ReplyListBoxes } from '@/app/modules/new_local/new_local_reply_lists';
-import { BATCH_NOT_MATCHED_TEXT, batchIds, unconfirmedFailure } from '../../history/batch_send';
+import { BATCH_NOT_MATCHED_TEXT, unconfirmedFailure } from '../../history/batch_send';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 
 export const SENDING_NEW_LOCALS_TEXT = 'Enviando Novo Local...';
@@ -78,14 +78,14 @@ export class NewLocalHistoryKind implements HistoryKind<NewLocalHive> {
     if (how === 'one') {
       const reply = await this.deps.repository.sendForm(NewLocalConverter.convertToModal(records[0]));
       if (!reply.isSuccess) return reply;
-      const id = positiveId(reply.data.ids, true);
+      const id = positiveId(reply.data.ids);
       if (id === null) return new FailureState(new DataFailure(NO_ID_TEXT));
       return this.accepted(records, [id], reply.data);
     }
     const maps = records.map((r) => NewLocalConverter.convertToModal(r).toJson());
     const reply = await this.deps.repository.sendFormList(maps);
     if (!reply.isSuccess) return reply;
-    const ids = batchIds(reply.data.ids, records.length, true);
+    const ids = batchIds(reply.data.ids, records.length);
     if (!ids) return new FailureState(new DataFailure(BATCH_NOT_MATCHED_TEXT));
     return this.accepted(records, ids, reply.data);
   }

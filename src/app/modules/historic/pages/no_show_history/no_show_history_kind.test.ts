@@ -7,6 +7,7 @@ import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
+import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
 import { SetNoShowStatusHive } from '@/app/shared/services/hive/hive_models/no_show_status_model/set_no_show_status_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
@@ -15,6 +16,7 @@ import { noShow, useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlit
 import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import type { HistoryUi } from '../../history/history_kind';
+import { pagerRow } from '../../history/history_texts';
 import { NoShowHistoryCubit } from './no_show_history_cubit';
 import { NoShowHistoryKind } from './no_show_history_kind';
 
@@ -169,19 +171,41 @@ describe('"Enviar todos"', () => {
     expect(server.requests('/setNoshowMais')).toEqual([]);
   });
 
-  it.each<[string, unknown, string]>([
-    ['a shorter list', [9001], 'O servidor não confirmou os registros enviados. Eles continuam para envio.'],
-    ['no list', 'ok', 'Ocorreu um erro interno'],
-  ])('a reply with %s marks none of the rows sent', async (_w, data, message) => {
+  it.each<[string, unknown, unknown[], string]>([
+    [
+      'a shorter list: the first',
+      [9001],
+      [
+        ['9001', true],
+        [null, false],
+      ],
+      '1 registro não foi confirmado pelo servidor e continua para envio.',
+    ],
+    [
+      'a longer list: none',
+      [9001, 9002, 9003],
+      [
+        [null, false],
+        [null, false],
+      ],
+      'O servidor não confirmou os registros enviados. Eles continuam para envio.',
+    ],
+    [
+      'no list: none',
+      'ok',
+      [
+        [null, false],
+        [null, false],
+      ],
+      'Ocorreu um erro interno',
+    ],
+  ])('a reply with %s marked sent', async (_w, data, rows, message) => {
     const s = setup();
     await s.table.insert(noShow());
     await s.table.insert(noShow());
     server.fault({ path: '/setNoshowMais', body: { Ok: true, Data: data }, times: 1 });
     await s.cubit.sendAll(s.ui);
-    expect((await byKey(s.table)).map((r) => [r.id, r.synchronize])).toEqual([
-      [null, false],
-      [null, false],
-    ]);
+    expect((await byKey(s.table)).map((r) => [r.id, r.synchronize])).toEqual(rows);
     expect(s.cubit.state.exceptionError?.message).toBe(message);
     expect(s.dialogs).toEqual(['open Enviando No Show...', 'close']);
   });
@@ -252,5 +276,23 @@ describe('the views', () => {
     await s.cubit.query(s.cubit.filterValue());
     expect(s.cubit.state.records.map((r) => r.lojasId)).toEqual(['9']);
     expect([s.cubit.state.count, s.cubit.state.page]).toEqual([1, 0]);
+  });
+});
+
+describe('the pager', () => {
+  it('pages the query it counted: the store only in the store-filtered view', async () => {
+    const s = setup();
+    for (let k = 0; k < 12; k++) await s.table.insert(noShow({ lojasId: '1', lojaNome: 'Loja Centro' }));
+    for (let k = 0; k < 8; k++) await s.table.insert(noShow({ lojasId: '2', lojaNome: 'Loja Sul' }));
+    const shown = () => [
+      pagerRow(s.cubit.state.page, s.cubit.state.count).text,
+      s.cubit.state.records.length,
+    ];
+    s.cubit.emitCurrentRoute(new DayWeekHive({ rotaId: '1', lojasId: '2', lojasNome: 'Loja Sul' }));
+    await s.cubit.load();
+    expect(shown()).toEqual(['10 de 20', 10]);
+    await s.cubit.nextPhoto();
+    expect(shown()).toEqual(['20 de 20', 10]);
+    expect(s.cubit.state.records.filter((r) => r.lojasId === '2')).toHaveLength(8);
   });
 });

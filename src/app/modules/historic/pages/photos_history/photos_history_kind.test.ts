@@ -12,6 +12,7 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
+import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
@@ -21,6 +22,7 @@ import type { PhotoImaging } from '@/app/modules/my_services/pages/photos/photo_
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import type { HistoryUi } from '../../history/history_kind';
+import { pagerRow } from '../../history/history_texts';
 import { PhotosHistoryCubit } from './photos_history_cubit';
 import { PhotosHistoryKind } from './photos_history_kind';
 
@@ -146,25 +148,45 @@ describe('"Enviar todos"', () => {
     expect(server.requests('/setImgMais')[1].body[0].foto_img).toBe(plain('picture 2'));
   });
 
-  it.each<[string, unknown]>([
-    ['a shorter list [101, 103]', [101, 103]],
-    ['a longer list', [101, 102, 103, 104]],
-    ['no list', 'ok'],
-  ])('a reply with %s marks none of the batch', async (_w, data) => {
+  it.each<[string, unknown, boolean[], string]>([
+    [
+      'a shorter list [101, 102]: the first two',
+      [101, 102],
+      [true, true, false],
+      'Nem todas as fotos foram enviadas: 1 foto não foi confirmada pelo servidor. Elas continuam para envio.',
+    ],
+    ['ids as texts ["101", "102", "103"]: all three', ['101', '102', '103'], [true, true, true], ''],
+    [
+      'a null in the middle: the first and the third',
+      [101, null, 103],
+      [true, false, true],
+      'Nem todas as fotos foram enviadas: 1 foto não foi confirmada pelo servidor. Elas continuam para envio.',
+    ],
+    [
+      'a longer list: none',
+      [101, 102, 103, 104],
+      [false, false, false],
+      'O servidor não confirmou as fotos enviadas. Elas continuam para envio.',
+    ],
+    [
+      'no list: none',
+      'ok',
+      [false, false, false],
+      'O servidor não confirmou as fotos enviadas. Elas continuam para envio.',
+    ],
+  ])('a reply with %s marked sent, files deleted only for those', async (_w, data, sent, message) => {
     const s = setup();
     const queued = await queue(s.table, 3);
     server.fault({ path: '/setImgMais', body: { Ok: true, Data: data }, times: 1 });
     await s.cubit.sendAll(s.ui);
     const rows = await byKey(s.table);
     expect(rows.map((r) => [r.id, r.isSynchronize, r.fotoImg])).toEqual(
-      queued.map((q) => [null, false, q.fotoImg]),
+      queued.map((q, i) => (sent[i] ? [101 + i, true, ''] : [null, false, q.fotoImg])),
     );
-    expect(await Promise.all([1, 2, 3].map((k) => files.exists(join(dir, `p${k}.jpg`))))).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect(s.cubit.state.exceptionError).not.toBeNull();
+    expect(await Promise.all([1, 2, 3].map((k) => files.exists(join(dir, `p${k}.jpg`))))).toEqual(
+      sent.map((x) => !x),
+    );
+    expect(s.cubit.state.exceptionError?.message ?? '').toBe(message);
   });
 
   it('a refused batch does not stop the next one', async () => {
@@ -298,5 +320,28 @@ describe('the views', () => {
     );
     await s.cubit.nextPhoto();
     expect(s.cubit.state.records.map((e) => e.row.dataHora.slice(11))).toEqual(['19:00:00', '18:00:00']);
+  });
+
+  it('after a store was picked, the default view pages every store: "10 de 20", then "20 de 20" with ten cards', async () => {
+    const s = setup();
+    for (let k = 0; k < 12; k++) await s.table.insert(photo({ lojasId: 1, store: 'Loja Centro' }));
+    for (let k = 0; k < 8; k++) await s.table.insert(photo({ lojasId: 2, store: 'Loja Sul' }));
+    const shown = () => [
+      pagerRow(s.cubit.state.page, s.cubit.state.count).text,
+      s.cubit.state.records.map((e) => e.row.lojasId),
+    ];
+
+    await s.cubit.load();
+    s.cubit.emitCurrentRoute(new DayWeekHive({ rotaId: '1', lojasId: '1', lojasNome: 'Loja Centro' }));
+    await s.cubit.query(s.cubit.filterValue());
+    expect(shown()).toEqual(['10 de 12', Array(10).fill(1)]);
+    await s.cubit.nextPhoto();
+    expect(shown()).toEqual(['12 de 12', [1, 1]]);
+
+    // the store stays picked; the default view counts and pages all stores
+    await s.cubit.load();
+    expect(shown()).toEqual(['10 de 20', Array(10).fill(1)]);
+    await s.cubit.nextPhoto();
+    expect(shown()).toEqual(['20 de 20', [1, 1, 2, 2, 2, 2, 2, 2, 2, 2]]);
   });
 });

@@ -14,7 +14,7 @@ import { DataFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import type { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { positiveId } from '@/app/shared/utils/server_id';
+import { batchIds } from '@/app/shared/utils/server_id';
 import { dataFormatHora, toStr } from '@/app/shared/utils/size_config';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
@@ -215,13 +215,14 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
       }
       if (batch.length > 0) {
         const reply = await this.deps.repository.setImgMore(batch.map((b) => b.body));
+        const ids = reply.isSuccess ? batchIds(reply.data, batch.length) : null;
         if (!reply.isSuccess) failure = reply.failure;
-        else if (!Array.isArray(reply.data) || reply.data.length !== batch.length) {
+        else if (!ids) {
           // ids cannot be matched to rows: none of the batch is marked sent
           failure = new DataFailure('O servidor não confirmou as fotos enviadas. Elas continuam para envio.');
         } else {
           for (const [i, b] of batch.entries()) {
-            const id = positiveId(reply.data[i]);
+            const id = ids[i];
             if (id === null) unconfirmed++;
             else {
               await this.markSent(b.row, id, b.path);

@@ -141,11 +141,11 @@ describe('the unsent rule', () => {
 
 describe('replies that cannot mark every row', () => {
   it.each<[string, unknown, (string | null)[]]>([
-    ['a shorter list', [601], [null, null]],
-    ['a longer list', [601, 602, 603], [null, null]],
-    ['no list', 'ok', [null, null]],
+    ['a shorter list: the first row keeps its id', [601], ['601', null]],
+    ['a longer list: no id', [601, 602, 603], [null, null]],
+    ['no list: no id', 'ok', [null, null]],
     ['no valid id', [0, 'x'], [null, null]],
-  ])('%s leaves the report unsent and writes nothing', async (_w, data, ids) => {
+  ])('%s; the report stays unsent', async (_w, data, ids) => {
     const s = setup();
     await store(report('A', { rows: [answer('301'), answer('302')] }));
     server.fault({ path: '/setRelatoriosMais', body: { Ok: true, Data: data }, times: 1 });
@@ -173,6 +173,17 @@ describe('replies that cannot mark every row', () => {
     await s.cubit.historicAll();
     expect(posts()[1].map((a) => a.idWEB)).toEqual(['601', null]);
     expect((await onDisk())[0].finishedProducts!.map((a) => a.idWEB)).toEqual(['501', '502']);
+  });
+
+  it('ids given as texts of digits mark the report sent', async () => {
+    const s = setup();
+    await store(report('A', { rows: [answer('301'), answer('302')] }));
+    server.fault({ path: '/setRelatoriosMais', body: { Ok: true, Data: ['601', '602'] }, times: 1 });
+    await s.cubit.sendOne((await s.cubit.kind.unsent())[0]);
+    const [saved] = await onDisk();
+    expect(saved.finishedProducts!.map((a) => a.idWEB)).toEqual(['601', '602']);
+    expect(saved.syncronized).toBe(true);
+    expect(s.failures).toEqual([]);
   });
 
   it('a refused post leaves the report exactly as stored', async () => {

@@ -16,7 +16,7 @@ import { boxKeyOf } from '@/app/shared/services/hive/hive_models/keyed_hive_obje
 import type { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
 import type { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { positiveId } from '@/app/shared/utils/server_id';
+import { batchIds } from '@/app/shared/utils/server_id';
 import type { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
 import { collectionTime } from '@/app/modules/my_services/pages/report/report_rules';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
@@ -117,10 +117,8 @@ export class ReportHistoryKind implements HistoryKind<ReportFinishedHive> {
       }
       const reply = await this.deps.repository.postReportMore(body);
       if (!reply.isSuccess) return reply.failure;
-      const list = reply.data;
-      if (!list || list.length !== rows.length) return new DataFailure(UNCONFIRMED_TEXT);
-      const ids = list.map((v) => positiveId(v, true));
-      if (ids.every((id) => id === null)) return new DataFailure(UNCONFIRMED_TEXT);
+      const ids = batchIds(reply.data, rows.length);
+      if (!ids || ids.every((id) => id === null)) return new DataFailure(UNCONFIRMED_TEXT);
       rows.forEach((a, i) => {
         const id = ids[i];
         if (id !== null) a.idWEB = String(id);

@@ -141,13 +141,17 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
     }
   }
 
-  /** An empty report, as after a stored or sent one. */
-  reset(): void {
+  /**
+   * An empty report, as after a stored or sent one, with the campaigns read again:
+   * the page stays mounted, so this is its fresh start.
+   */
+  async reset(): Promise<void> {
     this.#kept = null;
     this.title.clear();
     this.description.clear();
     this.boxes.clear();
-    this.emit(new BestWorkState().copyWith({ campaigns: this.state.campaigns }));
+    this.emit(new BestWorkState());
+    await this.init();
   }
 
   async #save(isSaveAndSend: boolean): Promise<void> {

@@ -25,6 +25,8 @@ const campaign = new CampaignPhotosHive({
   nome: 'Campanha de Verão',
   lojasId: '12',
 } as never);
+/** the campaign box as the holder reads it */
+let campaigns: CampaignPhotosHive[] = [];
 
 async function redPixel(): Promise<Blob> {
   const c = new OffscreenCanvas(40, 30);
@@ -46,7 +48,7 @@ class TestModule extends Module {
               getData: async () =>
                 Object.assign(new CheckInHive(), { admUsuariosLojaId: '12', lojasNome: 'Loja' }),
             },
-            campaigns: { getData: async () => [campaign] },
+            campaigns: { getData: async () => [...campaigns] },
             table: { insert: async (r) => void stored.push(r), update: async () => undefined },
             files: appFiles() as Pick<AppFiles, 'directory' | 'join' | 'write' | 'exists' | 'file'>,
             takePhoto: async () => ({ path: 'x', blob: redPixel }) as unknown as DeviceFile,
@@ -65,6 +67,7 @@ beforeEach(() => {
   resetModularForTests();
   Modular.init(new TestModule());
   stored.length = 0;
+  campaigns = [campaign];
 });
 afterEach(() => cleanupIonApp());
 
@@ -92,5 +95,39 @@ describe('the best-work page', () => {
       ),
     );
     expect(stored).toEqual([]);
+  });
+
+  it('"OK" after a saved report starts an empty one, with the campaigns read again', async () => {
+    await renderInIonApp(<BestWorkPage />);
+    const cubit = Modular.get(BestWorkCubit);
+    await vi.waitFor(() => expect(cubit.state.campaigns).toHaveLength(1));
+    document.querySelector<HTMLElement>('ion-fab-button')!.click();
+    await vi.waitFor(() => expect(document.querySelectorAll('.zm-best-work-photo')).toHaveLength(1));
+    cubit.onCampaignSelected(campaign);
+    cubit.title.text = 'Ilha de verão';
+    cubit.boxes.text = '12';
+    cubit.description.text = 'Ilha montada na entrada';
+    cubit.emitModulo('1');
+    // a campaign that arrived meanwhile
+    campaigns = [campaign, new CampaignPhotosHive({ campanhaId: '78', nome: 'Volta às aulas' } as never)];
+    buttonByText(document, 'Salvar').click();
+    const dialog = () => openModals('ion-modal.custom-bottom-sheet').at(-1);
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('O registro foi salvo com sucesso.'));
+    expect(stored).toHaveLength(1);
+    buttonByText(dialog()!, 'OK').click();
+    await vi.waitFor(() =>
+      expect(cubit.state.campaigns.map((c) => c.nome)).toEqual(['Campanha de Verão', 'Volta às aulas']),
+    );
+    expect(document.querySelectorAll('.zm-best-work-photo')).toHaveLength(0);
+    expect(document.body.textContent).toContain('Selecione uma Campanha');
+    // fresh, untouched fields: no message yet
+    expect(document.body.textContent).not.toContain('Campo Obrigatório');
+    expect([cubit.title.text, cubit.boxes.text, cubit.description.text, cubit.state.tipoPonto]).toEqual([
+      '',
+      '',
+      '',
+      '99',
+    ]);
+    await page.screenshot({ path: '../../../../../../.tmp/screenshots/best_work_page_again.png' });
   });
 });

@@ -54,6 +54,8 @@ export default function BestWorkPage() {
   const state = useCubitState(cubit);
   const base = useBasePage();
   const [toast] = useIonToast();
+  // each new report draws its fields anew, untouched, as a freshly opened page does
+  const [round, setRound] = useState(0);
   useEffect(() => void cubit.init(), [cubit]);
 
   useCubitListener(cubit, (s, previous) => {
@@ -67,7 +69,12 @@ export default function BestWorkPage() {
       CustomBottomSheet.showCustomDialog(
         'Atenção',
         <p className="zm-best-work-dialog">{s.isSaveAndSend ? SENT_TEXT : SAVED_TEXT}</p>,
-        { onPress: () => cubit.reset() },
+        {
+          onPress: () => {
+            setRound((r) => r + 1);
+            void cubit.reset();
+          },
+        },
       );
     }
     if (s.isValida && !previous.isValida) {
@@ -96,7 +103,7 @@ export default function BestWorkPage() {
     <IonPage>
       <CustomAppBar title="Melhor Trabalho" />
       <IonContent>
-        <div className="zm-best-work">
+        <div className="zm-best-work" key={round}>
           <label className="zm-best-work-label zm-best-work-label--bold">Campanha</label>
           <FakeDropDownWidget
             value={state.selectedCampaign?.nome || 'Selecione uma Campanha'}

@@ -1,7 +1,7 @@
 /**
  * What the two campaign pages (plain, and with category and material pairs) share:
  * their reads of the stored reference lists, the pallet rule and the texts they
- * show when a save stops.
+ * show when a save stops or the visit's store is not there.
  */
 import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
 import type { Result } from '@/app/shared/dio/model/result';
@@ -13,6 +13,9 @@ import type { ListStore } from '../photos/photos_deps';
 import type { UploadOutcome } from '../photos/photo_upload';
 import type { Failure } from '@/app/shared/dio/model/failure';
 import { unreachable } from '@/app/shared/helpers/store_then_send';
+import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
+import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
+import { toStr } from '@/app/shared/utils/size_config';
 
 export { MISSING_FILE_TEXT } from '../photos/photos_cubit';
 
@@ -22,6 +25,9 @@ export const CAMPAIGN_SAVED_TEXT =
 export const NO_CAMPAIGN_TEXT = 'Selecione uma campanha!';
 export const NO_POINT_TYPE_TEXT = 'Esta campanha não tem Tipo Ponto Extra cadastrado: a foto não foi salva.';
 export const NO_STORE_TEXT = 'A loja da visita não foi encontrada no aparelho: a foto não foi salva.';
+export const NO_CHECK_IN_TEXT = 'Faça o Check-In em uma loja para registrar fotos de campanha.';
+export const STORE_MISSING_TEXT =
+  'A loja do Check-In não está entre as lojas do aparelho: atualize os dados para registrar fotos de campanha.';
 export const SEND_STOPPED_TEXT =
   'A foto foi salva, mas o envio não terminou.\nFaça a sincronização quando estiver conectado a internet.';
 
@@ -124,4 +130,10 @@ export function uploadOutcomeView(
     case 'missingFile':
       return { fields: { isLoading: false }, stopped: true };
   }
+}
+
+/** Why the page cannot take a campaign photo here (no check-in, or its store not stored); null when it can. */
+export function placeMissingText(checkIn: CheckInHive | null, store: StoresHive | null): string | null {
+  if (!checkIn || toStr(checkIn.admUsuariosLojaId) === '') return NO_CHECK_IN_TEXT;
+  return store ? null : STORE_MISSING_TEXT;
 }

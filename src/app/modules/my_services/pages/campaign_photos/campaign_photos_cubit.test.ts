@@ -14,8 +14,10 @@ import { baseDeps, campaign, fakeUi, pointType, campaignWorld } from './campaign
 
 const w = campaignWorld();
 
-function setup(o: { online?: boolean; stored?: CampaignPhotosHive[] } = {}) {
+function setup(o: { online?: boolean; stored?: CampaignPhotosHive[]; place?: 'noCheckIn' | 'noStore' } = {}) {
   const { base, stores, reported } = baseDeps(w, o);
+  if (o.place === 'noCheckIn') base.checkInStorage = { getData: async () => null };
+  if (o.place) base.currentStore = { getCurrentStoreByCheckIn: async () => null };
   const dio = w.dio();
   const table = w.table();
   const cubit = new CampaignPhotosCubit({
@@ -180,6 +182,21 @@ describe('the save', () => {
 });
 
 describe('opening and refresh', () => {
+  it.each([
+    ['without a check-in', 'noCheckIn', 'Faça o Check-In em uma loja para registrar fotos de campanha.'],
+    [
+      "with the check-in's store missing from the stored stores",
+      'noStore',
+      'A loja do Check-In não está entre as lojas do aparelho: atualize os dados para registrar fotos de campanha.',
+    ],
+  ] as const)('%s the page says so and reads no campaign', async (_w, place, text) => {
+    const { cubit } = setup({ place });
+    await cubit.getSavedCampaignInHive();
+    expect(cubit.state.placeMissing).toBe(text);
+    expect(cubit.state.campaigns).toEqual([]);
+    expect(w.server.requests('/getCampanhas')).toEqual([]);
+  });
+
   it('offline with no stored campaign: an empty list and no download', async () => {
     const { cubit } = setup({ online: false, stored: [] });
     await cubit.getSavedCampaignInHive();

@@ -101,13 +101,26 @@ export default function CampaignPhotosPage() {
   const campaignName = state.selectedCampaign?.nome || 'Selecione uma Campanha';
   const materials = ticked(state.currentTags, (t) => t.descricao);
 
+  const appBar = (
+    <CustomAppBar
+      title={`Campanha LOCAL: ${state.checkIn?.lojasNome ?? ''}`}
+      showRefresh
+      onRefresh={() => void cubit.refreshDataPhoto()}
+    />
+  );
+  if (state.placeMissing !== null)
+    return (
+      <IonPage>
+        {appBar}
+        <IonContent>
+          <p className="campaign-place-missing">{state.placeMissing}</p>
+        </IonContent>
+      </IonPage>
+    );
+
   return (
     <IonPage>
-      <CustomAppBar
-        title={`Campanha LOCAL: ${state.checkIn?.lojasNome ?? ''}`}
-        showRefresh
-        onRefresh={() => void cubit.refreshDataPhoto()}
-      />
+      {appBar}
       <IonContent>
         <KeyboardDismissOnTap>
           <AppForm form={form}>

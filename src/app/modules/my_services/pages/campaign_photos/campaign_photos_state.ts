@@ -37,6 +37,8 @@ export class CampaignPhotosState extends ImmutableState<CampaignPhotosState> {
     readonly currentTags: readonly TagsHive[] = [],
     /** the material ticked last */
     readonly selectedTags: TagsHive | null = null,
+    /** why no campaign photo can be taken here (no check-in, or its store not stored) */
+    readonly placeMissing: string | null = null,
   ) {
     super();
   }

@@ -33,6 +33,7 @@ import {
   NO_CAMPAIGN_TEXT,
   NO_POINT_TYPE_TEXT,
   NO_STORE_TEXT,
+  placeMissingText,
   refreshPointsTypes,
   SEND_STOPPED_TEXT,
   storedMaterials,
@@ -151,8 +152,12 @@ export class CampaignPhotosMoreCubit extends Cubit<CampaignPhotosMoreState> {
     const materials = await storedMaterials(this.deps.tagsStorage);
     this.emit(this.state.copyWith({ checkIn, currentTags: materials ?? undefined, campaigns: [] }));
     const store = await this.deps.currentStore.getCurrentStoreByCheckIn();
-    // without the visit's store a photo has nowhere to belong
-    if (!store) return;
+    // without the visit's store a photo has nowhere to belong: the page says why
+    const placeMissing = placeMissingText(checkIn, store);
+    if (placeMissing !== null || !store) {
+      this.emit(this.state.copyWith({ placeMissing }));
+      return;
+    }
     this.emit(this.state.copyWith({ selectedStore: store, campaigns: [] }));
     const campaigns = await this.deps.campaignStorage.getData();
     if (online && campaigns.length === 0) {

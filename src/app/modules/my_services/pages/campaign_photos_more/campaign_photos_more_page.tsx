@@ -166,13 +166,26 @@ export default function CampaignPhotosMorePage() {
   const campaignName = state.selectedCampaign?.nome || 'Selecione uma Campanha';
   const weekly = state.selectedPointType?.tipoPontosExtrasId === '734';
 
+  const appBar = (
+    <CustomAppBar
+      title={`Campanha LOCAL: ${state.checkIn?.lojasNome ?? ''}`}
+      showRefresh
+      onRefresh={() => void cubit.refreshDataPhoto()}
+    />
+  );
+  if (state.placeMissing !== null)
+    return (
+      <IonPage>
+        {appBar}
+        <IonContent>
+          <p className="campaign-place-missing">{state.placeMissing}</p>
+        </IonContent>
+      </IonPage>
+    );
+
   return (
     <IonPage>
-      <CustomAppBar
-        title={`Campanha LOCAL: ${state.checkIn?.lojasNome ?? ''}`}
-        showRefresh
-        onRefresh={() => void cubit.refreshDataPhoto()}
-      />
+      {appBar}
       <IonContent>
         <KeyboardDismissOnTap>
           <AppForm form={form}>

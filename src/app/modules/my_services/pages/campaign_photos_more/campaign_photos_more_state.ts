@@ -47,6 +47,8 @@ export class CampaignPhotosMoreState extends ImmutableState<CampaignPhotosMoreSt
     readonly exceptionError: Failure | null = null,
     readonly file: string | null = null,
     readonly reloadPhoto = false,
+    /** why no campaign photo can be taken here (no check-in, or its store not stored) */
+    readonly placeMissing: string | null = null,
   ) {
     super();
   }

@@ -147,6 +147,7 @@ describe('photo uploads', () => {
   it.each<[string, unknown]>([
     ['a bare number', 57],
     ['an object with "id"', { id: 57 }],
+    ['an object with "id" as a text of digits', { id: '57' }],
   ])('"Data" as %s gives the id 57', async (_w, data) => {
     server.fault({ path: '/setImg', body: { Ok: true, Data: data } });
     const r = await repository.setImgSqlite(photo());
@@ -157,7 +158,7 @@ describe('photo uploads', () => {
     ['no id', { Ok: true, Data: {} }, UnknownFailure],
     ['a null id', { Ok: true, Data: { id: null } }, UnknownFailure],
     ['the id 0', { Ok: true, Data: 0 }, UnknownFailure],
-    ['an id as text', { Ok: true, Data: { id: '57' } }, UnknownFailure],
+    ['an id as a text that is not digits', { Ok: true, Data: { id: '57a' } }, UnknownFailure],
     ['a fractional id', { Ok: true, Data: { id: 5.5 } }, UnknownFailure],
     ['"Ok" false without a message', { Ok: false, Message: null }, DataFailure],
   ])('a reply with %s fails', async (_w, body, kind) => {

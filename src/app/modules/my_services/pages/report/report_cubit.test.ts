@@ -251,15 +251,16 @@ describe('saving and sending', () => {
     ]);
   });
 
-  it.each<[string, object]>([
-    ['a transport failure', { status: 503 }],
-    ['a refusal', { body: { Ok: false, Message: 'Relatório inválido' } }],
-    ['a list shorter than the answers', { body: { Ok: true, Data: [501] } }],
-    ['no list', { body: { Ok: true, Data: {} } }],
-    ['an id 0', { body: { Ok: true, Data: [0, 502] } }],
+  it.each<[string, object, (string | null)[]]>([
+    ['a transport failure', { status: 503 }, [null, null]],
+    ['a refusal', { body: { Ok: false, Message: 'Relatório inválido' } }, [null, null]],
+    ['a list shorter than the answers', { body: { Ok: true, Data: [501] } }, ['501', null]],
+    ['a list longer than the answers', { body: { Ok: true, Data: [501, 502, 503] } }, [null, null]],
+    ['no list', { body: { Ok: true, Data: {} } }, [null, null]],
+    ['an id 0', { body: { Ok: true, Data: [0, '502'] } }, [null, '502']],
   ])(
-    'after %s the record stays unsent with its answers and no id, and the report stays listed',
-    async (_w, fault) => {
+    'after %s the record stays unsent with its answers and the ids given, and the report stays listed',
+    async (_w, fault, ids) => {
       await checkIn('12');
       const list = cubit();
       await list.init();
@@ -276,8 +277,8 @@ describe('saving and sending', () => {
       const records = await finishedRecords();
       expect(records.map((r) => r.syncronized)).toEqual([false]);
       expect(records[0].finishedProducts!.map((a) => [a.produtosId, a.idWEB ?? null])).toEqual([
-        ['301', null],
-        ['302', null],
+        ['301', ids[0]],
+        ['302', ids[1]],
       ]);
       await list.getReportData();
       expect(listed(list)).toEqual(['901', '902']);

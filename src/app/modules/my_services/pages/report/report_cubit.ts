@@ -11,7 +11,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DataFailure, SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
-import { positiveId } from '@/app/shared/utils/server_id';
+import { batchIds } from '@/app/shared/utils/server_id';
 import { whenSaved } from '@/app/shared/services/hive/hive_storages/storage_box';
 import { ProductFormReportModel } from '@/app/shared/model/product_form_report_model';
 import type { ProductsReportModel } from '@/app/shared/model/products_report_model';
@@ -36,6 +36,8 @@ import { ReportState } from './report_state';
 
 export const NEEDS_CHECK_IN = 'Faça o check-in na loja para ver e enviar os relatórios.';
 export const UNCONFIRMED = 'O servidor não confirmou todas as respostas.';
+export const NOT_ALL_CONFIRMED =
+  'O servidor não confirmou todas as respostas. O relatório ficou salvo para envio.';
 export const KEPT_UNSENT =
   'O relatório não foi enviado e ficou salvo no aparelho,\npara enviar clique em históricos gerais relatórios.';
 export const PHOTO_FAILED = 'Não foi possível obter a foto. Tente novamente.';
@@ -54,13 +56,6 @@ const BLANK_ANSWER = {
   relatoriosPreco: '',
   relatoriosPreco2: '',
 } as const;
-
-/** The reply's ids as texts when there is one valid id per answer; null otherwise. */
-function idsFor(list: unknown[] | null, count: number): string[] | null {
-  if (!list || list.length !== count) return null;
-  const ids = list.map((id) => positiveId(id, true));
-  return ids.every((id) => id !== null) ? ids.map(String) : null;
-}
 
 function placeOf(checkIn: CheckInHive | null): ListPlace | null {
   const lojasId = checkIn?.admUsuariosLojaId ?? '';
@@ -312,12 +307,16 @@ export class ReportCubit extends Cubit<ReportState> {
     });
     const result = await this.deps.reportRepository.postReportMore(body);
     if (!result.isSuccess) return result.failure;
-    const ids = idsFor(result.data, answers.length);
-    if (!ids)
-      return new DataFailure(
-        'O servidor não confirmou todas as respostas. O relatório ficou salvo para envio.',
-      );
-    record.finishedProducts?.forEach((a, i) => (a.idWEB = ids[i]));
+    // the answers the reply gave an id keep it; the report is sent only once every answer has one
+    const ids = batchIds(result.data, answers.length) ?? answers.map(() => null);
+    record.finishedProducts?.forEach((a, i) => {
+      const id = ids[i];
+      if (id !== null) a.idWEB = String(id);
+    });
+    if (ids.some((id) => id === null)) {
+      const stored = await this.#write(report, record);
+      return stored ?? new DataFailure(NOT_ALL_CONFIRMED);
+    }
     record.syncronized = true;
     record.dataHoraFinalizado = this.#now();
     report.finished = true;

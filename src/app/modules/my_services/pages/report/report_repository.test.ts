@@ -87,6 +87,29 @@ describe('postReportMore', () => {
     expect(printed.join('\n')).toContain('"produtos_id":"303"');
   });
 
+  it('a production build prints no answer; a development build prints them masked', async () => {
+    const secret = [{ produtos_id: '301', senha: 'segredo' }];
+    vi.stubEnv('DEV', false);
+    try {
+      const quiet: string[] = [];
+      const production = new ReportRepository(
+        new ApiDio(
+          { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
+          { apiBase: server.url, log: () => {} },
+        ),
+        (line) => quiet.push(line),
+      );
+      await production.postReportMore(secret);
+      expect(quiet).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    await repository.postReportMore(secret);
+    expect(printed.join('\n')).toContain('"produtos_id":"301"');
+    expect(printed.join('\n')).not.toContain('segredo');
+    expect(server.requests('/setRelatoriosMais')).toHaveLength(2);
+  });
+
   it.each<[string, unknown, unknown]>([
     ['a reply without a list succeeds with none', { Ok: true, Data: {} }, null],
     ['a reply with a bare id succeeds with none', { Ok: true, Data: 77 }, null],

@@ -20,6 +20,8 @@ export class ReportRepository {
   constructor(
     private readonly dio: CustomDio,
     private readonly log: (line: string) => void = (line) => console.log(line),
+    /** a production build prints no request body: the answers are the promoter's records */
+    private readonly printBodies: boolean = import.meta.env.DEV,
   ) {}
 
   /** The reports that apply to one store. */
@@ -35,13 +37,14 @@ export class ReportRepository {
   }
 
   /**
-   * Posts the answers as they are. The success value is the reply's list of new
+   * Posts the answers as they are (a development build prints them, masked and
+   * cut). The success value is the reply's list of new
    * server ids in the order of `answers`, or null when the reply has no list;
    * matching them to the answers, and refusing a list of another length, is the
    * caller's part.
    */
   postReportMore(answers: readonly JsonMap[]): Promise<Result<unknown[] | null>> {
-    this.log(logBodyText(answers));
+    if (this.printBodies) this.log(logBodyText(answers));
     return FutureExtension.result(
       this.dio.post('/setRelatoriosMais', answers),
       (data) => optList(data, 'list') ?? null,

@@ -190,6 +190,8 @@ describe('store tasks', () => {
   it("a decline posts the task and client ids as numbers and the task's own store, then keeps it sent", async () => {
     const cubit = makeCubit();
     const t = Object.assign(storedTask(41, '1'), { lojasId: '12' });
+    await cubit.loadFormsFromApi('12');
+    server.ctx.requests.length = 0;
     await cubit.clickPhoto(t, 'Produto em falta', true);
 
     const [post] = server.requests('/setTask');
@@ -229,7 +231,9 @@ describe('store tasks', () => {
   ])('a decline %s is kept unsent with its photo', async (_what, isOnline, enviar) => {
     online = isOnline;
     server.ctx.state.refusePaths = ['/setTask'];
+    await new TaskStorage().setData([storedTask(41, '1')]);
     const cubit = makeCubit();
+    await cubit.loadFormsFromApi('12');
     const failures: unknown[] = [];
     cubit.subscribe((s) => s.exceptionError && failures.push(s.exceptionError));
     await cubit.clickPhoto(storedTask(41, '1'), 'Loja fechada', enviar);
@@ -261,8 +265,44 @@ describe('store tasks', () => {
 
   it('a cancelled camera declines nothing', async () => {
     photo = null;
-    await makeCubit().clickPhoto(storedTask(41, '1'), 'x', true);
+    const cubit = makeCubit();
+    await cubit.loadFormsFromApi('12');
+    server.ctx.requests.length = 0;
+    await cubit.clickPhoto(storedTask(41, '1'), 'x', true);
     expect([server.requests('/setTask'), await history.getTaskLikeHistory()]).toEqual([[], []]);
+  });
+
+  it("tasks stored for another store are neither shown, answered nor declined; this store's are downloaded", async () => {
+    const other = Object.assign(storedTask(77, '0'), { lojasId: '99' });
+    await new TaskStorage().setData([other]);
+    const cubit = makeCubit();
+    await cubit.loadFormsFromApi('12');
+    // none of this store is stored: online, its tasks are downloaded in place of the other store's
+    expect(server.requests('/getTask').map((r) => r.query)).toEqual([{ lojas_id: '12' }]);
+    expect(cubit.state.formsModel.length).toBeGreaterThan(0);
+    expect(cubit.state.formsModel.every((t) => t.lojasId === '12')).toBe(true);
+
+    // offline with only the other store's tasks stored: nothing is listed
+    await new TaskStorage().setData([other]);
+    online = false;
+    await cubit.loadFormsFromApi('12');
+    expect(cubit.state.formsModel).toEqual([]);
+    await cubit.refresh();
+    expect(cubit.state.formsModel).toEqual([]);
+    expect(await cubit.taskVerify()).toBe(true);
+
+    const failures: string[] = [];
+    cubit.subscribe((s) => s.exceptionError && failures.push(s.exceptionError.message));
+    cubit.setSelectedForm(other);
+    cubit.saveWidgetInfo('P1', false, 1, { widgetValue: 'a' });
+    await cubit.sendForms(false);
+    await cubit.clickPhoto(other, 'Loja fechada', false);
+    expect(failures).toEqual([
+      'Esta tarefa é de outra loja e não pode ser respondida aqui.',
+      'Esta tarefa é de outra loja e não pode ser respondida aqui.',
+    ]);
+    expect(await history.getTaskHistory()).toEqual([]);
+    expect(await history.getTaskLikeHistory()).toEqual([]);
   });
 
   it('questions go by ascending "ordem", those without one last', () => {

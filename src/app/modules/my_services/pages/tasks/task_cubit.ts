@@ -2,6 +2,9 @@
  * The store tasks: the stored tasks of the store (downloaded when none is stored),
  * without the one-time tasks already done, and the engine's answer page in its task
  * copy (questions by "ordem", one "keyclick" for every answer of a save).
+ *
+ * The task box may still hold the tasks of another store (a check-in at a store
+ * without tasks leaves them): those are never shown, answered or declined here.
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure, SaveFailure } from '@/app/shared/dio/model/failure';
@@ -13,6 +16,7 @@ import type { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/t
 import { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
 import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
+import { tasksOfStore } from '@/app/shared/helpers/hive_converter/task';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import { toStr } from '@/app/shared/utils/size_config';
 import { FormEngineCubit, keyclick, type NewAnswer } from '@/app/modules/forms/engine/form_engine';
@@ -26,6 +30,7 @@ import type { TaskDeps } from './task_deps';
 const ONE_TIME = '1';
 
 export const PHOTO_FAILED_MESSAGE = 'Não foi possível ler a foto. Tire outra foto e tente novamente.';
+export const OTHER_STORE_MESSAGE = 'Esta tarefa é de outra loja e não pode ser respondida aqui.';
 
 /** Leaves out the one-time tasks that have a history record of any day, sent or not; declines do not count. */
 export function withoutDoneOneTime(
@@ -88,7 +93,7 @@ export class TaskCubit extends FormEngineCubit<
   async loadFormsFromApi(lojasId: string): Promise<void> {
     this.emit(this.state.copyWith({ lojasId, isLoading: true, isSuccess: false, isMissingFields: false }));
     const online = await this.deps.connectivity.checkConnection();
-    const stored = await this.deps.task.getTasks();
+    const stored = tasksOfStore(await this.deps.task.getTasks(), lojasId);
     const history = await this.deps.history.getTaskHistory();
     if (!online || stored.length > 0) {
       this.emit(this.state.copyWith({ isLoading: false, formsModel: withoutDoneOneTime(stored, history) }));
@@ -100,7 +105,7 @@ export class TaskCubit extends FormEngineCubit<
       return;
     }
     if (r.data.length > 0) await this.#replace(() => this.deps.task.convertAndSetData(r.data));
-    const tasks = await this.deps.task.getTasks();
+    const tasks = tasksOfStore(await this.deps.task.getTasks(), lojasId);
     this.emit(
       this.state.copyWith({
         isLoading: false,
@@ -115,7 +120,7 @@ export class TaskCubit extends FormEngineCubit<
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isMissingFields: false }));
     const online = await this.deps.connectivity.checkConnection();
     if (!online) {
-      const tasks = await this.deps.task.getTasks();
+      const tasks = tasksOfStore(await this.deps.task.getTasks(), this.state.lojasId);
       this.emit(this.state.copyWith({ isLoading: false, formsModel: tasks }));
       return;
     }
@@ -134,7 +139,7 @@ export class TaskCubit extends FormEngineCubit<
       list.length > 0 ? this.deps.task.convertAndSetData(list) : this.deps.task.clear(),
     );
     const [tasks, history] = await Promise.all([
-      this.deps.task.getTasks(),
+      this.deps.task.getTasks().then((all) => tasksOfStore(all, lojasId)),
       this.deps.history.getTaskHistory(),
     ]);
     this.emit(
@@ -154,7 +159,7 @@ export class TaskCubit extends FormEngineCubit<
       this.deps.history.getTaskLikeHistory(),
     ]);
     const today = DateTimeUtills.dateFormater(this.clock.now());
-    return pendingToday(tasks, history, declines, today).length === 0;
+    return pendingToday(tasksOfStore(tasks, this.state.lojasId), history, declines, today).length === 0;
   }
 
   /**
@@ -163,6 +168,7 @@ export class TaskCubit extends FormEngineCubit<
    * post, or the app killed meanwhile, leaves it unsent there, photo included.
    */
   async clickPhoto(task: TaskHive, reason: string, enviar = true): Promise<void> {
+    if (this.#refusedHere(task)) return;
     // the camera first: a browser opens it only straight from the tap
     const photo = await this.deps.takePhoto();
     if (!photo) return;
@@ -215,7 +221,7 @@ export class TaskCubit extends FormEngineCubit<
     // the reason of a refusal is told before the saved text; an unreachable back end only saved it
     if (outcome.kind === 'refused' && !unreachable(outcome.failure))
       this.emit(this.state.copyWith({ exceptionError: outcome.failure }));
-    const tasks = await this.deps.task.getTasks();
+    const tasks = tasksOfStore(await this.deps.task.getTasks(), this.state.lojasId);
     const shown = record.isSynchronize
       ? tasks
       : withoutDoneOneTime(tasks, await this.deps.history.getTaskHistory());
@@ -227,6 +233,21 @@ export class TaskCubit extends FormEngineCubit<
         formsModel: shown,
       }),
     );
+  }
+
+  /** The answers of a task of this store only; one of another store is refused with a message. */
+  override async sendForms(isSaveAndSend: boolean): Promise<void> {
+    const task = this.state.selectedForm;
+    if (task && this.#refusedHere(task)) return;
+    return super.sendForms(isSaveAndSend);
+  }
+
+  #refusedHere(task: TaskHive): boolean {
+    if (tasksOfStore([task], this.state.lojasId).length > 0) return false;
+    this.emit(
+      this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(OTHER_STORE_MESSAGE) }),
+    );
+    return true;
   }
 
   questions(task: TaskHive): WidgetsHive[] {
