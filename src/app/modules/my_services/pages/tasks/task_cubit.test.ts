@@ -251,7 +251,9 @@ describe('store tasks', () => {
 
   it('a decline is on disk, unsent, while its post is in flight', async () => {
     server.fault({ path: '/setTask', delayMs: 300, times: 1 });
+    await new TaskStorage().setData([storedTask(41, '1')]);
     const cubit = makeCubit();
+    await cubit.loadFormsFromApi('12');
     const declining = cubit.clickPhoto(storedTask(41, '1'), 'Loja fechada', true);
     await new Promise((r) => setTimeout(r, 150));
     expect(server.requests('/setTask')).toHaveLength(1);
