@@ -776,9 +776,9 @@ describe('MyServicesCubit', () => {
     ])('a type-"2" task %s', async (_what, arrange, pages) => {
       await env.tasks.setData([task(5, '2'), task(6, '2', '2025-12-31 23:59:59')]);
       await arrange();
-      const replaced: string[] = [];
-      await env.cubit.taskVerify({ replace: (p) => void replaced.push(p) });
-      expect(replaced).toEqual(pages);
+      const opened: string[] = [];
+      await env.cubit.taskVerify({ open: (p) => void opened.push(p) });
+      expect(opened).toEqual(pages);
     });
   });
 

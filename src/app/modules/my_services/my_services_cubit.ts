@@ -610,7 +610,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
         answered.some((a) => a.taskId === id && doneToday(a.taskId, a.savedDate)) ||
         declined.some((a) => a.taskId === id && doneToday(a.taskId, a.savedDate));
       if (!done) {
-        (ui ?? this.#ui)?.replace('/task/', this.state.checkIn?.admUsuariosLojaId ?? undefined);
+        (ui ?? this.#ui)?.open('/task/', this.state.checkIn?.admUsuariosLojaId ?? undefined);
         break;
       }
     }

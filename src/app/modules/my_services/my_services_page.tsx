@@ -58,7 +58,7 @@ export default function MyServicesPage() {
   const empresaId = () => user()?.empresaId ?? '';
   const texts = pageTexts(empresaId());
   const ui: MyServicesUi = useMemo(
-    () => ({ replace: (path, argument) => Modular.to.navigate(path, { arguments: argument }) }),
+    () => ({ open: (path, argument) => Modular.to.pushNamed(path, { arguments: argument }) }),
     [],
   );
   const entered = useRef(false);
@@ -85,7 +85,8 @@ export default function MyServicesPage() {
       confirm,
       <Centered text={message} />,
       () => {
-        if (path) Modular.to.navigate(path);
+        // over the services page: back returns to the check-out
+        if (path) Modular.to.pushNamed(path);
       },
       'Ops...',
     );

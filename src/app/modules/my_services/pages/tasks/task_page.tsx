@@ -95,6 +95,12 @@ export const REASON_MISSING = 'Informe o motivo para continuar !';
 export const DECLINE_SENT = 'O registro foi enviado com sucesso.';
 export const DECLINE_SAVED = 'O registro salvo com sucesso!.';
 
+/** The task page is opened over the services page: going back returns to it. */
+function backToServices() {
+  if (Modular.to.canPop()) Modular.to.pop();
+  else Modular.to.pushReplacementNamed('/services/');
+}
+
 function attention(text: string, onOk?: () => void) {
   void CustomBottomSheet.showTitledCustomDialog('Atenção', <p className="zm-engine-dialog">{text}</p>, 'OK', {
     isDismissible: false,
@@ -143,7 +149,7 @@ export default function TaskPage() {
       if (s.isSaveAndSend) attention(DECLINE_SENT);
       else
         attention(DECLINE_SAVED, () => {
-          void cubit.taskVerify().then((leave) => leave && Modular.to.pushReplacementNamed('/services/'));
+          void cubit.taskVerify().then((leave) => leave && backToServices());
         });
     }
   });
