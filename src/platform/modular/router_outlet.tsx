@@ -52,7 +52,7 @@ function load(route: FlatRoute): ReturnType<FlatRoute['page']> {
  * thread a while (one preload link per chunk), and the caller's next step goes first.
  */
 export function preloadPage(root: Module, path: string): Promise<void> {
-  const r = flattenRoutes(root).find((x) => x.path === normal(path));
+  const r = flattenRoutes(root).find((x) => normal(x.path) === normal(path));
   return r
     ? new Promise<void>((next) => setTimeout(next, 0))
         .then(() => load(r))
@@ -187,7 +187,7 @@ function NavigatorBridge({ routes }: { routes: FlatRoute[] }) {
   useEffect(() => {
     // Load the page's chunk first, so the page renders without suspending.
     const go = (p: string, act: (path: string) => void) => {
-      const r = routes.find((x) => x.path === normal(p.split('?')[0]));
+      const r = routes.find((x) => normal(x.path) === normal(p.split('?')[0]));
       if (!r || loaded.has(r.page)) return act(p);
       load(r).then(
         () => act(p),
@@ -235,8 +235,10 @@ export function firstPath(
   openAddress = true,
 ): string {
   const at = normal(address);
-  const known = openAddress && at !== '/' && flattenRoutes(root).some((r) => r.path === at);
-  return known ? at : initialRoute;
+  // a route declared without its last "/" ("/services/report/report") opens too
+  const known =
+    openAddress && at !== '/' ? flattenRoutes(root).find((r) => normal(r.path) === at) : undefined;
+  return known ? known.path : initialRoute;
 }
 
 // Ionic's outlet makes a page's view after it rendered and draws it only when its
@@ -264,7 +266,7 @@ export function ModularRouterOutlet({
   const first = useRef<string | null>(null);
   if (first.current === null) {
     first.current = firstPath(root, initialRoute, window.location.pathname, openAddress);
-    if (normal(window.location.pathname) !== first.current)
+    if (normal(window.location.pathname) !== normal(first.current))
       window.history.replaceState(null, '', first.current);
   }
   return (
