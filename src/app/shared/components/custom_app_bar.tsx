@@ -55,8 +55,6 @@ export function CustomAppBar({
   onFilter,
   drawerMenuId,
 }: CustomAppBarProps) {
-  // after a start or reload on an inner page, the arrow leads to the page it is opened from
-  const parent = useParentRoute();
   let action = null;
   if (showOptionsMenu) {
     action = (
@@ -87,6 +85,8 @@ export function CustomAppBar({
       </IonButton>
     );
   }
+  // after a start or reload on an inner page, the arrow leads to the page it is opened from
+  const parent = useParentRoute();
   const shadow = elevation > 0 ? `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, 0.3)` : 'none';
   return (
     <IonHeader className="ion-no-border" style={{ boxShadow: shadow }}>
