@@ -72,10 +72,12 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
           backToOverlays,
           canPop: () => Modular.to.canPop(),
           pop: () => Modular.to.pop(),
+          parentRoute: () => parentOf(Modular.to.path),
+          open: (path) => Modular.to.navigate(path),
           exitApp: () => void hardwareBack().exitApp(),
         }),
       ),
-    [],
+    [parentOf],
   );
   useEffect(() => {
     document.title = 'Zolmeta';
