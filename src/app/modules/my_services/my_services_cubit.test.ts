@@ -780,6 +780,25 @@ describe('MyServicesCubit', () => {
       await env.cubit.taskVerify({ open: (p) => void opened.push(p) });
       expect(opened).toEqual(pages);
     });
+
+    it("right after a check-in, waits for the store's tasks its reply brings", async () => {
+      let arrive = () => {};
+      const arrived = new Promise<void>((r) => (arrive = r));
+      env.deps.homeRepository = {
+        getTask: async () => {
+          await arrived;
+          // the download stores the store's tasks
+          await env.tasks.setData([task(5, '2')]);
+          return ok([]);
+        },
+      };
+      await env.atStore().checkIn();
+      const opened: string[] = [];
+      const check = env.cubit.taskVerify({ open: (p) => void opened.push(p) });
+      arrive();
+      await check;
+      expect(opened).toEqual(['/task/']);
+    });
   });
 
   describe('start', () => {

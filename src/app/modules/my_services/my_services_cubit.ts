@@ -593,6 +593,8 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
   /** Opens the task page when a task that must be done at once is still open today. */
   async taskVerify(ui?: MyServicesUi): Promise<void> {
+    // the check-in's reply brings the store's tasks: check once they are stored
+    await this.#replies;
     const now = this.#today();
     const tasks = (await this.deps.task.getTasks()).filter(
       (t) => t.dataFinal && t.dataFinal.getTime() > now.getTime(),
