@@ -89,10 +89,13 @@ export default defineConfig({
   plugins: [
     react(),
     earlyStart(),
-    // The built shell is precached so the app starts with no network after one
-    // online visit. The back end's calls are never cached: the app's own storage
-    // holds their data. A new build waits until every window of the old one is
-    // closed (no skipWaiting, no clientsClaim), so it takes over at the next start.
+    // The built shell and every page's chunk are precached so the app starts with no
+    // network after one online visit. The back end's calls are never cached: the
+    // app's own storage holds their data. The first install takes the page that
+    // nothing controls yet (sw_first_claim.js), so a page not opened before loads
+    // offline in the first session too; a new build waits until every window of the
+    // old one is closed (no skipWaiting, no clientsClaim), so it takes over at the
+    // next start.
     VitePWA({
       injectRegister: 'script-defer',
       registerType: 'prompt',
@@ -122,6 +125,7 @@ export default defineConfig({
         runtimeCaching: [],
         skipWaiting: false,
         clientsClaim: false,
+        importScripts: ['sw_first_claim.js'],
         cleanupOutdatedCaches: true,
       },
     }),

@@ -13,6 +13,7 @@ import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
 import { HistoryPageHelper } from './pages/history_page';
+import { HomePageHelper } from './pages/home_page';
 
 const monday10 = new Date('2026-01-05T10:00:00-03:00');
 
@@ -161,6 +162,74 @@ describe('starting with no network', () => {
     await history.choose('Timer');
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     expect(await history.cards().count()).toBe(0);
+  });
+
+  it('in the first session, offline, a page never opened loads from the service worker', async () => {
+    const { context, page } = await e2e.newPage();
+    await page.clock.setFixedTime(monday10);
+    // one page load: from here on every move is the app's own, in the first session
+    await signInAsPromoter(page, e2e.url);
+    const update = new UpdateDataPageHelper(page);
+    await update
+      .sheetButton(
+        'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!',
+        'SIM',
+      )
+      .click({ timeout: 20000 });
+    await update.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
+    await page.waitForURL(`${e2e.url}/home/`);
+    // the first install takes the page that installed it
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30000,
+    });
+
+    const home = new HomePageHelper(page);
+    await home.waitOpen();
+    await home.allowPermissions();
+    await context.setOffline(true);
+    await home.menuButton('Minhas Rotas').click();
+    await pageTitle(page, 'Minhas Rotas').waitFor({ state: 'visible' });
+    await page.waitForURL(`${e2e.url}/my_routes/`);
+    await screenshot(page, 'offline_start_5_first_session_page');
+  });
+
+  it('a page whose code cannot be loaded says "Sem conexão" inside its route, and back leads home', async () => {
+    // no service worker at all: nothing is kept for offline
+    const context = await e2e.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+      serviceWorkers: 'block',
+      reducedMotion: 'reduce',
+    });
+    try {
+      const page = await context.newPage();
+      await page.clock.setFixedTime(monday10);
+      await signInAsPromoter(page, e2e.url);
+      await new UpdateDataPageHelper(page).completeDownload(e2e.url);
+      const home = new HomePageHelper(page);
+      await home.waitOpen();
+      await home.allowPermissions();
+
+      await context.setOffline(true);
+      await home.menuButton('Minhas Rotas').click();
+      const failed = page.locator('.route-load-failed');
+      await failed.waitFor({ state: 'visible', timeout: 20000 });
+      expect(await failed.locator('h2').textContent()).toBe('Sem conexão');
+      await page.waitForURL(`${e2e.url}/my_routes/`);
+      await screenshot(page, 'offline_start_6_page_not_loaded');
+      await failed.locator('ion-button', { hasText: 'Voltar' }).click();
+      await page.waitForURL(`${e2e.url}/home/`);
+      await pageTitle(page, 'Ana Souza').waitFor({ state: 'visible' });
+
+      // online again, the same page loads
+      await context.setOffline(false);
+      await home.menuButton('Minhas Rotas').click();
+      await failed.locator('ion-button', { hasText: 'Tentar de novo' }).click();
+      await pageTitle(page, 'Minhas Rotas').waitFor({ state: 'visible' });
+    } finally {
+      await context.close();
+    }
   });
 
   it('a new build waits while the app is open and takes over at the next start', async () => {

@@ -122,7 +122,8 @@ describe('product reports', () => {
     await page.waitForURL(`${e2e.url}/services/report/`);
     await expect.poll(() => r.cards().locator('.report-card__title').allTextContents()).toEqual([COFFEE]);
     await r.openReport(COFFEE);
-    expect(await r.field('Café Aurora Tradicional 500g', 'Frente').inputValue()).toBe('5');
+    // each opening of a report fills its fields anew
+    await expect.poll(() => r.field('Café Aurora Tradicional 500g', 'Frente').inputValue()).toBe('5');
   });
 
   it('without a check-in the list downloads nothing and asks for one', async () => {

@@ -43,6 +43,10 @@ function northOfStore(metres: number) {
   };
 }
 
+/** The top bar's back arrow of the page titled `title`. */
+const backArrow = (page: Page, title: string) =>
+  page.locator('ion-toolbar', { hasText: title }).locator('ion-back-button');
+
 describe('the visit', () => {
   const e2e = useE2E();
   const posts = () => e2e.server.ctx.requests.filter((r) => r.method === 'POST' && r.path === '/check_in');
@@ -110,9 +114,22 @@ describe('the visit', () => {
     await expect
       .poll(() => e2e.server.ctx.requests.filter((r) => r.path === '/getTask').map((r) => r.query))
       .toEqual([{ lojas_id: '12' }]);
-    // the store has a type-"2" task, due at once
+    // the store has a type-"2" task, due at once: it opens over the services page
     await s.closeSheet(done);
     await page.waitForURL(`${e2e.url}/task/`);
+    await s.loadingDone();
+    await backArrow(page, 'Tarefas').click();
+    await page.waitForURL(`${e2e.url}/services/`);
+    await s.waitOpen();
+    expect(await s.visitButton().textContent()).toBe('Check-out');
+
+    // reloaded on the task page, its back arrow leads to the services page
+    await page.goto(`${e2e.url}/task/`);
+    await page.locator('.zm-task-card').first().waitFor({ state: 'visible' });
+    await s.loadingDone();
+    await backArrow(page, 'Tarefas').click();
+    await page.waitForURL(`${e2e.url}/services/`);
+    await s.waitOpen();
   });
 
   it('offline the check-in is saved and not posted', async () => {
@@ -159,6 +176,12 @@ describe('the visit', () => {
     expect(await page.locator('ion-modal.custom-bottom-sheet').count()).toBe(1);
     await s.sheetButton(campaign, 'IR PARA  CAMPANHA').click();
     await page.waitForURL(`${e2e.url}/services/services/campaign_photos/`);
+    // back is the check-out screen the promoter came from
+    await s.loadingDone();
+    await backArrow(page, 'Campanha LOCAL').click();
+    await page.waitForURL(`${e2e.url}/services/`);
+    await s.waitOpen();
+    expect(await s.visitButton().textContent()).toBe('Check-out');
   });
 
   it('with a signature the check-out posts type "4" with the signer and the drawing', async () => {

@@ -3,9 +3,9 @@
  * starts push handling once, picks the first route and hosts the module router.
  */
 import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { ModularRouterOutlet } from '@/platform/modular/router_outlet';
-import { Modular, type Module } from '@/platform/modular';
+import { flattenRoutes, Modular, type Module } from '@/platform/modular';
 import { ThemeCubit } from './shared/cubit/theme/theme_cubit';
 import { GetStorages } from './shared/services/shared_preferences/get_storages';
 import { Auth } from './shared/services/auth/auth';
@@ -15,6 +15,8 @@ import { backToOverlays, CustomBottomSheetHost } from './shared/components/custo
 import { hardwareBack } from '@/platform/hardware_back/hardware_back';
 import { systemBack } from './system_back';
 import { computeScaleUnits, setScaleUnits } from './shared/const/scale_units';
+import { parentRoute } from './parent_route';
+import { RouteLoadFailedPage } from './route_load_failed_page';
 
 export interface AppWidgetProps {
   root: Module;
@@ -47,6 +49,10 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
     return Modular.get(ThemeCubit);
   });
   const themeClass = useAppTheme(theme);
+  const parentOf = useMemo(() => {
+    const routes = flattenRoutes(root).map((r) => r.path);
+    return (path: string) => parentRoute(path, routes);
+  }, [root]);
   useLayoutEffect(() => {
     applyUnits();
     window.addEventListener('resize', applyUnits);
@@ -68,10 +74,12 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
           backToOverlays,
           canPop: () => Modular.to.canPop(),
           pop: () => Modular.to.pop(),
+          parentRoute: () => parentOf(Modular.to.path),
+          open: (path) => Modular.to.navigate(path),
           exitApp: () => void hardwareBack().exitApp(),
         }),
       ),
-    [],
+    [parentOf],
   );
   useEffect(() => {
     document.title = 'Zolmeta';
@@ -83,6 +91,8 @@ export function AppWidget({ root, initialRoute, onStart, children }: AppWidgetPr
         root={root}
         initialRoute={initialRoute}
         openAddress={addressMayOpen(initialRoute)}
+        loadFailed={RouteLoadFailedPage}
+        parentRoute={parentOf}
       />
       <CustomBottomSheetHost onSessionExpired={endExpiredSession} />
       {children}

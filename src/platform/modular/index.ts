@@ -1,4 +1,4 @@
-export { Modular, resetModularForTests, type Navigator } from './modular';
+export { Modular, resetModularForTests, type Navigator, type RouteVisit } from './modular';
 export {
   Bind,
   BindingNotFoundError,

@@ -287,3 +287,38 @@ describe('bindings loaded when first needed', () => {
     expect(Modular.get(Sender)).not.toBe(first);
   });
 });
+
+describe('the visit of a route path', () => {
+  it('is the last navigation to that path, with its arguments; a pop or another path leaves it', () => {
+    const moves: string[] = [];
+    Modular.setNavigator({
+      push: (p) => void moves.push(`push ${p}`),
+      replace: (p) => void moves.push(`replace ${p}`),
+      root: (p) => void moves.push(`root ${p}`),
+      pop: () => void moves.push('pop'),
+      canPop: () => true,
+      currentPath: () => '/',
+    });
+    expect(Modular.visitOf('/task/widgets_page/')).toBeUndefined();
+    Modular.to.pushNamed('/task/widgets_page/', { arguments: { taskId: 71 } });
+    const first = Modular.visitOf('/task/widgets_page/')!;
+    expect(first.arguments).toEqual({ taskId: 71 });
+    Modular.to.pop();
+    Modular.to.pushNamed('/task/widgets_page/', { arguments: { taskId: 73 } });
+    const second = Modular.visitOf('/task/widgets_page/')!;
+    expect(second.arguments).toEqual({ taskId: 73 });
+    expect(second.id).not.toBe(first.id);
+    Modular.to.navigate('/services/report/report', { arguments: 'r' });
+    Modular.to.pop();
+    // the path's own visit, whatever came later, with or without its last "/"
+    expect(Modular.visitOf('/task/widgets_page')).toBe(second);
+    expect(Modular.visitOf('/services/report/report/')?.arguments).toBe('r');
+    expect(moves).toEqual([
+      'push /task/widgets_page/',
+      'pop',
+      'push /task/widgets_page/',
+      'replace /services/report/report',
+      'pop',
+    ]);
+  });
+});

@@ -16,12 +16,35 @@ export interface Navigator {
   currentPath(): string;
 }
 
+/**
+ * One navigation to a path and the arguments it carried. A page reused by the
+ * router reads the visit it is entered for, not the one it first opened with.
+ */
+export interface RouteVisit {
+  /** grows with each navigation */
+  readonly id: number;
+  readonly arguments: unknown;
+}
+
 const stack = new ModuleStack();
 const refs = new Map<Module, number>();
 /** modules a page rendered for and has not committed yet */
 const rendering = new Set<Module>();
 let navigator: Navigator | null = null;
 let args: unknown = undefined;
+const visits = new Map<string, RouteVisit>();
+let visitCount = 0;
+
+/** "/task" and "/task/?x" name the route "/task/". */
+function routeKey(path: string): string {
+  const p = path.split('?')[0];
+  return p.endsWith('/') ? p : `${p}/`;
+}
+
+function arrive(path: string, options: { arguments?: unknown } | undefined): void {
+  args = options?.arguments;
+  visits.set(routeKey(path), { id: ++visitCount, arguments: args });
+}
 
 function disposeValue(v: unknown): void {
   const o = v as { close?: () => void; dispose?: () => void } | null;
@@ -104,27 +127,35 @@ export const Modular = {
     return args;
   },
 
+  /**
+   * The last navigation to this route path (one made through `Modular.to`); none
+   * after a start or reload on the path, or when the path was typed.
+   */
+  visitOf(path: string): RouteVisit | undefined {
+    return visits.get(routeKey(path));
+  },
+
   setNavigator(n: Navigator | null): void {
     navigator = n;
   },
 
   to: {
     pushNamed(path: string, options?: { arguments?: unknown }): void {
-      args = options?.arguments;
+      arrive(path, options);
       nav().push(path);
     },
     /** replaces the current page */
     navigate(path: string, options?: { arguments?: unknown }): void {
-      args = options?.arguments;
+      arrive(path, options);
       nav().replace(path);
     },
     pushReplacementNamed(path: string, options?: { arguments?: unknown }): void {
-      args = options?.arguments;
+      arrive(path, options);
       nav().replace(path);
     },
     /** pushes and clears the stack, so there is no way back */
     pushNamedAndRemoveUntil(path: string, options?: { arguments?: unknown }): void {
-      args = options?.arguments;
+      arrive(path, options);
       nav().root(path);
     },
     pop(): void {
@@ -146,6 +177,7 @@ export function resetModularForTests(): void {
   stack.clear();
   navigator = null;
   args = undefined;
+  visits.clear();
 }
 
 export type { Bind, Token };

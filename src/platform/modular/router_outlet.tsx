@@ -15,12 +15,19 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type LazyExoticComponent,
 } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
+import { RouteFrameContext } from '@/platform/route_frame/route_frame';
 import { Modular } from './modular';
 import { flattenRoutes, type FlatRoute, type Module } from './module';
 
-const lazyPages = new WeakMap<FlatRoute['page'], ComponentType>();
+/** What a route shows in place of its page when the page's code could not be loaded. */
+export type LoadFailedPage = ComponentType<{ retry: () => void }>;
+
+type LazyPage = LazyExoticComponent<ComponentType<{ retry: () => void }>>;
+
+const lazyPages = new WeakMap<FlatRoute['page'], LazyPage>();
 const loads = new WeakMap<FlatRoute['page'], ReturnType<FlatRoute['page']>>();
 const loaded = new WeakMap<FlatRoute['page'], ComponentType>();
 
@@ -45,7 +52,7 @@ function load(route: FlatRoute): ReturnType<FlatRoute['page']> {
  * thread a while (one preload link per chunk), and the caller's next step goes first.
  */
 export function preloadPage(root: Module, path: string): Promise<void> {
-  const r = flattenRoutes(root).find((x) => x.path === normal(path));
+  const r = flattenRoutes(root).find((x) => normal(x.path) === normal(path));
   return r
     ? new Promise<void>((next) => setTimeout(next, 0))
         .then(() => load(r))
@@ -68,22 +75,46 @@ function StartedPage({ route, Page }: { route: FlatRoute; Page: ComponentType })
 }
 
 // memo: the outlet's extra renders (OutletNudge) need not render the pages again
-const ModulePage = memo(function ModulePage({ route }: { route: FlatRoute }) {
+const ModulePage = memo(function ModulePage({
+  route,
+  loadFailed,
+  parent,
+}: {
+  route: FlatRoute;
+  loadFailed?: LoadFailedPage;
+  parent: string | null;
+}) {
+  const frame = useMemo(() => ({ path: route.path, parent }), [route.path, parent]);
+  const [, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    lazyPages.delete(route.page);
+    setAttempt((n) => n + 1);
+  }, [route.page]);
   // A page whose chunk and bindings are loaded renders at once: suspending would
   // hold its reveal back (React throttles Suspense reveals).
   const ready = loaded.get(route.page);
-  if (ready) return <StartedPage route={route} Page={ready} />;
   let Lazy = lazyPages.get(route.page);
-  if (!Lazy) {
+  if (!ready && !Lazy) {
     Lazy = lazy(() =>
-      load(route).then((m) => ({ default: () => <StartedPage route={route} Page={m.default} /> })),
+      load(route).then(
+        (m) => ({ default: () => <StartedPage route={route} Page={m.default} /> }),
+        (e: unknown) => {
+          // offline before the page's code was kept: the route says so, the app stays
+          if (!loadFailed) throw e;
+          return { default: loadFailed };
+        },
+      ),
     );
     lazyPages.set(route.page, Lazy);
   }
   return (
-    <Suspense fallback={null}>
-      <Lazy />
-    </Suspense>
+    <RouteFrameContext.Provider value={frame}>
+      {ready ? (
+        <StartedPage route={route} Page={ready} />
+      ) : (
+        <Suspense fallback={null}>{Lazy ? <Lazy retry={retry} /> : null}</Suspense>
+      )}
+    </RouteFrameContext.Provider>
   );
 });
 
@@ -156,7 +187,7 @@ function NavigatorBridge({ routes }: { routes: FlatRoute[] }) {
   useEffect(() => {
     // Load the page's chunk first, so the page renders without suspending.
     const go = (p: string, act: (path: string) => void) => {
-      const r = routes.find((x) => x.path === normal(p.split('?')[0]));
+      const r = routes.find((x) => normal(x.path) === normal(p.split('?')[0]));
       if (!r || loaded.has(r.page)) return act(p);
       load(r).then(
         () => act(p),
@@ -186,6 +217,10 @@ export interface ModularAppProps {
   initialRoute: string;
   /** whether the address's own route may open in place of `initialRoute` (true when absent) */
   openAddress?: boolean;
+  /** shown in a route whose page could not be loaded; absent, the error is thrown */
+  loadFailed?: LoadFailedPage;
+  /** the route a page's back arrow leads to when nothing lies beneath it; null: none */
+  parentRoute?: (path: string) => string | null;
 }
 
 function normal(p: string): string {
@@ -200,8 +235,10 @@ export function firstPath(
   openAddress = true,
 ): string {
   const at = normal(address);
-  const known = openAddress && at !== '/' && flattenRoutes(root).some((r) => r.path === at);
-  return known ? at : initialRoute;
+  // a route declared without its last "/" ("/services/report/report") opens too
+  const known =
+    openAddress && at !== '/' ? flattenRoutes(root).find((r) => normal(r.path) === at) : undefined;
+  return known ? known.path : initialRoute;
 }
 
 // Ionic's outlet makes a page's view after it rendered and draws it only when its
@@ -215,7 +252,13 @@ function OutletNudge({ nudge }: { nudge: () => void }) {
   return null;
 }
 
-export function ModularRouterOutlet({ root, initialRoute, openAddress = true }: ModularAppProps) {
+export function ModularRouterOutlet({
+  root,
+  initialRoute,
+  openAddress = true,
+  loadFailed,
+  parentRoute,
+}: ModularAppProps) {
   useState(installBackBarrier);
   const routes = useMemo(() => flattenRoutes(root), [root]);
   const [, setTick] = useState(0);
@@ -223,7 +266,7 @@ export function ModularRouterOutlet({ root, initialRoute, openAddress = true }: 
   const first = useRef<string | null>(null);
   if (first.current === null) {
     first.current = firstPath(root, initialRoute, window.location.pathname, openAddress);
-    if (normal(window.location.pathname) !== first.current)
+    if (normal(window.location.pathname) !== normal(first.current))
       window.history.replaceState(null, '', first.current);
   }
   return (
@@ -232,7 +275,11 @@ export function ModularRouterOutlet({ root, initialRoute, openAddress = true }: 
       <OutletNudge nudge={nudge} />
       <IonRouterOutlet>
         {routes.map((r) => (
-          <Route key={r.path} path={r.path} element={<ModulePage route={r} />} />
+          <Route
+            key={r.path}
+            path={r.path}
+            element={<ModulePage route={r} loadFailed={loadFailed} parent={parentRoute?.(r.path) ?? null} />}
+          />
         ))}
         <Route path="*" element={<Navigate to={first.current} replace />} />
       </IonRouterOutlet>

@@ -3,6 +3,8 @@ import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { visitStoreId } from '@/app/shared/helpers/current_store_helper';
+import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { FormsStorage } from '@/app/shared/services/hive/hive_storages/forms_storage';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
@@ -14,6 +16,8 @@ import { connectivityCheck } from '@/app/shared/services/connectivity/connectivi
 
 export function binds(): Bind[] {
   return [
+    // the list opened by its address shows the visit in progress
+    Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
     Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
     Bind.lazySingleton(FormsStorage, () => new FormsStorage()),
@@ -28,6 +32,7 @@ export function binds(): Bind[] {
           formsRepository: i.get(FormsRepository),
           history: i.get(GeneralHistoryStorage),
           user: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null) ?? {},
+          visitStore: () => visitStoreId(i.get(CheckInStorage)),
         }),
     ),
   ];

@@ -1,11 +1,12 @@
 /**
  * The questionnaires of a store ("/forms/", argument: the store id as text). Opened
- * without a store (no current check-in) it says a check-in is needed and loads
- * nothing.
+ * without one (its address, a reload) it shows the store of the visit in progress;
+ * with no visit in progress it says a check-in is needed and loads nothing.
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
+import { useRouteVisit } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { useBasePage } from '@/app/shared/helpers/base_page';
@@ -33,17 +34,25 @@ function FormCard({ form, onTap }: { form: FormsHive; onTap: () => void }) {
 
 export default function FormsPage() {
   const [cubit] = useState(() => Modular.get(FormsCubit));
-  const [lojasId] = useState(() =>
-    typeof Modular.args === 'string' && Modular.args !== '' ? Modular.args : null,
-  );
+  const visit = useRouteVisit(PATH);
+  // undefined while the store is being found
+  const [lojasId, setLojasId] = useState<string | null | undefined>(undefined);
   const state = useCubitState(cubit);
   const base = useBasePage();
 
   useEffect(() => {
-    if (lojasId === null) return;
-    cubit.emitLojasAndCliente(lojasId);
-    void cubit.loadFormsFromApi();
-  }, [cubit, lojasId]);
+    let live = true;
+    void cubit.storeFor(visit?.arguments).then((id) => {
+      if (!live) return;
+      setLojasId(id);
+      if (id === null) return;
+      cubit.emitLojasAndCliente(id);
+      void cubit.loadFormsFromApi();
+    });
+    return () => {
+      live = false;
+    };
+  }, [cubit, visit]);
 
   useCubitListener(cubit, (s) => {
     if (Modular.to.path !== PATH) return;
@@ -52,14 +61,14 @@ export default function FormsPage() {
   });
 
   const refresh = () => {
-    if (lojasId !== null) void cubit.loadFormsFromApi();
+    if (typeof lojasId === 'string') void cubit.loadFormsFromApi();
   };
 
   return (
     <IonPage>
       <CustomAppBar title="Formulários" centerTitle showRefresh onRefresh={refresh} />
       <IonContent>
-        {lojasId === null ? (
+        {lojasId === undefined ? null : lojasId === null ? (
           <EmptyText text={NEEDS_CHECK_IN_TEXT} />
         ) : state.formsModel.length === 0 ? (
           <EmptyText text="Não há formulários cadastrados" />

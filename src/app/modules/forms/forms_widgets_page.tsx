@@ -1,6 +1,7 @@
 /** The questionnaire's answer page ("/forms/widgets_page/"), opened with the chosen form. */
 import { useState } from 'react';
 import { Modular } from '@/platform/modular';
+import { useRouteVisit } from '@/platform/modular/route_visit';
 import { Auth } from '@/app/shared/services/auth/auth';
 import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
@@ -9,7 +10,9 @@ import { FormsCubit } from './forms_cubit';
 
 export default function FormsWidgetsPage() {
   const [cubit] = useState(() => Modular.get(FormsCubit));
-  const [form] = useState(() => Modular.args as FormsHive | undefined);
+  const visit = useRouteVisit('/forms/widgets_page/');
+  const given = visit?.arguments;
+  const form = typeof given === 'object' && given !== null ? (given as FormsHive) : undefined;
   const [empresaId] = useState(
     () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
   );
@@ -17,6 +20,7 @@ export default function FormsWidgetsPage() {
     <WidgetsPage
       cubit={cubit}
       form={form}
+      visitId={visit?.id}
       copy="forms"
       titlePrefix="Formulário: "
       pathPart="widgets_page"

@@ -19,6 +19,7 @@ import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_lo
 import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
+import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
@@ -55,6 +56,8 @@ export function binds(): Bind[] {
     Bind.lazySingleton(Stores, (i) => new Stores(i.get(StoresStorage))),
     Bind.lazySingleton(Routes, (i) => new Routes(i.get(RoutesStorage))),
     Bind.factory(CheckInStorage, () => new CheckInStorage()),
+    // the photo re-send reads the watermark setting
+    Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
     Bind.lazySingleton(NoShowRepository, (i) => new NoShowRepository(i.get(ApiDio))),
     Bind.lazySingleton(NewLocalRepository, (i) => new NewLocalRepository(i.get(ApiDio))),
     bestWorkHistoryBind(),

@@ -879,9 +879,28 @@ describe('MyServicesCubit', () => {
       await env.atStore().checkIn();
       await env.tasks.setData([task(5, '2'), task(6, '2', '2025-12-31 23:59:59')]);
       await arrange();
-      const replaced: string[] = [];
-      await env.cubit.taskVerify({ replace: (p) => void replaced.push(p) });
-      expect(replaced).toEqual(pages);
+      const opened: string[] = [];
+      await env.cubit.taskVerify({ open: (p) => void opened.push(p) });
+      expect(opened).toEqual(pages);
+    });
+
+    it("right after a check-in, waits for the store's tasks its reply brings", async () => {
+      let arrive = () => {};
+      const arrived = new Promise<void>((r) => (arrive = r));
+      env.deps.homeRepository = {
+        getTask: async () => {
+          await arrived;
+          // the download stores the store's tasks
+          await env.tasks.setData([task(5, '2')]);
+          return ok([]);
+        },
+      };
+      await env.atStore().checkIn();
+      const opened: string[] = [];
+      const check = env.cubit.taskVerify({ open: (p) => void opened.push(p) });
+      arrive();
+      await check;
+      expect(opened).toEqual(['/task/']);
     });
   });
 

@@ -608,6 +608,8 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
   /** Opens the task page when a task that must be done at once is still open today. */
   async taskVerify(ui?: MyServicesUi): Promise<void> {
+    // the check-in's reply brings the store's tasks: check once they are stored
+    await this.#replies;
     const now = this.#today();
     const visit = await this.deps.checkIn.getData();
     const tasks = tasksOfStore(await this.deps.task.getTasks(), visit?.admUsuariosLojaId).filter(
@@ -626,7 +628,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
         answered.some((a) => a.taskId === id && doneToday(a.taskId, a.savedDate)) ||
         declined.some((a) => a.taskId === id && doneToday(a.taskId, a.savedDate));
       if (!done) {
-        (ui ?? this.#ui)?.replace('/task/', this.state.checkIn?.admUsuariosLojaId ?? undefined);
+        (ui ?? this.#ui)?.open('/task/', this.state.checkIn?.admUsuariosLojaId ?? undefined);
         break;
       }
     }

@@ -72,6 +72,6 @@ export interface MyServicesDeps {
 
 /** What the holder asks of the page. */
 export interface MyServicesUi {
-  /** Replaces the services page by another one. */
-  replace(path: string, argument?: unknown): void;
+  /** Opens another page over the services page (its back leads here again). */
+  open(path: string, argument?: unknown): void;
 }

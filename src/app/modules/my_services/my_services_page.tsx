@@ -58,7 +58,7 @@ export default function MyServicesPage() {
   const empresaId = () => user()?.empresaId ?? '';
   const texts = pageTexts(empresaId());
   const ui: MyServicesUi = useMemo(
-    () => ({ replace: (path, argument) => Modular.to.navigate(path, { arguments: argument }) }),
+    () => ({ open: (path, argument) => Modular.to.pushNamed(path, { arguments: argument }) }),
     [],
   );
   const entered = useRef(false);
@@ -80,15 +80,14 @@ export default function MyServicesPage() {
     void cubit.percentPhoto();
   });
 
-  // `push`: opened over the services page, as its menu opens it (the report list
-  // starts its holder when it comes into view, which a replaced page misses)
-  const optionsSheet = (message: string, confirm: string, path: string | null, push = false) =>
+  // opened over the services page, as its menu opens it: back returns to the check-out, and
+  // the report list starts its holder when it comes into view, which a replaced page misses
+  const optionsSheet = (message: string, confirm: string, path: string | null) =>
     CustomBottomSheet.showOptionsDialog(
       confirm,
       <Centered text={message} />,
       () => {
-        if (path && push) Modular.to.pushNamed(path);
-        else if (path) Modular.to.navigate(path);
+        if (path) Modular.to.pushNamed(path);
       },
       'Ops...',
     );
@@ -126,7 +125,7 @@ export default function MyServicesPage() {
       cubit.resetState();
     }
     if (s.existReports)
-      optionsSheet(pageTexts(empresaId()).pendingReports, 'IR PARA  RELATÓRIOS', '/services/report/', true);
+      optionsSheet(pageTexts(empresaId()).pendingReports, 'IR PARA  RELATÓRIOS', '/services/report/');
     if (s.existPhoto)
       optionsSheet(
         `Você possui clientes com carência de fotos na cobertura!\n ${s.msgPhoto}`,

@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { funnel, pencil, refresh } from 'ionicons/icons';
+import { useParentRoute } from '@/platform/route_frame/route_frame';
 import { CustomPopupMenu } from './custom_popup_menu';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 
@@ -84,13 +85,15 @@ export function CustomAppBar({
       </IonButton>
     );
   }
+  // after a start or reload on an inner page, the arrow leads to the page it is opened from
+  const parent = useParentRoute();
   const shadow = elevation > 0 ? `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, 0.3)` : 'none';
   return (
     <IonHeader className="ion-no-border" style={{ boxShadow: shadow }}>
       <IonToolbar
         style={{ '--background': BRAND_COLOR, '--color': '#fff', '--min-height': '56px' } as CSSProperties}
       >
-        {/* shown only when there is a page to go back to, like a phone's top bar */}
+        {/* shown when there is a page to go back to, or a page this one is opened from */}
         <IonButtons slot="start">
           {drawerMenuId ? (
             <IonMenuButton
@@ -99,7 +102,12 @@ export function CustomAppBar({
               style={{ '--color': '#fff' } as CSSProperties}
             />
           ) : (
-            <IonBackButton text="" aria-label="Voltar" style={{ '--color': '#fff' } as CSSProperties} />
+            <IonBackButton
+              text=""
+              aria-label="Voltar"
+              defaultHref={parent ?? undefined}
+              style={{ '--color': '#fff' } as CSSProperties}
+            />
           )}
         </IonButtons>
         <IonTitle

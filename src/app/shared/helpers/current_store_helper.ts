@@ -1,4 +1,4 @@
-/** Which stored store is the store of the current visit, for the campaign photo pages. */
+/** The store of the current visit: its stored store, and its store id for the list pages. */
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import type { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import type { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
@@ -22,4 +22,16 @@ export class CurrentStoreHelper {
     if (storeId === null || storeId === undefined) return null;
     return stores.find((s) => s.lojasId === storeId) ?? null;
   }
+}
+
+/**
+ * The store of the visit in progress: the current check-in's store id while the
+ * promoter is checked in, else null (checked out, never checked in, no store id).
+ */
+export async function visitStoreId(
+  checkIn: Pick<CheckInStorage, 'getData' | 'getIsCheckIn'>,
+): Promise<string | null> {
+  if (!(await checkIn.getIsCheckIn())) return null;
+  const id = (await checkIn.getData())?.admUsuariosLojaId;
+  return typeof id === 'string' && id !== '' ? id : null;
 }

@@ -152,6 +152,8 @@ export interface EngineUser {
 export interface EngineDeps {
   user(): EngineUser;
   connectivity: { checkConnection(): Promise<boolean> };
+  /** the store of the visit in progress; null when the promoter is not checked in */
+  visitStore?(): Promise<string | null>;
   clock?: Clock;
 }
 
@@ -197,6 +199,15 @@ export abstract class FormEngineCubit<
   /** The answers recorded so far, in the order they were last recorded. */
   get pending(): readonly A[] {
     return this.#pending;
+  }
+
+  /**
+   * The store a list page shows: the store id it was opened with, else (opened by
+   * its address or reloaded) the store of the visit in progress; null when neither.
+   */
+  async storeFor(argument: unknown): Promise<string | null> {
+    if (typeof argument === 'string' && argument !== '') return argument;
+    return (await this.engine.visitStore?.()) ?? null;
   }
 
   /** Opening the answer page: this form, its client, no answers yet. */

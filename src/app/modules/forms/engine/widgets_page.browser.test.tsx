@@ -167,3 +167,24 @@ describe('the answer page', () => {
     expect(saved.map((s) => [s.isSynchronize, s.forms.length])).toEqual([[false, 2]]);
   });
 });
+
+describe('the answer page opened without its form (its address, a reload)', () => {
+  it.each([
+    ['forms' as const, 'Nenhum formulário escolhido: volte à lista e escolha um para responder.'],
+    ['task' as const, 'Nenhuma tarefa escolhida: volte à lista e escolha uma para responder.'],
+  ])('%s: says what is missing and offers no save', async (copy, text) => {
+    await renderInIonApp(
+      <WidgetsPage
+        cubit={makeCubit()}
+        form={undefined}
+        copy={copy}
+        titlePrefix="Formulário: "
+        pathPart="widgets_page"
+        currentPath={() => '/forms/widgets_page/'}
+      />,
+    );
+    await vi.waitFor(() => expect(document.querySelector('ion-content')!.textContent).toContain(text));
+    expect(document.querySelectorAll('.zm-question')).toHaveLength(0);
+    expect([...document.querySelectorAll('ion-button')].map((b) => b.textContent)).not.toContain('Salvar');
+  });
+});

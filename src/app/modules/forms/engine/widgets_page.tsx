@@ -4,7 +4,7 @@
  * are recorded when a button passes validation; choices and photos when made.
  */
 import { IonContent, IonPage, IonItem, IonLabel, IonList } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { AppForm, useFormState } from '@/app/shared/components/app_form';
@@ -29,11 +29,17 @@ import {
   type EngineForm,
   type FormEngineCubit,
 } from './form_engine';
+import { EmptyText } from './engine_parts';
 import './form_engine.css';
 
 export const SAVED_TEXT = 'O registro foi salvo com sucesso.';
 export const SYNC_LATER_TEXT = 'Faça a sincronização quando estiver conectado a internet no histórico geral.';
 export const SENT_TEXT = 'O registro foi enviado com sucesso.';
+/** the answer page opened without its form (its address, a reload) */
+export const NO_FORM_TEXT: Record<EngineCopy, string> = {
+  forms: 'Nenhum formulário escolhido: volte à lista e escolha um para responder.',
+  task: 'Nenhuma tarefa escolhida: volte à lista e escolha uma para responder.',
+};
 
 type AnyEngine = FormEngineCubit<any, any, any, any>;
 
@@ -179,8 +185,10 @@ function Question(props: QuestionProps & { copy: EngineCopy; empresaId?: string 
 
 export interface WidgetsPageProps {
   cubit: AnyEngine;
-  /** the form or task the route was opened with; the last selected one after a reload */
+  /** the form or task this visit of the route was opened with; none after a reload */
   form: EngineForm | undefined;
+  /** the visit of the route: each one starts with empty answers */
+  visitId?: number;
   copy: EngineCopy;
   titlePrefix: string;
   /** the route path the page's dialogs belong to */
@@ -191,7 +199,8 @@ export interface WidgetsPageProps {
 
 export function WidgetsPage({
   cubit,
-  form: given,
+  form,
+  visitId,
   copy,
   titlePrefix,
   pathPart,
@@ -202,13 +211,10 @@ export function WidgetsPage({
   const base = useBasePage();
   const formState = useFormState();
   const [resetCount, setResetCount] = useState(0);
-  const opened = useRef(false);
 
   useEffect(() => {
-    if (opened.current || !given) return;
-    opened.current = true;
-    cubit.setSelectedForm(given);
-  }, [cubit, given]);
+    if (form) cubit.setSelectedForm(form);
+  }, [cubit, form, visitId]);
 
   useCubitListener(cubit, (s, previous) => {
     if (!currentPath().includes(pathPart)) return;
@@ -237,7 +243,6 @@ export function WidgetsPage({
     }
   });
 
-  const form = state.selectedForm ?? given;
   const questions = useMemo(() => (form ? cubit.questions(form) : []), [cubit, form]);
 
   const save = (send: boolean) => {
@@ -251,30 +256,34 @@ export function WidgetsPage({
     <IonPage>
       <CustomAppBar title={`${titlePrefix}${form?.descForm ?? ''}`} centerTitle />
       <IonContent>
-        <div
-          className="zm-engine-page"
-          onClick={(e) => {
-            if (!(e.target as HTMLElement).closest('input,textarea'))
-              (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
-        >
-          <AppForm form={formState}>
-            {questions.map((q, i) => (
-              <Question
-                key={`${q.widgetId ?? 'x'}-${i}`}
-                question={q}
-                cubit={cubit}
-                resetCount={resetCount}
-                copy={copy}
-                empresaId={empresaId}
-              />
-            ))}
-            <div className="zm-engine-buttons">
-              <CustomButton text="Salvar" disabled={state.isSaving} onPressed={() => save(false)} />
-              <CustomButton text="Salvar e enviar" disabled={state.isSaving} onPressed={() => save(true)} />
-            </div>
-          </AppForm>
-        </div>
+        {form ? (
+          <div
+            className="zm-engine-page"
+            onClick={(e) => {
+              if (!(e.target as HTMLElement).closest('input,textarea'))
+                (document.activeElement as HTMLElement | null)?.blur?.();
+            }}
+          >
+            <AppForm key={visitId ?? 'none'} form={formState}>
+              {questions.map((q, i) => (
+                <Question
+                  key={`${q.widgetId ?? 'x'}-${i}`}
+                  question={q}
+                  cubit={cubit}
+                  resetCount={resetCount}
+                  copy={copy}
+                  empresaId={empresaId}
+                />
+              ))}
+              <div className="zm-engine-buttons">
+                <CustomButton text="Salvar" disabled={state.isSaving} onPressed={() => save(false)} />
+                <CustomButton text="Salvar e enviar" disabled={state.isSaving} onPressed={() => save(true)} />
+              </div>
+            </AppForm>
+          </div>
+        ) : (
+          <EmptyText text={NO_FORM_TEXT[copy]} />
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,12 +1,15 @@
 /**
  * One report, product by product. The page holds each product's field texts and
  * flags and records the product's answer in the holder at every change; the two
- * buttons below the last product save, or save and send, the report.
+ * buttons below the last product save, or save and send, the report. Each visit of
+ * the route is a report of its own: the router may show this page again for the
+ * next report tapped, and its fields, flags and holder start anew.
  */
 import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { barcodeScanner } from '@/platform/barcode_scanner/barcode_scanner';
 import { Modular } from '@/platform/modular';
+import { useRouteVisit } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
@@ -60,8 +63,27 @@ function newFields(): CardFields {
   };
 }
 
+export const NO_REPORT_TEXT = 'Nenhum relatório escolhido: volte à lista e escolha um para responder.';
+
 export default function ReportPage() {
-  const [report] = useState(() => Modular.args as ReportHive | undefined);
+  const visit = useRouteVisit('/services/report/report');
+  const given = visit?.arguments;
+  const report = typeof given === 'object' && given !== null ? (given as ReportHive) : undefined;
+  return (
+    <IonPage>
+      <CustomAppBar title="Relatórios" />
+      {report ? (
+        <ReportVisit key={visit?.id} report={report} />
+      ) : (
+        <IonContent className="report-content">
+          <Message text={NO_REPORT_TEXT} />
+        </IonContent>
+      )}
+    </IonPage>
+  );
+}
+
+function ReportVisit({ report }: { report: ReportHive }) {
   const [cubit] = useState(() => Modular.get(ReportCubit));
   const state = useCubitState(cubit);
   const base = useBasePage();
@@ -221,40 +243,37 @@ export default function ReportPage() {
   });
 
   return (
-    <IonPage>
-      <CustomAppBar title="Relatórios" />
-      <IonContent className="report-content">
-        <KeyboardDismissOnTap>
-          <div className="report-header-lines">
-            <p>{`Cliente: ${info.clientesNomeFantasia ?? ''}`}</p>
-            <p>{`Relatório: ${info.relatoriosId ?? ''}`}</p>
-            <p>{`PVD: ${report?.lojasNome ?? ''}`}</p>
-            <p>{`Escaneia produto: ${info.scanner === '0' ? 'Não' : 'Sim'}`}</p>
+    <IonContent className="report-content">
+      <KeyboardDismissOnTap>
+        <div className="report-header-lines">
+          <p>{`Cliente: ${info.clientesNomeFantasia ?? ''}`}</p>
+          <p>{`Relatório: ${info.relatoriosId ?? ''}`}</p>
+          <p>{`PVD: ${report?.lojasNome ?? ''}`}</p>
+          <p>{`Escaneia produto: ${info.scanner === '0' ? 'Não' : 'Sim'}`}</p>
+        </div>
+        {products.map((p) => (
+          <CardFormProduct
+            key={p.produtosId}
+            product={p}
+            info={info}
+            fields={fields.get(p.produtosId)!}
+            ruptura={ruptura[p.produtosId] ?? false}
+            unlocked={unlocked[p.produtosId] ?? false}
+            onRuptura={() => toggleRuptura(p)}
+            onScan={() => void scan(p)}
+            onVarejoBlur={() => {
+              const text = fields.get(p.produtosId)!.varejo.text;
+              if (active.current && text !== '') cubit.submitValor(text, p);
+            }}
+          />
+        ))}
+        {products.length > 0 ? (
+          <div className="report-buttons">
+            <CustomButton text="Salvar" onPressed={() => void press(false)} />
+            <CustomButton text="Salvar e enviar" onPressed={() => void press(true)} />
           </div>
-          {products.map((p) => (
-            <CardFormProduct
-              key={p.produtosId}
-              product={p}
-              info={info}
-              fields={fields.get(p.produtosId)!}
-              ruptura={ruptura[p.produtosId] ?? false}
-              unlocked={unlocked[p.produtosId] ?? false}
-              onRuptura={() => toggleRuptura(p)}
-              onScan={() => void scan(p)}
-              onVarejoBlur={() => {
-                const text = fields.get(p.produtosId)!.varejo.text;
-                if (active.current && text !== '') cubit.submitValor(text, p);
-              }}
-            />
-          ))}
-          {products.length > 0 ? (
-            <div className="report-buttons">
-              <CustomButton text="Salvar" onPressed={() => void press(false)} />
-              <CustomButton text="Salvar e enviar" onPressed={() => void press(true)} />
-            </div>
-          ) : null}
-        </KeyboardDismissOnTap>
-      </IonContent>
-    </IonPage>
+        ) : null}
+      </KeyboardDismissOnTap>
+    </IonContent>
   );
 }

@@ -5,6 +5,8 @@ import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper'
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
+import { visitStoreId } from '@/app/shared/helpers/current_store_helper';
+import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { Task } from '@/app/shared/helpers/hive_converter/task';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
@@ -16,6 +18,8 @@ import { TaskCubit } from './task_cubit';
 
 export function binds(): Bind[] {
   return [
+    // the list opened by its address shows the visit in progress
+    Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
     Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
     Bind.lazySingleton(TaskStorage, () => new TaskStorage()),
@@ -30,6 +34,7 @@ export function binds(): Bind[] {
           formsRepository: i.get(FormsRepository),
           history: i.get(GeneralHistoryStorage),
           user: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null) ?? {},
+          visitStore: () => visitStoreId(i.get(CheckInStorage)),
           takePhoto: () => createImagePicker().pickImage('camera'),
           compress: (file) => CompressImageHelper.compressFile(file),
         }),

@@ -1,6 +1,7 @@
 /**
  * The store's tasks ("/task/", argument: the store id of the current check-in).
- * Opened without a store it says a check-in is needed and loads nothing. The list
+ * Opened without one (its address, a reload) it shows the store of the visit in
+ * progress; with no visit in progress it says a check-in is needed. The list
  * is shown again whenever the page comes back into view, so a one-time task just
  * answered leaves it.
  */
@@ -11,6 +12,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { Modular } from '@/platform/modular';
+import { useRouteVisit } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { allowedAddress } from '@/app/file_storage';
 import { backendOrigin } from '@/app/shared/const/external_settings';
@@ -99,6 +101,12 @@ export const REASON_MISSING = 'Informe o motivo para continuar !';
 export const DECLINE_SENT = 'O registro foi enviado com sucesso.';
 export const DECLINE_SAVED = 'O registro salvo com sucesso!.';
 
+/** The task page is opened over the services page: going back returns to it. */
+function backToServices() {
+  if (Modular.to.canPop()) Modular.to.pop();
+  else Modular.to.pushReplacementNamed('/services/');
+}
+
 function attention(text: string, onOk?: () => void) {
   void CustomBottomSheet.showTitledCustomDialog('Atenção', <p className="zm-engine-dialog">{text}</p>, 'OK', {
     isDismissible: false,
@@ -108,9 +116,9 @@ function attention(text: string, onOk?: () => void) {
 
 export default function TaskPage() {
   const [cubit] = useState(() => Modular.get(TaskCubit));
-  const [lojasId] = useState(() =>
-    typeof Modular.args === 'string' && Modular.args !== '' ? Modular.args : null,
-  );
+  const visit = useRouteVisit(PATH);
+  // undefined while the store is being found
+  const [lojasId, setLojasId] = useState<string | null | undefined>(undefined);
   const state = useCubitState(cubit);
   const base = useBasePage();
   // the decline reason, shared by every card's sheet; kept until a decline succeeds
@@ -119,15 +127,23 @@ export default function TaskPage() {
   // shown when the page opens, and again when it comes back into view (after a task's answers)
   const entered = useRef(false);
   useEffect(() => {
-    if (lojasId !== null) void cubit.loadFormsFromApi(lojasId);
-  }, [cubit, lojasId]);
+    let live = true;
+    void cubit.storeFor(visit?.arguments).then((id) => {
+      if (!live) return;
+      setLojasId(id);
+      if (id !== null) void cubit.loadFormsFromApi(id);
+    });
+    return () => {
+      live = false;
+    };
+  }, [cubit, visit]);
   useIonViewWillEnter(() => {
     if (!entered.current) {
       // the first entering is the opening, already loading
       entered.current = true;
       return;
     }
-    if (lojasId !== null) void cubit.loadFormsFromApi(lojasId);
+    if (typeof lojasId === 'string') void cubit.loadFormsFromApi(lojasId);
   }, [cubit, lojasId]);
 
   useCubitListener(cubit, (s, previous) => {
@@ -139,7 +155,7 @@ export default function TaskPage() {
       if (s.isSaveAndSend) attention(DECLINE_SENT);
       else
         attention(DECLINE_SAVED, () => {
-          void cubit.taskVerify().then((leave) => leave && Modular.to.pushReplacementNamed('/services/'));
+          void cubit.taskVerify().then((leave) => leave && backToServices());
         });
     }
   });
@@ -182,11 +198,11 @@ export default function TaskPage() {
         centerTitle
         showRefresh
         onRefresh={() => {
-          if (lojasId !== null) void cubit.refresh();
+          if (typeof lojasId === 'string') void cubit.refresh();
         }}
       />
       <IonContent>
-        {lojasId === null ? (
+        {lojasId === undefined ? null : lojasId === null ? (
           <EmptyText text={NEEDS_CHECK_IN_TEXT} />
         ) : state.formsModel.length === 0 ? (
           <EmptyText text="Não há Tarefas cadastrados" />

@@ -14,6 +14,9 @@ import { TimerRepository } from './timer_repository';
 export function binds(): Bind[] {
   return [
     Bind.lazySingleton(TimerStorage, () => new TimerStorage()),
+    // the page may open without the services page beneath it (its address, a reload)
+    Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
+    Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
     Bind.lazySingleton(TimerRepository, (i) => new TimerRepository(i.get(ApiDio))),
     // the module is made anew for each opening, and with it this holder
     Bind.lazySingleton(
