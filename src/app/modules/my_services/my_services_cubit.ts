@@ -13,6 +13,7 @@ import { SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { ScreenType } from '@/app/shared/extension/screen_type_extension';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { CustomNotification } from '@/app/services/custom_notification';
 import { determinePosition, locationDeniedForever } from '@/app/services/position_fix';
@@ -269,7 +270,16 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
   // ---- check-in and check-out ---------------------------------------------------------
 
+  /** One check-in or check-out at a time: a second tap while one runs starts nothing. */
   async checkIn(): Promise<void> {
+    await this.#visit.run(() => this.#checkIn());
+  }
+
+  async checkOut(): Promise<void> {
+    await this.#visit.run(() => this.#checkOut());
+  }
+
+  async #checkIn(): Promise<void> {
     const route = this.state.currentRoute;
     if (!route?.lojasId) return;
     if (await this.verifyDistance()) return;
@@ -292,7 +302,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     return pending;
   }
 
-  async checkOut(): Promise<void> {
+  async #checkOut(): Promise<void> {
     // taken now: the screen that holds the pad closes before the record is made
     const signature = this.#signature();
     const blocked = await this.verifyDistance();
@@ -619,6 +629,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
   #ui: MyServicesUi | undefined;
   #replies: Promise<void> = Promise.resolve();
+  readonly #visit = new RunningGuard();
 
   /** Waits for the handling of the replies received so far (it runs on after the outcome). */
   whenRepliesHandled(): Promise<void> {

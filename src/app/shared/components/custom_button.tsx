@@ -1,9 +1,13 @@
 /**
  * The app's full-width filled button ("Salvar", "Entrar", the home menu tiles).
  * Without an icon the icon slot takes no room and the label gets the whole row.
+ * An action that answers a promise holds the button: until it settles the button
+ * is off and a second tap starts nothing.
  */
 import { IonButton } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import './custom_button.css';
 
@@ -12,7 +16,8 @@ export type MainAxisAlignment =
 
 export interface CustomButtonProps {
   text: string;
-  onPressed: () => void;
+  /** a promise keeps the button off until it settles */
+  onPressed: () => void | Promise<unknown>;
   /** the fill; brand blue by default */
   color?: string;
   textColor?: string;
@@ -36,6 +41,18 @@ export function CustomButton({
   disabled = false,
   alignment = 'center',
 }: CustomButtonProps) {
+  const [guard] = useState(() => new RunningGuard());
+  const [busy, setBusy] = useState(false);
+  const press = () => {
+    if (disabled || guard.running) return;
+    const pending = onPressed();
+    if (!(pending instanceof Promise)) return;
+    setBusy(true);
+    guard
+      .run(() => pending)
+      .catch((e: unknown) => void crashReporting().recordError(e))
+      .finally(() => setBusy(false));
+  };
   const style = {
     '--background': color,
     '--background-activated': color,
@@ -47,11 +64,9 @@ export function CustomButton({
     <IonButton
       className="custom-button"
       expand="block"
-      disabled={disabled}
+      disabled={disabled || busy}
       style={style}
-      onClick={() => {
-        if (!disabled) onPressed();
-      }}
+      onClick={press}
     >
       <div className="custom-button__row" style={{ justifyContent: alignment }}>
         {icon ? (

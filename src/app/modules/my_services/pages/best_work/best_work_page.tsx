@@ -146,15 +146,11 @@ export default function BestWorkPage() {
       </IonContent>
       {state.images.length > 0 ? (
         <IonFooter className="ion-no-border zm-best-work-footer">
-          <CustomButton
-            text="Salvar"
-            disabled={state.isLoading}
-            onPressed={() => void cubit.setBestWork(false)}
-          />
+          <CustomButton text="Salvar" disabled={state.isLoading} onPressed={() => cubit.setBestWork(false)} />
           <CustomButton
             text="Salvar e Enviar"
             disabled={state.isLoading}
-            onPressed={() => void cubit.setBestWork(true)}
+            onPressed={() => cubit.setBestWork(true)}
           />
         </IonFooter>
       ) : null}

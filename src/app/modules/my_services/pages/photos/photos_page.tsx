@@ -275,7 +275,7 @@ export default function PhotosPage() {
 
   const save = (local: boolean) => {
     if (!cubit.validadeForm()) return error('Selecione todos os campos para Enviar');
-    void (local ? cubit.sendFormLocal(ui) : cubit.sendForm(ui));
+    return local ? cubit.sendFormLocal(ui) : cubit.sendForm(ui);
   };
 
   const products = ticked(state.currentProducts, (p) => p.produtosNome);

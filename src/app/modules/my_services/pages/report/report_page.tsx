@@ -249,8 +249,8 @@ export default function ReportPage() {
           ))}
           {products.length > 0 ? (
             <div className="report-buttons">
-              <CustomButton text="Salvar" onPressed={() => void press(false)} />
-              <CustomButton text="Salvar e enviar" onPressed={() => void press(true)} />
+              <CustomButton text="Salvar" disabled={state.isLoading} onPressed={() => press(false)} />
+              <CustomButton text="Salvar e enviar" disabled={state.isLoading} onPressed={() => press(true)} />
             </div>
           ) : null}
         </KeyboardDismissOnTap>
