@@ -9,7 +9,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
-import { SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { ScreenType } from '@/app/shared/extension/screen_type_extension';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
@@ -272,11 +272,24 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
   /** One check-in or check-out at a time: a second tap while one runs starts nothing. */
   async checkIn(): Promise<void> {
-    await this.#visit.run(() => this.#checkIn());
+    await this.#visit.run(() => this.#closingOverlay(() => this.#checkIn()));
   }
 
   async checkOut(): Promise<void> {
-    await this.#visit.run(() => this.#checkOut());
+    await this.#visit.run(() => this.#closingOverlay(() => this.#checkOut()));
+  }
+
+  /** However a visit step ends, the overlay it opened closes and the button comes back. */
+  async #closingOverlay(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      report(e);
+      this.#update({ isLoading: false, isButtonBlock: false, exceptionError: new UnknownFailure(e) });
+    } finally {
+      if (this.state.isLoading || this.state.isButtonBlock)
+        this.#update({ isLoading: false, isButtonBlock: false });
+    }
   }
 
   async #checkIn(): Promise<void> {
