@@ -5,9 +5,8 @@
  * is off and a second tap starts nothing.
  */
 import { IonButton } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { RunningGuard } from '@/app/shared/helpers/running_guard';
+import type { CSSProperties, ReactNode } from 'react';
+import { useGuardedPress } from '@/app/shared/helpers/running_guard';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import './custom_button.css';
 
@@ -41,18 +40,7 @@ export function CustomButton({
   disabled = false,
   alignment = 'center',
 }: CustomButtonProps) {
-  const [guard] = useState(() => new RunningGuard());
-  const [busy, setBusy] = useState(false);
-  const press = () => {
-    if (disabled || guard.running) return;
-    const pending = onPressed();
-    if (!(pending instanceof Promise)) return;
-    setBusy(true);
-    guard
-      .run(() => pending)
-      .catch((e: unknown) => void crashReporting().recordError(e))
-      .finally(() => setBusy(false));
-  };
+  const { press, busy } = useGuardedPress(onPressed, disabled);
   const style = {
     '--background': color,
     '--background-activated': color,

@@ -1,3 +1,6 @@
+import { useState } from 'react';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+
 /**
  * One save or send at a time. A second start while one runs starts nothing: the
  * kit's buttons guard their taps with it and the holders their saves, so a double
@@ -24,4 +27,27 @@ export class RunningGuard {
       this.#running = false;
     }
   }
+}
+
+/**
+ * A button's tap under a guard: an action that answers a promise holds the button
+ * (`busy`) until it settles, and taps meanwhile start nothing.
+ */
+export function useGuardedPress(
+  onPressed: () => void | Promise<unknown>,
+  disabled = false,
+): { press: () => void; busy: boolean } {
+  const [guard] = useState(() => new RunningGuard());
+  const [busy, setBusy] = useState(false);
+  const press = () => {
+    if (disabled || guard.running) return;
+    const pending = onPressed();
+    if (!(pending instanceof Promise)) return;
+    setBusy(true);
+    guard
+      .run(() => pending)
+      .catch((e: unknown) => void crashReporting().recordError(e))
+      .finally(() => setBusy(false));
+  };
+  return { press, busy };
 }
