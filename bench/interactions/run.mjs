@@ -1,10 +1,11 @@
 // Interaction benchmark: the production build in headless Chromium against the
 // development back end, measured as a promoter feels it: from the pointerdown of
 // a tap to the first frame that shows the result sheet, and the longest
-// main-thread task in between. Measured for the check-in, "Salvar" of a store photo
-// (a 4000 x 3000 picture) and "Salvar" of a no-show, each beside the same page
-// with the loading overlay taken out (its present and dismiss do nothing), in
-// turn within one run so that machine noise falls on both alike.
+// main-thread task in between. Measured for the check-in (offline: a local save),
+// "Salvar" of a store photo (a 4000 x 3000 picture) and "Salvar" of a no-show,
+// each beside the same page with the loading overlay taken out (its present and
+// dismiss do nothing), in turn within one run so that machine noise falls on both
+// alike.
 // BEFORE_DIST=<a built dist> measures that build too, in the same run.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -75,7 +76,9 @@ async function measureTap(page, target, text) {
   const longest = Math.max(0, ...tasks.filter((x) => x.start >= down && x.start <= at).map((x) => x.ms));
   await sheet(page, text).locator('ion-button').first().click();
   await sheet(page, text).waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0);
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0,
+  );
   return { ms: at - down, longest };
 }
 
@@ -129,7 +132,10 @@ async function oneRun(v, picture) {
   const { page, url } = v;
   await openServices(page, url);
   await pickStore(page);
-  const checkIn = await measureTap(page, page.locator('.services-check-button'), 'Check-In foi realizado');
+  // offline, the check-in is a local save: stored, told, sent later from the history
+  await v.context.setOffline(true);
+  const checkIn = await measureTap(page, page.locator('.services-check-button'), 'O Check-In foi salvo');
+  await v.context.setOffline(false);
 
   await page.goto(`${url}services/photos/`);
   await page.locator('ion-title', { hasText: `Foto LOCAL:${STORE}` }).waitFor({ state: 'visible' });
@@ -165,6 +171,8 @@ async function oneRun(v, picture) {
   );
 
   await openServices(page, url);
+  await page.locator('.services-check-button', { hasText: 'Check-out' }).waitFor();
+  await page.locator('.services-tile', { hasText: 'Fotos' }).waitFor();
   await page.locator('.services-check-button').click();
   await sheet(page, 'Check-Out foi realizado').locator('ion-button').first().click();
   await sheet(page, 'Check-Out foi realizado').waitFor({ state: 'detached' });
@@ -220,11 +228,13 @@ try {
 }
 
 const STEPS = [
-  ['checkIn', 'check-in'],
+  ['checkIn', 'check-in (offline)'],
   ['photo', '"Salvar" of a store photo (4000 x 3000)'],
   ['noShow', '"Salvar" of a no-show'],
 ];
-console.log(`medians of ${RUNS}: pointerdown to the first frame of the result sheet; longest main-thread task`);
+console.log(
+  `medians of ${RUNS}: pointerdown to the first frame of the result sheet; longest main-thread task`,
+);
 for (const b of builds) {
   const withIt = variants.find((v) => v.name === b.name);
   const without = variants.find((v) => v.name === `${b.name}, no overlay`);
@@ -233,9 +243,10 @@ for (const b of builds) {
     const bare = median(without.runs.map((r) => r[key].ms));
     const task = median(withIt.runs.map((r) => r[key].longest));
     const bareTask = median(without.runs.map((r) => r[key].longest));
+    const long = (t) => (t > 0 ? `${t.toFixed(0)} ms` : 'none of 50 ms or more');
     console.log(
-      `${b.name}: ${label}: ${ms.toFixed(0)} ms, longest task ${task.toFixed(0)} ms; ` +
-        `without the overlay ${bare.toFixed(0)} ms, longest task ${bareTask.toFixed(0)} ms; ` +
+      `${b.name}: ${label}: ${ms.toFixed(0)} ms, longest task ${long(task)}; ` +
+        `without the overlay ${bare.toFixed(0)} ms, longest task ${long(bareTask)}; ` +
         `${(ms / bare).toFixed(2)}x; target <= ${TARGET_MS} ms`,
     );
   }
