@@ -181,7 +181,7 @@ describe('BaseWebViewPage', () => {
     expect(webViewAllow(address, ['https://app.zolmeta.com.br', 'https://forms.zolmeta.com.br'])).toBe(allow);
   });
 
-  it('shows the loading overlay until the page has loaded', async () => {
+  it('shows the loading overlay, once the page takes longer than 300 ms, until it has loaded', async () => {
     const host = mount(
       <IonPage>
         <IonContent>
@@ -196,7 +196,9 @@ describe('BaseWebViewPage', () => {
     const frame = host.querySelector('iframe')!;
     expect(frame.getAttribute('allow')).toContain('camera https://app.zolmeta.com.br');
     await expect
-      .poll(() => document.querySelector('ion-loading')?.classList.contains('overlay-hidden'))
+      .poll(() => document.querySelector('ion-loading')?.classList.contains('overlay-hidden'), {
+        timeout: 3000,
+      })
       .toBe(false);
     frame.dispatchEvent(new Event('load'));
     await expect
