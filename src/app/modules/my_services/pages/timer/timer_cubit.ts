@@ -18,6 +18,7 @@ import { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_t
 import { defaultDateTimeText } from '@/app/shared/utils/size_config';
 import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { TimerState } from './timer_state';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o timer no aparelho. Tente novamente.';
 export const CLIENT_WITHOUT_ID_MESSAGE =
@@ -67,6 +68,7 @@ export function todaysTimers(list: readonly SetTimerHive[], now: Date): SetTimer
 export class TimerCubit extends Cubit<TimerState> {
   #tick: TimerHandle | null = null;
   #busy = false;
+  readonly #sending = new RunningGuard();
 
   constructor(private readonly deps: TimerDeps) {
     super(new TimerState());
@@ -257,8 +259,15 @@ export class TimerCubit extends Cubit<TimerState> {
     return this.deps.connection.checkConnection();
   }
 
-  /** Sends a finished record of the day's list; the page checks the connection first. */
+  /**
+   * Sends a finished record of the day's list; the page checks the connection
+   * first. A second tap while one sends starts nothing.
+   */
   async syncData(record: SetTimerHive): Promise<void> {
+    await this.#sending.run(() => this.#syncData(record));
+  }
+
+  async #syncData(record: SetTimerHive): Promise<void> {
     this.emit(this.state.copyWith({ isSaveAndSend: true, isLoading: true, isSuccess: false }));
     const r = await this.deps.repository.sendTimer(record);
     if (!r.isSuccess) {
