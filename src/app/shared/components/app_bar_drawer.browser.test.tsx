@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { IonContent, IonPage } from '@ionic/react';
 import { addCircleOutline, homeOutline, peopleOutline } from 'ionicons/icons';
@@ -182,6 +182,13 @@ describe('BaseWebViewPage', () => {
   });
 
   it('shows the loading overlay, once the page takes longer than 300 ms, until it has loaded', async () => {
+    // the page here fails at once (no network): its own load is held back, so the
+    // page loads when the test says
+    const holdLoad = (e: Event) => {
+      if (e.isTrusted && e.target instanceof HTMLIFrameElement) e.stopPropagation();
+    };
+    document.addEventListener('load', holdLoad, true);
+    onTestFinished(() => document.removeEventListener('load', holdLoad, true));
     const host = mount(
       <IonPage>
         <IonContent>
