@@ -11,9 +11,9 @@ import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import type { PointClockDeps } from './point_clock_deps';
 import { PointClockState } from './point_clock_state';
-import { RunningGuard } from '@/app/shared/helpers/running_guard';
 
 export const NO_POSITION_TEXT =
   'Não foi possível obter sua localização. Verifique se a localização está ligada e permitida e tente novamente.';

@@ -17,8 +17,8 @@ import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_i
 import { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { defaultDateTimeText } from '@/app/shared/utils/size_config';
 import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
-import { TimerState } from './timer_state';
 import { RunningGuard } from '@/app/shared/helpers/running_guard';
+import { TimerState } from './timer_state';
 
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o timer no aparelho. Tente novamente.';
 export const CLIENT_WITHOUT_ID_MESSAGE =
