@@ -146,11 +146,15 @@ export default function BestWorkPage() {
       </IonContent>
       {state.images.length > 0 ? (
         <IonFooter className="ion-no-border zm-best-work-footer">
-          <CustomButton text="Salvar" disabled={state.isLoading} onPressed={() => cubit.setBestWork(false)} />
+          <CustomButton
+            text="Salvar"
+            disabled={state.isLoading}
+            onPressed={() => void cubit.setBestWork(false)}
+          />
           <CustomButton
             text="Salvar e Enviar"
             disabled={state.isLoading}
-            onPressed={() => cubit.setBestWork(true)}
+            onPressed={() => void cubit.setBestWork(true)}
           />
         </IonFooter>
       ) : null}
