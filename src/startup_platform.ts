@@ -21,6 +21,7 @@ import { FileLayerAppFiles } from './platform/files/file_layer_app_files';
 import { appFiles, setAppFiles } from './platform/files/files';
 import { BrowserGeolocation } from './platform/geolocation/browser_geolocation';
 import { setGeolocation } from './platform/geolocation/geolocation';
+import { SharedGeolocation } from './platform/geolocation/shared_geolocation';
 import { CapacitorHardwareBack } from './platform/hardware_back/capacitor_hardware_back';
 import { setHardwareBack } from './platform/hardware_back/hardware_back';
 import { AppFilesTextDocuments } from './platform/json_document/app_files_text_documents';
@@ -56,7 +57,8 @@ export function chooseBrowserPlatform(o: { pingUrl: string; geocoderUrl?: string
   setPushMessaging(new RecordingPushMessaging());
   setUrlLauncher(new BrowserUrlLauncher());
   setDeviceFacts(new BrowserDeviceFacts());
-  setGeolocation(new BrowserGeolocation());
+  // the background snapshot and a check-out may ask at once: one request serves both
+  setGeolocation(new SharedGeolocation(new BrowserGeolocation()));
   setReverseGeocoding(new NominatimGeocoding(o.geocoderUrl ?? ''));
   setKeyboardVisibility(new BrowserKeyboardVisibility());
   setLocalNotifications(new CapacitorLocalNotifications());

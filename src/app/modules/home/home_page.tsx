@@ -4,7 +4,7 @@
  * permission notice, with the side drawer. Without stored menu entries it sends
  * the user to the reference-data download.
  */
-import { IonContent, IonIcon, IonMenu, IonPage, useIonLoading, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonMenu, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { informationCircle, refresh } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -15,6 +15,7 @@ import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomDrawer, type DrawerEntry } from '@/app/shared/components/custom_drawer';
 import { menuItem } from '@/app/shared/extension/menu_extensions/menu_itens_extension';
+import { useBasePage } from '@/app/shared/helpers/base_page';
 import { openWithSystem } from '@/app/shared/helpers/open_with_system';
 import { Auth } from '@/app/shared/services/auth/auth';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
@@ -55,9 +56,7 @@ export default function HomePage() {
   const [cubit] = useState(() => Modular.get(HomeCubit));
   const state = useCubitState(cubit);
   const [user] = useState(() => Modular.get(Auth).userStorage.getUser() as UserModelHive | null | undefined);
-  const [presentLoading, dismissLoading] = useIonLoading();
-  // a download refused at once closes the overlay before it is up: close it once it is
-  const progress = useRef<Promise<void>>(Promise.resolve());
+  const base = useBasePage();
   const permissionOpen = useRef(false);
   const reloadOnReturn = useRef(false);
   const drawer = useRef<HTMLIonMenuElement>(null);
@@ -98,14 +97,12 @@ export default function HomePage() {
 
   const ui = useMemo<HomeUi>(
     () => ({
-      showProgress: (message) => {
-        progress.current = presentLoading({ message, spinner: 'circular' });
-      },
-      closeProgress: () => void progress.current.then(() => dismissLoading()),
+      showProgress: (message) => base.showLoading(message),
+      closeProgress: () => base.hideLoading(),
       openFile: openWithSystem,
       showError: (message) => CustomBottomSheet.showErrorMessage(message),
     }),
-    [presentLoading, dismissLoading],
+    [base],
   );
 
   const tapEntry = (entry: MenuItensHive) => {

@@ -76,7 +76,7 @@ export default function LoginPage() {
   });
 
   const onEnter = () => {
-    if (form.validate()) void cubit.login();
+    if (form.validate()) return cubit.login();
   };
 
   const openPrivacyPolicy = () => {

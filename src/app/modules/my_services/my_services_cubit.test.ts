@@ -765,6 +765,30 @@ describe('MyServicesCubit', () => {
       ]);
     });
 
+    it('a second check-out while one runs makes no second record and no refusal', async () => {
+      await visiting();
+      const seen = states(env.cubit);
+      await Promise.all([env.cubit.checkOut(), env.cubit.checkOut()]);
+      expect(env.posts.map((p) => p.adm_usuarios_geo_tipo)).toEqual(['4']);
+      expect(seen.filter((s) => s.existRegistro)).toEqual([]);
+      expect(env.cubit.state).toMatchObject({ isCheckIn: false, isLoading: false, isButtonBlock: false });
+    });
+
+    it('a step that throws still closes the overlay and says that something went wrong', async () => {
+      await visiting();
+      await env.settings({ geo_bloqueia_checkin: '1', geo_tolerancia: '100' });
+      env.deps.campaigns.getData = async () => {
+        throw new Error('box unreadable');
+      };
+      const seen = states(env.cubit);
+      await env.cubit.checkOut();
+      expect(seen.some((s) => s.isLoading)).toBe(true);
+      expect(seen.map((s) => s.exceptionError?.kind).filter(Boolean)).toEqual(['unknown']);
+      expect(env.cubit.state).toMatchObject({ isLoading: false, isButtonBlock: false, isCheckIn: true });
+      expect(reported).toHaveLength(1);
+      reported.length = 0;
+    });
+
     it('offline: the store stays chosen; the signature screen closes also without stored tasks', async () => {
       await visiting();
       await env.cubit.assinatura();

@@ -9,10 +9,11 @@
 import { Cubit } from '@/platform/state/cubit';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
-import { DataFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { ScreenType } from '@/app/shared/extension/screen_type_extension';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { CustomNotification } from '@/app/services/custom_notification';
 import { determinePosition, locationDeniedForever } from '@/app/services/position_fix';
@@ -274,7 +275,29 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
   // ---- check-in and check-out ---------------------------------------------------------
 
+  /** One check-in or check-out at a time: a second tap while one runs starts nothing. */
   async checkIn(): Promise<void> {
+    await this.#visit.run(() => this.#closingOverlay(() => this.#checkIn()));
+  }
+
+  async checkOut(): Promise<void> {
+    await this.#visit.run(() => this.#closingOverlay(() => this.#checkOut()));
+  }
+
+  /** However a visit step ends, the overlay it opened closes and the button comes back. */
+  async #closingOverlay(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      report(e);
+      this.#update({ isLoading: false, isButtonBlock: false, exceptionError: new UnknownFailure(e) });
+    } finally {
+      if (this.state.isLoading || this.state.isButtonBlock)
+        this.#update({ isLoading: false, isButtonBlock: false });
+    }
+  }
+
+  async #checkIn(): Promise<void> {
     const route = this.state.currentRoute;
     if (!route?.lojasId) return;
     if (await this.verifyDistance()) return;
@@ -298,7 +321,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     return pending;
   }
 
-  async checkOut(): Promise<void> {
+  async #checkOut(): Promise<void> {
     // taken now: the screen that holds the pad closes before the record is made
     const signature = this.#signature();
     const blocked = await this.verifyDistance();
@@ -637,6 +660,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
   #ui: MyServicesUi | undefined;
   #replies: Promise<void> = Promise.resolve();
+  readonly #visit = new RunningGuard();
 
   /** Waits for the handling of the replies received so far (it runs on after the outcome). */
   whenRepliesHandled(): Promise<void> {

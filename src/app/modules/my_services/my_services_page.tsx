@@ -253,7 +253,7 @@ export default function MyServicesPage() {
                   isCheckIn={state.isCheckIn}
                   disabled={state.isButtonBlock}
                   empresaId={empresaId()}
-                  onPressed={() => void onButton()}
+                  onPressed={onButton}
                 />
               </div>
             </div>

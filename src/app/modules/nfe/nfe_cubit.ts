@@ -9,6 +9,7 @@ import { systemClock, type Clock } from '@/platform/clock/clock';
 import type { FilePicker } from '@/platform/file_picker/file_picker';
 import { DataFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
 import { FileConverter } from '@/app/shared/helpers/file_converter';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import type { NfeRepository } from './nfe_repository';
 import { NfeDetail, NfeState } from './nfe_state';
 
@@ -24,6 +25,7 @@ export interface NfeDeps {
 
 export class NfeCubit extends Cubit<NfeState> {
   readonly #clock: Clock;
+  readonly #sending = new RunningGuard();
 
   constructor(private readonly deps: NfeDeps) {
     super(new NfeState());
@@ -61,8 +63,12 @@ export class NfeCubit extends Cubit<NfeState> {
     this.emit(this.state.copyWith({ lines: this.state.lines.filter((_, i) => i !== index) }));
   }
 
-  /** Only called with a picked file. */
+  /** Only called with a picked file; a second call while one sends starts nothing. */
   async sendForm(): Promise<void> {
+    await this.#sending.run(() => this.#send());
+  }
+
+  async #send(): Promise<void> {
     const file = this.state.pickerResult;
     if (!file) return;
     this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));

@@ -19,12 +19,20 @@ const nav: Navigator = {
 };
 
 const sent: NfeBody[] = [];
+// a post waits here until the test lets it go
+let held: Promise<void> = Promise.resolve();
 const picks: (PickedFile | null)[] = [];
 const picker: FilePicker = { pickFile: async () => picks.shift() ?? null };
 
 class TestModule extends Module {
   override binds(): Bind[] {
-    const repository = { postReport: async (b: NfeBody) => (sent.push(b), new SuccessState(5001)) };
+    const repository = {
+      postReport: async (b: NfeBody) => {
+        sent.push(b);
+        await held;
+        return new SuccessState(5001);
+      },
+    };
     return [Bind.factory(NfeCubit, () => new NfeCubit({ repository, picker }))];
   }
   routes(): ModuleRoute[] {
@@ -45,6 +53,7 @@ const valueFields = () => [...document.querySelectorAll<HTMLInputElement>('.zm-n
 beforeEach(async () => {
   pops = 0;
   sent.length = 0;
+  held = Promise.resolve();
   resetModularForTests();
   Modular.setNavigator(nav);
   Modular.init(new TestModule());
@@ -95,5 +104,23 @@ describe('invoice page', () => {
     (document.querySelector('[aria-label="Remover linha"]') as HTMLElement).click();
     await vi.waitFor(() => expect(valueFields()).toHaveLength(1));
     expect(valueFields()[0].value).toBe('R$ 2,50');
+  });
+
+  it('a second "Enviar" while the upload runs uploads nothing more', async () => {
+    let release!: () => void;
+    held = new Promise((r) => (release = r));
+    picks.push({ name: 'nota.pdf', size: 3, arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer });
+    buttonByText(document, 'Selecione o arquivo').click();
+    await vi.waitFor(() => buttonByText(document, 'nota.pdf'));
+    const enviar = buttonByText(document, 'Enviar') as HTMLIonButtonElement;
+    enviar.click();
+    enviar.click();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(() => expect(enviar.disabled).toBe(true));
+    enviar.click();
+    release();
+    await sheet('Nota enviada com sucesso!');
+    expect(sent).toHaveLength(1);
+    await vi.waitFor(() => expect(enviar.disabled).toBe(false));
   });
 });

@@ -39,9 +39,9 @@ export default function NfePage() {
     if (s.isSuccess) notice('Nota enviada com sucesso!', () => Modular.to.pop());
   });
 
-  const send = () => {
+  const send = async () => {
     if (!state.pickerResult) notice('Selecione o arquivo da Nfe!');
-    else void cubit.sendForm();
+    else await cubit.sendForm();
   };
 
   return (

@@ -137,6 +137,19 @@ describe('PointClockCubit', () => {
     again.close();
   });
 
+  it('a second mark or re-send while one runs starts nothing', async () => {
+    online = false;
+    const cubit = await open();
+    await Promise.all([cubit.setPointClock(), cubit.setPointClock()]);
+    expect(cubit.state.status).toBe(2);
+    expect(cubit.state.pointClocks).toHaveLength(1);
+    online = true;
+    const row = cubit.state.pointClocks[0];
+    await Promise.all([cubit.syncData(row), cubit.syncData(row)]);
+    expect(server.requests('/setGeo')).toHaveLength(1);
+    cubit.close();
+  });
+
   it('offline the mark is stored unsent and counted; a tap once online sends it', async () => {
     online = false;
     const cubit = await open();

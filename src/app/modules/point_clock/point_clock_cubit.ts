@@ -11,6 +11,7 @@ import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import type { PointClockDeps } from './point_clock_deps';
 import { PointClockState } from './point_clock_state';
 
@@ -26,6 +27,7 @@ function dayText(d: Date): string {
 export class PointClockCubit extends Cubit<PointClockState> {
   readonly #clock: Clock;
   #timer: TimerHandle | undefined;
+  readonly #marking = new RunningGuard();
 
   constructor(private readonly deps: PointClockDeps) {
     super(new PointClockState());
@@ -91,8 +93,12 @@ export class PointClockCubit extends Cubit<PointClockState> {
     }
   }
 
-  /** Makes, stores and (online) sends one mark. */
+  /** Makes, stores and (online) sends one mark; a second call while one runs starts nothing. */
   async setPointClock(): Promise<void> {
+    await this.#marking.run(() => this.#setPointClock());
+  }
+
+  async #setPointClock(): Promise<void> {
     this.emit(this.state.copyWith({ isButtonBlock: true, isLoading: true }));
     const online = await this.checkConnection();
     let row: BaseLocationAndDeviceSqlite;
@@ -130,10 +136,12 @@ export class PointClockCubit extends Cubit<PointClockState> {
     }
   }
 
-  /** Sends one unsent row of the day again; the counter stays. */
+  /** Sends one unsent row of the day again; the counter stays. A second tap while one runs starts nothing. */
   async syncData(row: BaseLocationAndDeviceSqlite): Promise<void> {
-    this.emit(this.state.copyWith({ isButtonBlock: true, isLoading: true }));
-    await this.#send(row);
+    await this.#marking.run(async () => {
+      this.emit(this.state.copyWith({ isButtonBlock: true, isLoading: true }));
+      await this.#send(row);
+    });
   }
 
   resetState(): void {

@@ -71,11 +71,12 @@ export default function PointClockPage() {
       );
       return;
     }
-    CustomBottomSheet.showOptionsDialog(
-      'SIM',
-      <Message text={'Clique em "Sim" para registrar'} />,
-      () => void cubit.setPointClock(),
+    // the button stays off while this sheet is open: one sheet per tap
+    await CustomBottomSheet.showTitledCustomDialog(
       'Confirmar o registro de Ponto?',
+      <Message text={'Clique em "Sim" para registrar'} />,
+      'SIM',
+      { cancelText: 'CANCELAR', onConfirmPressed: () => void cubit.setPointClock() },
     );
   };
 
@@ -106,11 +107,7 @@ export default function PointClockPage() {
             ))}
           </div>
           <div className="point-clock__button">
-            <CustomButton
-              text="Registrar Ponto"
-              disabled={state.isButtonBlock}
-              onPressed={() => void register()}
-            />
+            <CustomButton text="Registrar Ponto" disabled={state.isButtonBlock} onPressed={register} />
           </div>
           <hr className="point-clock__divider" />
           <div className="point-clock__title">Histórico do dia</div>

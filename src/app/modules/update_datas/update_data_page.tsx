@@ -203,14 +203,14 @@ export default function UpdateDataPage() {
         </div>
         <div className="update-data-grid">
           {CELLS.map(([label, op]) => (
-            <CustomButton key={op} text={label} onPressed={() => void cubit.runSingle(op)} />
+            <CustomButton key={op} text={label} onPressed={() => cubit.runSingle(op)} />
           ))}
         </div>
         <div className="update-data-wide">
-          <CustomButton text="Relatórios" onPressed={() => void cubit.reports()} />
+          <CustomButton text="Relatórios" onPressed={() => cubit.reports()} />
         </div>
         <div className="update-data-wide">
-          <CustomButton text="Atualizar Todos" color="#F44336" onPressed={() => void cubit.updateData2(ui)} />
+          <CustomButton text="Atualizar Todos" color="#F44336" onPressed={() => cubit.updateData2(ui)} />
         </div>
       </IonContent>
       <ProgressDialog content={dialog} onDidDismiss={onDialogDismissed} />

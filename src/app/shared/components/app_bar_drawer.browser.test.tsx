@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { IonContent, IonPage } from '@ionic/react';
 import { addCircleOutline, homeOutline, peopleOutline } from 'ionicons/icons';
@@ -191,7 +191,14 @@ describe('BaseWebViewPage', () => {
     expect(webViewAllow(address, ['https://app.zolmeta.com.br', 'https://forms.zolmeta.com.br'])).toBe(allow);
   });
 
-  it('shows the loading overlay until the page has loaded', async () => {
+  it('shows the loading overlay, once the page takes longer than 300 ms, until it has loaded', async () => {
+    // the page here fails at once (no network): its own load is held back, so the
+    // page loads when the test says
+    const holdLoad = (e: Event) => {
+      if (e.isTrusted && e.target instanceof HTMLIFrameElement) e.stopPropagation();
+    };
+    document.addEventListener('load', holdLoad, true);
+    onTestFinished(() => document.removeEventListener('load', holdLoad, true));
     const host = mount(
       <IonPage>
         <IonContent>
@@ -206,7 +213,9 @@ describe('BaseWebViewPage', () => {
     const frame = host.querySelector('iframe')!;
     expect(frame.getAttribute('allow')).toContain('camera https://app.zolmeta.com.br');
     await expect
-      .poll(() => document.querySelector('ion-loading')?.classList.contains('overlay-hidden'))
+      .poll(() => document.querySelector('ion-loading')?.classList.contains('overlay-hidden'), {
+        timeout: 3000,
+      })
       .toBe(false);
     frame.dispatchEvent(new Event('load'));
     await expect

@@ -62,6 +62,23 @@ describe('the titled sheet', () => {
     expect(ran[0]).toBe('share');
     expect(ran[1]).toMatch(/^confirm/);
   });
+
+  it('taps on a sheet that is already closing run nothing more: one action per sheet', async () => {
+    await renderInIonApp(<div />);
+    const ran: string[] = [];
+    const done = CustomBottomSheet.showTitledCustomDialog('T', <p>c</p>, 'Salvar e enviar', {
+      cancelText: 'Salvar',
+      isDismissible: false,
+      onConfirmPressed: () => ran.push('send'),
+      onCancelPressed: () => ran.push('save'),
+    });
+    const m = await openSheet();
+    buttonByText(m, 'Salvar e enviar').click();
+    buttonByText(m, 'Salvar e enviar').click();
+    buttonByText(m, 'Salvar').click();
+    await done;
+    expect(ran).toEqual(['send']);
+  });
 });
 
 describe('the fixed sheets', () => {

@@ -212,6 +212,14 @@ interface BuildArgs {
 }
 
 function buildDialog(a: BuildArgs): Promise<void> {
+  // the sheet stays tappable while it slides away: its first button tap is its only one
+  let pressed = false;
+  const once = (close: () => void, action?: () => void) => () => {
+    if (pressed) return;
+    pressed = true;
+    close();
+    action?.();
+  };
   return CustomBottomSheet.show(a.isDismissible ?? true, (close) => (
     <>
       {a.title}
@@ -223,21 +231,11 @@ function buildDialog(a: BuildArgs): Promise<void> {
           text={a.confirmText}
           color={BRAND_COLOR}
           textColor="#FFFFFF"
-          onPressed={() => {
-            close();
-            a.onConfirmPressed?.();
-          }}
+          onPressed={once(close, a.onConfirmPressed)}
         />
       ) : null}
       {a.cancelText ? (
-        <DefaultTextButton
-          text={a.cancelText}
-          fontWeight={500}
-          onPressed={() => {
-            close();
-            a.onCancelPressed?.();
-          }}
-        />
+        <DefaultTextButton text={a.cancelText} fontWeight={500} onPressed={once(close, a.onCancelPressed)} />
       ) : null}
       {a.share ? (
         <>

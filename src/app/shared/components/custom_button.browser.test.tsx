@@ -30,6 +30,23 @@ describe('CustomButton', () => {
     expect(off).not.toHaveBeenCalled();
   });
 
+  it('while the promise of its action runs, the button is off and a second tap starts nothing', async () => {
+    let release!: () => void;
+    const action = vi.fn(() => new Promise<void>((r) => (release = r)));
+    await renderInIonApp(<CustomButton text="Salvar" onPressed={action} />);
+    const b = await button();
+    tap(b);
+    tap(b);
+    expect(action).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(b.disabled).toBe(true));
+    b.click();
+    expect(action).toHaveBeenCalledOnce();
+    release();
+    await vi.waitFor(() => expect(b.disabled).toBe(false));
+    tap(b);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('a long label stays on one line, cut with an ellipsis', async () => {
     await renderInIonApp(
       <div style={{ width: 200 }}>

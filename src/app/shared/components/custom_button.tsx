@@ -1,9 +1,12 @@
 /**
  * The app's full-width filled button ("Salvar", "Entrar", the home menu tiles).
  * Without an icon the icon slot takes no room and the label gets the whole row.
+ * An action that answers a promise holds the button: until it settles the button
+ * is off and a second tap starts nothing.
  */
 import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { useGuardedPress } from '@/app/shared/helpers/running_guard';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import './custom_button.css';
 
@@ -12,7 +15,8 @@ export type MainAxisAlignment =
 
 export interface CustomButtonProps {
   text: string;
-  onPressed: () => void;
+  /** a promise keeps the button off until it settles */
+  onPressed: () => void | Promise<unknown>;
   /** the fill; brand blue by default */
   color?: string;
   textColor?: string;
@@ -36,6 +40,7 @@ export function CustomButton({
   disabled = false,
   alignment = 'center',
 }: CustomButtonProps) {
+  const { press, busy } = useGuardedPress(onPressed, disabled);
   const style = {
     '--background': color,
     '--background-activated': color,
@@ -47,11 +52,9 @@ export function CustomButton({
     <IonButton
       className="custom-button"
       expand="block"
-      disabled={disabled}
+      disabled={disabled || busy}
       style={style}
-      onClick={() => {
-        if (!disabled) onPressed();
-      }}
+      onClick={press}
     >
       <div className="custom-button__row" style={{ justifyContent: alignment }}>
         {icon ? (

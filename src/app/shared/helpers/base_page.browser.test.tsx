@@ -18,7 +18,7 @@ import { DioException } from '@/app/shared/dio/dio_exception';
 import { result } from '@/app/shared/dio/future_extension';
 import { DataFailure, DioFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { Auth } from '@/app/shared/services/auth/auth';
-import { useBasePage } from './base_page';
+import { useBasePage, type BasePage } from './base_page';
 
 function FailingPage({ failure }: { failure: Failure }) {
   const page = useBasePage();
@@ -239,6 +239,26 @@ describe('an expired session', () => {
   });
 });
 
+const shownOverlays = () =>
+  [...document.querySelectorAll('ion-loading')].filter((l) => !l.classList.contains('overlay-hidden'));
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Hands the page's helper to the test. */
+function HelperPage({ got }: { got: (page: BasePage) => void }) {
+  const page = useBasePage();
+  useEffect(() => {
+    got(page);
+  }, [page, got]);
+  return <div>página</div>;
+}
+
+async function helper(): Promise<BasePage> {
+  let page: BasePage | undefined;
+  await renderInIonApp(<HelperPage got={(p) => (page = p)} />);
+  await vi.waitFor(() => expect(page).toBeDefined());
+  return page!;
+}
+
 describe('the loading overlay', () => {
   it.each([
     [[true], 1],
@@ -248,15 +268,71 @@ describe('the loading overlay', () => {
     await renderInIonApp(<LoadingPage flags={flags} />);
     await vi.waitFor(async () => {
       await nextFrames(2);
-      const shown = [...document.querySelectorAll('ion-loading')].filter(
-        (l) => !l.classList.contains('overlay-hidden'),
-      );
-      expect(shown).toHaveLength(expected);
+      expect(shownOverlays()).toHaveLength(expected);
     });
-    await nextFrames(10);
-    const shown = [...document.querySelectorAll('ion-loading')].filter(
-      (l) => !l.classList.contains('overlay-hidden'),
-    );
-    expect(shown).toHaveLength(expected);
+    await sleep(400);
+    expect(shownOverlays()).toHaveLength(expected);
+  });
+
+  it('work shorter than 300 ms shows no overlay at all; longer work shows it until it ends', async () => {
+    const page = await helper();
+    await page.withLoading(() => sleep(200));
+    await sleep(400);
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+
+    const long = page.withLoading(() => sleep(700), 'Salvando dados...');
+    await sleep(250);
+    expect(shownOverlays()).toHaveLength(0);
+    await vi.waitFor(() => expect(shownOverlays()).toHaveLength(1));
+    expect(shownOverlays()[0].textContent).toContain('Salvando dados...');
+    await long;
+    await vi.waitFor(() => expect(shownOverlays()).toHaveLength(0));
+  });
+
+  it('the end of the work never waits for the overlay: hiding returns at once', async () => {
+    const page = await helper();
+    page.showLoading();
+    await vi.waitFor(() => expect(shownOverlays()).toHaveLength(1));
+    const start = performance.now();
+    await page.withLoading(async () => {});
+    page.hideLoading();
+    expect(performance.now() - start).toBeLessThan(20);
+    await vi.waitFor(() => expect(shownOverlays()).toHaveLength(0));
+  });
+
+  it('quick flips while an overlay comes and goes never leave one open', async () => {
+    const page = await helper();
+    for (const pause of [350, 0, 5, 360, 1, 320, 0]) {
+      page.showLoading();
+      await sleep(pause);
+      page.hideLoading();
+      page.showLoading();
+      await nextFrames(1);
+      page.hideLoading();
+    }
+    await sleep(600);
+    expect(shownOverlays()).toHaveLength(0);
+
+    // a step that ends and the next that starts at once (distance check, then the
+    // check-out itself), the second closed after the first overlay's animations
+    page.showLoading();
+    await sleep(350);
+    page.hideLoading();
+    page.showLoading();
+    await sleep(700);
+    page.hideLoading();
+    await sleep(600);
+    expect(shownOverlays()).toHaveLength(0);
+  });
+
+  it('work that throws closes the overlay it opened', async () => {
+    const page = await helper();
+    await expect(
+      page.withLoading(async () => {
+        await sleep(400);
+        throw new Error('falhou');
+      }),
+    ).rejects.toThrow('falhou');
+    await vi.waitFor(() => expect(shownOverlays()).toHaveLength(0));
   });
 });

@@ -1,6 +1,7 @@
 /** The visit's one button: check-in before a visit, check-out during it. */
 import { IonIcon } from '@ionic/react';
 import { logInOutline, logOutOutline } from 'ionicons/icons';
+import { useGuardedPress } from '@/app/shared/helpers/running_guard';
 
 export function checkInButtonText(isCheckIn: boolean, empresaId: string): string {
   if (empresaId === '161') return isCheckIn ? 'Finalizar' : 'Iniciar';
@@ -16,16 +17,16 @@ export function CheckInCheckOutButton({
   isCheckIn: boolean;
   disabled: boolean;
   empresaId: string;
-  onPressed: () => void;
+  /** a promise keeps the button off until it settles */
+  onPressed: () => void | Promise<unknown>;
 }) {
+  const { press, busy } = useGuardedPress(onPressed, disabled);
   return (
     <button
       type="button"
       className="services-check-button"
-      disabled={disabled}
-      onClick={() => {
-        if (!disabled) onPressed();
-      }}
+      disabled={disabled || busy}
+      onClick={press}
       style={{ background: isCheckIn ? '#F44336' : '#3D81E3' }}
     >
       <IonIcon icon={isCheckIn ? logOutOutline : logInOutline} />

@@ -78,6 +78,16 @@ describe('the photo history page', () => {
   it('shows each photo\'s card; a photo without its file reads "Existe Foto: Não"', async () => {
     await renderInIonApp(<HistoryKindPage cubit={cubit} options={photosHistoryOptions(() => '7')} />);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    // a view read from the device's own rows is quick: no loading overlay comes up for it
+    const overlays: Node[] = [];
+    const watch = new MutationObserver((changes) =>
+      changes.forEach((c) => c.addedNodes.forEach((n) => n.nodeName === 'ION-LOADING' && overlays.push(n))),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
+    await cubit.load();
+    await new Promise((r) => setTimeout(r, 400));
+    watch.disconnect();
+    expect(overlays).toEqual([]);
     // newest first
     const [newest, oldest] = cards().map((c) => c.textContent ?? '');
     expect(newest).toContain('key: 2');

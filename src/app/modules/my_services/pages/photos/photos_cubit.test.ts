@@ -317,6 +317,23 @@ describe('"Salvar"', () => {
   );
 });
 
+describe("the save's overlay", () => {
+  it('closes when a step throws, and a second tap meanwhile starts nothing', async () => {
+    const { cubit, deps } = setup();
+    await fillForm(cubit);
+    let fail!: (e: Error) => void;
+    deps.connectivity.checkConnection = () => new Promise((_, reject) => (fail = reject));
+    const { ui, events } = fakeUi();
+    const first = cubit.sendForm(ui);
+    await cubit.sendForm(ui);
+    await cubit.sendFormLocal(ui);
+    fail(new Error('probe broke'));
+    await expect(first).rejects.toThrow('probe broke');
+    expect(events).toEqual(['progress Salvando e enviando dados...', 'close']);
+    expect(await rows()).toEqual([]);
+  });
+});
+
 describe('"Salvar" when the table write fails', () => {
   it('tells the user the photo was not saved and reports no success', async () => {
     const { cubit, deps, states, reported } = setup();

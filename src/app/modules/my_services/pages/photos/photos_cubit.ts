@@ -21,6 +21,7 @@ import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/poi
 import { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
 import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import { dataFormatHora, toInt, toStr } from '@/app/shared/utils/size_config';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import { PhotoUpload } from './photo_upload';
 import type { ListStore, PhotosDeps } from './photos_deps';
@@ -59,7 +60,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
   isSent = false;
   /** the last stamped picture, kept for sharing; dropped at each save */
   image: Uint8Array | null = null;
-  #saving = false;
+  readonly #saving = new RunningGuard();
   readonly #upload: PhotoUpload;
   readonly #clock: Clock;
 
@@ -195,7 +196,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
 
   /** "Salvar": queues the photo unsent. */
   sendFormLocal(ui: PhotosUi): Promise<void> {
-    return this.#alone(async () => {
+    return this.#alone(ui, async (ui) => {
       this.isLocal = true;
       this.isSent = false;
       this.image = null;
@@ -210,7 +211,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
 
   /** "Salvar e Enviar": queues the photo, then uploads it when online. */
   sendForm(ui: PhotosUi): Promise<void> {
-    return this.#alone(async () => {
+    return this.#alone(ui, async (ui) => {
       ui.showProgress(SENDING_TEXT);
       this.isLocal = false;
       this.isSent = false;
@@ -225,14 +226,28 @@ export class PhotosCubit extends Cubit<PhotosState> {
     });
   }
 
-  async #alone(save: () => Promise<void>): Promise<void> {
-    if (this.#saving) return;
-    this.#saving = true;
-    try {
-      await save();
-    } finally {
-      this.#saving = false;
-    }
+  /** One save at a time; however it ends, the overlay it opened closes. */
+  async #alone(ui: PhotosUi, save: (ui: PhotosUi) => Promise<void>): Promise<void> {
+    let open = false;
+    const tracked: PhotosUi = {
+      showProgress: (message) => {
+        open = true;
+        ui.showProgress(message);
+      },
+      closeProgress: () => {
+        if (!open) return;
+        open = false;
+        return ui.closeProgress();
+      },
+      showError: (message) => ui.showError(message),
+    };
+    await this.#saving.run(async () => {
+      try {
+        await save(tracked);
+      } finally {
+        void tracked.closeProgress();
+      }
+    });
   }
 
   /**

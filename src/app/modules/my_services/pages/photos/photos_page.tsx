@@ -5,8 +5,8 @@
  * sheets and forwards taps. The product and tag sheets follow the holder's states,
  * so a tick shows at once in the sheet and in the fields behind it.
  */
-import { IonCheckbox, IonContent, IonItem, IonLabel, IonList, IonPage, useIonLoading } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonCheckbox, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
@@ -147,8 +147,8 @@ export default function PhotosPage() {
   const [cubit] = useState(() => Modular.get(PhotosCubit));
   const state = useCubitState(cubit);
   const base = useBasePage();
-  const [presentProgress, dismissProgress] = useIonLoading();
-  const progress = useRef<Promise<void> | null>(null);
+  // the save's overlay, with its message, apart from the one of the reference reads
+  const progress = useBasePage();
   const empresaId = useMemo(
     () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
     [],
@@ -156,19 +156,11 @@ export default function PhotosPage() {
 
   const ui = useMemo<PhotosUi>(
     () => ({
-      showProgress: (message) => {
-        progress.current = presentProgress({ message, backdropDismiss: false, cssClass: 'photos-progress' });
-      },
-      closeProgress: async () => {
-        const shown = progress.current;
-        progress.current = null;
-        if (!shown) return;
-        await shown;
-        await dismissProgress();
-      },
+      showProgress: (message) => progress.showLoading(message),
+      closeProgress: () => progress.hideLoading(),
       showError: (message) => CustomBottomSheet.showSimpleError(message),
     }),
-    [presentProgress, dismissProgress],
+    [progress],
   );
 
   useEffect(() => {
@@ -275,7 +267,7 @@ export default function PhotosPage() {
 
   const save = (local: boolean) => {
     if (!cubit.validadeForm()) return error('Selecione todos os campos para Enviar');
-    void (local ? cubit.sendFormLocal(ui) : cubit.sendForm(ui));
+    return local ? cubit.sendFormLocal(ui) : cubit.sendForm(ui);
   };
 
   const products = ticked(state.currentProducts, (p) => p.produtosNome);

@@ -17,6 +17,7 @@ import { ProductFormReportModel } from '@/app/shared/model/product_form_report_m
 import type { ProductsReportModel } from '@/app/shared/model/products_report_model';
 import { ProductsFormReportConverter } from '@/app/shared/helpers/hive_converter/products_form_report_converter';
 import { ReportConverter } from '@/app/shared/helpers/hive_converter/report_converter';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { ProductFormReportHive } from '@/app/shared/services/hive/hive_models/product_form_report_model/product_form_report_hive';
 import type { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
@@ -65,6 +66,7 @@ function placeOf(checkIn: CheckInHive | null): ListPlace | null {
 
 export class ReportCubit extends Cubit<ReportState> {
   readonly #clock: Clock;
+  readonly #saving = new RunningGuard();
   /** the working answers, one per product, in the order last recorded */
   #answers: ProductFormReportModel[] = [];
   /** the products that got a price photo, in the order taken */
@@ -238,9 +240,14 @@ export class ReportCubit extends Cubit<ReportState> {
 
   /**
    * Saves the report's answers in its finished record, and with `send` posts them.
-   * True when the completeness check stopped it (nothing was stored).
+   * True when the completeness check stopped it (nothing was stored). A call while
+   * one saves or sends starts nothing.
    */
   async sendForm(report: ReportHive, send: boolean, validaProduto = false): Promise<boolean> {
+    return (await this.#saving.run(() => this.#sendForm(report, send, validaProduto))) ?? false;
+  }
+
+  async #sendForm(report: ReportHive, send: boolean, validaProduto: boolean): Promise<boolean> {
     const info = report.info;
     if (validaProduto && info) {
       const stop = info.empresaId === '77' ? missesAskedAnswer(this.#answers, info) : allBlank(this.#answers);

@@ -27,6 +27,7 @@ function memoryDeps(): ReportDeps & { finished: ReportFinishedHive[]; posts: unk
       getReport: async () => new SuccessState([]),
       postReportMore: async (body) => {
         posts.push([...body]);
+        await held.post;
         return new SuccessState(body.map((_, i) => 501 + i));
       },
     },
@@ -37,7 +38,7 @@ function memoryDeps(): ReportDeps & { finished: ReportFinishedHive[]; posts: unk
       getData: async () => finished,
       setData: async (r) => void finished.push(r),
       syncData: async () => {},
-      whenWritten: async () => {},
+      whenWritten: () => held.disk,
     },
     imagePicker: { pickImage: async () => null },
     compress: async () => '',
@@ -78,6 +79,8 @@ function workingReport(info: Partial<InfoReportHive>): ReportHive {
 }
 
 let deps: ReturnType<typeof memoryDeps>;
+// the post and the finished box's disk wait here until a test lets them go
+const held = { post: Promise.resolve(), disk: Promise.resolve() };
 let scans: string[];
 
 async function open(info: Partial<InfoReportHive> = {}) {
@@ -130,6 +133,8 @@ function press(root: ParentNode, text: string) {
 }
 
 beforeEach(() => {
+  held.post = Promise.resolve();
+  held.disk = Promise.resolve();
   resetModularForTests();
   scans = [];
   setBarcodeScanner({ scan: async () => scans.shift() ?? '-1' });
@@ -202,6 +207,31 @@ describe('the report page', () => {
     expect(deps.finished.map((r) => r.syncronized)).toEqual([true]);
     expect(input('303', 'Frente').value).toBe('');
     press(sheet, 'OK');
+  });
+
+  it.each([
+    ['Salvar', 'disk', 0, 'Relatório salvo com sucesso'],
+    ['Salvar e enviar', 'post', 1, 'Relatório enviado com suceso!'],
+  ] as const)('a second tap on "%s" while it runs starts nothing', async (button, wait, posts, told) => {
+    await open({ scanner: '0' });
+    await userEvent.type(input('303', 'Frente'), '3');
+    let release!: () => void;
+    held[wait] = new Promise((r) => (release = r));
+    press(document, button);
+    press(document, button);
+    const other = button === 'Salvar' ? 'Salvar e enviar' : 'Salvar';
+    const buttons = () =>
+      [...document.querySelectorAll<HTMLIonButtonElement>('.report-buttons ion-button')].map(
+        (b) => b.disabled,
+      );
+    await vi.waitFor(() => expect(buttons()).toEqual([true, true]));
+    press(document, button);
+    press(document, other);
+    release();
+    await sheetShows(told);
+    expect(deps.finished).toHaveLength(1);
+    expect(deps.posts).toHaveLength(posts);
+    expect(buttons()).toEqual([false, false]);
   });
 
   it('the Data field takes a picked day as "dd/MM/yyyy", even on a locked card, and records it', async () => {

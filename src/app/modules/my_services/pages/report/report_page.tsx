@@ -269,8 +269,8 @@ function ReportVisit({ report }: { report: ReportHive }) {
         ))}
         {products.length > 0 ? (
           <div className="report-buttons">
-            <CustomButton text="Salvar" onPressed={() => void press(false)} />
-            <CustomButton text="Salvar e enviar" onPressed={() => void press(true)} />
+            <CustomButton text="Salvar" disabled={state.isLoading} onPressed={() => press(false)} />
+            <CustomButton text="Salvar e enviar" disabled={state.isLoading} onPressed={() => press(true)} />
           </div>
         ) : null}
       </KeyboardDismissOnTap>

@@ -142,6 +142,18 @@ describe('the visit timer', () => {
     expect([cubit.state.isSuccess, cubit.state.isSaveAndSend]).toEqual([true, true]);
   });
 
+  it('a second tap on an unsent record of the day while it sends posts it once', async () => {
+    const cubit = makeCubit();
+    await startAndStop(cubit);
+    await cubit.setTimer(false);
+    const [record] = await timers.getData();
+    await Promise.all([cubit.syncData(record), cubit.syncData(record)]);
+    expect(server.ctx.state.timer.posts).toHaveLength(1);
+    expect(keysAndFlags(await timers.getData())).toEqual([
+      ['[#abcde]', true, server.ctx.state.timer.posts[0].id],
+    ]);
+  });
+
   it.each([
     ['a refusal', { Ok: false, Code: '500', Message: 'Falhou', Data: null }, 'Falhou'],
     ['id 0', { Ok: true, Code: '200', Message: 'Sucesso', Data: 0 }, null],

@@ -20,6 +20,7 @@ import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_i
 import { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { defaultDateTimeText } from '@/app/shared/utils/size_config';
 import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
+import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import { TimerState } from './timer_state';
 
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o timer no aparelho. Tente novamente.';
@@ -70,6 +71,7 @@ export function todaysTimers(list: readonly SetTimerHive[], now: Date): SetTimer
 export class TimerCubit extends Cubit<TimerState> {
   #tick: TimerHandle | null = null;
   #busy = false;
+  readonly #sending = new RunningGuard();
 
   constructor(private readonly deps: TimerDeps) {
     super(new TimerState());
@@ -294,8 +296,15 @@ export class TimerCubit extends Cubit<TimerState> {
     return this.deps.connection.checkConnection();
   }
 
-  /** Sends a finished record of the day's list; the page checks the connection first. */
+  /**
+   * Sends a finished record of the day's list; the page checks the connection
+   * first. A second tap while one sends starts nothing.
+   */
   async syncData(record: SetTimerHive): Promise<void> {
+    await this.#sending.run(() => this.#syncData(record));
+  }
+
+  async #syncData(record: SetTimerHive): Promise<void> {
     this.emit(this.state.copyWith({ isSaveAndSend: true, isLoading: true, isSuccess: false }));
     const r = await this.deps.repository.sendTimer(record);
     if (!r.isSuccess) {

@@ -117,7 +117,7 @@ export default function TimerPage() {
             <CustomButton
               text={state.timerIsRunning ? 'PARAR TIMER' : 'INICIAR TIMER'}
               disabled={!state.isClientSelected}
-              onPressed={() => void (state.timerIsRunning ? cubit.stopTimer() : cubit.starTimer())}
+              onPressed={() => (state.timerIsRunning ? cubit.stopTimer() : cubit.starTimer())}
             />
           </div>
           <div className="zm-timer-day">Histórico do dia</div>
