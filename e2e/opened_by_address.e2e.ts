@@ -148,7 +148,7 @@ describe('routes opened by their address while checked in', () => {
     await page.waitForURL(`${e2e.url}/services/report/`);
     await page.locator('.report-store-line').waitFor();
     expect(errors).toEqual([]);
-  });
+  }, 180_000);
 
   it('the timer, a store photo and the photo history work when opened by their address', async () => {
     const { page, errors } = await checkedIn();

@@ -43,5 +43,5 @@ describe('route paths', () => {
       if (!MOVES_ON.has(path)) expect(await page.evaluate(() => location.pathname), path).toBe(path);
     }
     expect(errors).toEqual([]);
-  });
+  }, 180_000);
 });

@@ -117,8 +117,14 @@ describe('a whole day', () => {
       const taskChooser = page.waitForEvent('filechooser');
       await page.locator('.zm-photo-picker-task').getByLabel('Tirar foto').click();
       await (await taskChooser).setFiles(picture);
-      // the task's picker does not show the picture taken yet: give it a moment to take it
-      await page.waitForTimeout(1500);
+      // the picker shows the picture just taken
+      await expect
+        .poll(() =>
+          page
+            .locator('.zm-photo-picker-task .zm-photo-preview')
+            .evaluate((i: HTMLImageElement) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0),
+        )
+        .toBe(true);
       await page.locator('ion-button', { hasText: 'Salvar e enviar' }).click();
       await sheetButton(page, 'O registro foi enviado com sucesso.', 'OK').click({ timeout: 20000 });
       await sheet(page, 'O registro foi enviado com sucesso.').waitFor({ state: 'detached' });
