@@ -63,7 +63,21 @@ describe('UtilSqlite open', () => {
     for (const table of sixTables) expect(await db.firstInt(`SELECT count(*) FROM ${table}`)).toBe(0);
     expect(
       await db.rawQuery("SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL"),
-    ).toEqual([{ name: 'photo_store_sync_date', tbl_name: 'PHOTO' }]);
+    ).toEqual([
+      { name: 'photo_store_sync_date', tbl_name: 'PHOTO' },
+      { name: 'photo_store_sync_other_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync_other_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync', tbl_name: 'PHOTO' },
+      { name: 'no_show_sync_date', tbl_name: 'SET_NO_SHOW_STATUS' },
+      { name: 'no_show_sync_other_date', tbl_name: 'SET_NO_SHOW_STATUS' },
+      { name: 'best_work_sync_date', tbl_name: 'BEST_WORK' },
+      { name: 'best_work_sync_other_date', tbl_name: 'BEST_WORK' },
+      { name: 'expiration_dates_sync_date', tbl_name: 'EXPIRATION_DATES' },
+      { name: 'expiration_dates_sync_other_date', tbl_name: 'EXPIRATION_DATES' },
+      { name: 'clock_sync_date', tbl_name: 'BASE_LOCATION' },
+      { name: 'clock_sync_other_date', tbl_name: 'BASE_LOCATION' },
+    ]);
     expect(t.reported).toEqual([]);
   });
 
@@ -120,7 +134,7 @@ describe('UtilSqlite open', () => {
     expect(String(t.reported[0])).toContain('table PHOTO already exists');
   });
 
-  it('opens a version-15 file as it is, adding only the photo index, once', async () => {
+  it('opens a version-15 file as it is, adding only the indexes of its tables, once', async () => {
     // A deliberately incomplete file: an upgrade would add the columns.
     await writeFile(t.engine, 15, [v14Photo, v14BestWork(), ...oldRows]);
     let db = await t.util.initDataBase();
@@ -128,7 +142,15 @@ describe('UtilSqlite open', () => {
     expect(await db.getVersion()).toBe(15);
     expect(
       await db.rawQuery("SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL"),
-    ).toEqual([{ name: 'photo_store_sync_date', tbl_name: 'PHOTO' }]);
+    ).toEqual([
+      { name: 'photo_store_sync_date', tbl_name: 'PHOTO' },
+      { name: 'photo_store_sync_other_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync_other_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync', tbl_name: 'PHOTO' },
+      { name: 'best_work_sync_date', tbl_name: 'BEST_WORK' },
+      { name: 'best_work_sync_other_date', tbl_name: 'BEST_WORK' },
+    ]);
     await db.close();
     const before = t.engine.fileBytes(path);
     t.util = new UtilSqlite({ engine: t.engine, log: () => undefined });

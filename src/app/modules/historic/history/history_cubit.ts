@@ -195,6 +195,12 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   /** The update-all's step: every unsent record, quietly. Failures are results; errors reach the caller. */
   historicAll(): Promise<boolean> {
     return this.deps.guard.exclusive(this.kind.sendKey, async () => {
+      if (this.kind.sendUnsent) {
+        const r = await this.kind.sendUnsent('background', () => undefined);
+        if (r && !r.isSuccess && this.kind.showsBackgroundFailure)
+          this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+        return r === null || r.isSuccess;
+      }
       const records = await this.kind.unsent();
       if (records.length === 0) return true;
       const r = await this.kind.send(records, 'background');
@@ -210,6 +216,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     let outcome: { sent: boolean; failure: Failure | null };
     try {
       outcome = await this.deps.guard.exclusive(this.kind.sendKey, async () => {
+        if (this.kind.sendUnsent) return this.sendSlices(this.kind.sendUnsent.bind(this.kind), ui);
         const records = await this.kind.unsent();
         if (records.length === 0) return { sent: false, failure: null };
         const max = this.kind.countsProgress ? { max: records.length } : undefined;
@@ -230,6 +237,25 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     await this.publishAfterSend(outcome);
   }
 
+  /** "Enviar todos" of a kind that reads its records a slice at a time: the dialog opens with the first post. */
+  private async sendSlices(
+    sendUnsent: NonNullable<HistoryKind<R>['sendUnsent']>,
+    ui: HistoryUi,
+  ): Promise<{ sent: boolean; failure: Failure | null }> {
+    let dialog: ReturnType<HistoryUi['showProgress']> | undefined;
+    try {
+      const r = await sendUnsent(
+        'all',
+        () => (dialog = ui.showProgress(this.kind.sendAllText)),
+        (n) => dialog?.advance(n),
+      );
+      if (r === null) return { sent: false, failure: null };
+      return r.isSuccess ? { sent: true, failure: null } : { sent: false, failure: r.failure };
+    } finally {
+      dialog?.close();
+    }
+  }
+
   /**
    * One record from its card. The record is looked up again among the unsent
    * ones inside the guard: another send may have sent it meanwhile.
@@ -240,7 +266,9 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     let outcome: { sent: boolean; failure: Failure | null };
     try {
       outcome = await this.deps.guard.exclusive(this.kind.sendKey, async () => {
-        const fresh = (await this.kind.unsent()).find((r) => this.kind.keyOf(r) === key);
+        const fresh = this.kind.findUnsent
+          ? await this.kind.findUnsent(key)
+          : (await this.kind.unsent()).find((r) => this.kind.keyOf(r) === key);
         if (!fresh) return { sent: true, failure: null };
         const r = await this.kind.send([fresh], 'one');
         return r.isSuccess ? { sent: true, failure: null } : { sent: false, failure: r.failure };
