@@ -62,6 +62,9 @@ async function main() {
   });
   let storageFull = false;
   let fault: unknown;
+  // a damaged database found before the first screen is told once it shows; one found later, at once
+  let databaseReplaced = false;
+  let tellReplaced: (() => void) | undefined;
   // made now so SQLite loads while the earlier steps run; opened at its own step
   const database = new UtilSqlite({
     engine: chooseBrowserSqlite(takeEarlyWorker('sqlite')),
@@ -70,6 +73,10 @@ async function main() {
     keepAside: async (name, bytes) => {
       const files = appFiles();
       await files.write(files.join(await files.directory('documents'), name), bytes);
+    },
+    onReplaced: () => {
+      if (tellReplaced) tellReplaced();
+      else databaseReplaced = true;
     },
   });
   const users = new UserStorage();
@@ -126,7 +133,11 @@ async function main() {
   await firstPage;
   shown.showApp(root, firstRoute(), {
     storageFull,
+    databaseReplaced,
     onStart: () => {
+      tellReplaced = () => shown.tellDatabaseReplaced();
+      // the full check of the database, off the first screen's path; writes wait for it
+      setTimeout(() => void database.verify().catch(onError), 0);
       void initializeFirebaseMessaging();
       void checkNotifications();
     },

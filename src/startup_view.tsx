@@ -11,7 +11,12 @@ import { AppWidget } from './app/app_widget';
 import { frameworkErrorOptions } from './app/framework_errors';
 import { addressMayOpen } from './app/initial_route';
 import { CustomBottomSheet } from './app/shared/components/custom_bottom_sheet';
-import { STORAGE_FULL_AT_START, StartupFaultPage, type StartupFault } from './app/startup_fault_page';
+import {
+  DATABASE_REPLACED,
+  STORAGE_FULL_AT_START,
+  StartupFaultPage,
+  type StartupFault,
+} from './app/startup_fault_page';
 
 // the app shell handles the system back button itself (sheets first)
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -30,7 +35,11 @@ export function preloadFirstPage(root: Module, route: string): Promise<void> {
 export function showApp(
   root: Module,
   initialRoute: string,
-  { storageFull, onStart }: { storageFull: boolean; onStart: () => void },
+  {
+    storageFull,
+    databaseReplaced,
+    onStart,
+  }: { storageFull: boolean; databaseReplaced: boolean; onStart: () => void },
 ): void {
   createRoot(rootElement(), frameworkErrorOptions).render(
     <AppWidget
@@ -38,8 +47,14 @@ export function showApp(
       initialRoute={initialRoute}
       onStart={() => {
         if (storageFull) CustomBottomSheet.showErrorMessage(STORAGE_FULL_AT_START);
+        if (databaseReplaced) tellDatabaseReplaced();
         onStart();
       }}
     />,
   );
+}
+
+/** The database file was found damaged after the first screen (kept aside, a new one started). */
+export function tellDatabaseReplaced(): void {
+  CustomBottomSheet.showErrorMessage(DATABASE_REPLACED);
 }

@@ -138,6 +138,8 @@ describe('UtilSqlite open', () => {
     // A deliberately incomplete file: an upgrade would add the columns.
     await writeFile(t.engine, 15, [v14Photo, v14BestWork(), ...oldRows]);
     let db = await t.util.initDataBase();
+    // made by the full check, once the file is known sound
+    await t.util.verify();
     expect(await columns(t.util, 'BEST_WORK')).not.toContain('tipo');
     expect(await db.getVersion()).toBe(15);
     expect(
@@ -299,6 +301,74 @@ describe('UtilSqlite with a damaged file', () => {
     expect(await db.firstInt('SELECT COUNT(*) FROM PHOTO')).toBe(0);
     expect(kept).toEqual([['zolmeta_app.db.1767625200000.damaged', damaged]]);
     expect(reported).toHaveLength(1);
+    await db.close();
+  });
+
+  function replacing(engine: MemorySqliteEngine) {
+    const kept: [string, Uint8Array][] = [];
+    const reported: unknown[] = [];
+    let told = 0;
+    const util = new UtilSqlite({
+      engine,
+      log: () => undefined,
+      reportError: (e) => reported.push(e),
+      keepAside: async (name, bytes) => void kept.push([name, bytes]),
+      onReplaced: () => void told++,
+      now: () => 1767625200000,
+    });
+    return { util, kept, reported, told: () => told };
+  }
+
+  it('a damaged header is found at the open: kept aside, replaced, the user told', async () => {
+    const engine = new MemorySqliteEngine();
+    const damaged = await fileWithRows(engine);
+    damaged.fill(0x5a, 0, 100);
+    engine.setFileBytes(path, damaged);
+    const r = replacing(engine);
+    const db = await r.util.initDataBase();
+    expect([r.kept, r.told(), r.reported.length]).toEqual([
+      [['zolmeta_app.db.1767625200000.damaged', damaged]],
+      1,
+      1,
+    ]);
+    expect(await db.firstInt('SELECT COUNT(*) FROM PHOTO')).toBe(0);
+    await r.util.verify();
+    expect(r.told()).toBe(1);
+    await db.close();
+  });
+
+  it('a damaged page is found by the full check, before the first write, which goes to the new file', async () => {
+    const engine = new MemorySqliteEngine();
+    const damaged = await fileWithRows(engine);
+    // the last page: rows, not the schema
+    damaged.fill(0xff, damaged.length - 4096);
+    engine.setFileBytes(path, damaged);
+    const r = replacing(engine);
+    const db = await r.util.initDataBase();
+    // the open read only the header and the schema
+    expect([r.kept, r.told()]).toEqual([[], 0]);
+    await db.insert('PHOTO', { foto_img: 'nova', synchronize: 'false', lojas_id: 1 });
+    // nothing was written into the damaged file: it is kept as it was
+    expect(r.kept).toEqual([['zolmeta_app.db.1767625200000.damaged', damaged]]);
+    expect([r.told(), r.reported.length]).toEqual([1, 1]);
+    expect(String(r.reported[0])).toMatch(/danificado|malformed|corrupt/i);
+    expect(await db.rawQuery('SELECT KEY, foto_img FROM PHOTO')).toEqual([{ KEY: 1, foto_img: 'nova' }]);
+    expect(await db.getVersion()).toBe(15);
+    await db.close();
+  });
+
+  it('a sound file passes the full check once; the writes wait for it', async () => {
+    const engine = new MemorySqliteEngine();
+    engine.setFileBytes(path, await fileWithRows(engine));
+    const r = replacing(engine);
+    const db = await r.util.initDataBase();
+    await Promise.all([
+      db.insert('PHOTO', { foto_img: 'a' }),
+      r.util.verify(),
+      db.delete('PHOTO', 'KEY = 1'),
+    ]);
+    expect(await db.firstInt('SELECT COUNT(*) FROM PHOTO')).toBe(200);
+    expect([r.kept, r.told(), r.reported]).toEqual([[], 0, []]);
     await db.close();
   });
 
