@@ -47,6 +47,7 @@ const bytes = (t: string) => new TextEncoder().encode(t);
 
 const imaging: PhotoImaging = {
   compress: async (b) => btoa(`jpeg(${text(b)})`),
+  stampAndCompress: async (b, t) => btoa(`jpeg(stamped(${text(b)}|${t}))`),
   watermark: async (b, t) => bytes(`stamped(${text(b)}|${t})`),
 };
 const plain = (picture: string) => btoa(`jpeg(${picture})`);

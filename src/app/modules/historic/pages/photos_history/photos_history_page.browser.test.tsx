@@ -60,7 +60,11 @@ beforeEach(() => {
       read: async () => new Blob([new Uint8Array([1, 2, 3])]),
       delete: async () => {},
     },
-    imaging: { compress: async () => 'QUJD', watermark: async (b) => b },
+    imaging: {
+      compress: async () => 'QUJD',
+      stampAndCompress: async () => 'QUJD',
+      watermark: async (b) => b,
+    },
     settings: { getData: async () => null },
     userName: () => 'Ana',
   });

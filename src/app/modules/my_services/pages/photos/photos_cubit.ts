@@ -22,7 +22,7 @@ import { ProductsHive } from '@/app/shared/services/hive/hive_models/products_mo
 import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import { dataFormatHora, toInt, toStr } from '@/app/shared/utils/size_config';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import { PhotoUpload } from './photo_upload';
+import { PhotoUpload, type StampedPicture } from './photo_upload';
 import type { ListStore, PhotosDeps } from './photos_deps';
 import { PhotosState } from './photos_state';
 
@@ -59,6 +59,8 @@ export class PhotosCubit extends Cubit<PhotosState> {
   isSent = false;
   /** the last stamped picture, kept for sharing; dropped at each save */
   image: Uint8Array | null = null;
+  /** the last upload's picture and stamp: its PNG is drawn when the user shares it */
+  #toShare: StampedPicture | null = null;
   #saving = false;
   readonly #upload: PhotoUpload;
   readonly #clock: Clock;
@@ -199,6 +201,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
       this.isLocal = true;
       this.isSent = false;
       this.image = null;
+      this.#toShare = null;
       ui.showProgress(SAVING_TEXT);
       const row = await this.#queue(ui);
       if (!row) return;
@@ -215,6 +218,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
       this.isLocal = false;
       this.isSent = false;
       this.image = null;
+      this.#toShare = null;
       const online = await this.deps.connectivity.checkConnection();
       const row = await this.#queue(ui);
       if (!row) return;
@@ -302,11 +306,11 @@ export class PhotosCubit extends Cubit<PhotosState> {
     switch (outcome.kind) {
       case 'sent':
         this.isSent = true;
-        this.image = outcome.stamped;
+        this.#toShare = outcome.stamped;
         this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
         break;
       case 'refused':
-        this.image = outcome.stamped;
+        this.#toShare = outcome.stamped;
         this.emit(
           this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: outcome.failure }),
         );
@@ -393,6 +397,11 @@ export class PhotosCubit extends Cubit<PhotosState> {
   async shareImage(): Promise<void> {
     try {
       let image = this.image;
+      if (!image && this.#toShare) {
+        image = await this.deps.imaging.watermark(this.#toShare.bytes, this.#toShare.text);
+        this.#toShare = null;
+        this.image = image;
+      }
       if (!image) {
         image = await this.updateImageLocal(this.state.photoHive);
         if (!image) return;
