@@ -136,8 +136,10 @@ async function main() {
     databaseReplaced,
     onStart: () => {
       tellReplaced = () => shown.tellDatabaseReplaced();
-      // the full check of the database, off the first screen's path; writes wait for it
-      setTimeout(() => void database.verify().catch(onError), 0);
+      // The full check of the database, once the first page has made its own start
+      // (the worker runs one request at a time, and the check reads the whole file).
+      // Writes wait for it; so does a write that comes earlier, which then starts it.
+      setTimeout(() => void database.verify().catch(onError), 1000);
       void initializeFirebaseMessaging();
       void checkNotifications();
     },
