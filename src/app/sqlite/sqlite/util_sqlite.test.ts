@@ -372,6 +372,25 @@ describe('UtilSqlite with a damaged file', () => {
     await db.close();
   });
 
+  it('a damaged page that cannot be kept aside stays in place, readable, and no write reaches it', async () => {
+    const engine = new MemorySqliteEngine();
+    const damaged = await fileWithRows(engine);
+    damaged.fill(0xff, damaged.length - 4096);
+    engine.setFileBytes(path, damaged);
+    const util = new UtilSqlite({
+      engine,
+      log: () => undefined,
+      reportError: () => undefined,
+      keepAside: () => Promise.reject(new Error('sem espaço')),
+    });
+    const db = await util.initDataBase();
+    await expect(db.insert('PHOTO', { foto_img: 'nova' })).rejects.toThrow('sem espaço');
+    await expect(db.update('PHOTO', { foto_img: 'nova' }, 'KEY = 1')).rejects.toThrow('sem espaço');
+    expect(await db.getVersion()).toBe(15);
+    await db.close();
+    expect(engine.fileBytes(path)).toEqual(damaged);
+  });
+
   it('leaves the damaged file in place when it cannot be kept aside', async () => {
     const engine = new MemorySqliteEngine();
     const damaged = (await fileWithRows(engine)).slice(0, 3000);

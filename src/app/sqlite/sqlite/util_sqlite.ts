@@ -176,8 +176,15 @@ export class UtilSqlite {
       return;
     }
     const replaced = (async () => {
+      const path = this.getPathBanco();
       await conn.current.close().catch(() => undefined);
-      conn.current = await this.#replace(this.getPathBanco(), damage);
+      try {
+        conn.current = await this.#replace(path, damage);
+      } catch (e) {
+        // not kept aside: the damaged file stays, open for reads; writes keep failing
+        conn.current = await this.#openVersioned(this.options.engine, path).catch(() => conn.current);
+        throw e;
+      }
     })();
     conn.replacing = replaced;
     try {
