@@ -133,9 +133,9 @@ async function main() {
   await firstPage;
   shown.showApp(root, firstRoute(), {
     storageFull,
-    databaseReplaced,
     onStart: () => {
       tellReplaced = () => shown.tellDatabaseReplaced();
+      if (databaseReplaced) tellReplaced();
       // The full check of the database, once the first page has made its own start
       // (the worker runs one request at a time, and the check reads the whole file).
       // Writes wait for it; so does a write that comes earlier, which then starts it.

@@ -35,11 +35,7 @@ export function preloadFirstPage(root: Module, route: string): Promise<void> {
 export function showApp(
   root: Module,
   initialRoute: string,
-  {
-    storageFull,
-    databaseReplaced,
-    onStart,
-  }: { storageFull: boolean; databaseReplaced: boolean; onStart: () => void },
+  { storageFull, onStart }: { storageFull: boolean; onStart: () => void },
 ): void {
   createRoot(rootElement(), frameworkErrorOptions).render(
     <AppWidget
@@ -47,7 +43,6 @@ export function showApp(
       initialRoute={initialRoute}
       onStart={() => {
         if (storageFull) CustomBottomSheet.showErrorMessage(STORAGE_FULL_AT_START);
-        if (databaseReplaced) tellDatabaseReplaced();
         onStart();
       }}
     />,
