@@ -127,8 +127,15 @@ describe('store photos', () => {
     await page.clock.setFixedTime(monday('10:05:00'));
     await photos.tick('Produto', 'Selecione o Produto', ['Arroz Tio 5kg']);
     await photos.takePhoto(picture);
+    // the first send of the session: from the back end's reply to the sheet that says so
+    const replied = page
+      .waitForResponse((r) => new URL(r.url()).pathname.endsWith('/setImg'))
+      .then(() => Date.now());
     await photos.button('Salvar e Enviar').click();
     await photos.sheet(SENT).waitFor({ state: 'visible' });
+    const afterReply = Date.now() - (await replied);
+    console.log(`first store-photo send: the sheet ${afterReply} ms after the back end's reply`);
+    expect(afterReply).toBeLessThan(2000);
     await screenshot(page, 'photos_3_sent');
     await photos.sheetButton(SENT, 'OK').click();
     const [sent] = e2e.server.ctx.requests.filter((r) => r.path === '/setImg');

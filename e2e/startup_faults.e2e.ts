@@ -116,48 +116,66 @@ describe('start-up faults', () => {
     await screenshot(app, 'startup_user_box_set_aside');
   });
 
-  it('a damaged database is kept aside and the app starts with a new one', async () => {
-    const { context, page } = await e2e.newPage();
-    await signInAsPromoter(page, e2e.url);
-    await page.close();
-    const files = await filesPage(context, e2e.url);
-    const damaged = await files.evaluate(async () => {
-      // the pool keeps each database in a file of its own, its path in a 4096-byte header
-      const root = await navigator.storage.getDirectory();
-      const pool = await root.getDirectoryHandle('.opfs-sahpool');
-      const dirs: FileSystemDirectoryHandle[] = [pool];
-      for await (const h of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values())
-        if (h.kind === 'directory') dirs.push(h as FileSystemDirectoryHandle);
-      for (const dir of dirs) {
-        for await (const h of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-          if (h.kind !== 'file') continue;
-          const file = await (h as FileSystemFileHandle).getFile();
-          const head = new TextDecoder().decode(new Uint8Array(await file.slice(0, 64).arrayBuffer()));
-          if (!head.startsWith('/zolmeta_app.db\0')) continue;
-          const w = await (h as FileSystemFileHandle).createWritable({ keepExistingData: true });
-          await w.write({ type: 'write', position: 4096, data: new Uint8Array(8192).fill(0x5a) });
-          await w.close();
-          return true;
+  it.each([
+    // found at the open: the first page of the file (its header and schema)
+    ['its header', 'first'],
+    // found only by the full check, after the first screen: the last page, rows
+    ['a page of rows', 'last'],
+  ] as const)(
+    'a damaged database (%s) is kept aside, the app starts with a new one and says so',
+    async (_, where) => {
+      const { context, page } = await e2e.newPage();
+      await signInAsPromoter(page, e2e.url);
+      await page.close();
+      const files = await filesPage(context, e2e.url);
+      const damaged = await files.evaluate(async (where) => {
+        // the pool keeps each database in a file of its own, its path in a 4096-byte header
+        const root = await navigator.storage.getDirectory();
+        const pool = await root.getDirectoryHandle('.opfs-sahpool');
+        const dirs: FileSystemDirectoryHandle[] = [pool];
+        for await (const h of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values())
+          if (h.kind === 'directory') dirs.push(h as FileSystemDirectoryHandle);
+        for (const dir of dirs) {
+          for await (const h of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+            if (h.kind !== 'file') continue;
+            const file = await (h as FileSystemFileHandle).getFile();
+            const head = new TextDecoder().decode(new Uint8Array(await file.slice(0, 64).arrayBuffer()));
+            if (!head.startsWith('/zolmeta_app.db\0')) continue;
+            const w = await (h as FileSystemFileHandle).createWritable({ keepExistingData: true });
+            // the database's own header follows the pool's: its page size and page count
+            const db = new DataView(await file.slice(4096, 4196).arrayBuffer());
+            const pageSize = db.getUint16(16) === 1 ? 65536 : db.getUint16(16);
+            const position = where === 'first' ? 4096 : 4096 + (db.getUint32(28) - 1) * pageSize;
+            await w.write({ type: 'write', position, data: new Uint8Array(4096).fill(0x5a) });
+            await w.close();
+            return true;
+          }
         }
-      }
-      return false;
-    });
-    expect(damaged).toBe(true);
-    const app = await context.newPage();
-    await app.goto(`${e2e.url}/`);
-    await app.waitForURL('**/home/').catch(async (e) => {
-      await screenshot(app, 'startup_database_failed');
-      throw e;
-    });
-    const kept = await app.evaluate(async () => {
-      const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-      const out: [string, number][] = [];
-      for await (const h of (docs as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values())
-        if (h.name.endsWith('.damaged')) out.push([h.name, (await h.getFile()).size]);
-      return out;
-    });
-    expect(kept).toHaveLength(1);
-    expect(kept[0][0]).toMatch(/^zolmeta_app\.db\.\d+\.damaged$/);
-    expect(kept[0][1]).toBeGreaterThan(8192);
-  });
+        return false;
+      }, where);
+      expect(damaged).toBe(true);
+      const app = await context.newPage();
+      await app.goto(`${e2e.url}/`);
+      await app.waitForURL('**/home/').catch(async (e) => {
+        await screenshot(app, 'startup_database_failed');
+        throw e;
+      });
+      const told = app.locator('ion-modal.custom-bottom-sheet', {
+        hasText:
+          'O banco de dados do aparelho estava danificado. Uma cópia dele foi guardada para o suporte e um novo banco foi iniciado.',
+      });
+      await told.waitFor({ state: 'visible' });
+      await screenshot(app, `startup_database_replaced_${where}`);
+      const kept = await app.evaluate(async () => {
+        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        const out: [string, number][] = [];
+        for await (const h of (docs as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values())
+          if (h.name.endsWith('.damaged')) out.push([h.name, (await h.getFile()).size]);
+        return out;
+      });
+      expect(kept).toHaveLength(1);
+      expect(kept[0][0]).toMatch(/^zolmeta_app\.db\.\d+\.damaged$/);
+      expect(kept[0][1]).toBeGreaterThan(8192);
+    },
+  );
 });

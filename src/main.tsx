@@ -70,6 +70,9 @@ async function main() {
   });
   let storageFull = false;
   let fault: unknown;
+  // a damaged database found before the first screen is told once it shows; one found later, at once
+  let databaseReplaced = false;
+  let tellReplaced: (() => void) | undefined;
   // made now so SQLite loads while the earlier steps run; opened at its own step
   const database = new UtilSqlite({
     engine: chooseBrowserSqlite(takeEarlyWorker('sqlite')),
@@ -78,6 +81,10 @@ async function main() {
     keepAside: async (name, bytes) => {
       const files = appFiles();
       await files.write(files.join(await files.directory('documents'), name), bytes);
+    },
+    onReplaced: () => {
+      if (tellReplaced) tellReplaced();
+      else databaseReplaced = true;
     },
   });
   const users = new UserStorage();
@@ -136,6 +143,12 @@ async function main() {
   shown.showApp(root, firstRoute(), {
     storageFull,
     onStart: () => {
+      tellReplaced = () => shown.tellDatabaseReplaced();
+      if (databaseReplaced) tellReplaced();
+      // The full check of the database, once the first page has made its own start
+      // (the worker runs one request at a time, and the check reads the whole file).
+      // Writes wait for it; so does a write that comes earlier, which then starts it.
+      setTimeout(() => void database.verify().catch(onError), 1000);
       void initializeFirebaseMessaging();
       void checkNotifications();
     },

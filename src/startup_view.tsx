@@ -11,7 +11,12 @@ import { frameworkErrorOptions } from './app/framework_errors';
 import { addressMayOpen } from './app/initial_route';
 import { CustomBottomSheet } from './app/shared/components/custom_bottom_sheet';
 import { setupIonicKit } from './app/shared/components/ionic_setup';
-import { STORAGE_FULL_AT_START, StartupFaultPage, type StartupFault } from './app/startup_fault_page';
+import {
+  DATABASE_REPLACED,
+  STORAGE_FULL_AT_START,
+  StartupFaultPage,
+  type StartupFault,
+} from './app/startup_fault_page';
 
 // the app shell handles the system back button itself (sheets first)
 setupIonicKit({ mode: 'md', hardwareBackButton: false });
@@ -42,4 +47,9 @@ export function showApp(
       }}
     />,
   );
+}
+
+/** The database file was found damaged after the first screen (kept aside, a new one started). */
+export function tellDatabaseReplaced(): void {
+  CustomBottomSheet.showErrorMessage(DATABASE_REPLACED);
 }

@@ -4,10 +4,15 @@
  * picture with the same canvas calls (the floor). Runs are interleaved so both see
  * the same machine state. The longest main-thread task is watched during the app's
  * runs (in the picture worker) and during the same pipeline run on the page's thread.
+ * The stamped upload is timed as "Salvar e Enviar" runs it (the picture file read,
+ * stamped and compressed, as base64), beside the floor of one decode, the stamp on
+ * the full-size picture and one JPEG encode, and beside the earlier chain (stamp to
+ * PNG, then compress that PNG).
  */
 import { CompressImageHelper, compressedSize } from '@/app/shared/helpers/compress_image_helper';
 import { ImageWatermark, WATERMARK } from '@/app/shared/helpers/image_watermark';
 import { imageJobHere } from '@/app/shared/helpers/image_jobs';
+import { canvasImaging, encodePicture } from '@/app/modules/my_services/pages/photos/photo_upload';
 
 const TEXT = 'User: Ana Souza\nPDV: Loja Centro\nIndustria: Acme Alimentos\nData: 02/03/2024 14:05:09';
 
@@ -65,6 +70,44 @@ async function floorWatermark(bytes: Uint8Array): Promise<number> {
   return (await out.arrayBuffer()).byteLength;
 }
 
+/** One decode, the stamp drawn on the full-size picture, scaled and encoded once as JPEG. */
+async function floorUpload(bytes: Uint8Array): Promise<number> {
+  const bmp = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
+  const c = new OffscreenCanvas(bmp.width, bmp.height);
+  const ctx = c.getContext('2d')!;
+  ctx.drawImage(bmp, 0, 0);
+  bmp.close();
+  ctx.font = WATERMARK.font;
+  ctx.fillStyle = WATERMARK.color;
+  TEXT.split('\n').forEach((l, i) => ctx.fillText(l, 15, 59 + i * 56));
+  const { width, height } = compressedSize(c.width, c.height);
+  const small = new OffscreenCanvas(width, height);
+  const sctx = small.getContext('2d')!;
+  sctx.imageSmoothingQuality = 'high';
+  sctx.drawImage(c, 0, 0, width, height);
+  const out = await small.convertToBlob({ type: 'image/jpeg', quality: 0.4 });
+  return (await out.arrayBuffer()).byteLength;
+}
+
+/** The upload's picture step as "Salvar e Enviar" runs it, over a file that holds `bytes`. */
+function upload(bytes: Uint8Array) {
+  const files = {
+    exists: async () => true,
+    read: async () => new Blob([bytes as BlobPart]),
+    delete: async () => {},
+  };
+  return async () => {
+    const r = await encodePicture({ files, imaging: canvasImaging }, '/documents/photo.jpg', TEXT);
+    if (r.kind !== 'encoded') throw new Error(`the picture was not made: ${r.kind}`);
+    return r.image.length;
+  };
+}
+
+/** The chain before: stamped to PNG, then that PNG decoded and compressed. */
+const uploadBefore = async (bytes: Uint8Array) =>
+  (await CompressImageHelper.compressFileBt(await ImageWatermark.addTextWatermarkCentered(bytes, TEXT)))
+    .length;
+
 async function time(f: () => Promise<unknown>): Promise<number> {
   const t = performance.now();
   await f();
@@ -105,11 +148,18 @@ async function run(rounds: number) {
   await floorCompress(bytes);
   await ImageWatermark.addTextWatermarkCentered(bytes, TEXT);
   await floorWatermark(bytes);
+  const send = upload(bytes);
+  await send();
+  await floorUpload(bytes);
+  await uploadBefore(bytes);
   const t = {
     compress: [] as number[],
     compressFloor: [] as number[],
     watermark: [] as number[],
     watermarkFloor: [] as number[],
+    upload: [] as number[],
+    uploadFloor: [] as number[],
+    uploadBefore: [] as number[],
   };
   let compressedBase64 = 0;
   for (let i = 0; i < rounds; i++) {
@@ -133,12 +183,24 @@ async function run(rounds: number) {
       t.watermarkFloor.push(await wFloor());
       t.watermark.push(await wApp());
     }
+    const uApp = () => time(send);
+    const uFloor = () => time(() => floorUpload(bytes));
+    if (even) {
+      t.upload.push(await uApp());
+      t.uploadFloor.push(await uFloor());
+    } else {
+      t.uploadFloor.push(await uFloor());
+      t.upload.push(await uApp());
+    }
+    t.uploadBefore.push(await time(() => uploadBefore(bytes)));
   }
   const longest = {
     compress: await longestTask(() => CompressImageHelper.compressFileBt(bytes)),
     compressHere: await longestTask(() => imageJobHere('compress', bytes.slice().buffer)),
     watermark: await longestTask(() => ImageWatermark.addTextWatermarkCentered(bytes, TEXT)),
     watermarkHere: await longestTask(() => imageJobHere('watermark', bytes.slice().buffer, TEXT)),
+    upload: await longestTask(send),
+    uploadBefore: await longestTask(() => uploadBefore(bytes)),
   };
   return {
     longest,

@@ -43,6 +43,18 @@ try {
     console.log(
       `  flag only, offset ${(rows * 4) / 5 - 10}  ${f(m.deepAllMs)}  ${x(m.deepAllMs, m.floorMs)}  (${m.deepAllRows} rows: the last page)`,
     );
+    console.log(
+      `\n  ${rows} rows in each history table; default view (today, any store): count + first page${targets[rows] ? `, target < ${targets[rows]} ms` : ''}`,
+    );
+    console.log(
+      `  ${'view'.padEnd(30)} ${'warm'.padStart(10)} ${'re-open'.padStart(10)}   ${'before'.padStart(10)} ${'re-open'.padStart(10)}   rows`,
+    );
+    for (const v of r.views) {
+      const ok = targets[rows] && Math.max(v.ms, v.firstMs) >= targets[rows] ? '  OVER TARGET' : '';
+      console.log(
+        `  ${v.name.padEnd(30)} ${f(v.ms).padStart(10)} ${f(v.firstMs).padStart(10)}   ${f(v.beforeMs).padStart(10)} ${f(v.beforeFirstMs).padStart(10)}   ${v.rows} of ${v.count}  ${x(v.beforeMs, v.ms)} faster${ok}`,
+      );
+    }
   }
 } finally {
   await browser.close();

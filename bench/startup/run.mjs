@@ -131,6 +131,103 @@ async function measure(browser, target) {
   }
 }
 
+/**
+ * Adds photo rows to the returning user's database until it holds `rows`, from a page
+ * of the app's origin on which the app does not run (a stylesheet of the build), through
+ * the build's own SQLite worker. The app's pages must be closed: the pool is one tab's.
+ */
+async function fillPhotos(context, target, rows) {
+  const assets = fs.readdirSync(path.join(target.dir, 'assets'));
+  const css = assets.find((f) => f.endsWith('.css'));
+  const worker = assets.find((f) => /^sqlite_worker-.*\.js$/.test(f));
+  const page = await context.newPage();
+  await page.goto(`${target.url}assets/${css}`);
+  await page.evaluate(
+    async ({ worker, rows }) => {
+      const w = new Worker(`/assets/${worker}`, { type: 'module' });
+      let next = 0;
+      const call = (name, args) =>
+        new Promise((resolve, reject) => {
+          const id = ++next;
+          const on = (e) => {
+            if (e.data.id !== id) return;
+            w.removeEventListener('message', on);
+            if ('error' in e.data) reject(new Error(e.data.error.message));
+            else resolve(e.data.result);
+          };
+          w.addEventListener('message', on);
+          w.postMessage({ id, name, args });
+        });
+      const handle = await call('open', { path: '/zolmeta_app.db' });
+      const have = await call('firstInt', { handle, sql: 'SELECT count(*) FROM PHOTO', args: [] });
+      const pad = (n) => String(n).padStart(2, '0');
+      for (let at = have; at < rows; at += 20000) {
+        const operations = [];
+        for (let i = at; i < Math.min(rows, at + 20000); i++) {
+          // months of history over 50 stores, nearly all sent
+          const day = new Date(2025, 6, 1 + (i % 180));
+          operations.push({
+            op: 'insert',
+            table: 'PHOTO',
+            values: {
+              foto_img: i % 50 === 0 ? `/documents/photo_${i}.jpg` : '',
+              ID: i % 50 === 0 ? null : 100000 + i,
+              week: 0,
+              campanha_id: 0,
+              tipo_pontos_extras_id: 1,
+              data_hora: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(8 + (i % 10))}:${pad(i % 60)}:00`,
+              geo_foto_lat: '-23.55',
+              geo_foto_log: '-46.63',
+              synchronize: i % 50 === 0 ? 'false' : 'true',
+              store: `Loja ${i % 50}`,
+              lojas_id: 1 + (i % 50),
+              clientes_nome: 'Nestlé',
+            },
+          });
+        }
+        await call('batch', { handle, operations });
+      }
+      await call('close', { handle });
+      await call('shutdown', {});
+      w.terminate();
+    },
+    { worker, rows },
+  );
+  await page.close();
+}
+
+/** The returning user's first screen over a database of each history size, `runs` times each. */
+async function measureHistory(browser, target, sizes, runs) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  try {
+    const page = await context.newPage();
+    await page.clock.setFixedTime(WORKING_TIME);
+    await signIn(page, target.url);
+    await page.close();
+    const out = {};
+    for (const rows of sizes) {
+      await fillPhotos(context, target, rows);
+      const times = [];
+      for (let i = 0; i < runs; i++) {
+        const back = await firstScreen(context, target.url, SCREEN.home);
+        // the database's check after the first screen ends before the next open: a
+        // worker still checking holds the files, and the next start would wait for it
+        await back.page.waitForTimeout(5000);
+        await back.page.close();
+        times.push(back.ms);
+      }
+      out[rows] = median(times);
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -150,11 +247,15 @@ for (const t of targets) {
   t.runs = [];
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const HISTORY = (process.env.HISTORY_ROWS ?? '100000,200000').split(',').filter(Boolean).map(Number);
+const HISTORY_RUNS = Number(process.env.HISTORY_RUNS ?? 5);
 try {
   for (let i = 0; i < RUNS; i++) {
     // in turn, so that machine noise falls on all alike
     for (const t of targets) t.runs.push(await measure(browser, t));
   }
+  for (const t of targets)
+    if (t.returning && HISTORY.length) t.history = await measureHistory(browser, t, HISTORY, HISTORY_RUNS);
 } finally {
   await browser.close();
   for (const t of targets) await t.server.close();
@@ -176,5 +277,17 @@ for (const t of targets) {
   console.log(
     `${t.name}: first screen JS+CSS gzip ${kb(med(t, 'gz'))} kB new, ${kb(med(t, 'backGz'))} kB returning (target <= 250 kB); ` +
       `wasm waited for ${kb(med(t, 'wasm'))} kB new, ${kb(med(t, 'backWasm'))} kB returning`,
+  );
+}
+for (const t of targets) {
+  if (!t.history) continue;
+  const line = Object.entries(t.history)
+    .map(
+      ([rows, ms]) =>
+        `${Number(rows).toLocaleString('en')} photo rows ${ms.toFixed(1)} ms (${(ms / mw).toFixed(2)}x)`,
+    )
+    .join(', ');
+  console.log(
+    `${t.name}: returning user over a history (median of ${HISTORY_RUNS}): ${line}; target <= 2x the bare page warm, not growing with the rows`,
   );
 }

@@ -29,3 +29,7 @@ export function StartupFaultPage({ fault }: { fault: StartupFault }) {
 /** Shown after start-up when the device had no room to write. */
 export const STORAGE_FULL_AT_START =
   'O armazenamento do aparelho está cheio. O aplicativo abriu com o que já estava salvo, mas não consegue guardar nada novo. Libere espaço no aparelho.';
+
+/** Shown when the database file was found damaged: kept aside, and a new one started. */
+export const DATABASE_REPLACED =
+  'O banco de dados do aparelho estava danificado. Uma cópia dele foi guardada para o suporte e um novo banco foi iniciado.';

@@ -30,16 +30,25 @@ export async function compressToJpeg(source: Blob): Promise<Blob> {
   if (source.size === 0) throw new Error('Imagem vazia: nada para comprimir');
   const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
   try {
-    const { width, height } = compressedSize(bitmap.width, bitmap.height);
-    const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('Canvas 2D indisponível');
-    ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(bitmap, 0, 0, width, height);
-    return await canvas.convertToBlob({ type: 'image/jpeg', quality: COMPRESS_SETTINGS.quality / 100 });
+    return await encodeCompressed(bitmap, bitmap.width, bitmap.height);
   } finally {
     bitmap.close();
   }
+}
+
+/** An upright picture (a decoded bitmap or a drawn canvas) scaled down and encoded as the upload's JPEG. */
+export async function encodeCompressed(
+  picture: CanvasImageSource,
+  pictureWidth: number,
+  pictureHeight: number,
+): Promise<Blob> {
+  const { width, height } = compressedSize(pictureWidth, pictureHeight);
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('Canvas 2D indisponível');
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(picture, 0, 0, width, height);
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: COMPRESS_SETTINGS.quality / 100 });
 }
 
 export const CompressImageHelper = {

@@ -5,12 +5,15 @@
  * cannot draw (no OffscreenCanvas there) or fails to start, they run here.
  */
 import { WorkerClient, type WorkerErrorPayload } from '@/platform/worker/worker_client';
-import { compressToJpeg } from './compress_image_helper';
-import { stampText } from './image_watermark';
+import { compressToJpeg, encodeCompressed } from './compress_image_helper';
+import { stampedCanvas, stampText } from './image_watermark';
 
 export interface ImageJobRequests {
   compress: { args: { bytes: ArrayBuffer }; result: ArrayBuffer };
+  /** the stamped PNG, for sharing */
   watermark: { args: { bytes: ArrayBuffer; text: string }; result: ArrayBuffer };
+  /** the stamped upload: one decode, one JPEG encode */
+  stampCompress: { args: { bytes: ArrayBuffer; text: string }; result: ArrayBuffer };
 }
 
 export type ImageJob = keyof ImageJobRequests;
@@ -18,8 +21,11 @@ export type ImageJob = keyof ImageJobRequests;
 /** The pipeline itself, on whichever thread calls it. */
 export async function imageJobHere(job: ImageJob, bytes: ArrayBuffer, text = ''): Promise<ArrayBuffer> {
   const source = new Blob([bytes]);
-  const out = job === 'compress' ? await compressToJpeg(source) : await stampText(source, text);
-  return out.arrayBuffer();
+  if (job === 'compress') return (await compressToJpeg(source)).arrayBuffer();
+  if (job === 'watermark') return (await stampText(source, text)).arrayBuffer();
+  if (source.size === 0) throw new Error('Imagem vazia: nada para comprimir');
+  const canvas = await stampedCanvas(source, text);
+  return (await encodeCompressed(canvas, canvas.width, canvas.height)).arrayBuffer();
 }
 
 const WORKER_FAILED = 'WorkerError';
@@ -56,7 +62,7 @@ export async function runImageJob(
   try {
     return job === 'compress'
       ? await w.call('compress', { bytes: copy }, [copy])
-      : await w.call('watermark', { bytes: copy, text }, [copy]);
+      : await w.call(job, { bytes: copy, text }, [copy]);
   } catch (e) {
     if ((e as Error).name !== WORKER_FAILED) throw e;
     // a worker that cannot run (it failed to load, or cannot draw): this thread does the job

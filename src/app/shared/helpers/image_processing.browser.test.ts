@@ -87,6 +87,44 @@ describe('ImageWatermark', () => {
 
   it('fails for bytes that are no picture', async () => {
     await expect(ImageWatermark.addTextWatermarkCentered(new Uint8Array([1, 2, 3]), 'x')).rejects.toThrow();
+    await expect(ImageWatermark.stampAndCompress(new Uint8Array([1, 2, 3]), 'x')).rejects.toThrow();
+  });
+
+  it('the upload stamped in one pass is the picture of stamping to PNG and compressing that', async () => {
+    // taken with the phone turned: 3000 x 4000 once upright
+    const src = withExifOrientation(await twoToneJpeg(4000, 3000), 6);
+    const text = 'User: Ana Souza\nPDV: Loja Centro\nIndustria: Café Aurora\nData: 05/01/2026 14:03:09';
+    const twoPass = await pixels(
+      base64ToBytes(
+        await CompressImageHelper.compressFileBt(await ImageWatermark.addTextWatermarkCentered(src, text)),
+      ),
+    );
+    const jpeg = base64ToBytes(await ImageWatermark.stampAndCompress(src, text));
+    expect(isJpeg(jpeg)).toBe(true);
+    const onePass = await pixels(jpeg);
+    expect([onePass.width, onePass.height]).toEqual([1280, 1707]);
+    expect([twoPass.width, twoPass.height]).toEqual([1280, 1707]);
+    // the same lines at the same place and size: every pixel alike within JPEG's noise
+    let sum = 0;
+    let worst = 0;
+    for (let y = 0; y < 1707; y += 3)
+      for (let x = 0; x < 1280; x += 3) {
+        const [a, b] = [onePass.at(x, y), twoPass.at(x, y)];
+        for (let c = 0; c < 3; c++) {
+          const d = Math.abs(a[c] - b[c]);
+          sum += d;
+          worst = Math.max(worst, d);
+        }
+      }
+    expect(sum / ((Math.ceil(1707 / 3) * Math.ceil(1280 / 3) * 3) as number)).toBeLessThan(1);
+    expect(worst).toBeLessThanOrEqual(24);
+    // the stamp is there (yellow shows as green over the red), at the top left only
+    const yellowIn = (x0: number, x1: number, y0: number, y1: number) => {
+      for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) if (onePass.at(x, y)[1] > 120) return true;
+      return false;
+    };
+    expect(yellowIn(5, 60, 5, 25)).toBe(true);
+    expect(yellowIn(0, 4, 0, 1707)).toBe(false);
   });
 });
 

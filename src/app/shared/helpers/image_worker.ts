@@ -1,4 +1,4 @@
-/** The picture worker: compression and watermark, one job after another, off the page's thread. */
+/** The picture worker: compression, watermark and the stamped upload, one job after another, off the page's thread. */
 import type { WorkerReply } from '@/platform/worker/worker_client';
 import { imageJobHere, type ImageJobRequests } from './image_jobs';
 
@@ -18,7 +18,8 @@ scope.onmessage = (e: MessageEvent) => {
   };
   queue = queue.then(async () => {
     try {
-      if (name !== 'compress' && name !== 'watermark') throw new Error(`pedido desconhecido: ${name}`);
+      if (name !== 'compress' && name !== 'watermark' && name !== 'stampCompress')
+        throw new Error(`pedido desconhecido: ${name}`);
       const result = await imageJobHere(name, args.bytes, args.text);
       scope.postMessage({ id, result }, [result]);
     } catch (err) {

@@ -1,6 +1,7 @@
 /** Every statement on `PHOTO`. */
 import { PhotoSqlite } from '../domain/photo_sqlite';
 import {
+  count,
   select,
   SyncTableQueries,
   type StoreId,
@@ -34,6 +35,32 @@ export class PhotoSqliteRepository {
   getCountDate = (from: string, to: string, flag: SyncFlag) => this.#q.countByDates(from, to, flag);
   insert = (record: PhotoSqlite) => this.#q.insert(record);
   update = (record: PhotoSqlite) => this.#q.update(record);
+
+  /**
+   * Up to `limit` rows of the flag after KEY `after` and up to KEY `upTo`, in KEY
+   * order: a send reads its rows a slice at a time, each after the last one read.
+   */
+  getPhotoSlice = (flag: SyncFlag, after: number, upTo: number, limit: number) =>
+    select(
+      this.db,
+      'SELECT * FROM PHOTO WHERE synchronize = ? AND KEY > ? AND KEY <= ? ORDER BY KEY LIMIT ?',
+      [flag, after, upTo, limit],
+      PhotoSqlite.fromMap,
+    );
+
+  /** The row of that KEY when it has the flag. */
+  getPhotoByKey = async (flag: SyncFlag, key: number): Promise<PhotoSqlite | undefined> =>
+    (
+      await select(
+        this.db,
+        'SELECT * FROM PHOTO WHERE KEY = ? AND synchronize = ?',
+        [key, flag],
+        PhotoSqlite.fromMap,
+      )
+    )[0];
+
+  /** The highest KEY in the table, 0 when it is empty. */
+  getLastKey = () => count(this.db, 'SELECT max(KEY) FROM PHOTO', []);
 
   /** The campaign photos with product pairs already taken in that week at that store. */
   async getPhotoTipWeek(week: number, store: StoreId): Promise<PhotoSqlite[]> {

@@ -5,6 +5,7 @@
  * statement lists its placeholders.
  */
 import type { SqlRow, SqlValue, SqliteDatabase } from '@/platform/sqlite/sqlite_engine';
+import { otherDateShape } from '../sqlite/database_schema';
 
 /** Where the repositories get the app database's one connection (`UtilSqlite`). */
 export interface DatabaseConnection {
@@ -70,38 +71,40 @@ export async function replaceRows<R extends TableRow>(
 
 /*
  * A day range over a date column, as `strftime('%Y-%m-%d', date) BETWEEN DATE(from)
- * AND DATE(to)` selects it, split so that an index on the column can serve it.
- * A text in the app's shape ("dddd-dd-dd dd:dd:dd") whose day is in the range sorts
- * between from - 4 days and to + " 99:99:99" (a day past its month's end or hour 24
- * moves the date forward by at most 4 days), so outside that span only texts of
- * other shapes (a time zone, a day number, "now"...) need SQLite's own reading.
+ * AND DATE(to)` selects it, split so that indexes serve it without reading each
+ * date. A text in the app's plain shape (see `otherDateShape`) is of the day its
+ * first ten characters say, so it is in the range exactly when it sorts between
+ * from + " 00:00:00" and to + " 23:59:59.999" (the span); the texts of other shapes
+ * are few and have an index of their own, and only they need SQLite's reading.
+ * Rows: the span, less its texts of other shapes, plus the texts of other shapes
+ * whose day is in the range.
  * Parameters: ?1 store, ?2 flag, ?3 from, ?4 to, ?5 offset.
  */
 const day = (D: string) => `strftime('%Y-%m-%d', ${D}) BETWEEN DATE(?3) AND DATE(?4)`;
-const low = `coalesce(DATE(?3, '-4 days'), '')`;
-const high = `DATE(?4) || ' 99:99:99'`;
-const appShape = `'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9] [0-9][0-9]:[0-9][0-9]:[0-9][0-9]'`;
+const low = `DATE(?3) || ' 00:00:00'`;
+const high = `DATE(?4) || ' 23:59:59.999'`;
 
-/** The rows of the range: those the index span holds, then those before it and after it. */
-function inDays(T: string, D: string, filter: string, what: string): string[] {
-  const otherShape = `${D} NOT GLOB ${appShape} and ${day(D)}`;
-  return [
-    `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} BETWEEN ${low} AND ${high} and ${day(D)}`,
-    `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} < ${low} and ${otherShape}`,
-    `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} > ${high} and ${otherShape}`,
-  ];
+function inDays(T: string, D: string, filter: string, what: string) {
+  const span = `SELECT ${what} FROM ${T} WHERE ${filter} and ${D} BETWEEN ${low} AND ${high}`;
+  return {
+    span,
+    otherInSpan: `${span} and ${otherDateShape(D)}`,
+    otherInDays: `SELECT ${what} FROM ${T} WHERE ${filter} and ${otherDateShape(D)} and ${day(D)}`,
+  };
 }
 
-/** The page's keys come from the index alone; only its ten rows are read. */
+/** The page's keys come from the indexes alone; only its ten rows are read. */
 function pageInDays(T: string, D: string, filter: string): string {
-  const keys = inDays(T, D, filter, 'KEY').join(' UNION ALL ');
-  return `SELECT * FROM ${T} WHERE KEY IN (SELECT KEY FROM (${keys}) ORDER BY KEY LIMIT 10 OFFSET ?5) ORDER BY key`;
+  const q = inDays(T, D, filter, 'KEY');
+  const keys = `${q.span} and KEY NOT IN (${q.otherInSpan}) UNION ALL ${q.otherInDays}`;
+  // materialized: an order pushed into the parts would have SQLite pick an index for
+  // its KEY order (the unsent photos' one) over the ranges
+  return `SELECT * FROM ${T} WHERE KEY IN (WITH k AS MATERIALIZED (${keys}) SELECT KEY FROM k ORDER BY KEY LIMIT 10 OFFSET ?5) ORDER BY key`;
 }
 
 function countInDays(T: string, D: string, filter: string): string {
-  return `SELECT ${inDays(T, D, filter, 'count(*)')
-    .map((q) => `(${q})`)
-    .join(' + ')}`;
+  const q = inDays(T, D, filter, 'count(*)');
+  return `SELECT (${q.span}) - (${q.otherInSpan}) + (${q.otherInDays})`;
 }
 
 export class SyncTableQueries<R extends TableRow> {

@@ -43,6 +43,15 @@ export class PhotoSqliteService {
   getCountDate(from: string, to: string, sent: boolean) {
     return this.repository.getCountDate(from, to, flagText(sent));
   }
+  getPhotoSlice(sent: boolean, after: number, upTo: number, limit: number) {
+    return this.repository.getPhotoSlice(flagText(sent), after, upTo, limit);
+  }
+  getPhotoByKey(sent: boolean, key: number) {
+    return this.repository.getPhotoByKey(flagText(sent), key);
+  }
+  getLastKey() {
+    return this.repository.getLastKey();
+  }
   getPhotoTipWeek(week: number, store: StoreId) {
     return this.repository.getPhotoTipWeek(week, store);
   }

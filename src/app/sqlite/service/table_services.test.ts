@@ -7,6 +7,7 @@ import { SetNoShowStatusSqlRepository } from '../repository/set_no_show_status_s
 import { StatusSqlRepository } from '../repository/status_sql_repository';
 import { bestWork, clockMark, expiry, noShow, photo, useTestDatabase } from '../sqlite/test_database';
 import { StatusSqlite } from '../domain/status_sqlite';
+import { otherDateShape } from '../sqlite/database_schema';
 import { BaseLocationSqliteService } from './base_location_sqlite_service';
 import { BesWorkSqliteService } from './bes_work_sqlite_service';
 import { ExpirationDatesSqliteService } from './expiration_dates_sqlite_service';
@@ -235,63 +236,102 @@ describe('PhotoSqliteService', () => {
   });
 });
 
-describe('the day range of the photo queries', () => {
-  const service = () => new PhotoSqliteService(new PhotoSqliteRepository(db.util));
-  // [date text, day SQLite reads from it]; the queries take the day, whatever the text's shape
-  const texts: [string, string | null][] = [
-    ['2026-01-05 00:00:00', '2026-01-05'],
-    ['2026-01-05 23:59:59', '2026-01-05'],
-    ['2026-01-04 23:59:59', '2026-01-04'],
-    ['2026-01-06 00:00:00', '2026-01-06'],
-    ['2026-01-04 24:00:00', '2026-01-05'],
-    ['2026-01-05 24:00:00', '2026-01-06'],
-    ['2026-01-05T10:00:00', '2026-01-05'],
-    ['2026-01-05', '2026-01-05'],
-    ['2026-01-05 23:30:00-03:00', '2026-01-06'],
-    ['2026-01-04 23:00:00-03:00', '2026-01-05'],
-    ['2026-01-06 01:00:00+03:00', '2026-01-05'],
-    ['2461045.7', '2026-01-05'],
-    ['2026-02-31 10:00:00', '2026-03-03'],
-    ['2026-02-30 24:00:00', '2026-03-03'],
-    ['2026-02-29 10:00:00', '2026-03-01'],
-    ['2026-01-05 25:00:00', null],
-    ['05/01/2026 10:00:00', null],
-    ['', null],
-  ];
+// [date text, day SQLite reads from it]; the queries take the day, whatever the text's shape
+const dayTexts: [string, string | null][] = [
+  ['2026-01-05 00:00:00', '2026-01-05'],
+  ['2026-01-05 23:59:59', '2026-01-05'],
+  ['2026-01-04 23:59:59', '2026-01-04'],
+  ['2026-01-06 00:00:00', '2026-01-06'],
+  ['2026-01-04 24:00:00', '2026-01-05'],
+  ['2026-01-05 24:00:00', '2026-01-06'],
+  ['2026-01-05T10:00:00', '2026-01-05'],
+  ['2026-01-05', '2026-01-05'],
+  ['2026-01-05 23:30:00-03:00', '2026-01-06'],
+  ['2026-01-04 23:00:00-03:00', '2026-01-05'],
+  ['2026-01-06 01:00:00+03:00', '2026-01-05'],
+  ['2461045.7', '2026-01-05'],
+  ['2026-02-31 10:00:00', '2026-03-03'],
+  ['2026-02-30 24:00:00', '2026-03-03'],
+  ['2026-02-29 10:00:00', '2026-03-01'],
+  ['2026-01-05 25:00:00', null],
+  ['05/01/2026 10:00:00', null],
+  ['', null],
+  // 19-22: with milliseconds, as the expiry dates are written
+  ['2026-01-05 10:00:00.123', '2026-01-05'],
+  ['2026-01-04 23:59:59.999', '2026-01-04'],
+  ['2026-01-06 01:00:00.250+03:00', '2026-01-05'],
+  ['2026-01-05 10:00:00.12', '2026-01-05'],
+  // 23-28: days and times a month does not have, a time without seconds
+  ['2026-04-31 10:00:00', '2026-05-01'],
+  ['2028-02-29 10:00:00', '2028-02-29'],
+  ['2026-13-01 10:00:00', null],
+  ['2026-01-00 10:00:00', null],
+  ['2026-01-05 10:60:00', null],
+  ['2026-01-05 10:00', '2026-01-05'],
+];
+
+describe.each([
+  ['PHOTO', photoFamilies, 'photo_sync_date'],
+  ['EXPIRATION_DATES', expiryFamilies, 'expiration_dates_sync_date'],
+  ['BASE_LOCATION', clockFamilies, 'clock_sync_date'],
+  ['BEST_WORK', bestWorkFamilies, 'best_work_sync_date'],
+  ['SET_NO_SHOW_STATUS', noShowFamilies, 'no_show_sync_date'],
+])('the day range of the %s queries', (table, families, dayIndex) => {
   const inDays = (from: string, to: string) =>
-    texts.flatMap(([, d], i) => (d !== null && d >= from && d <= to ? [i + 1] : []));
+    dayTexts.flatMap(([, d], i) => (d !== null && d >= from && d <= to ? [i + 1] : []));
 
   it.each([
-    ['2026-01-05', '2026-01-05', [1, 2, 5, 7, 8, 10, 11, 12]],
-    ['2026-01-04', '2026-01-05', [1, 2, 3, 5, 7, 8, 10, 11, 12]],
+    ['2026-01-05', '2026-01-05', [1, 2, 5, 7, 8, 10, 11, 12, 19, 21, 22, 28]],
+    ['2026-01-04', '2026-01-05', [1, 2, 3, 5, 7, 8, 10, 11, 12, 19, 20, 21, 22, 28]],
     ['2026-01-06', '2026-01-06', [4, 6, 9]],
     ['2026-03-02', '2026-03-03', [13, 14]],
     ['2026-03-01', '2026-03-01', [15]],
+    ['2026-05-01', '2026-05-01', [23]],
+    ['2028-02-29', '2028-02-29', [24]],
+    ['2026-04-30', '2026-04-30', []],
     ['2026-01-06', '2026-01-05', []],
     ['ontem', '2026-01-05', []],
   ])('from %s to %s: the rows of those days', async (from, to, expected) => {
     expect(inDays(from, to)).toEqual(expected);
-    const s = service();
-    for (const [text] of texts) await s.insert(photo({ lojasId: 7, dataHora: text }));
-    await s.insert(photo({ lojasId: 8, dataHora: '2026-01-05 10:00:00' }));
-    await s.insert(photo({ lojasId: 7, dataHora: '2026-01-05 10:00:00', isSynchronize: true }));
-    expect(await s.getCountDateLoja(from, to, false, 7)).toBe(expected.length);
-    expect(keys(await s.getDateLoja(from, to, false, 7, 0))).toEqual(expected.slice(0, 10));
-    expect(await s.getCountDate(from, to, false)).toBe(expected.length + (expected.includes(1) ? 1 : 0));
+    const f = families();
+    for (const [text] of dayTexts) await f.insert(7, false, text);
+    await f.insert(8, false, '2026-01-05 10:00:00'); // 29
+    await f.insert(7, true, '2026-01-05 10:00:00'); // 30
+    const otherStore = expected.includes(1) ? [29] : [];
+    expect(await f.H(from, to, false, 7)).toBe(expected.length);
+    expect(keys(await f.G(from, to, false, 7, 0))).toEqual(expected.slice(0, 10));
+    expect(keys(await f.G(from, to, false, 7, 10))).toEqual(expected.slice(10));
+    // the default view: any store
+    const anyStore = [...expected, ...otherStore];
+    expect(await f.J(from, to, false)).toBe(anyStore.length);
+    expect(keys(await f.I(from, to, false, 0))).toEqual(anyStore.slice(0, 10));
+    expect(keys(await f.I(from, to, false, 10))).toEqual(anyStore.slice(10));
+    expect(await f.J(from, to, true)).toBe(expected.includes(1) ? 1 : 0);
   });
 
-  it('pages past ten in key order and reads the store rows through the index', async () => {
-    const s = service();
-    for (let i = 0; i < 12; i++)
-      await s.insert(photo({ lojasId: 7, dataHora: `2026-01-05 ${10 + i}:00:00` }));
-    await s.insert(photo({ lojasId: 7, dataHora: '2461045.7' }));
-    expect(keys(await s.getDateLoja('2026-01-05', '2026-01-05', false, 7, 10))).toEqual([11, 12, 13]);
-    expect(keys(await s.getPhotoDate('2026-01-05', '2026-01-05', false, 10))).toEqual([11, 12, 13]);
+  it('the table of days is what SQLite reads', async () => {
     const conn = await db.util.initDataBase();
-    const plan = await conn.rawQuery(
-      "EXPLAIN QUERY PLAN SELECT count(*) FROM PHOTO WHERE lojas_id = 7 and synchronize = 'false' and data_hora BETWEEN '2026-01-01' AND '2026-01-31 99:99:99'",
-    );
-    expect(plan.map((r) => String(r['detail'])).join('\n')).toContain('photo_store_sync_date');
+    for (const [text, d] of dayTexts)
+      expect([text, await conn.rawQuery("SELECT strftime('%Y-%m-%d', ?) AS d", [text])]).toEqual([
+        text,
+        [{ d }],
+      ]);
+  });
+
+  it('reads the day view and the texts of other shapes through their indexes', async () => {
+    const conn = await db.util.initDataBase();
+    const date = (await conn.rawQuery(`SELECT sql FROM sqlite_master WHERE name = ?`, [dayIndex]))[0];
+    const column = /synchronize, (\w+)\)/.exec(String(date['sql']))![1];
+    const plan = async (sql: string) =>
+      (await conn.rawQuery(`EXPLAIN QUERY PLAN ${sql}`)).map((r) => String(r['detail'])).join('\n');
+    expect(
+      await plan(
+        `SELECT count(*) FROM ${table} WHERE synchronize = 'false' and ${column} BETWEEN '2026-01-01' AND '2026-01-05 99:99:99'`,
+      ),
+    ).toContain(dayIndex);
+    expect(
+      await plan(`SELECT count(*) FROM ${table} WHERE synchronize = 'false' and ${otherDateShape(column)}`),
+    ).toContain(dayIndex.replace('_sync_date', '_sync_other_date'));
   });
 });
 

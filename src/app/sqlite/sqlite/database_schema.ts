@@ -23,17 +23,68 @@ export const tableStatements = {
   STATUS: 'CREATE TABLE STATUS (KEY INTEGER PRIMARY KEY AUTOINCREMENT, ID INTEGER, nome TEXT)',
 } as const;
 
+const digits = (n: number) => '[0-9]'.repeat(n);
+
+/**
+ * The date texts SQLite does not read as their own first ten characters: any shape
+ * but the app's "yyyy-MM-dd HH:mm:ss" (or with ".SSS" after) with a real month, a
+ * day the month has (29 February counts as other) and an hour below 24. Time
+ * zones, day numbers, "now", "24:00:00" and "2026-02-31" are such texts; they are
+ * few, and kept in an index of their own so a day range reads them without a scan.
+ * The queries name this very text, so that SQLite may use that partial index.
+ */
+export const otherDateShape = (D: string) => {
+  const shape = `${digits(4)}-[01]${digits(1)}-[0-3]${digits(1)} [0-2]${digits(1)}:[0-5]${digits(1)}:[0-5]${digits(1)}`;
+  const lastDay = `CASE substr(${D}, 6, 2) WHEN '02' THEN '28' WHEN '04' THEN '30' WHEN '06' THEN '30' WHEN '09' THEN '30' WHEN '11' THEN '30' ELSE '31' END`;
+  return (
+    `NOT ((${D} GLOB '${shape}' OR ${D} GLOB '${shape}.${digits(3)}')` +
+    ` AND substr(${D}, 6, 2) BETWEEN '01' AND '12' AND substr(${D}, 9, 2) BETWEEN '01' AND ${lastDay}` +
+    ` AND substr(${D}, 12, 2) < '24')`
+  );
+};
+
+/** Each history's day view: by flag and date, and the dates of other shapes apart. */
+const dayViewIndexes = (name: string, table: string, date: string) =>
+  [
+    {
+      table,
+      columns: ['synchronize', date],
+      statement: `CREATE INDEX IF NOT EXISTS ${name}_sync_date ON ${table} (synchronize, ${date})`,
+    },
+    {
+      table,
+      columns: ['synchronize', date],
+      statement: `CREATE INDEX IF NOT EXISTS ${name}_sync_other_date ON ${table} (synchronize, ${date}) WHERE ${otherDateShape(date)}`,
+    },
+  ] as const;
+
 /**
  * Indexes the version-15 schema does not have, made at every open when missing:
  * the file stays at version 15 and every version of the app still reads it.
  */
-export const indexStatements = [
+export const indexStatements: readonly { table: string; columns: readonly string[]; statement: string }[] = [
   {
     table: 'PHOTO',
     columns: ['lojas_id', 'synchronize', 'data_hora'],
     statement: 'CREATE INDEX IF NOT EXISTS photo_store_sync_date ON PHOTO (lojas_id, synchronize, data_hora)',
   },
-] as const;
+  {
+    table: 'PHOTO',
+    columns: ['lojas_id', 'synchronize', 'data_hora'],
+    statement: `CREATE INDEX IF NOT EXISTS photo_store_sync_other_date ON PHOTO (lojas_id, synchronize, data_hora) WHERE ${otherDateShape('data_hora')}`,
+  },
+  ...dayViewIndexes('photo', 'PHOTO', 'data_hora'),
+  // "Enviar todos" reads the unsent photos a slice at a time, by KEY
+  {
+    table: 'PHOTO',
+    columns: ['synchronize'],
+    statement: 'CREATE INDEX IF NOT EXISTS photo_sync ON PHOTO (synchronize)',
+  },
+  ...dayViewIndexes('no_show', 'SET_NO_SHOW_STATUS', 'data_obs'),
+  ...dayViewIndexes('best_work', 'BEST_WORK', 'data_hora'),
+  ...dayViewIndexes('expiration_dates', 'EXPIRATION_DATES', 'data_envio'),
+  ...dayViewIndexes('clock', 'BASE_LOCATION', 'adm_usuarios_geo_data_hora_gps'),
+];
 
 /** Columns that versions before 15 may lack, in the order they are added. */
 const addedColumns = [

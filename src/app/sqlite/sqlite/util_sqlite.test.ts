@@ -63,7 +63,21 @@ describe('UtilSqlite open', () => {
     for (const table of sixTables) expect(await db.firstInt(`SELECT count(*) FROM ${table}`)).toBe(0);
     expect(
       await db.rawQuery("SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL"),
-    ).toEqual([{ name: 'photo_store_sync_date', tbl_name: 'PHOTO' }]);
+    ).toEqual([
+      { name: 'photo_store_sync_date', tbl_name: 'PHOTO' },
+      { name: 'photo_store_sync_other_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync_other_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync', tbl_name: 'PHOTO' },
+      { name: 'no_show_sync_date', tbl_name: 'SET_NO_SHOW_STATUS' },
+      { name: 'no_show_sync_other_date', tbl_name: 'SET_NO_SHOW_STATUS' },
+      { name: 'best_work_sync_date', tbl_name: 'BEST_WORK' },
+      { name: 'best_work_sync_other_date', tbl_name: 'BEST_WORK' },
+      { name: 'expiration_dates_sync_date', tbl_name: 'EXPIRATION_DATES' },
+      { name: 'expiration_dates_sync_other_date', tbl_name: 'EXPIRATION_DATES' },
+      { name: 'clock_sync_date', tbl_name: 'BASE_LOCATION' },
+      { name: 'clock_sync_other_date', tbl_name: 'BASE_LOCATION' },
+    ]);
     expect(t.reported).toEqual([]);
   });
 
@@ -120,15 +134,25 @@ describe('UtilSqlite open', () => {
     expect(String(t.reported[0])).toContain('table PHOTO already exists');
   });
 
-  it('opens a version-15 file as it is, adding only the photo index, once', async () => {
+  it('opens a version-15 file as it is, adding only the indexes of its tables, once', async () => {
     // A deliberately incomplete file: an upgrade would add the columns.
     await writeFile(t.engine, 15, [v14Photo, v14BestWork(), ...oldRows]);
     let db = await t.util.initDataBase();
+    // made by the full check, once the file is known sound
+    await t.util.verify();
     expect(await columns(t.util, 'BEST_WORK')).not.toContain('tipo');
     expect(await db.getVersion()).toBe(15);
     expect(
       await db.rawQuery("SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL"),
-    ).toEqual([{ name: 'photo_store_sync_date', tbl_name: 'PHOTO' }]);
+    ).toEqual([
+      { name: 'photo_store_sync_date', tbl_name: 'PHOTO' },
+      { name: 'photo_store_sync_other_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync_other_date', tbl_name: 'PHOTO' },
+      { name: 'photo_sync', tbl_name: 'PHOTO' },
+      { name: 'best_work_sync_date', tbl_name: 'BEST_WORK' },
+      { name: 'best_work_sync_other_date', tbl_name: 'BEST_WORK' },
+    ]);
     await db.close();
     const before = t.engine.fileBytes(path);
     t.util = new UtilSqlite({ engine: t.engine, log: () => undefined });
@@ -278,6 +302,93 @@ describe('UtilSqlite with a damaged file', () => {
     expect(kept).toEqual([['zolmeta_app.db.1767625200000.damaged', damaged]]);
     expect(reported).toHaveLength(1);
     await db.close();
+  });
+
+  function replacing(engine: MemorySqliteEngine) {
+    const kept: [string, Uint8Array][] = [];
+    const reported: unknown[] = [];
+    let told = 0;
+    const util = new UtilSqlite({
+      engine,
+      log: () => undefined,
+      reportError: (e) => reported.push(e),
+      keepAside: async (name, bytes) => void kept.push([name, bytes]),
+      onReplaced: () => void told++,
+      now: () => 1767625200000,
+    });
+    return { util, kept, reported, told: () => told };
+  }
+
+  it('a damaged header is found at the open: kept aside, replaced, the user told', async () => {
+    const engine = new MemorySqliteEngine();
+    const damaged = await fileWithRows(engine);
+    damaged.fill(0x5a, 0, 100);
+    engine.setFileBytes(path, damaged);
+    const r = replacing(engine);
+    const db = await r.util.initDataBase();
+    expect([r.kept, r.told(), r.reported.length]).toEqual([
+      [['zolmeta_app.db.1767625200000.damaged', damaged]],
+      1,
+      1,
+    ]);
+    expect(await db.firstInt('SELECT COUNT(*) FROM PHOTO')).toBe(0);
+    await r.util.verify();
+    expect(r.told()).toBe(1);
+    await db.close();
+  });
+
+  it('a damaged page is found by the full check, before the first write, which goes to the new file', async () => {
+    const engine = new MemorySqliteEngine();
+    const damaged = await fileWithRows(engine);
+    // the last page: rows, not the schema
+    damaged.fill(0xff, damaged.length - 4096);
+    engine.setFileBytes(path, damaged);
+    const r = replacing(engine);
+    const db = await r.util.initDataBase();
+    // the open read only the header and the schema
+    expect([r.kept, r.told()]).toEqual([[], 0]);
+    await db.insert('PHOTO', { foto_img: 'nova', synchronize: 'false', lojas_id: 1 });
+    // nothing was written into the damaged file: it is kept as it was
+    expect(r.kept).toEqual([['zolmeta_app.db.1767625200000.damaged', damaged]]);
+    expect([r.told(), r.reported.length]).toEqual([1, 1]);
+    expect(String(r.reported[0])).toMatch(/danificado|malformed|corrupt/i);
+    expect(await db.rawQuery('SELECT KEY, foto_img FROM PHOTO')).toEqual([{ KEY: 1, foto_img: 'nova' }]);
+    expect(await db.getVersion()).toBe(15);
+    await db.close();
+  });
+
+  it('a sound file passes the full check once; the writes wait for it', async () => {
+    const engine = new MemorySqliteEngine();
+    engine.setFileBytes(path, await fileWithRows(engine));
+    const r = replacing(engine);
+    const db = await r.util.initDataBase();
+    await Promise.all([
+      db.insert('PHOTO', { foto_img: 'a' }),
+      r.util.verify(),
+      db.delete('PHOTO', 'KEY = 1'),
+    ]);
+    expect(await db.firstInt('SELECT COUNT(*) FROM PHOTO')).toBe(200);
+    expect([r.kept, r.told(), r.reported]).toEqual([[], 0, []]);
+    await db.close();
+  });
+
+  it('a damaged page that cannot be kept aside stays in place, readable, and no write reaches it', async () => {
+    const engine = new MemorySqliteEngine();
+    const damaged = await fileWithRows(engine);
+    damaged.fill(0xff, damaged.length - 4096);
+    engine.setFileBytes(path, damaged);
+    const util = new UtilSqlite({
+      engine,
+      log: () => undefined,
+      reportError: () => undefined,
+      keepAside: () => Promise.reject(new Error('sem espaço')),
+    });
+    const db = await util.initDataBase();
+    await expect(db.insert('PHOTO', { foto_img: 'nova' })).rejects.toThrow('sem espaço');
+    await expect(db.update('PHOTO', { foto_img: 'nova' }, 'KEY = 1')).rejects.toThrow('sem espaço');
+    expect(await db.getVersion()).toBe(15);
+    await db.close();
+    expect(engine.fileBytes(path)).toEqual(damaged);
   });
 
   it('leaves the damaged file in place when it cannot be kept aside', async () => {

@@ -9,8 +9,12 @@ import {
   DamagedDatabaseError,
   isDamagedDatabase,
   SqliteVersionError,
+  type SqlRow,
+  type SqlValue,
+  type SqliteBatchOperation,
   type SqliteDatabase,
   type SqliteEngine,
+  type SqliteQueryOptions,
 } from '@/platform/sqlite/sqlite_engine';
 import { fileShare, type SharedFile } from '@/platform/share/file_share';
 import { createIndexes, createTables, databaseVersion, upgradeTables } from './database_schema';
@@ -34,6 +38,8 @@ export interface UtilSqliteOptions {
    * succeeded. Without it a damaged file fails the open.
    */
   keepAside?: (name: string, bytes: Uint8Array) => Promise<void>;
+  /** told each time a damaged file was kept aside and a new one started */
+  onReplaced?: () => void;
   now?: () => number;
 }
 
@@ -44,10 +50,81 @@ function reportUncaught(error: unknown): void {
   else console.error(error);
 }
 
+/**
+ * The connection the app is handed. The open reads only the file's header and
+ * schema, whose cost does not grow with the rows; the full check of every page
+ * (`PRAGMA quick_check`, on the worker) runs later, and every write waits for it:
+ * no record goes into a file that fails it. A file that fails it is kept aside and
+ * replaced, under this same connection.
+ */
+class CheckedDatabase implements SqliteDatabase {
+  constructor(
+    public current: SqliteDatabase,
+    private readonly checked: () => Promise<void>,
+    /** set while the file is being replaced: reads wait for the new one */
+    public replacing: Promise<unknown> | null = null,
+  ) {}
+
+  get path() {
+    return this.current.path;
+  }
+
+  private async read<T>(f: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    if (this.replacing) await this.replacing.catch(() => undefined);
+    try {
+      return await f(this.current);
+    } catch (e) {
+      // SQLite's own error on a damaged page: check (and replace) the file now
+      if (isDamagedDatabase(e)) void this.checked().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  private async write<T>(f: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    await this.checked();
+    return f(this.current);
+  }
+
+  execute(sql: string, args?: readonly SqlValue[]) {
+    return this.write((db) => db.execute(sql, args));
+  }
+  insert(table: string, values: SqlRow) {
+    return this.write((db) => db.insert(table, values));
+  }
+  update(table: string, values: SqlRow, where?: string, whereArgs?: readonly SqlValue[]) {
+    return this.write((db) => db.update(table, values, where, whereArgs));
+  }
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]) {
+    return this.write((db) => db.delete(table, where, whereArgs));
+  }
+  batch(operations: readonly SqliteBatchOperation[]) {
+    return this.write((db) => db.batch(operations));
+  }
+  query(table: string, options?: SqliteQueryOptions) {
+    return this.read((db) => db.query(table, options));
+  }
+  rawQuery(sql: string, args?: readonly SqlValue[]) {
+    return this.read((db) => db.rawQuery(sql, args));
+  }
+  firstInt(sql: string, args?: readonly SqlValue[]) {
+    return this.read((db) => db.firstInt(sql, args));
+  }
+  getVersion() {
+    return this.read((db) => db.getVersion());
+  }
+  exportCopy() {
+    return this.read((db) => db.exportCopy());
+  }
+  close() {
+    return this.current.close();
+  }
+}
+
 export class UtilSqlite {
   readonly fileName = '/zolmeta_app.db';
-  #db: SqliteDatabase | undefined;
+  #db: CheckedDatabase | undefined;
   #opening: Promise<SqliteDatabase> | undefined;
+  #checking: Promise<void> | undefined;
 
   constructor(private readonly options: UtilSqliteOptions) {}
 
@@ -58,13 +135,63 @@ export class UtilSqlite {
     if (this.#db) return Promise.resolve(this.#db);
     // Callers that arrive while the file is opening share that one open.
     this.#opening ??= this.#open(path).then(
-      (db) => (this.#db = db),
+      (db) => (this.#db = new CheckedDatabase(db, () => this.verify())),
       (e: unknown) => {
         this.#opening = undefined;
         throw e;
       },
     );
     return this.#opening;
+  }
+
+  /**
+   * The full check of the open file, once (start-up runs it after the first
+   * screen; every write waits for it): a file that fails it is kept aside and a
+   * new one started; one that passes gets the indexes it lacks. A check that could
+   * not run (not a damage) is tried again by the next write.
+   */
+  verify(): Promise<void> {
+    this.#checking ??= this.#verify().catch((e: unknown) => {
+      this.#checking = undefined;
+      throw e;
+    });
+    return this.#checking;
+  }
+
+  async #verify(): Promise<void> {
+    await this.initDataBase();
+    const conn = this.#db!;
+    const report = this.options.reportError ?? reportUncaught;
+    let damage: unknown = null;
+    try {
+      const rows = await conn.current.rawQuery('PRAGMA quick_check');
+      const verdict = rows.map((r) => String(Object.values(r)[0])).join('; ');
+      if (verdict !== 'ok') damage = new DamagedDatabaseError(verdict);
+    } catch (e) {
+      if (!isDamagedDatabase(e)) throw e;
+      damage = e;
+    }
+    if (damage === null) {
+      await createIndexes(conn.current, report);
+      return;
+    }
+    const replaced = (async () => {
+      const path = this.getPathBanco();
+      await conn.current.close().catch(() => undefined);
+      try {
+        conn.current = await this.#replace(path, damage);
+      } catch (e) {
+        // not kept aside: the damaged file stays, open for reads; writes keep failing
+        conn.current = await this.#openVersioned(this.options.engine, path).catch(() => conn.current);
+        throw e;
+      }
+    })();
+    conn.replacing = replaced;
+    try {
+      await replaced;
+    } finally {
+      conn.replacing = null;
+    }
   }
 
   getPathBanco(): string {
@@ -93,37 +220,38 @@ export class UtilSqlite {
   }
 
   async #open(path: string): Promise<SqliteDatabase> {
-    const engine = this.options.engine;
     try {
-      return await this.#openChecked(engine, path);
+      return await this.#openHeader(path);
     } catch (e) {
-      const keepAside = this.options.keepAside;
-      if (!isDamagedDatabase(e) || !keepAside) throw e;
-      // a damaged file would fail every start: keep it aside and start a new one
-      const bytes = (await engine.readFile(path)) ?? new Uint8Array();
-      const name = `${path.split('/').pop() || 'zolmeta_app.db'}.${(this.options.now ?? Date.now)()}.damaged`;
-      await keepAside(name, bytes);
-      await engine.removeFile(path);
-      (this.options.reportError ?? reportUncaught)(e);
-      return this.#openChecked(engine, path);
+      if (!isDamagedDatabase(e)) throw e;
+      return this.#replace(path, e);
     }
   }
 
-  async #openChecked(engine: SqliteEngine, path: string): Promise<SqliteDatabase> {
-    const db = await this.#openVersioned(engine, path);
-    let verdict: string;
+  /** A damaged file would fail every start: kept aside, then a new one is started in its place. */
+  async #replace(path: string, damage: unknown): Promise<SqliteDatabase> {
+    const keepAside = this.options.keepAside;
+    if (!keepAside) throw damage;
+    const engine = this.options.engine;
+    const bytes = (await engine.readFile(path)) ?? new Uint8Array();
+    const name = `${path.split('/').pop() || 'zolmeta_app.db'}.${(this.options.now ?? Date.now)()}.damaged`;
+    await keepAside(name, bytes);
+    await engine.removeFile(path);
+    (this.options.reportError ?? reportUncaught)(damage);
+    const db = await this.#openHeader(path);
+    this.options.onReplaced?.();
+    return db;
+  }
+
+  /** The versioned open and a read of the schema: SQLite's own errors for a damaged header or schema. */
+  async #openHeader(path: string): Promise<SqliteDatabase> {
+    const db = await this.#openVersioned(this.options.engine, path);
     try {
-      const rows = await db.rawQuery('PRAGMA quick_check');
-      verdict = rows.map((r) => String(Object.values(r)[0])).join('; ');
+      await db.rawQuery('SELECT count(*) FROM sqlite_master');
     } catch (e) {
       await db.close().catch(() => undefined);
       throw e;
     }
-    if (verdict !== 'ok') {
-      await db.close().catch(() => undefined);
-      throw new DamagedDatabaseError(verdict);
-    }
-    await createIndexes(db, this.options.reportError ?? reportUncaught);
     return db;
   }
 

@@ -212,6 +212,13 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
   /** The update-all's step: every unsent record, quietly. Failures are results; errors reach the caller. */
   resendAll(): Promise<ResendOutcome> {
     return this.deps.guard.exclusive(this.kind.sendKey, async () => {
+      if (this.kind.sendUnsent) {
+        const r = await this.kind.sendUnsent('background', () => undefined);
+        if (r === null || r.isSuccess) return { sent: true, failure: null };
+        if (this.kind.showsBackgroundFailure)
+          this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+        return { sent: false, failure: r.failure };
+      }
       const records = await this.kind.unsent();
       if (records.length === 0) return { sent: true, failure: null };
       const r = await this.kind.send(records, 'background');
@@ -237,6 +244,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     let outcome: SendOutcome;
     try {
       outcome = await this.deps.guard.exclusive(this.kind.sendKey, async (): Promise<SendOutcome> => {
+        if (this.kind.sendUnsent) return this.sendSlices(this.kind.sendUnsent.bind(this.kind), ui);
         const records = await this.kind.unsent();
         if (records.length === 0) return { sent: false, failure: null, nothing: true };
         const max = this.kind.countsProgress ? { max: records.length } : undefined;
@@ -258,6 +266,28 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     await this.publishAfterSend(outcome);
   }
 
+  /** "Enviar todos" of a kind that reads its records a slice at a time: the dialog opens with the first post. */
+  private async sendSlices(
+    sendUnsent: NonNullable<HistoryKind<R>['sendUnsent']>,
+    ui: HistoryUi,
+  ): Promise<SendOutcome> {
+    let dialog: ReturnType<HistoryUi['showProgress']> | undefined;
+    let done = 0;
+    try {
+      const r = await sendUnsent(
+        'all',
+        () => (dialog = ui.showProgress(this.kind.sendAllText)),
+        (n) => dialog?.advance((done = n)),
+      );
+      if (r === null) return { sent: false, failure: null, nothing: true };
+      return r.isSuccess
+        ? { sent: true, failure: null }
+        : { sent: false, failure: r.failure, othersSent: done > 0 };
+    } finally {
+      dialog?.close();
+    }
+  }
+
   /**
    * One record from its card. The record is looked up again among the unsent
    * ones inside the guard: another send may have sent it meanwhile.
@@ -268,7 +298,9 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     let outcome: SendOutcome;
     try {
       outcome = await this.deps.guard.exclusive(this.kind.sendKey, async () => {
-        const fresh = (await this.kind.unsent()).find((r) => this.kind.keyOf(r) === key);
+        const fresh = this.kind.findUnsent
+          ? await this.kind.findUnsent(key)
+          : (await this.kind.unsent()).find((r) => this.kind.keyOf(r) === key);
         if (!fresh) return { sent: true, failure: null };
         const r = await this.kind.send([fresh], 'one');
         return r.isSuccess ? { sent: true, failure: null } : { sent: false, failure: r.failure };

@@ -76,6 +76,19 @@ export interface HistoryKind<R> {
   /** table kinds: ten rows of the filter, skipping `offset`; a failure rejects */
   page?(filter: HistoryFilter, offset: number): Promise<R[]>;
   unsent(): Promise<R[]>;
+  /**
+   * Table kinds that post in slices: sends the records unsent now (the same posts, in
+   * the same order, as `send(unsent())`), reading them a slice at a time as they go
+   * out, so a long history is never read whole. `started` is called once, before the
+   * first post; null when none was unsent. Its progress counts no total.
+   */
+  sendUnsent?(
+    how: 'all' | 'background',
+    started: () => void,
+    progress?: (done: number) => void,
+  ): Promise<Result<unknown> | null>;
+  /** Table kinds: the record of that key when it is still unsent, read alone. */
+  findUnsent?(key: string): Promise<R | undefined>;
   keyOf(record: R): string;
   isSent(record: R): boolean;
   /**

@@ -24,7 +24,7 @@ import { HistorySendGuard } from '../../history_send_guard';
 import type { HistoryUi } from '../../history/history_kind';
 import { pagerRow } from '../../history/history_texts';
 import { PhotosHistoryCubit } from './photos_history_cubit';
-import { PhotosHistoryKind } from './photos_history_kind';
+import { PhotosHistoryKind, type PhotosHistoryDeps } from './photos_history_kind';
 
 const server = startDevServer();
 const db = startTestDatabase();
@@ -49,18 +49,19 @@ const bytes = (t: string) => new TextEncoder().encode(t);
 
 const imaging: PhotoImaging = {
   compress: async (b) => btoa(`jpeg(${text(b)})`),
+  stampAndCompress: async (b, t) => btoa(`jpeg(stamped(${text(b)}|${t}))`),
   watermark: async (b, t) => bytes(`stamped(${text(b)}|${t})`),
 };
 const plain = (picture: string) => btoa(`jpeg(${picture})`);
 
-function setup(o: { share?: boolean } = {}) {
+function setup(o: { share?: boolean; wrap?: (t: PhotoSqliteService) => PhotosHistoryDeps['table'] } = {}) {
   const dio = new ApiDio(
     { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
     { apiBase: server.url, log: () => {} },
   );
   const table = new PhotoSqliteService(new PhotoSqliteRepository(db.util));
   const kind = new PhotosHistoryKind({
-    table,
+    table: o.wrap?.(table) ?? table,
     repository: new PhotosRepository(dio),
     files,
     imaging,
@@ -187,6 +188,46 @@ describe('"Enviar todos"', () => {
       sent.map((x) => !x),
     );
     expect(s.cubit.state.exceptionError?.message ?? '').toBe(message);
+  });
+
+  it('reads the unsent rows ten at a time, in key order; a photo saved meanwhile waits for the next send', async () => {
+    const reads: string[] = [];
+    const s = setup({
+      wrap: (t) =>
+        Object.assign(Object.create(t) as PhotoSqliteService, {
+          getPhoto: async (sent: boolean) => (reads.push(`all ${sent}`), t.getPhoto(sent)),
+          getPhotoSlice: async (sent: boolean, after: number, upTo: number, limit: number) => {
+            const rows = await t.getPhotoSlice(sent, after, upTo, limit);
+            reads.push(`${rows.length} after ${after}`);
+            // saved while the first batch goes out
+            if (after === 0) await t.insert(photo({ fotoImg: '', store: 'Loja Centro' }));
+            return rows;
+          },
+        }),
+    });
+    const queued = await queue(s.table, 24);
+    for (const row of queued.slice(12, 15)) {
+      // 13-15 were sent before
+      row.isSynchronize = true;
+      await s.table.update(row);
+    }
+    await s.cubit.sendAll(s.ui);
+    const posted = server.requests('/setImgMais').map((r) => r.body.map((b: { KEY: number }) => b.KEY));
+    expect(posted).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [11, 12, 16, 17, 18, 19, 20, 21, 22, 23], [24]]);
+    expect(reads).toEqual(['10 after 0', '10 after 10', '1 after 23', '0 after 24']);
+    expect((await byKey(s.table)).map((r) => [r.key, r.isSynchronize]).slice(-2)).toEqual([
+      [24, true],
+      [25, false],
+    ]);
+    expect(s.dialogs).toEqual(['open Enviando Fotos...', 'close']);
+  });
+
+  it('with nothing unsent opens no dialog and posts nothing', async () => {
+    const s = setup();
+    await queue(s.table, 2, { isSynchronize: true });
+    await s.cubit.sendAll(s.ui);
+    expect(server.requests('/setImgMais')).toEqual([]);
+    expect(s.dialogs).toEqual([]);
   });
 
   it('a refused batch does not stop the next one', async () => {

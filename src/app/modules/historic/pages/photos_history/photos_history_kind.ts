@@ -36,7 +36,15 @@ export interface PhotoEntry {
 export interface PhotosHistoryDeps {
   table: Pick<
     PhotoSqliteService,
-    'getPhoto' | 'getCountDate' | 'getPhotoDate' | 'getCountDateLoja' | 'getDateLoja' | 'update'
+    | 'getPhoto'
+    | 'getPhotoSlice'
+    | 'getPhotoByKey'
+    | 'getLastKey'
+    | 'getCountDate'
+    | 'getPhotoDate'
+    | 'getCountDateLoja'
+    | 'getDateLoja'
+    | 'update'
   >;
   repository: Pick<PhotosRepository, 'setImgSqlite' | 'setImgMore'>;
   files: Pick<AppFiles, 'exists' | 'read' | 'delete'>;
@@ -123,6 +131,34 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
     return rows.map((row) => ({ row, fileMissing: false }));
   }
 
+  async findUnsent(key: string): Promise<PhotoEntry | undefined> {
+    const row = await this.deps.table.getPhotoByKey(false, Number(key));
+    return row && { row, fileMissing: false };
+  }
+
+  /**
+   * The rows unsent when it starts, ten at a time by `KEY`, each slice read after
+   * the last one was posted; a photo saved meanwhile waits for the next send.
+   */
+  async sendUnsent(
+    how: 'all' | 'background',
+    started: () => void,
+    progress?: (done: number) => void,
+  ): Promise<Result<unknown> | null> {
+    const t = this.deps.table;
+    const upTo = await t.getLastKey();
+    let after = 0;
+    const next = async () => {
+      const rows = await t.getPhotoSlice(false, after, upTo, BATCH_SIZE);
+      if (rows.length > 0) after = rows[rows.length - 1].key ?? upTo;
+      return rows;
+    };
+    const first = await next();
+    if (first.length === 0) return null;
+    started();
+    return this.sendBatches(first, next, how === 'background', progress);
+  }
+
   keyOf(e: PhotoEntry): string {
     return String(e.row.key);
   }
@@ -143,7 +179,9 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
   send(records: PhotoEntry[], how: SendHow, progress?: (done: number) => void): Promise<Result<unknown>> {
     const rows = records.map((e) => e.row);
     if (how === 'one') return this.sendOne(rows[0]);
-    return this.sendBatches(rows, how === 'background', progress);
+    let at = BATCH_SIZE;
+    const next = async () => rows.slice(at, (at += BATCH_SIZE));
+    return this.sendBatches(rows.slice(0, BATCH_SIZE), next, how === 'background', progress);
   }
 
   /** A card's photo alone, in its own form, never stamped. */
@@ -167,19 +205,20 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
   }
 
   /**
-   * Ten rows a request. A failed batch does not stop the next ones; the result is
-   * the last failure, or a failure naming the rows that stay unsent.
+   * Ten rows a request, `first` and then each slice `next` reads until one is empty.
+   * A failed batch does not stop the next ones; the result is the last failure, or
+   * a failure naming the rows that stay unsent.
    */
   private async sendBatches(
-    rows: PhotoSqlite[],
+    first: PhotoSqlite[],
+    next: () => Promise<PhotoSqlite[]>,
     background: boolean,
     progress?: (done: number) => void,
   ): Promise<Result<unknown>> {
     const watermark = await this.watermarkChosen();
     let failure: Failure | null = null;
     let [unconfirmed, missing, failed, sent, done] = [0, 0, 0, 0, 0];
-    for (let at = 0; at < rows.length; at += BATCH_SIZE) {
-      const slice = rows.slice(at, at + BATCH_SIZE);
+    for (let slice = first; slice.length > 0; slice = await next()) {
       const batch: { row: PhotoSqlite; path: string; body: JsonMap }[] = [];
       for (const row of slice) {
         // only the update-all posts the campaign form

@@ -38,6 +38,10 @@ beforeEach(() => {
   const kind = new PhotosHistoryKind({
     table: {
       getPhoto: unsent,
+      getPhotoSlice: async (_sent, after, upTo, limit) =>
+        (await unsent()).filter((r) => r.key! > after && r.key! <= upTo).slice(0, limit),
+      getPhotoByKey: async (_sent, key) => (await unsent()).find((r) => r.key === key),
+      getLastKey: async () => Math.max(0, ...rows.map((r) => r.key!)),
       getCountDate: async () => (await unsent()).length,
       getPhotoDate: unsent,
       getCountDateLoja: async () => 0,
@@ -56,7 +60,11 @@ beforeEach(() => {
       read: async () => new Blob([new Uint8Array([1, 2, 3])]),
       delete: async () => {},
     },
-    imaging: { compress: async () => 'QUJD', watermark: async (b) => b },
+    imaging: {
+      compress: async () => 'QUJD',
+      stampAndCompress: async () => 'QUJD',
+      watermark: async (b) => b,
+    },
     settings: { getData: async () => null },
     userName: () => 'Ana',
   });

@@ -18,24 +18,33 @@ import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import type { PhotosRepository } from './photos_repository';
 
-/** The picture steps before a post; both fail on bytes that are no picture. */
+/** The picture steps before a post (and for sharing); each fails on bytes that are no picture. */
 export interface PhotoImaging {
   /** base64 of the compressed JPEG */
   compress(bytes: Uint8Array): Promise<string>;
-  /** the picture with the text drawn on it, as PNG */
+  /** base64 of the compressed JPEG of the picture with the text drawn on it, in one pass */
+  stampAndCompress(bytes: Uint8Array, text: string): Promise<string>;
+  /** the picture with the text drawn on it, as PNG (for sharing) */
   watermark(bytes: Uint8Array, text: string): Promise<Uint8Array>;
 }
 
 export const canvasImaging: PhotoImaging = {
   compress: (bytes) => CompressImageHelper.compressFileBt(bytes),
+  stampAndCompress: (bytes, text) => ImageWatermark.stampAndCompress(bytes, text),
   watermark: (bytes, text) => ImageWatermark.addTextWatermarkCentered(bytes, text),
 };
 
+/** A stamped upload's picture and text: its PNG is drawn only when the user shares it. */
+export interface StampedPicture {
+  bytes: Uint8Array;
+  text: string;
+}
+
 export type UploadOutcome =
   /** posted and accepted; the row is stored as sent and its file deleted */
-  | { kind: 'sent'; id: number; stamped: Uint8Array | null }
+  | { kind: 'sent'; id: number; stamped: StampedPicture | null }
   /** posted and refused; the row is stored unsent with the base64 picture (plain: as it was) */
-  | { kind: 'refused'; failure: Failure; stamped: Uint8Array | null }
+  | { kind: 'refused'; failure: Failure; stamped: StampedPicture | null }
   /** the row's picture file is gone; nothing was posted or changed */
   | { kind: 'missingFile' }
   /** compressing or stamping failed; nothing was posted or changed */
@@ -60,7 +69,7 @@ export interface SendOptions {
 }
 
 export type EncodedPicture =
-  | { kind: 'encoded'; image: string; stamped: Uint8Array | null }
+  | { kind: 'encoded'; image: string; stamped: StampedPicture | null }
   | { kind: 'missingFile' }
   | { kind: 'imageFailed'; error: unknown };
 
@@ -79,8 +88,10 @@ export async function encodePicture(
   try {
     const bytes = new Uint8Array(await (await deps.files.read(path)).arrayBuffer());
     if (plain) return { kind: 'encoded', image: bytesToBase64(bytes), stamped: null };
-    const stamped = watermark !== null ? await deps.imaging.watermark(bytes, watermark) : null;
-    return { kind: 'encoded', image: await deps.imaging.compress(stamped ?? bytes), stamped };
+    if (watermark === null)
+      return { kind: 'encoded', image: await deps.imaging.compress(bytes), stamped: null };
+    const image = await deps.imaging.stampAndCompress(bytes, watermark);
+    return { kind: 'encoded', image, stamped: { bytes, text: watermark } };
   } catch (error) {
     return { kind: 'imageFailed', error };
   }
@@ -93,7 +104,7 @@ export class PhotoUpload {
   async send(row: PhotoSqlite, options: SendOptions = {}): Promise<UploadOutcome> {
     const { watermark = null, plain = false } = options;
     const path = row.fotoImg;
-    let stamped: Uint8Array | null = null;
+    let stamped: StampedPicture | null = null;
     if (holdsFilePath(path)) {
       const picture = await encodePicture(this.deps, path, watermark, plain);
       if (picture.kind !== 'encoded') return picture;

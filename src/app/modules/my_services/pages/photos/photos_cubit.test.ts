@@ -69,6 +69,10 @@ function fakeImaging(over: Partial<PhotoImaging> = {}): PhotoImaging & { calls: 
       calls.push(`compress ${text(b)}`);
       return btoa(`jpeg(${text(b)})`);
     },
+    stampAndCompress: async (b, t) => {
+      calls.push(`stamp and compress ${text(b)} ${t}`);
+      return btoa(`jpeg(stamped(${text(b)}))`);
+    },
     watermark: async (b, t) => {
       calls.push(`watermark ${t}`);
       return bytes(`stamped(${text(b)})`);
@@ -383,9 +387,9 @@ describe('"Salvar e Enviar"', () => {
     const { ui, events } = fakeUi();
     await cubit.sendForm(ui);
 
+    // one pass: no PNG is made for the upload
     expect((imaging as ReturnType<typeof fakeImaging>).calls).toEqual([
-      'watermark User: Ana Souza\nPDV: Loja Centro\nIndustria: Café Aurora\nData: 05/01/2026 14:03:09',
-      'compress stamped(picture)',
+      'stamp and compress picture User: Ana Souza\nPDV: Loja Centro\nIndustria: Café Aurora\nData: 05/01/2026 14:03:09',
     ]);
     const [post] = server.requests('/setImg');
     expect(post.body.foto_img).toBe(btoa('jpeg(stamped(picture))'));
@@ -396,7 +400,7 @@ describe('"Salvar e Enviar"', () => {
     expect(events).toEqual(['progress Salvando e enviando dados...', 'close']);
     expect(states.filter((s) => s.isSuccess)).toHaveLength(1);
     expect([cubit.isLocal, cubit.isSent]).toEqual([false, true]);
-    expect(text(cubit.image!)).toBe('stamped(picture)');
+    expect(cubit.image).toBeNull();
   });
 
   it('the row is written as sent before the picture file is deleted', async () => {
@@ -493,10 +497,14 @@ describe('"Salvar e Enviar"', () => {
 
 describe('sharing', () => {
   it('after "Salvar e Enviar" shares the uploaded picture as "image.jpg" in the temporary directory', async () => {
-    const { cubit, shared } = setup({ share: true });
+    const { cubit, shared, imaging } = setup({ share: true });
     await fillForm(cubit);
     await cubit.sendForm(fakeUi().ui);
     await cubit.shareImage();
+    // the PNG is drawn at the tap, with the upload's own stamp
+    expect((imaging as ReturnType<typeof fakeImaging>).calls.at(-1)).toBe(
+      'watermark User: Ana Souza\nPDV: Loja Centro\nIndustria: Café Aurora\nData: 05/01/2026 14:03:09',
+    );
     expect(shared.map((f) => [f.name, text(f.bytes)])).toEqual([['image.jpg', 'stamped(picture)']]);
     const written = await files.read(files.join(await files.directory('temporary'), 'image.jpg'));
     expect(text(new Uint8Array(await written.arrayBuffer()))).toBe('stamped(picture)');

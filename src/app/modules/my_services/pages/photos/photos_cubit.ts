@@ -23,7 +23,7 @@ import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_h
 import { dataFormatHora, toInt, toStr } from '@/app/shared/utils/size_config';
 import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import { PhotoUpload } from './photo_upload';
+import { PhotoUpload, type StampedPicture } from './photo_upload';
 import type { ListStore, PhotosDeps } from './photos_deps';
 import { PhotosState } from './photos_state';
 
@@ -61,6 +61,8 @@ export class PhotosCubit extends Cubit<PhotosState> {
   /** the last stamped picture, kept for sharing; dropped at each save */
   image: Uint8Array | null = null;
   readonly #saving = new RunningGuard();
+  /** the last upload's picture and stamp: its PNG is drawn when the user shares it */
+  #toShare: StampedPicture | null = null;
   readonly #upload: PhotoUpload;
   readonly #clock: Clock;
 
@@ -200,6 +202,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
       this.isLocal = true;
       this.isSent = false;
       this.image = null;
+      this.#toShare = null;
       ui.showProgress(SAVING_TEXT);
       const row = await this.#queue(ui);
       if (!row) return;
@@ -216,6 +219,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
       this.isLocal = false;
       this.isSent = false;
       this.image = null;
+      this.#toShare = null;
       const online = await this.deps.connectivity.checkConnection();
       const row = await this.#queue(ui);
       if (!row) return;
@@ -317,11 +321,11 @@ export class PhotosCubit extends Cubit<PhotosState> {
     switch (outcome.kind) {
       case 'sent':
         this.isSent = true;
-        this.image = outcome.stamped;
+        this.#toShare = outcome.stamped;
         this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
         break;
       case 'refused':
-        this.image = outcome.stamped;
+        this.#toShare = outcome.stamped;
         this.emit(
           this.state.copyWith({ isLoading: false, isSuccess: false, exceptionError: outcome.failure }),
         );
@@ -408,6 +412,11 @@ export class PhotosCubit extends Cubit<PhotosState> {
   async shareImage(): Promise<void> {
     try {
       let image = this.image;
+      if (!image && this.#toShare) {
+        image = await this.deps.imaging.watermark(this.#toShare.bytes, this.#toShare.text);
+        this.#toShare = null;
+        this.image = image;
+      }
       if (!image) {
         image = await this.updateImageLocal(this.state.photoHive);
         if (!image) return;
