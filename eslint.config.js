@@ -97,7 +97,7 @@ export default tseslint.config(
   {
     // shared code serves every feature and knows none of them; services and parts get what they need handed in
     files: ['src/app/shared/**/*.{ts,tsx}'],
-    ignores: ['src/app/shared/**/*.test.{ts,tsx}', 'src/app/shared/**/*_test_harness.tsx'],
+    ignores: ['src/app/shared/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -118,7 +118,7 @@ export default tseslint.config(
   },
   {
     files: ['src/app/shared/services/**/*.{ts,tsx}', 'src/app/shared/components/**/*.{ts,tsx}'],
-    ignores: ['src/app/shared/**/*.test.{ts,tsx}', 'src/app/shared/**/*_test_harness.tsx'],
+    ignores: ['src/app/shared/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
