@@ -16,7 +16,7 @@ import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { menuItem } from '@/app/shared/extension/menu_extensions/menu_itens_extension';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesUi } from './my_services_deps';
@@ -54,7 +54,7 @@ export default function MyServicesPage() {
   const [auth] = useState(() => Modular.get(Auth));
   const state = useCubitState(cubit);
   const base = useBasePage();
-  const user = () => (auth.userStorage.getUser() as UserModelHive | null | undefined) ?? null;
+  const user = () => currentUser(auth);
   const empresaId = () => user()?.empresaId ?? '';
   const texts = pageTexts(empresaId());
   const ui: MyServicesUi = useMemo(

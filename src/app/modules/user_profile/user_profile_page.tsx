@@ -28,6 +28,7 @@ import { StringUtills } from '@/app/shared/extension/strings';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { FileConverter } from '@/app/shared/helpers/file_converter';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { toStr } from '@/app/shared/utils/size_config';
 import { UserProfileCubit } from './user_profile_cubit';
@@ -75,7 +76,7 @@ export default function UserProfilePage() {
   const [auth] = useState(() => Modular.get(Auth));
   const state = useCubitState(cubit);
   const base = useBasePage();
-  const user = (auth.userStorage.getUser() as UserModelHive | null) ?? ({} as UserModelHive);
+  const user = currentUser(auth) ?? ({} as UserModelHive);
 
   useCubitListener(cubit, (s, previous) => {
     base.handleLoading(s.isLoading);

@@ -17,7 +17,7 @@ import { CustomTextFormField } from '@/app/shared/components/custom_text_form_fi
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { CAMPAIGN_SAVED_TEXT, CAMPAIGN_SENT_TEXT, type CampaignUi } from './campaign_common';
@@ -55,10 +55,7 @@ export default function CampaignPhotosPage() {
   const base = useBasePage();
   const form = useFormState();
   const snack = useSnack();
-  const empresaId = useMemo(
-    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
-    [],
-  );
+  const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
   const ui = useMemo<CampaignUi>(
     () => ({ showSnack: snack, showError: (m) => CustomBottomSheet.showSimpleError(m) }),
     [snack],

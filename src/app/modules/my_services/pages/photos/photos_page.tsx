@@ -19,7 +19,7 @@ import { SimpleRadioButton } from '@/app/shared/components/simple_radio_button_w
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { PhotosCubit, type PhotosUi } from './photos_cubit';
@@ -149,10 +149,7 @@ export default function PhotosPage() {
   const base = useBasePage();
   // the save's overlay, with its message, apart from the one of the reference reads
   const progress = useBasePage();
-  const empresaId = useMemo(
-    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
-    [],
-  );
+  const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
 
   const ui = useMemo<PhotosUi>(
     () => ({
