@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { assetUrl } from '@/app/shared/const/external_settings';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
+import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { AboutAppCubit } from './about_app_cubit';
 
 export function productDescription(empresaId: string | null | undefined): string {
@@ -47,7 +48,7 @@ export default function AboutAppPage() {
               background: 'none',
               border: 0,
               padding: 0,
-              color: '#3D81E3',
+              color: BRAND_COLOR,
               textDecoration: 'underline',
             }}
           >

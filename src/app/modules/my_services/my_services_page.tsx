@@ -18,6 +18,7 @@ import { menuItem } from '@/app/shared/extension/menu_extensions/menu_itens_exte
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
+import { AppColors } from '@/app/theme/app_colors';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesUi } from './my_services_deps';
 import type { MyServicesState } from './my_services_state';
@@ -287,7 +288,7 @@ export default function MyServicesPage() {
                           <IonIcon
                             icon={item.icon}
                             aria-hidden="true"
-                            style={{ fontSize: 'calc(38 * var(--w))', color: '#fff' }}
+                            style={{ fontSize: 'calc(38 * var(--w))', color: AppColors.white }}
                           />
                         }
                         onPressed={() => onEntry(entry)}

@@ -18,6 +18,7 @@ import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
+import { AppColors } from '@/app/theme/app_colors';
 import { NewLocalCubit } from './new_local_cubit';
 import './new_local.css';
 
@@ -52,7 +53,12 @@ function Field({
   return (
     <>
       <label className="zm-new-local-label">{label}</label>
-      <CustomTextFormField controller={controller} type="text" isMandatory={mandatory} textColor="#000000" />
+      <CustomTextFormField
+        controller={controller}
+        type="text"
+        isMandatory={mandatory}
+        textColor={AppColors.black}
+      />
     </>
   );
 }

@@ -20,6 +20,7 @@ import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 import { CAMPAIGN_SAVED_TEXT, CAMPAIGN_SENT_TEXT, type CampaignUi } from './campaign_common';
 import {
   CheckRows,
@@ -81,7 +82,13 @@ export default function CampaignPhotosPage() {
         <SheetTitle text="Selecione o Material" />
         <MaterialRows cubit={cubit} />
         <div className="campaign-gap" />
-        <CustomButton text="Ok" color={BRAND_COLOR} textColor="#FFFFFF" height={44} onPressed={close} />
+        <CustomButton
+          text="Ok"
+          color={BRAND_COLOR}
+          textColor={AppColors.white}
+          height={44}
+          onPressed={close}
+        />
       </>
     ));
   };
@@ -147,7 +154,7 @@ export default function CampaignPhotosPage() {
                     // a new campaign starts its type field empty
                     key={state.selectedCampaign?.campanhaId ?? ''}
                     hint="Selecione o Tipo Ponto Extra"
-                    hintColor="#9E9E9E"
+                    hintColor={AppColors.grey}
                     isExpanded
                     entries={state.pointsTypes.map((t) => ({ value: t, label: t.nome ?? '' }))}
                     onChange={(t) => cubit.onPointTypeSelected(t)}
@@ -163,7 +170,7 @@ export default function CampaignPhotosPage() {
                     type="number"
                     isMandatory={false}
                     hideErrorMessage
-                    textColor="#000000"
+                    textColor={AppColors.black}
                   />
                   <div className="campaign-gap" />
                 </>
@@ -181,14 +188,14 @@ export default function CampaignPhotosPage() {
               <CustomButton
                 text="Salvar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 disabled={state.isLoading}
                 onPressed={() => save(false)}
               />
               <CustomButton
                 text="Salvar e enviar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 disabled={state.isLoading}
                 onPressed={() => save(true)}
               />

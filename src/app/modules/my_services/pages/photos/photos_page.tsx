@@ -22,6 +22,7 @@ import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 import { PhotosCubit, type PhotosUi } from './photos_cubit';
 import type { PhotosState } from './photos_state';
 import './photos.css';
@@ -244,7 +245,7 @@ export default function PhotosPage() {
         <ProductRows cubit={cubit} />
         <ProductSearch cubit={cubit} />
         <div className="photos-sheet-gap" />
-        <CustomButton text="Ok" color={BRAND_COLOR} textColor="#FFFFFF" onPressed={close} />
+        <CustomButton text="Ok" color={BRAND_COLOR} textColor={AppColors.white} onPressed={close} />
       </>
     ));
   };
@@ -257,7 +258,7 @@ export default function PhotosPage() {
         <SheetTitle text="Selecione a Tag" />
         <TagRows cubit={cubit} />
         <div className="photos-sheet-gap" />
-        <CustomButton text="Ok" color={BRAND_COLOR} textColor="#FFFFFF" onPressed={close} />
+        <CustomButton text="Ok" color={BRAND_COLOR} textColor={AppColors.white} onPressed={close} />
       </>
     ));
   };
@@ -305,13 +306,13 @@ export default function PhotosPage() {
               <CustomButton
                 text="Salvar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 onPressed={() => save(true)}
               />
               <CustomButton
                 text="Salvar e Enviar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 onPressed={() => save(false)}
               />
             </div>
