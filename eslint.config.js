@@ -47,6 +47,26 @@ const HTML_INSERTION = [
   },
 ];
 
+const MODULAR_GET = {
+  selector: "CallExpression[callee.object.name='Modular'][callee.property.name='get']",
+  message: 'Modular.get only in pages and *_binds.ts; pass the service in through the constructor.',
+};
+
+// pages and their parts take colours from the theme (src/app/theme/), so a colour changes in one place
+const HEX_COLOUR = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z_])/';
+const HEX_COLOUR_LITERALS = [
+  {
+    selector: `Literal[value=${HEX_COLOUR}]`,
+    message:
+      'Take the colour from the theme (AppColors, BRAND_COLOR or a theme CSS variable), not a hex literal.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
+    message:
+      'Take the colour from the theme (AppColors, BRAND_COLOR or a theme CSS variable), not a hex literal.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', '.tmp/**'] },
   js.configs.recommended,
@@ -97,7 +117,7 @@ export default tseslint.config(
   {
     // shared code serves every feature and knows none of them; services and parts get what they need handed in
     files: ['src/app/shared/**/*.{ts,tsx}'],
-    ignores: ['src/app/shared/**/*.test.{ts,tsx}', 'src/app/shared/**/*_test_harness.tsx'],
+    ignores: ['src/app/shared/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -118,7 +138,7 @@ export default tseslint.config(
   },
   {
     files: ['src/app/shared/services/**/*.{ts,tsx}', 'src/app/shared/components/**/*.{ts,tsx}'],
-    ignores: ['src/app/shared/**/*.test.{ts,tsx}', 'src/app/shared/**/*_test_harness.tsx'],
+    ignores: ['src/app/shared/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -164,14 +184,25 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
     ],
     rules: {
+      'no-restricted-syntax': ['error', MODULAR_GET, COPY_AFTER_AWAIT, ...HTML_INSERTION],
+    },
+  },
+  {
+    files: ['src/**/*_page.tsx', 'src/app/modules/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', COPY_AFTER_AWAIT, ...HTML_INSERTION, ...HEX_COLOUR_LITERALS] },
+  },
+  {
+    // the same, with the look-up rule of everything that is not a page or bindings
+    files: ['src/app/modules/**/*.{ts,tsx}'],
+    ignores: ['src/**/*_page.tsx', 'src/**/*_binds.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "CallExpression[callee.object.name='Modular'][callee.property.name='get']",
-          message: 'Modular.get only in pages and *_binds.ts; pass the service in through the constructor.',
-        },
+        MODULAR_GET,
         COPY_AFTER_AWAIT,
         ...HTML_INSERTION,
+        ...HEX_COLOUR_LITERALS,
       ],
     },
   },

@@ -12,7 +12,7 @@ import { ExpirationDatesSqliteService } from './service/expiration_dates_sqlite_
 import { PhotoSqliteService } from './service/photo_sqlite_service';
 import { SetNowShowStatusSqliteService } from './service/set_now_show_status_sqlite_service';
 import { StatusSqliteService } from './service/status_sqlite_service';
-import { photo, useTestDatabase } from './sqlite/test_database';
+import { photo, useTestDatabase } from '@/testing/test_database';
 import { UtilSqlite } from './sqlite/util_sqlite';
 import { databaseBinds } from './sqlite_binds';
 

@@ -4,7 +4,7 @@ import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { platformPrefersDark } from '@/app/shared/cubit/theme/theme_cubit';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
 import { privacyPolicyUrl } from '@/app/modules/login/login_settings';
 import { AboutAppCubit } from './about_app_cubit';
@@ -16,7 +16,7 @@ export function binds(): Bind[] {
       (i) =>
         new AboutAppCubit({
           facts: deviceFacts(),
-          userName: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null)?.admUsuariosNome ?? '',
+          userName: () => currentUser(i.get(Auth))?.admUsuariosNome ?? '',
           flags: i.get(GetStorages),
           platformDark: platformPrefersDark,
           launcher: urlLauncher(),

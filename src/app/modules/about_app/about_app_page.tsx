@@ -6,7 +6,8 @@ import { useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { assetUrl } from '@/app/shared/const/external_settings';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
+import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { AboutAppCubit } from './about_app_cubit';
 
 export function productDescription(empresaId: string | null | undefined): string {
@@ -17,9 +18,7 @@ export function productDescription(empresaId: string | null | undefined): string
 
 export default function AboutAppPage() {
   const [cubit] = useState(() => Modular.get(AboutAppCubit));
-  const [empresaId] = useState(
-    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId,
-  );
+  const [empresaId] = useState(() => currentUser(Modular.get(Auth))?.empresaId);
   const s = useCubitState(cubit);
   useEffect(() => void cubit.init(), [cubit]);
 
@@ -49,7 +48,7 @@ export default function AboutAppPage() {
               background: 'none',
               border: 0,
               padding: 0,
-              color: '#3D81E3',
+              color: BRAND_COLOR,
               textDecoration: 'underline',
             }}
           >

@@ -2,13 +2,13 @@
 import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { visitStoreId } from '@/app/shared/helpers/current_store_helper';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { FormsStorage } from '@/app/shared/services/hive/hive_storages/forms_storage';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { HomeRepository } from '@/app/modules/home/home_repository';
 import { FormsCubit } from './forms_cubit';
 import { FormsRepository } from './forms_repository';
@@ -31,7 +31,7 @@ export function binds(): Bind[] {
           forms: i.get(Forms),
           formsRepository: i.get(FormsRepository),
           history: i.get(GeneralHistoryStorage),
-          user: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null) ?? {},
+          user: () => currentUser(i.get(Auth)) ?? {},
           visitStore: () => visitStoreId(i.get(CheckInStorage)),
         }),
     ),

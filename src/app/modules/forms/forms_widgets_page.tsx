@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useRouteVisit } from '@/platform/modular/route_visit';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { WidgetsPage } from './engine/widgets_page';
 import { FormsCubit } from './forms_cubit';
 
@@ -13,9 +13,7 @@ export default function FormsWidgetsPage() {
   const visit = useRouteVisit('/forms/widgets_page/');
   const given = visit?.arguments;
   const form = typeof given === 'object' && given !== null ? (given as FormsHive) : undefined;
-  const [empresaId] = useState(
-    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
-  );
+  const [empresaId] = useState(() => currentUser(Modular.get(Auth))?.empresaId ?? null);
   return (
     <WidgetsPage
       cubit={cubit}

@@ -1,9 +1,9 @@
 /** The bindings of the web form page, loaded with it. */
 import { Bind } from '@/platform/modular';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { GoogleFormsCubit } from './google_forms_cubit';
 
 export function binds(): Bind[] {
@@ -13,7 +13,7 @@ export function binds(): Bind[] {
       (i) =>
         new GoogleFormsCubit({
           connectivity: connectivityCheck(() => i.get(Connectivity)),
-          user: () => (i.get(Auth) as Auth<unknown, UserModelHive>).userStorage.getUser(),
+          user: () => currentUser(i.get(Auth)),
         }),
     ),
   ];

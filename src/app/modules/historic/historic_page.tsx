@@ -15,6 +15,7 @@ import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget
 import { SimpleRadioButton } from '@/app/shared/components/simple_radio_button_widget';
 import { Historic, historicKindsFor, historicTitle } from '@/app/shared/const/lists/historic_list';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 import { HistoricCubit } from './historic_cubit';
 import { HISTORY_PAGES, type HistoryPages } from './history_pages';
 import { empresaIdFrom } from './history_holder_binds';
@@ -42,7 +43,7 @@ export function showHistoricSheet(cubit: HistoricCubit, empresaId: string | null
                 display: 'flex',
                 alignItems: 'center',
                 padding: '12px 4px',
-                borderBottom: '1px solid #E0E0E0',
+                borderBottom: `1px solid ${AppColors.grey300}`,
                 cursor: 'pointer',
               }}
               onClick={() => choose(kind)}
@@ -55,7 +56,7 @@ export function showHistoricSheet(cubit: HistoricCubit, empresaId: string | null
           ))}
         </div>
         <div className="custom-bottom-sheet__gap-20" />
-        <CustomButton text="CANCELAR" color={BRAND_COLOR} textColor="#FFFFFF" onPressed={close} />
+        <CustomButton text="CANCELAR" color={BRAND_COLOR} textColor={AppColors.white} onPressed={close} />
       </div>
     );
   });

@@ -7,9 +7,9 @@ import { Bind, type Injector } from '@/platform/modular';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { appNotificationService } from '@/app/services/app_notifications';
 import { HistoricBack } from '@/app/services/location_client';
 import { HistoricCubit } from './historic_cubit';
@@ -37,7 +37,7 @@ import { newLocalHistoryBind } from './pages/new_local_history/new_local_history
 
 /** The logged-in user's company id, looked up at each use. */
 export function empresaIdFrom(i: Injector): () => string | null | undefined {
-  return () => (i.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId;
+  return () => currentUser(i.get(Auth))?.empresaId;
 }
 
 /** What a kind's history holder takes from the container besides its kind. */

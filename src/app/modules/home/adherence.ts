@@ -1,10 +1,11 @@
+import { AppColors } from '@/app/theme/app_colors';
 /** The adherence card's colour and hint. */
 
 /** Red below 20, orange from 20 to 89, green from 90. */
 export function adherenceColor(percent: number): string {
-  if (percent < 20) return '#F44336';
-  if (percent < 90) return '#FF9800';
-  return '#4CAF50';
+  if (percent < 20) return AppColors.red;
+  if (percent < 90) return AppColors.orange;
+  return AppColors.green;
 }
 
 /** Company "161" works by service orders. */

@@ -24,7 +24,7 @@ import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settin
 import { databaseBinds } from '@/app/sqlite/sqlite_binds';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
-import { expiry } from '@/app/sqlite/sqlite/test_database';
+import { expiry } from '@/testing/test_database';
 import { HistorySendGuard } from '@/app/modules/historic/history_send_guard';
 import { ExpirationDatesHistoryCubit } from '@/app/modules/historic/pages/expiration_dates_history/expiration_dates_history_cubit';
 import { setAppUsers } from '@/app/shared/services/hive/hive/app_box_store';

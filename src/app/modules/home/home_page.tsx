@@ -18,7 +18,7 @@ import { menuItem } from '@/app/shared/extension/menu_extensions/menu_itens_exte
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { openWithSystem } from '@/app/shared/helpers/open_with_system';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
 import { adherenceColor, adherenceHint } from './adherence';
 import { HomeCubit, type HomeUi } from './home_cubit';
@@ -55,7 +55,7 @@ function Text({ text, className }: { text: string; className: string }) {
 export default function HomePage() {
   const [cubit] = useState(() => Modular.get(HomeCubit));
   const state = useCubitState(cubit);
-  const [user] = useState(() => Modular.get(Auth).userStorage.getUser() as UserModelHive | null | undefined);
+  const [user] = useState(() => currentUser(Modular.get(Auth)));
   const base = useBasePage();
   const permissionOpen = useRef(false);
   const reloadOnReturn = useRef(false);

@@ -16,12 +16,11 @@ import { CustomTextFormField, TextFormFieldType } from '@/app/shared/components/
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { assetUrl } from '@/app/shared/const/external_settings';
+import { AppColors } from '@/app/theme/app_colors';
+import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { LoginCubit } from './login_cubit';
 import { privacyPolicyUrl, productSiteLabel } from './login_settings';
 import './login.css';
-
-const BRAND = '#3D81E3';
-const WHITE = '#FFFFFF';
 
 function ForgotPasswordDialog({
   cubit,
@@ -41,8 +40,8 @@ function ForgotPasswordDialog({
             controller={cubit.forgotPasswordController}
             type={TextFormFieldType.email}
             hintText="E-mail ou CPF"
-            textColor="#000000"
-            hintColor="#7E7E7E"
+            textColor={AppColors.black}
+            hintColor={AppColors.mutedGrey}
           />
         </AppForm>
         <div className="zm-login-forgot-actions">
@@ -118,9 +117,9 @@ export default function LoginPage() {
                   hintText="E-mail ou CPF/CNPJ"
                   enterKeyHint="go"
                   onSubmitted={onEnter}
-                  hintColor={WHITE}
-                  errorColor={WHITE}
-                  textColor={WHITE}
+                  hintColor={AppColors.white}
+                  errorColor={AppColors.white}
+                  textColor={AppColors.white}
                 />
                 <CustomTextFormField
                   controller={cubit.passwordController}
@@ -128,9 +127,9 @@ export default function LoginPage() {
                   hintText="Senha"
                   enterKeyHint="go"
                   onSubmitted={onEnter}
-                  hintColor={WHITE}
-                  errorColor={WHITE}
-                  textColor={WHITE}
+                  hintColor={AppColors.white}
+                  errorColor={AppColors.white}
+                  textColor={AppColors.white}
                   obscureText={state.isObscure}
                   sufixIcon={
                     <button
@@ -153,7 +152,12 @@ export default function LoginPage() {
                   Esqueceu a senha?
                 </button>
               </div>
-              <CustomButton text="Entrar" color={WHITE} textColor={BRAND} onPressed={onEnter} />
+              <CustomButton
+                text="Entrar"
+                color={AppColors.white}
+                textColor={BRAND_COLOR}
+                onPressed={onEnter}
+              />
               <button
                 type="button"
                 className="zm-login-text-button zm-login-white zm-login-privacy"

@@ -1,6 +1,7 @@
 /** What the map view draws: markers, circles and the camera, built by the map's holder. */
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import type { MapModel } from '@/app/shared/model/map_model';
+import { AppColors } from '@/app/theme/app_colors';
 
 export interface MapCircle {
   id: string;
@@ -22,11 +23,11 @@ export interface MapCamera {
   zoom: number;
 }
 
-export const STORE_CIRCLE_COLOR = '#E1BEE7';
+export const STORE_CIRCLE_COLOR = AppColors.purple100;
 export const STORE_RADIUS_M = 100;
-export const ACCURACY_GREEN = '#C8E6C9';
-export const ACCURACY_YELLOW = '#FFF9C4';
-export const ACCURACY_RED = '#FFCDD2';
+export const ACCURACY_GREEN = AppColors.green100;
+export const ACCURACY_YELLOW = AppColors.yellow100;
+export const ACCURACY_RED = AppColors.red100;
 
 /** A decimal text; anything that does not read counts as 0. */
 export function decimal(text: string | null | undefined): number {

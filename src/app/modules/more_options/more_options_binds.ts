@@ -2,8 +2,8 @@
 import { Bind } from '@/platform/modular';
 import { backendHost } from '@/app/shared/const/external_settings';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { MoreOptionsCubit } from './more_options_cubit';
 
@@ -14,7 +14,7 @@ export function binds(): Bind[] {
       (i) =>
         new MoreOptionsCubit({
           connectivity: connectivityCheck(() => i.get(Connectivity)),
-          userId: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null)?.admUsuariosId,
+          userId: () => currentUser(i.get(Auth))?.admUsuariosId,
           webHost: backendHost,
         }),
     ),

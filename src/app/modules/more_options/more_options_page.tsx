@@ -6,6 +6,7 @@ import { useCubitState } from '@/platform/state/hooks';
 import { BaseWebViewPage } from '@/app/shared/components/base_web_view_page';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { useNoConnectionSheet } from '@/app/shared/components/no_connection_sheet';
+import { AppColors } from '@/app/theme/app_colors';
 import { MoreOptionsCubit } from './more_options_cubit';
 
 export default function MoreOptionsPage() {
@@ -18,7 +19,7 @@ export default function MoreOptionsPage() {
   }, [holder]);
   useNoConnectionSheet(state.hasConnection, () => Modular.to.pop());
 
-  if (!state.hasConnection) return <IonPage style={{ background: '#fff' }} />;
+  if (!state.hasConnection) return <IonPage style={{ background: AppColors.white }} />;
   return (
     <IonPage>
       <CustomAppBar title="Mais Opções" />

@@ -6,6 +6,7 @@ import { useCubitState } from '@/platform/state/hooks';
 import { showChoiceSheet } from '@/app/shared/components/choice_sheet';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
+import { AppColors } from '@/app/theme/app_colors';
 import { MyRoutesCubit } from './my_routes_cubit';
 
 export default function MyRoutesPage() {
@@ -34,7 +35,9 @@ export default function MyRoutesPage() {
           <IonList className="zm-my-routes-list">
             {(state.selectedRoute ?? []).map((s, i) => (
               <IonItem key={`${i}-${s.lojasId ?? ''}`} lines="full">
-                <span style={{ color: '#7E7E7E', fontWeight: 700 }}>{`${i + 1}. ${s.lojasNome ?? ''}`}</span>
+                <span
+                  style={{ color: AppColors.mutedGrey, fontWeight: 700 }}
+                >{`${i + 1}. ${s.lojasNome ?? ''}`}</span>
               </IonItem>
             ))}
           </IonList>

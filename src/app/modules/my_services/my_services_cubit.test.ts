@@ -45,7 +45,7 @@ import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repo
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { photo, useTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { photo, useTestDatabase } from '@/testing/test_database';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { FakeClock } from '@/testing/fake_clock';
 import { sampleEvent, sampleFinishedReport } from '@/testing/record_samples';

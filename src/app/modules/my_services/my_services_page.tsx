@@ -16,8 +16,9 @@ import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { menuItem } from '@/app/shared/extension/menu_extensions/menu_itens_extension';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
+import { AppColors } from '@/app/theme/app_colors';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesUi } from './my_services_deps';
 import type { MyServicesState } from './my_services_state';
@@ -54,7 +55,7 @@ export default function MyServicesPage() {
   const [auth] = useState(() => Modular.get(Auth));
   const state = useCubitState(cubit);
   const base = useBasePage();
-  const user = () => (auth.userStorage.getUser() as UserModelHive | null | undefined) ?? null;
+  const user = () => currentUser(auth);
   const empresaId = () => user()?.empresaId ?? '';
   const texts = pageTexts(empresaId());
   const ui: MyServicesUi = useMemo(
@@ -287,7 +288,7 @@ export default function MyServicesPage() {
                           <IonIcon
                             icon={item.icon}
                             aria-hidden="true"
-                            style={{ fontSize: 'calc(38 * var(--w))', color: '#fff' }}
+                            style={{ fontSize: 'calc(38 * var(--w))', color: AppColors.white }}
                           />
                         }
                         onPressed={() => onEntry(entry)}

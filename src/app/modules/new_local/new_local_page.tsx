@@ -15,9 +15,10 @@ import { TextEditingController } from '@/app/shared/components/text_editing_cont
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { NewLocalModel } from '@/app/shared/model/new_local_model';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
+import { AppColors } from '@/app/theme/app_colors';
 import { NewLocalCubit } from './new_local_cubit';
 import './new_local.css';
 
@@ -52,7 +53,12 @@ function Field({
   return (
     <>
       <label className="zm-new-local-label">{label}</label>
-      <CustomTextFormField controller={controller} type="text" isMandatory={mandatory} textColor="#000000" />
+      <CustomTextFormField
+        controller={controller}
+        type="text"
+        isMandatory={mandatory}
+        textColor={AppColors.black}
+      />
     </>
   );
 }
@@ -69,10 +75,7 @@ export default function NewLocalPage() {
   const form = useFormState();
   const base = useBasePage();
   const [toast] = useIonToast();
-  const empresaId = useMemo(
-    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
-    [],
-  );
+  const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
 
   useCubitListener(cubit, (s, previous) => {
     base.handleLoading(s.isLoading);

@@ -13,6 +13,7 @@ import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomTextFormField } from '@/app/shared/components/custom_text_form_field';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { currencyInputFormatter } from '@/app/shared/utils/currency_input';
+import { AppColors } from '@/app/theme/app_colors';
 import { NfeCubit } from './nfe_cubit';
 import './nfe.css';
 
@@ -61,7 +62,7 @@ export default function NfePage() {
                   controller={line.descricao}
                   type="text"
                   isMandatory={false}
-                  textColor="#000000"
+                  textColor={AppColors.black}
                 />
               </label>
               <label className="zm-nfe-value">
@@ -70,7 +71,7 @@ export default function NfePage() {
                   controller={line.valor}
                   type="number"
                   isMandatory={false}
-                  textColor="#000000"
+                  textColor={AppColors.black}
                   inputFormatters={[currencyInputFormatter]}
                 />
               </label>

@@ -9,7 +9,7 @@ import { NoShowStatusHive } from '@/app/shared/services/hive/hive_models/no_show
 import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
 import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
-import { useTestDatabase as openTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { useTestDatabase as openTestDatabase } from '@/testing/test_database';
 import { NoShowCubit, NOT_STORED_MESSAGE } from './no_show_cubit';
 import { NoShowRepository } from './no_show_repository';
 

@@ -14,6 +14,7 @@ import { DateAndTimerCubit } from '@/app/shared/cubit/date_and_timer/date_and_ti
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { NoShowState } from './no_show_state';
 import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
+import { AppColors } from '@/app/theme/app_colors';
 import { NoShowCubit } from './no_show_cubit';
 import './no_show.css';
 
@@ -58,7 +59,7 @@ function NoShowForm({
       <label className="zm-no-show-label">Local:</label>
       <CustomDropDown
         hint="Selecione um local"
-        hintColor="#7E7E7E"
+        hintColor={AppColors.mutedGrey}
         isExpanded
         entries={state.stores.map((s) => ({ value: s, label: s.lojasNome }))}
         onChange={(s) => cubit.onStoreSelected(s)}
@@ -66,13 +67,19 @@ function NoShowForm({
       <label className="zm-no-show-label">Status:</label>
       <CustomDropDown
         hint="Selecione um status"
-        hintColor="#7E7E7E"
+        hintColor={AppColors.mutedGrey}
         isExpanded
         entries={state.noShowStatus.map((r) => ({ value: r, label: r.descricao }))}
         onChange={(r) => cubit.onNoShowStatusSelected(r)}
       />
       <label className="zm-no-show-label">Descreva o motivo:</label>
-      <CustomTextFormField controller={reason} type="text" maxLines={5} isMandatory textColor="#000000" />
+      <CustomTextFormField
+        controller={reason}
+        type="text"
+        maxLines={5}
+        isMandatory
+        textColor={AppColors.black}
+      />
       <div className="zm-no-show-buttons">
         <CustomButton text="Salvar" disabled={state.isLoading} onPressed={() => press(false)} />
         <CustomButton text="Salvar e enviar" disabled={state.isLoading} onPressed={() => press(true)} />

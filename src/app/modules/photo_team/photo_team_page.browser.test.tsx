@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
 import { page, userEvent } from 'vitest/browser';
 import { buttonByText, openModals } from '@/testing/ionic_test_app';
-import { mount, unmount } from '@/app/shared/components/ui_kit_test_harness';
+import { mount, unmount } from '@/testing/ui_kit_test_harness';
 import { apiUrl, devServer } from '@/testing/dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';

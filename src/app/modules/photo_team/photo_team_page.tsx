@@ -15,6 +15,7 @@ import { CustomButton } from '@/app/shared/components/custom_button';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 import { MarkKind, PhotoTeamCubit } from './photo_team_cubit';
 import type { PhotoTeamState } from './photo_team_state';
 import { FilterFields, type FilterChoice } from './parts/filter_fields';
@@ -175,7 +176,7 @@ export default function PhotoTeamPage() {
         <CustomButton
           text="Buscar"
           color={BRAND_COLOR}
-          textColor="#FFFFFF"
+          textColor={AppColors.white}
           onPressed={() => {
             close();
             void cubit.buscar();

@@ -8,7 +8,7 @@ import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/poin
 import { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
 import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { useTestDatabase as freshDatabasePerTest } from '@/app/sqlite/sqlite/test_database';
+import { useTestDatabase as freshDatabasePerTest } from '@/testing/test_database';
 import { NO_POSITION_TEXT, PointClockCubit } from './point_clock_cubit';
 import { PointClockRepository } from './point_clock_repository';
 

@@ -3,9 +3,9 @@ import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { backendHost } from '@/app/shared/const/external_settings';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { PointHistoryCubit } from './point_history_cubit';
 import { PointHistoryRepository } from './point_history_repository';
 
@@ -19,7 +19,7 @@ export function binds(): Bind[] {
         new PointHistoryCubit({
           repository: i.get(PointHistoryRepository),
           connectivity: connectivityCheck(() => i.get(Connectivity)),
-          userId: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null)?.admUsuariosId,
+          userId: () => currentUser(i.get(Auth))?.admUsuariosId,
           webHost: backendHost,
         }),
     ),

@@ -15,6 +15,7 @@ import { DefaultTextButton } from '@/app/shared/components/default_text_button';
 import { useNoConnectionSheet } from '@/app/shared/components/no_connection_sheet';
 import { SignaturePadView } from '@/app/shared/components/signature_pad_view';
 import { useBasePage } from '@/app/shared/helpers/base_page';
+import { AppColors } from '@/app/theme/app_colors';
 import { PointHistoryCubit, signatureCheck } from './point_history_cubit';
 
 export const SIGNED_TEXT = 'Assinatura enviada com sucesso!';
@@ -60,7 +61,7 @@ export default function PointHistoryPage() {
     void CustomBottomSheet.show(true, (close) => <SignatureSheet holder={holder} close={close} />);
   };
 
-  if (!state.hasConnection) return <IonPage style={{ background: '#fff' }} />;
+  if (!state.hasConnection) return <IonPage style={{ background: AppColors.white }} />;
   return (
     <IonPage>
       <CustomAppBar title="Histórico de Ponto" showEdit onEdit={openSheet} />

@@ -14,6 +14,7 @@ import { assetUrl } from '@/app/shared/const/external_settings';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { isDarkTheme, platformPrefersDark } from '@/app/shared/cubit/theme/theme_cubit';
 import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
+import { AppColors } from '@/app/theme/app_colors';
 import { CardDayWeekTime } from './parts/card_day_week_time';
 import { TimeBlockCubit } from './time_block_cubit';
 import './time_block.css';
@@ -76,7 +77,10 @@ export default function TimeBlockPage() {
               dark={dark}
             />
           ))}
-          <section className="time-block-card" style={{ background: dark ? '#303030' : '#FFFFFF' }}>
+          <section
+            className="time-block-card"
+            style={{ background: dark ? AppColors.grey850 : AppColors.white }}
+          >
             <p>Tolerância: {String(hours?.tolerancia ?? null)}</p>
           </section>
         </div>

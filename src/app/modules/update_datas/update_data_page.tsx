@@ -24,6 +24,7 @@ import { useBasePage } from '@/app/shared/helpers/base_page';
 import { openWithSystem } from '@/app/shared/helpers/open_with_system';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { ProgressDialog, type ProgressDialogContent } from '@/app/shared/components/progress_dialog';
+import { AppColors } from '@/app/theme/app_colors';
 import {
   isSessionFailure,
   UpdateDatasCubit,
@@ -183,13 +184,13 @@ export default function UpdateDataPage() {
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': BRAND_COLOR, '--color': '#fff' } as CSSProperties}>
+        <IonToolbar style={{ '--background': BRAND_COLOR, '--color': AppColors.white } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton aria-label="Voltar" onClick={() => Modular.to.navigate('/home/')}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: AppColors.white }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ textAlign: 'center', color: '#fff', paddingInline: '56px' }}>
+          <IonTitle style={{ textAlign: 'center', color: AppColors.white, paddingInline: '56px' }}>
             Atualizar dados
           </IonTitle>
         </IonToolbar>
@@ -210,7 +211,11 @@ export default function UpdateDataPage() {
           <CustomButton text="Relatórios" onPressed={() => cubit.reports()} />
         </div>
         <div className="update-data-wide">
-          <CustomButton text="Atualizar Todos" color="#F44336" onPressed={() => cubit.updateData2(ui)} />
+          <CustomButton
+            text="Atualizar Todos"
+            color={AppColors.red}
+            onPressed={() => cubit.updateData2(ui)}
+          />
         </div>
       </IonContent>
       <ProgressDialog content={dialog} onDidDismiss={onDialogDismissed} />

@@ -28,8 +28,11 @@ import { StringUtills } from '@/app/shared/extension/strings';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { FileConverter } from '@/app/shared/helpers/file_converter';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { toStr } from '@/app/shared/utils/size_config';
+import { AppColors } from '@/app/theme/app_colors';
+import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { UserProfileCubit } from './user_profile_cubit';
 
 export const PHOTO_UPDATED_TEXT = 'Sua foto foi atualizada com sucesso!';
@@ -56,7 +59,7 @@ function Line({ icon, text, oneLine = false }: { icon: string; text: string; one
         minWidth: 0,
       }}
     >
-      <IonIcon icon={icon} style={{ color: '#3D81E3', fontSize: 22, flex: 'none' }} />
+      <IonIcon icon={icon} style={{ color: BRAND_COLOR, fontSize: 22, flex: 'none' }} />
       <span
         style={
           oneLine
@@ -75,7 +78,7 @@ export default function UserProfilePage() {
   const [auth] = useState(() => Modular.get(Auth));
   const state = useCubitState(cubit);
   const base = useBasePage();
-  const user = (auth.userStorage.getUser() as UserModelHive | null) ?? ({} as UserModelHive);
+  const user = currentUser(auth) ?? ({} as UserModelHive);
 
   useCubitListener(cubit, (s, previous) => {
     base.handleLoading(s.isLoading);
@@ -159,7 +162,7 @@ export default function UserProfilePage() {
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            color: AppColors.white,
             textAlign: 'center',
             padding: '0 12px',
           }}
@@ -177,7 +180,7 @@ export default function UserProfilePage() {
                 height: 110,
                 borderRadius: '50%',
                 overflow: 'hidden',
-                background: '#fff',
+                background: AppColors.white,
               }}
             >
               {avatar}
@@ -188,8 +191,8 @@ export default function UserProfilePage() {
                 position: 'absolute',
                 right: 4,
                 bottom: 4,
-                background: '#3D81E3',
-                color: '#fff',
+                background: BRAND_COLOR,
+                color: AppColors.white,
                 borderRadius: '50%',
                 padding: 5,
                 fontSize: 16,

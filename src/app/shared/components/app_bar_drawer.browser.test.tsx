@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { IonContent, IonPage } from '@ionic/react';
 import { addCircleOutline, homeOutline, peopleOutline } from 'ionicons/icons';
 import { Modular, resetModularForTests, type Navigator } from '@/platform/modular';
-import { mount, nextFrame, unmount } from './ui_kit_test_harness';
+import { mount, nextFrame, unmount } from '@/testing/ui_kit_test_harness';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomDrawer, LOGOUT_MESSAGE, type DrawerEntry } from './custom_drawer';
 import { CustomImageLoadable } from './custom_image_loadable';

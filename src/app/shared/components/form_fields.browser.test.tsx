@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { mount, unmount } from './ui_kit_test_harness';
+import { mount, unmount } from '@/testing/ui_kit_test_harness';
 import { AppForm, FormState } from './app_form';
 import {
   CustomTextFormField,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { mount, unmount } from './ui_kit_test_harness';
+import { mount, unmount } from '@/testing/ui_kit_test_harness';
 import { CustomCheckInCard, type CheckInCardRecord } from './custom_check_in_card';
 import { CustomDateAndTimerCard } from './custom_date_and_timer_card';
 import { CustomNewLocalCard } from './custom_new_local_card';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { flushSync } from 'react-dom';
-import { mount, unmount } from './ui_kit_test_harness';
+import { mount, unmount } from '@/testing/ui_kit_test_harness';
 import {
   NOTICE_TITLE,
   PhotoPicker,
@@ -18,7 +18,7 @@ import { OpfsFileLayer } from '@/platform/box_store/opfs_file_layer';
 import type { AppFiles, DeviceFile } from '@/platform/files/files';
 import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
-import { twoToneJpeg } from '@/app/shared/helpers/image_test_fixtures';
+import { twoToneJpeg } from '@/testing/image_test_fixtures';
 
 interface OwnerState {
   reloadPhoto?: boolean;

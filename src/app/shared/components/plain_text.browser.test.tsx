@@ -6,7 +6,7 @@ import { createElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { IonAlert, IonApp, IonLoading, IonToast } from '@ionic/react';
-import { mount, unmount } from './ui_kit_test_harness';
+import { mount, unmount } from '@/testing/ui_kit_test_harness';
 import { LIGHT_DOM_SLOT_TAGS } from './ionic_setup';
 import { showChoiceSheet } from './choice_sheet';
 import { CustomDropDown } from './custom_drop_down';

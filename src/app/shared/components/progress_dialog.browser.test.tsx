@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount, unmount } from './ui_kit_test_harness';
+import { mount, unmount } from '@/testing/ui_kit_test_harness';
 import { useProgressDialog, type ProgressHandle } from './progress_dialog';
 
 afterEach(unmount);

@@ -3,7 +3,13 @@ import { CompressImageHelper, compressedSize } from './compress_image_helper';
 import { ImageWatermark } from './image_watermark';
 import { FileConverter } from './file_converter';
 import { imageJobHere } from './image_jobs';
-import { base64ToBytes, hasExif, pixels, twoToneJpeg, withExifOrientation } from './image_test_fixtures';
+import {
+  base64ToBytes,
+  hasExif,
+  pixels,
+  twoToneJpeg,
+  withExifOrientation,
+} from '@/testing/image_test_fixtures';
 
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;
 const isPng = (b: Uint8Array) => [0x89, 0x50, 0x4e, 0x47].every((v, i) => b[i] === v);

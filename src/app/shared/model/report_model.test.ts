@@ -3,7 +3,7 @@ import { WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
 import { InfoReportModel } from './info_report_model';
 import { ProductFormReportModel } from './product_form_report_model';
 import { ReportModel } from './report_model';
-import { STORE_WIRE_KEYS } from './test_store_keys';
+import { STORE_WIRE_KEYS } from '@/testing/test_store_keys';
 
 /** A report as the back end sends it, small: one product without a price range, one store without Sunday. */
 function wireReport(over: JsonMap = {}): JsonMap {

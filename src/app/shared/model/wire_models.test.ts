@@ -13,7 +13,7 @@ import { ProductsModel } from './products_model';
 import { RoutesModel } from './routes_model';
 import { SendTaskModel } from './send_task_model';
 import { StoresModel } from './stores_model';
-import { STORE_WIRE_KEYS } from './test_store_keys';
+import { STORE_WIRE_KEYS } from '@/testing/test_store_keys';
 import { TagsModel } from './tag_model';
 import { TaskModel } from './task_model';
 import { TimeModel } from './time_model';

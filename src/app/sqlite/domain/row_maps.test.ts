@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bestWork, clockMark, expiry, noShow, photo } from '../sqlite/test_database';
+import { bestWork, clockMark, expiry, noShow, photo } from '@/testing/test_database';
 import { ExpirationDatesSqlite } from './expiration_dates_sqlite';
 import { PhotoSqlite } from './photo_sqlite';
 import { StatusSqlite } from './status_sqlite';

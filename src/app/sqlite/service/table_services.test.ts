@@ -5,7 +5,7 @@ import { ExpirationDatesSqlRepository } from '../repository/expiration_dates_sql
 import { PhotoSqliteRepository } from '../repository/photo_sqlite_repository';
 import { SetNoShowStatusSqlRepository } from '../repository/set_no_show_status_sql_repository';
 import { StatusSqlRepository } from '../repository/status_sql_repository';
-import { bestWork, clockMark, expiry, noShow, photo, useTestDatabase } from '../sqlite/test_database';
+import { bestWork, clockMark, expiry, noShow, photo, useTestDatabase } from '@/testing/test_database';
 import { StatusSqlite } from '../domain/status_sqlite';
 import { otherDateShape } from '../sqlite/database_schema';
 import { BaseLocationSqliteService } from './base_location_sqlite_service';

@@ -9,7 +9,7 @@ import { PhotoSqliteService } from '../service/photo_sqlite_service';
 import { PhotoSqliteRepository } from '../repository/photo_sqlite_repository';
 import { BesWorkSqliteService } from '../service/bes_work_sqlite_service';
 import { BestWorkSqlRepository } from '../repository/best_work_sql_repository';
-import { photo, useTestDatabase } from './test_database';
+import { photo, useTestDatabase } from '@/testing/test_database';
 import { UtilSqlite, type SharedFile } from './util_sqlite';
 
 const path = '/zolmeta_app.db';

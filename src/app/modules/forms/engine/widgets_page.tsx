@@ -21,6 +21,7 @@ import { FileConverter } from '@/app/shared/helpers/file_converter';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import type { DeviceFile } from '@/platform/files/files';
 import { plainJson } from '@/app/shared/utils/wire_values';
+import { AppColors } from '@/app/theme/app_colors';
 import {
   inputView,
   mandatoryFlag,
@@ -80,7 +81,7 @@ function TextQuestion({ question, cubit, resetCount }: QuestionProps) {
         hintText={label}
         isMandatory={mandatoryFlag(question)}
         hideErrorMessage
-        textColor="#000000"
+        textColor={AppColors.black}
         onSaved={(text) => record(cubit, question, { widgetValue: text })}
       />
     </div>

@@ -11,6 +11,7 @@ import { CustomButton } from '@/app/shared/components/custom_button';
 import { DateRangeFields } from '@/app/shared/components/date_fields';
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 import type { HistoryCubit } from './history_cubit';
 import { showBottomSheetLocals } from './bottom_sheet_locals';
 
@@ -81,7 +82,7 @@ export function showHistoryFilter<R>(cubit: HistoryCubit<R>, storeField: boolean
         <CustomButton
           text="Buscar"
           color={BRAND_COLOR}
-          textColor="#FFFFFF"
+          textColor={AppColors.white}
           onPressed={() => {
             close();
             cubit.buscar();

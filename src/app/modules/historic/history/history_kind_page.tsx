@@ -14,6 +14,7 @@ import { CustomButton } from '@/app/shared/components/custom_button';
 import { useProgressDialog } from '@/app/shared/components/progress_dialog';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 import type { HistoryCubit } from './history_cubit';
 import type { HistoryUi } from './history_kind';
 import { showHistoryFilter } from './history_filter_sheet';
@@ -27,7 +28,6 @@ import {
   summarySent,
 } from './history_texts';
 
-const SEND_ALL_RED = '#F44336';
 const ARROW_STYLE = { background: 'transparent', border: 0, fontSize: 24, padding: 4, color: BRAND_COLOR };
 
 function centred(text: string) {
@@ -139,8 +139,8 @@ export function HistoryKindPage<R>({
             <div style={{ flex: 1 }}>
               <CustomButton
                 text="Enviar todos"
-                color={SEND_ALL_RED}
-                textColor="#FFFFFF"
+                color={AppColors.red}
+                textColor={AppColors.white}
                 icon={<IonIcon icon={sync} />}
                 onPressed={sendAll}
               />
@@ -151,7 +151,7 @@ export function HistoryKindPage<R>({
               <CustomButton
                 text="Filtrar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 icon={<IonIcon icon={funnel} />}
                 onPressed={() => void showHistoryFilter(cubit, options.storeField ?? true)}
               />
@@ -177,7 +177,11 @@ export function HistoryKindPage<R>({
       {cubit.paged ? (
         <div
           className="zm-history-bottom"
-          style={{ borderTop: '1px solid #E0E0E0', padding: '6px calc(12 * var(--w))', flex: 'none' }}
+          style={{
+            borderTop: `1px solid ${AppColors.grey300}`,
+            padding: '6px calc(12 * var(--w))',
+            flex: 'none',
+          }}
         >
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 12 }}>
             {pager.back ? (

@@ -16,7 +16,7 @@ import { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_m
 import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import { useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import { HistoricCubit } from '../historic_cubit';
 import { updateAllBinds } from '@/testing/update_all_binds';
 

@@ -2,7 +2,7 @@
 import { Bind } from '@/platform/modular';
 import { FormsRepository } from '@/app/modules/forms/forms_repository';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { historyDepsFrom } from '../history_holder_binds';
 import { FormsHistoryCubit, formsHistoryKind } from './forms_history/forms_history_cubit';
@@ -33,7 +33,7 @@ export function answerHistoryBinds(): Bind[] {
             taskHistoryKind({
               history: i.get(GeneralHistoryStorage),
               formsRepository: i.get(FormsRepository),
-              user: () => i.get(Auth).userStorage.getUser() as UserModelHive | null,
+              user: () => currentUser(i.get(Auth)),
             }),
           ),
         ),

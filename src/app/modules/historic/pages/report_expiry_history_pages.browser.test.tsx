@@ -19,7 +19,7 @@ import { FailureState, SuccessState } from '@/app/shared/dio/model/result';
 import { InfoReportHive } from '@/app/shared/services/hive/hive_models/info_report_model/info_report_hive';
 import { ProductFormReportHive } from '@/app/shared/services/hive/hive_models/product_form_report_model/product_form_report_hive';
 import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
-import { expiry } from '@/app/sqlite/sqlite/test_database';
+import { expiry } from '@/testing/test_database';
 import type { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
 import { HistorySendGuard } from '../history_send_guard';
 import type { HistoryDeps } from '../history/history_cubit';

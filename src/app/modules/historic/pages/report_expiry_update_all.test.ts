@@ -27,7 +27,7 @@ import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
-import { expiry } from '@/app/sqlite/sqlite/test_database';
+import { expiry } from '@/testing/test_database';
 import { HistoricCubit } from '../historic_cubit';
 import { historyHolderBinds } from '../history_holder_binds';
 import { HistorySendGuard } from '../history_send_guard';

@@ -9,7 +9,7 @@ import { FakeClock } from '@/testing/fake_clock';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
 import { SuccessState } from '@/app/shared/dio/model/result';
 import { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
-import { bestWork, noShow } from '@/app/sqlite/sqlite/test_database';
+import { bestWork, noShow } from '@/testing/test_database';
 import type { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
 import { HistorySendGuard } from '../history_send_guard';
 import { HistoryCubit, type HistoryDeps } from '../history/history_cubit';

@@ -15,7 +15,7 @@ import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { clockMark, useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { clockMark, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
 import { TimerRepository } from '@/app/modules/my_services/pages/timer/timer_repository';
 import { HistorySendGuard } from '../history_send_guard';

@@ -10,7 +10,7 @@ import { sampleCheckIn } from '@/testing/record_samples';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
 import { SuccessState } from '@/app/shared/dio/model/result';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
-import { clockMark } from '@/app/sqlite/sqlite/test_database';
+import { clockMark } from '@/testing/test_database';
 import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
 import { HistorySendGuard } from '../history_send_guard';
 import type { HistoryDeps } from '../history/history_cubit';

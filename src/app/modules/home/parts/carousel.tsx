@@ -10,6 +10,7 @@ import 'swiper/css';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import type { BannerView } from '../home_state';
 import { showPicturePlaceholder } from '@/app/shared/components/picture_placeholder';
+import { AppColors } from '@/app/theme/app_colors';
 
 export const CAROUSEL_PERIOD_MS = 10000;
 const PAGE_ANIMATION_MS = 300;
@@ -73,7 +74,7 @@ export function Carousel({
               aria-label={`Banner ${i + 1}`}
               aria-current={current}
               className="home-carousel__bar"
-              style={{ height: 5 * (1 + s), background: current ? '#F44336' : '#000' }}
+              style={{ height: 5 * (1 + s), background: current ? AppColors.red : AppColors.black }}
               onClick={() => swiper?.slideTo(i, PAGE_ANIMATION_MS)}
             />
           );

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { CustomTextFormField } from '@/app/shared/components/custom_text_form_field';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import type { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
+import { AppColors } from '@/app/theme/app_colors';
 
 export interface LocalsProps {
   currentRoutes: readonly DayWeekHive[] | null;
@@ -63,8 +64,8 @@ export function BottomSheetLocals(p: LocalsProps) {
         type="email"
         isMandatory={false}
         hintText="Digite o local"
-        hintColor="#7E7E7E"
-        textColor="var(--ion-text-color, #000)"
+        hintColor={AppColors.mutedGrey}
+        textColor={`var(--ion-text-color, ${AppColors.black})`}
         onChanged={(t) => p.onSearch(t)}
       />
     </div>

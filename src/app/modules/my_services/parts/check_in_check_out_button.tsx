@@ -2,6 +2,8 @@
 import { IonIcon } from '@ionic/react';
 import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { useGuardedPress } from '@/app/shared/helpers/running_guard';
+import { AppColors } from '@/app/theme/app_colors';
+import { BRAND_COLOR } from '@/app/theme/app_themes';
 
 export function checkInButtonText(isCheckIn: boolean, empresaId: string): string {
   if (empresaId === '161') return isCheckIn ? 'Finalizar' : 'Iniciar';
@@ -27,7 +29,7 @@ export function CheckInCheckOutButton({
       className="services-check-button"
       disabled={disabled || busy}
       onClick={press}
-      style={{ background: isCheckIn ? '#F44336' : '#3D81E3' }}
+      style={{ background: isCheckIn ? AppColors.red : BRAND_COLOR }}
     >
       <IonIcon icon={isCheckIn ? logOutOutline : logInOutline} />
       <span>{checkInButtonText(isCheckIn, empresaId)}</span>

@@ -1,12 +1,13 @@
 /** A progress figure of the visit: reports or photos done, in percent. */
 import { NO_FIGURE } from '../my_services_state';
+import { AppColors } from '@/app/theme/app_colors';
 
 /** The tile's colour by its figure; 20 counts as orange and 90 as green. */
 export function tileColor(percent: number): string {
-  if (percent < 20) return '#FF5252';
-  if (percent < 90) return '#FF9800';
-  if (percent <= 100) return '#4CAF50';
-  return '#448AFF';
+  if (percent < 20) return AppColors.redAccent;
+  if (percent < 90) return AppColors.orange;
+  if (percent <= 100) return AppColors.green;
+  return AppColors.blueAccent;
 }
 
 export function figureText(percent: number): string {

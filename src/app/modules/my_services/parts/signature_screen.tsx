@@ -16,6 +16,7 @@ import {
 } from '@/app/shared/components/history_cards/answers_history_card';
 import type { MyServicesState } from '../my_services_state';
 import { SignaturePadView, type SignatureController } from '@/app/shared/components/signature_pad_view';
+import { AppColors } from '@/app/theme/app_colors';
 
 export type PanelFlag = 'activeFoto' | 'activeTaskLike' | 'activeTask' | 'activeForm' | 'activeReport';
 
@@ -111,7 +112,7 @@ export function SignatureScreen({
         type="text"
         isMandatory={false}
         maxLines={1}
-        textColor="var(--ion-text-color, #000)"
+        textColor={`var(--ion-text-color, ${AppColors.black})`}
       />
       <p className="services-label services-label--medium">Assine abaixo</p>
       <SignaturePadView controller={signatureController} className="services-signature-pad" />

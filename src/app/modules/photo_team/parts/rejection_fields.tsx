@@ -5,6 +5,7 @@ import { DefaultTextButton } from '@/app/shared/components/default_text_button';
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
 import type { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 
 export function RejectionFields({
   statusName,
@@ -32,10 +33,10 @@ export function RejectionFields({
         maxLines={3}
         isMandatory={false}
         hideErrorMessage
-        textColor="#000000"
+        textColor={AppColors.black}
       />
       <div className="custom-bottom-sheet__gap-20" />
-      <CustomButton text="Enviar" color={BRAND_COLOR} textColor="#FFFFFF" onPressed={onSend} />
+      <CustomButton text="Enviar" color={BRAND_COLOR} textColor={AppColors.white} onPressed={onSend} />
       <DefaultTextButton text="Sair" onPressed={onLeave} />
     </>
   );

@@ -2,13 +2,14 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, timeOutline } from 'ionicons/icons';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 
-export const NEXT_MARK_COLOR = '#092C6B';
+export const NEXT_MARK_COLOR = AppColors.navy;
 
 export function StatusCircleWidget({ status, n }: { status: number; n: number }) {
   const done = status > n;
   const next = status === n;
-  const color = done ? '#4CAF50' : next ? NEXT_MARK_COLOR : '#F44336';
+  const color = done ? AppColors.green : next ? NEXT_MARK_COLOR : AppColors.red;
   const label = done ? `Marcação ${n} feita` : next ? `Marcação ${n} a seguir` : `Marcação ${n} a fazer`;
   return (
     <div
@@ -24,10 +25,10 @@ export function StatusCircleWidget({ status, n }: { status: number; n: number })
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        boxShadow: next ? `0 0 0 3px #fff, 0 0 0 6px ${BRAND_COLOR}` : 'none',
+        boxShadow: next ? `0 0 0 3px ${AppColors.white}, 0 0 0 6px ${BRAND_COLOR}` : 'none',
       }}
     >
-      <IonIcon icon={done ? checkmark : timeOutline} style={{ color: '#fff', fontSize: 24 }} />
+      <IonIcon icon={done ? checkmark : timeOutline} style={{ color: AppColors.white, fontSize: 24 }} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 /** One weekday's working hours; today's card keeps the card colour, the others are greyed. */
 import type { DayWeekTimeHive } from '@/app/shared/services/hive/hive_models/time_model/day_week_time_model';
+import { AppColors } from '@/app/theme/app_colors';
 
 export interface CardDayWeekTimeProps {
   title: string;
@@ -9,8 +10,8 @@ export interface CardDayWeekTimeProps {
 }
 
 export function cardColor(isToday: boolean, dark: boolean): string {
-  if (isToday) return dark ? '#303030' : '#FFFFFF';
-  return dark ? '#8E8E8E' : '#E9E9E9';
+  if (isToday) return dark ? AppColors.grey850 : AppColors.white;
+  return dark ? AppColors.dayCardDark : AppColors.dayCardLight;
 }
 
 // an absent value is written as the word null
@@ -22,7 +23,7 @@ export function CardDayWeekTime({ title, day, isToday, dark }: CardDayWeekTimePr
       className="time-block-card"
       aria-current={isToday ? 'date' : undefined}
       data-today={isToday ? 'true' : 'false'}
-      style={{ background: cardColor(isToday, dark), color: dark ? '#FFFFFF' : '#000000' }}
+      style={{ background: cardColor(isToday, dark), color: dark ? AppColors.white : AppColors.black }}
     >
       <strong>{title}</strong>
       <p>Início: {show(day?.start)}</p>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mount, nextFrame, unmount } from '../ui_kit_test_harness';
+import { mount, nextFrame, unmount } from '@/testing/ui_kit_test_harness';
 import { SendFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/send_forms_model';
 import { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
 import { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/send_task_model';

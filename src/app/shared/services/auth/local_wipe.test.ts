@@ -5,7 +5,7 @@ import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_stora
 import { InvalidCpfError } from '@/app/shared/services/hive/hive_storages/storage_box';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { photo, useTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { photo, useTestDatabase } from '@/testing/test_database';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleFinishedReport, sampleNewLocal, sampleTimer } from '@/testing/record_samples';
 import { PhotoHive } from '@/app/shared/services/hive/hive_models/photo_model/photo_hive';

@@ -20,14 +20,7 @@ import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_servi
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
-import {
-  bestWork,
-  clockMark,
-  expiry,
-  noShow,
-  photo,
-  useTestDatabase,
-} from '@/app/sqlite/sqlite/test_database';
+import { bestWork, clockMark, expiry, noShow, photo, useTestDatabase } from '@/testing/test_database';
 
 const ANA = '11122233344';
 const BRUNO = '55566677788';

@@ -8,8 +8,7 @@ import {
 } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_texts';
 import { HistoryCard } from '@/app/shared/components/history_card_parts';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
-
-const GREY = '#757575';
+import { AppColors } from '@/app/theme/app_colors';
 
 function Line({ icon, text, idLine = false }: { icon: string; text: string; idLine?: boolean }) {
   return (
@@ -18,7 +17,7 @@ function Line({ icon, text, idLine = false }: { icon: string; text: string; idLi
       <span
         style={{
           marginLeft: 'calc(4 * var(--w))',
-          color: GREY,
+          color: AppColors.grey600,
           fontSize: idLine ? 'calc(14 * var(--w))' : '15px',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

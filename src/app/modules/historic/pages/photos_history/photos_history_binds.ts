@@ -2,7 +2,7 @@
 import { Bind } from '@/platform/modular';
 import { appFiles } from '@/platform/files/files';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import { canvasImaging } from '@/app/modules/my_services/pages/photos/photo_upload';
@@ -29,8 +29,7 @@ export function photosHistoryBind(): Bind {
             },
             imaging: canvasImaging,
             settings: { getData: () => i.get(SettingsStorage).getData() },
-            userName: () =>
-              (i.get(Auth).userStorage.getUser() as UserModelHive | null)?.admUsuariosNome ?? '',
+            userName: () => currentUser(i.get(Auth))?.admUsuariosNome ?? '',
           }),
         ),
       ),

@@ -17,7 +17,7 @@ import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_mo
 import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import type { PhotoSqlite, PhotoSqliteFields } from '@/app/sqlite/domain/photo_sqlite';
-import { photo, useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { photo, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import type { PhotoImaging } from '@/app/modules/my_services/pages/photos/photo_upload';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { HistorySendGuard } from '../../history_send_guard';

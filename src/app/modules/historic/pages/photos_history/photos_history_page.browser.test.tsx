@@ -8,7 +8,7 @@ import { buttonByText, cleanupIonApp, openModals, renderInIonApp } from '@/testi
 import { FakeClock } from '@/testing/fake_clock';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
 import { SuccessState } from '@/app/shared/dio/model/result';
-import { photo } from '@/app/sqlite/sqlite/test_database';
+import { photo } from '@/testing/test_database';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import { HistorySendGuard } from '../../history_send_guard';
 import { HistoryKindPage } from '../../history/history_kind_page';

@@ -10,7 +10,7 @@ import { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campa
 import { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { BestWorkSqlRepository } from '@/app/sqlite/repository/best_work_sql_repository';
 import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
-import { useTestDatabase as openTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { useTestDatabase as openTestDatabase } from '@/testing/test_database';
 import { BestWorkCubit, fileSizeText, INCOMPLETE_MESSAGE, missingPhotoMessage } from './best_work_cubit';
 import { BestWorkRepository } from './best_work_repository';
 

@@ -18,6 +18,7 @@ import { assetUrl } from '@/app/shared/const/external_settings';
 import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { useFileUrl } from '@/app/shared/components/use_file_url';
+import { AppColors } from '@/app/theme/app_colors';
 import { BestWorkCubit, INCOMPLETE_MESSAGE } from './best_work_cubit';
 import type { PhotoEntry } from './best_work_state';
 import './best_work.css';
@@ -110,9 +111,9 @@ export default function BestWorkPage() {
             onTap={chooseCampaign}
           />
           <label className="zm-best-work-label">Titulo:</label>
-          <CustomTextFormField controller={cubit.title} type="text" textColor="#000000" />
+          <CustomTextFormField controller={cubit.title} type="text" textColor={AppColors.black} />
           <label className="zm-best-work-label">Quantidade em Caixas:</label>
-          <CustomTextFormField controller={cubit.boxes} type="number" textColor="#000000" />
+          <CustomTextFormField controller={cubit.boxes} type="number" textColor={AppColors.black} />
           <label className="zm-best-work-label">Tipo:</label>
           <select
             className="zm-best-work-kind"
@@ -127,7 +128,12 @@ export default function BestWorkPage() {
             ))}
           </select>
           <label className="zm-best-work-label">Descrição:</label>
-          <CustomTextFormField controller={cubit.description} type="text" maxLines={3} textColor="#000000" />
+          <CustomTextFormField
+            controller={cubit.description}
+            type="text"
+            maxLines={3}
+            textColor={AppColors.black}
+          />
           {state.images.length === 0 ? (
             <div className="zm-best-work-empty">
               <img src={assetUrl('assets/images/file-permission.png')} alt="" width={100} />

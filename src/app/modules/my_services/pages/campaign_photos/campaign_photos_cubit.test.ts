@@ -10,7 +10,7 @@ import { PhotosRepository } from '../photos/photos_repository';
 import { CampaignPhotosCubit } from './campaign_photos_cubit';
 import { CampaignPhotosRepository } from './campaign_photos_repository';
 import type { CampaignPhotosState } from './campaign_photos_state';
-import { baseDeps, campaign, fakeUi, pointType, campaignWorld } from './campaign_test_fixture';
+import { baseDeps, campaign, fakeUi, pointType, campaignWorld } from '@/testing/campaign_test_fixture';
 
 const w = campaignWorld();
 

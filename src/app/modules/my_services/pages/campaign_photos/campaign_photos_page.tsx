@@ -17,9 +17,10 @@ import { CustomTextFormField } from '@/app/shared/components/custom_text_form_fi
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 import { CAMPAIGN_SAVED_TEXT, CAMPAIGN_SENT_TEXT, type CampaignUi } from './campaign_common';
 import {
   CheckRows,
@@ -55,10 +56,7 @@ export default function CampaignPhotosPage() {
   const base = useBasePage();
   const form = useFormState();
   const snack = useSnack();
-  const empresaId = useMemo(
-    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
-    [],
-  );
+  const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
   const ui = useMemo<CampaignUi>(
     () => ({ showSnack: snack, showError: (m) => CustomBottomSheet.showSimpleError(m) }),
     [snack],
@@ -84,7 +82,13 @@ export default function CampaignPhotosPage() {
         <SheetTitle text="Selecione o Material" />
         <MaterialRows cubit={cubit} />
         <div className="campaign-gap" />
-        <CustomButton text="Ok" color={BRAND_COLOR} textColor="#FFFFFF" height={44} onPressed={close} />
+        <CustomButton
+          text="Ok"
+          color={BRAND_COLOR}
+          textColor={AppColors.white}
+          height={44}
+          onPressed={close}
+        />
       </>
     ));
   };
@@ -150,7 +154,7 @@ export default function CampaignPhotosPage() {
                     // a new campaign starts its type field empty
                     key={state.selectedCampaign?.campanhaId ?? ''}
                     hint="Selecione o Tipo Ponto Extra"
-                    hintColor="#9E9E9E"
+                    hintColor={AppColors.grey}
                     isExpanded
                     entries={state.pointsTypes.map((t) => ({ value: t, label: t.nome ?? '' }))}
                     onChange={(t) => cubit.onPointTypeSelected(t)}
@@ -166,7 +170,7 @@ export default function CampaignPhotosPage() {
                     type="number"
                     isMandatory={false}
                     hideErrorMessage
-                    textColor="#000000"
+                    textColor={AppColors.black}
                   />
                   <div className="campaign-gap" />
                 </>
@@ -184,14 +188,14 @@ export default function CampaignPhotosPage() {
               <CustomButton
                 text="Salvar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 disabled={state.isLoading}
                 onPressed={() => save(false)}
               />
               <CustomButton
                 text="Salvar e enviar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 disabled={state.isLoading}
                 onPressed={() => save(true)}
               />

@@ -2,7 +2,7 @@
 // uploads over HTTP to the development back end.
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/testing/fake_clock';
-import { photo } from '@/app/sqlite/sqlite/test_database';
+import { photo } from '@/testing/test_database';
 import {
   baseDeps,
   category,
@@ -10,7 +10,7 @@ import {
   material,
   MemoryStore,
   campaignWorld,
-} from '../campaign_photos/campaign_test_fixture';
+} from '@/testing/campaign_test_fixture';
 import { CampaignPhotosMoreCubit, tagRule, weekNumber } from './campaign_photos_more_cubit';
 import { CampaignPhotosMoreRepository } from './campaign_photos_more_repository';
 import { PhotosRepository } from '../photos/photos_repository';

@@ -19,9 +19,10 @@ import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 import { CAMPAIGN_SAVED_TEXT, CAMPAIGN_SENT_TEXT, type CampaignUi } from '../campaign_photos/campaign_common';
 import {
   CheckRows,
@@ -33,8 +34,6 @@ import {
 } from '../campaign_photos/campaign_parts';
 import { CampaignPhotosMoreCubit } from './campaign_photos_more_cubit';
 import type { CampaignPhotosMoreState } from './campaign_photos_more_state';
-
-const GREEN = '#2E7D32';
 
 function CategoryRows({ cubit }: { cubit: CampaignPhotosMoreCubit }) {
   const s = useCubitState(cubit);
@@ -75,7 +74,7 @@ function CategorySearch({ cubit }: { cubit: CampaignPhotosMoreCubit }) {
       type="email"
       isMandatory={false}
       hintText="Digite o produto"
-      textColor="#000000"
+      textColor={AppColors.black}
       onChanged={(t) => void cubit.onChangeListProduct(t)}
     />
   );
@@ -87,10 +86,7 @@ export default function CampaignPhotosMorePage() {
   const base = useBasePage();
   const form = useFormState();
   const snack = useSnack();
-  const empresaId = useMemo(
-    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
-    [],
-  );
+  const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
   const ui = useMemo<CampaignUi>(
     () => ({ showSnack: snack, showError: (m) => CustomBottomSheet.showSimpleError(m) }),
     [snack],
@@ -116,7 +112,7 @@ export default function CampaignPhotosMorePage() {
         <CustomButton
           text="Ok"
           color={BRAND_COLOR}
-          textColor="#FFFFFF"
+          textColor={AppColors.white}
           height={44}
           onPressed={() => {
             // a pair needs a material ticked since the page opened or was reset
@@ -140,7 +136,7 @@ export default function CampaignPhotosMorePage() {
           <CustomButton
             text="Ok"
             color={BRAND_COLOR}
-            textColor="#FFFFFF"
+            textColor={AppColors.white}
             height={44}
             onPressed={() => {
               close();
@@ -215,7 +211,7 @@ export default function CampaignPhotosMorePage() {
                     // a new campaign starts its type field empty
                     key={state.selectedCampaign?.campanhaId ?? ''}
                     hint="Selecione o Tipo Ponto Extra"
-                    hintColor="#9E9E9E"
+                    hintColor={AppColors.grey}
                     isExpanded
                     entries={state.pointsTypes.map((t) => ({ value: t, label: t.nome ?? '' }))}
                     onChange={(t) => void cubit.onPointTypeSelected(t)}
@@ -235,8 +231,8 @@ export default function CampaignPhotosMorePage() {
                   <div className="campaign-gap" />
                   <CustomButton
                     text="Adicionar Categoria e Materiais"
-                    color={GREEN}
-                    textColor="#FFFFFF"
+                    color={AppColors.green800}
+                    textColor={AppColors.white}
                     onPressed={openCategories}
                   />
                 </>
@@ -250,7 +246,7 @@ export default function CampaignPhotosMorePage() {
                     type="number"
                     isMandatory={false}
                     hideErrorMessage
-                    textColor="#000000"
+                    textColor={AppColors.black}
                   />
                 </>
               ) : null}
@@ -270,14 +266,14 @@ export default function CampaignPhotosMorePage() {
               <CustomButton
                 text="Salvar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 disabled={state.isLoading}
                 onPressed={() => save(false)}
               />
               <CustomButton
                 text="Salvar e enviar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 disabled={state.isLoading}
                 onPressed={() => save(true)}
               />

@@ -17,7 +17,7 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
-import { expiry, useTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { expiry, useTestDatabase } from '@/testing/test_database';
 import {
   ExpirationDatesCubit,
   PHOTO_GONE_MESSAGE,

@@ -21,6 +21,7 @@ import { TextEditingController } from '@/app/shared/components/text_editing_cont
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { currencyInputFormatter } from '@/app/shared/utils/currency_input';
+import { AppColors } from '@/app/theme/app_colors';
 import { ExpirationDatesCubit, type ExpirationDatesModel } from './expiration_dates_cubit';
 import { INCOMPLETE_TEXT, NO_PHOTO_TEXT, SAVED_TEXT, SENT_TEXT, TITLE } from './expiration_dates_texts';
 import { showProductSheet } from './parts/product_sheet';
@@ -184,8 +185,8 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
                 type="number"
                 hintText="Preço (R$)"
                 isMandatory={false}
-                textColor="#000000"
-                hintColor="#7E7E7E"
+                textColor={AppColors.black}
+                hintColor={AppColors.mutedGrey}
                 inputFormatters={[currencyInputFormatter]}
               />
             </Labelled>
@@ -195,8 +196,8 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
                 type="number"
                 hintText="Quantidade"
                 isMandatory={false}
-                textColor="#000000"
-                hintColor="#7E7E7E"
+                textColor={AppColors.black}
+                hintColor={AppColors.mutedGrey}
                 inputFormatters={[digitsOnly]}
               />
             </Labelled>
@@ -210,8 +211,8 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
               type="text"
               hintText="Lote"
               isMandatory={false}
-              textColor="#000000"
-              hintColor="#7E7E7E"
+              textColor={AppColors.black}
+              hintColor={AppColors.mutedGrey}
             />
           </Labelled>
           <div className="zm-expiry-row">
@@ -232,8 +233,8 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
               hintText="Descrição da informação"
               isMandatory={false}
               maxLines={5}
-              textColor="#000000"
-              hintColor="#7E7E7E"
+              textColor={AppColors.black}
+              hintColor={AppColors.mutedGrey}
             />
           </Labelled>
           <div className="zm-expiry-row zm-expiry-buttons">

@@ -10,8 +10,8 @@ import { appFiles } from '@/platform/files/files';
 import { fileShare } from '@/platform/share/file_share';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
@@ -49,7 +49,7 @@ export function photosDepsFrom(i: Injector): PhotosDeps {
     photoTable: i.get(PhotoSqliteService),
     files: appFiles(),
     imaging: canvasImaging,
-    userName: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null)?.admUsuariosNome ?? '',
+    userName: () => currentUser(i.get(Auth))?.admUsuariosNome ?? '',
     share: (file) => fileShare().shareFile(file),
     report: (e) =>
       void crashReporting().recordError(e, (e as Error | undefined)?.stack, {

@@ -20,7 +20,7 @@ import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_h
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { photo, useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
+import { photo, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import type { SharedFile } from '@/platform/share/file_share';
 import { PhotosCubit, type PhotosUi } from './photos_cubit';
 import type { ListStore, PhotosDeps } from './photos_deps';

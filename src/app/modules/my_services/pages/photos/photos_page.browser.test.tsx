@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { buttonByText, openModals } from '@/testing/ionic_test_app';
-import { mount, unmount } from '@/app/shared/components/ui_kit_test_harness';
+import { mount, unmount } from '@/testing/ui_kit_test_harness';
 import { apiUrl, devServer } from '@/testing/dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import type { SessionUser } from '@/app/shared/services/auth/auth';
@@ -21,7 +21,7 @@ import { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_t
 import { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
-import { base64ToBytes, twoToneJpeg } from '@/app/shared/helpers/image_test_fixtures';
+import { base64ToBytes, twoToneJpeg } from '@/testing/image_test_fixtures';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import { PhotosCubit } from './photos_cubit';
 import type { ListStore, PhotosDeps } from './photos_deps';

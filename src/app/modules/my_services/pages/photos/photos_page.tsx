@@ -19,9 +19,10 @@ import { SimpleRadioButton } from '@/app/shared/components/simple_radio_button_w
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { Auth } from '@/app/shared/services/auth/auth';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { AppColors } from '@/app/theme/app_colors';
 import { PhotosCubit, type PhotosUi } from './photos_cubit';
 import type { PhotosState } from './photos_state';
 import './photos.css';
@@ -149,10 +150,7 @@ export default function PhotosPage() {
   const base = useBasePage();
   // the save's overlay, with its message, apart from the one of the reference reads
   const progress = useBasePage();
-  const empresaId = useMemo(
-    () => (Modular.get(Auth).userStorage.getUser() as UserModelHive | null)?.empresaId ?? null,
-    [],
-  );
+  const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
 
   const ui = useMemo<PhotosUi>(
     () => ({
@@ -247,7 +245,7 @@ export default function PhotosPage() {
         <ProductRows cubit={cubit} />
         <ProductSearch cubit={cubit} />
         <div className="photos-sheet-gap" />
-        <CustomButton text="Ok" color={BRAND_COLOR} textColor="#FFFFFF" onPressed={close} />
+        <CustomButton text="Ok" color={BRAND_COLOR} textColor={AppColors.white} onPressed={close} />
       </>
     ));
   };
@@ -260,7 +258,7 @@ export default function PhotosPage() {
         <SheetTitle text="Selecione a Tag" />
         <TagRows cubit={cubit} />
         <div className="photos-sheet-gap" />
-        <CustomButton text="Ok" color={BRAND_COLOR} textColor="#FFFFFF" onPressed={close} />
+        <CustomButton text="Ok" color={BRAND_COLOR} textColor={AppColors.white} onPressed={close} />
       </>
     ));
   };
@@ -308,13 +306,13 @@ export default function PhotosPage() {
               <CustomButton
                 text="Salvar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 onPressed={() => save(true)}
               />
               <CustomButton
                 text="Salvar e Enviar"
                 color={BRAND_COLOR}
-                textColor="#FFFFFF"
+                textColor={AppColors.white}
                 onPressed={() => save(false)}
               />
             </div>

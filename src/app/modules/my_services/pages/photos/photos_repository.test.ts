@@ -4,7 +4,7 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
-import { photo } from '@/app/sqlite/sqlite/test_database';
+import { photo } from '@/testing/test_database';
 import { PhotosRepository } from './photos_repository';
 
 const server = startDevServer();

@@ -21,6 +21,7 @@ import type { ProductsReportModel } from '@/app/shared/model/products_report_mod
 import { InfoReportHive } from '@/app/shared/services/hive/hive_models/info_report_model/info_report_hive';
 import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
+import { AppColors } from '@/app/theme/app_colors';
 import { CardFormProduct, type CardFields } from './parts/card_form_product';
 import { KEPT_UNSENT, ReportCubit, SCAN_NOT_FOUND } from './report_cubit';
 import type { ReportState } from './report_state';
@@ -171,7 +172,7 @@ function ReportVisit({ report }: { report: ReportHive }) {
 
   const scan = async (product: ProductsReportModel) => {
     const flag = await cubit.scanProduto(product, () =>
-      barcodeScanner().scan({ lineColor: '#ff6666', cancelText: 'Cancel' }),
+      barcodeScanner().scan({ lineColor: AppColors.scanLine, cancelText: 'Cancel' }),
     );
     setUnlocked((u) => ({ ...u, [product.produtosId]: flag !== 'N' }));
     const f = fields.get(product.produtosId);

@@ -4,13 +4,13 @@ import { createImagePicker } from '@/platform/camera/camera';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { visitStoreId } from '@/app/shared/helpers/current_store_helper';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { Task } from '@/app/shared/helpers/hive_converter/task';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { HomeRepository } from '@/app/modules/home/home_repository';
 import { FormsRepository } from '@/app/modules/forms/forms_repository';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
@@ -33,7 +33,7 @@ export function binds(): Bind[] {
           task: i.get(Task),
           formsRepository: i.get(FormsRepository),
           history: i.get(GeneralHistoryStorage),
-          user: () => (i.get(Auth).userStorage.getUser() as UserModelHive | null) ?? {},
+          user: () => currentUser(i.get(Auth)) ?? {},
           visitStore: () => visitStoreId(i.get(CheckInStorage)),
           takePhoto: () => createImagePicker().pickImage('camera'),
           compress: (file) => CompressImageHelper.compressFile(file),

@@ -33,6 +33,7 @@ import {
 import '@/app/modules/forms/engine/form_engine.css';
 import { TaskCubit } from './task_cubit';
 import { showPicturePlaceholder } from '@/app/shared/components/picture_placeholder';
+import { AppColors } from '@/app/theme/app_colors';
 
 const PATH = '/task/';
 export const SUPPORT_PICTURE_PERIOD_MS = 9000;
@@ -86,7 +87,7 @@ function TaskCard({ task, onDo, onDecline }: { task: TaskHive; onDo: () => void;
       <div className="zm-task-buttons">
         <CustomButton
           text=""
-          color="#F44336"
+          color={AppColors.red}
           iconWidth={40}
           icon={<IonIcon icon={thumbsDown} aria-label="Recusar tarefa" />}
           onPressed={onDecline}
@@ -178,7 +179,7 @@ export default function TaskPage() {
             controller={reason}
             type="text"
             maxLines={3}
-            textColor="#000000"
+            textColor={AppColors.black}
             hideErrorMessage
           />
           <div style={{ height: 12 }} />

@@ -16,6 +16,7 @@ import type { ProductsReportModel } from '@/app/shared/model/products_report_mod
 import type { InfoReportHive } from '@/app/shared/services/hive/hive_models/info_report_model/info_report_hive';
 import { currencyInputFormatter } from '@/app/shared/utils/currency_input';
 import { showPicturePlaceholder } from '@/app/shared/components/picture_placeholder';
+import { AppColors } from '@/app/theme/app_colors';
 
 export interface CardFields {
   frente: TextEditingController;
@@ -78,7 +79,7 @@ export function CardFormProduct({
       hideErrorMessage
       isMandatory={false}
       inputFormatters={formatters}
-      textColor="#000000"
+      textColor={AppColors.black}
     />
   );
   const dateOpen = isOn(info.dataR) && !ruptura;
@@ -94,7 +95,7 @@ export function CardFormProduct({
         }}
       >
         {product.img === '' ? (
-          <IonIcon icon={add} style={{ fontSize: '96px', color: '#9e9e9e' }} />
+          <IonIcon icon={add} style={{ fontSize: '96px', color: AppColors.grey }} />
         ) : (
           <>
             {loading ? <IonSpinner name="circular" /> : null}
@@ -162,7 +163,7 @@ export function CardFormProduct({
               isMandatory={false}
               inputFormatters={PRICE}
               focus={varejo}
-              textColor="#000000"
+              textColor={AppColors.black}
             />
           </div>
         </Cell>

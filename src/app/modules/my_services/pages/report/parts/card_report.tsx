@@ -3,11 +3,12 @@ import { IonIcon } from '@ionic/react';
 import { book, calendarOutline, home, homeOutline, reload } from 'ionicons/icons';
 import { format } from 'date-fns';
 import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
+import { AppColors } from '@/app/theme/app_colors';
 import { cardColour, readApiDate, type CardColour } from '../report_rules';
 
 const COLOURS: Record<CardColour, string> = {
-  done: '#A5D6A7',
-  plain: '#FFFFFF',
+  done: AppColors.green200,
+  plain: AppColors.white,
   translucent: 'rgba(255, 255, 255, 0.24)',
 };
 

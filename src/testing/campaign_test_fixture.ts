@@ -22,10 +22,10 @@ import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/
 import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { useTestDatabase as startTestDatabase } from '@/app/sqlite/sqlite/test_database';
-import type { ListStore } from '../photos/photos_deps';
-import type { CampaignUi } from './campaign_common';
-import type { CampaignBaseDeps } from './campaign_photos_deps';
+import { useTestDatabase as startTestDatabase } from '@/testing/test_database';
+import type { ListStore } from '@/app/modules/my_services/pages/photos/photos_deps';
+import type { CampaignUi } from '@/app/modules/my_services/pages/campaign_photos/campaign_common';
+import type { CampaignBaseDeps } from '@/app/modules/my_services/pages/campaign_photos/campaign_photos_deps';
 
 export class MemoryStore<T> implements ListStore<T> {
   constructor(public list: T[] = []) {}

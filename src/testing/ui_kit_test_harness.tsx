@@ -9,8 +9,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { ReactNode } from 'react';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
-import { CustomBottomSheetHost, closeAllOverlaysForTests } from './custom_bottom_sheet';
-import { setupIonicKit } from './ionic_setup';
+import { CustomBottomSheetHost, closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
+import { setupIonicKit } from '@/app/shared/components/ionic_setup';
 
 setupIonicKit({ mode: 'md', animated: false });
 

@@ -4,12 +4,15 @@
  */
 import { afterEach, beforeEach } from 'vitest';
 import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
-import { BaseLocationAndDeviceSqlite } from '../domain/base_location_and_device_sqlite';
-import { BestWorkSqlite } from '../domain/best_work_sqlite';
-import { ExpirationDatesSqlite, type ExpirationDatesSqliteFields } from '../domain/expiration_dates_sqlite';
-import { PhotoSqlite, type PhotoSqliteFields } from '../domain/photo_sqlite';
-import { SetNoShowStatusSqlite } from '../domain/set_no_show_status_sqlite';
-import { UtilSqlite, type UtilSqliteOptions } from './util_sqlite';
+import { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
+import { BestWorkSqlite } from '@/app/sqlite/domain/best_work_sqlite';
+import {
+  ExpirationDatesSqlite,
+  type ExpirationDatesSqliteFields,
+} from '@/app/sqlite/domain/expiration_dates_sqlite';
+import { PhotoSqlite, type PhotoSqliteFields } from '@/app/sqlite/domain/photo_sqlite';
+import { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
+import { UtilSqlite, type UtilSqliteOptions } from '@/app/sqlite/sqlite/util_sqlite';
 
 export interface TestDatabase {
   engine: MemorySqliteEngine;
