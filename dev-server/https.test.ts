@@ -4,9 +4,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import https from 'node:https';
 import tls from 'node:tls';
-import type { X509Certificate } from 'node:crypto';
+import { X509Certificate } from 'node:crypto';
 // @ts-expect-error plain JS module of the development back end
 import { startServer } from './server.mjs';
+import { selfSignedCertificate } from './self_signed.mjs';
 
 interface Envelope {
   Ok: boolean;
@@ -93,5 +94,20 @@ describe('https on the same port', () => {
       `${srv.httpsUrl}/files/banner_1.png`,
       `${srv.httpsUrl}/files/banner_2.png`,
     ]);
+  });
+});
+
+describe('the certificate made at start', () => {
+  // its serial is random: one in some hundreds used to start with a padding byte that OpenSSL refuses
+  it('reads as a certificate every time', () => {
+    const refused: string[] = [];
+    for (let i = 0; i < 2000; i++) {
+      try {
+        new X509Certificate(selfSignedCertificate().cert);
+      } catch (e) {
+        refused.push((e as Error).message);
+      }
+    }
+    expect(refused).toEqual([]);
   });
 });

@@ -73,7 +73,8 @@ export function selfSignedCertificate({ days = 30, now = new Date() } = {}) {
   const from = new Date(now.getTime() - 3600 * 1000);
   const until = new Date(now.getTime() + days * 24 * 3600 * 1000);
   const serial = crypto.randomBytes(16);
-  serial[0] &= 0x7f;
+  // positive, and a first byte that is never 0: DER wants the shortest integer, and OpenSSL refuses a padded one
+  serial[0] = (serial[0] & 0x7f) | 0x01;
   const altNames = seq(
     tlv(0x87, Buffer.from([127, 0, 0, 1])), // iPAddress
     tlv(0x82, Buffer.from('localhost', 'ascii')), // dNSName
