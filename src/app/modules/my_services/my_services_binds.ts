@@ -96,7 +96,11 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     geolocation: geolocation(),
     newEvent: (type, online, storeId) =>
-      BaseLocationAndDeviceHelper.generateModelHive(type, online, storeId, { now: () => systemClock.now() }),
+      BaseLocationAndDeviceHelper.generateModelHive(type, online, storeId, {
+        geo: geolocation(),
+        facts: deviceFacts(),
+        now: () => systemClock.now(),
+      }),
     diskSpace: () => deviceFacts().diskSpace(),
     showNotification: (n) => void appNotificationService().showLocalNotification(n),
     clock: systemClock,
