@@ -9,8 +9,8 @@ import { ScreenType } from '@/app/shared/extension/screen_type_extension';
 import { BaseLocationAndDeviceHive } from '@/app/shared/services/hive/hive_models/base_location_and_device_model/base_location_and_device_hive';
 import { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
 import { toStr } from '@/app/shared/utils/size_config';
-import { deviceFacts, type DeviceFacts } from '@/platform/device_facts/device_facts';
-import { geolocation, type Geolocation } from '@/platform/geolocation/geolocation';
+import type { DeviceFacts } from '@/platform/device_facts/device_facts';
+import type { Geolocation } from '@/platform/geolocation/geolocation';
 import { DeviceInfo } from './device_info';
 
 /** Geo types the back end tells events apart by. */
@@ -19,9 +19,10 @@ export const GeoTipo = { checkIn: '3', checkOut: '4', pointClock: '5' } as const
 export const RECENT_FIX_MS = 15_000;
 export const FIX_TIMEOUT_MS = 30_000;
 
+/** The platform services a build reads; the bindings hand them in. */
 export interface BuilderDeps {
-  geo?: Geolocation;
-  facts?: DeviceFacts;
+  geo: Geolocation;
+  facts: DeviceFacts;
   /** the clock; the build's start time */
   now?: () => Date;
   /** a new local key */
@@ -39,11 +40,11 @@ export function newLocalKey(): string {
 
 /** The facts both builders share, in the order the build collects them. */
 async function collect(online: boolean, deps: BuilderDeps) {
-  const facts = deps.facts ?? deviceFacts();
+  const facts = deps.facts;
   const start = (deps.now ?? (() => new Date()))();
   // a fix of the last seconds serves (the distance rule has just taken one), and a
   // fix that never comes ends in a failure instead of a visit that waits for good
-  const fix = await (deps.geo ?? geolocation()).getCurrentPosition({
+  const fix = await deps.geo.getCurrentPosition({
     highAccuracy: true,
     maximumAgeMs: RECENT_FIX_MS,
     timeoutMs: FIX_TIMEOUT_MS,
@@ -83,8 +84,8 @@ export const BaseLocationAndDeviceHelper = {
   async generateModelHive(
     type: ScreenType,
     online: boolean,
-    storeId?: string | null,
-    deps: BuilderDeps = {},
+    storeId: string | null | undefined,
+    deps: BuilderDeps,
   ): Promise<BaseLocationAndDeviceHive> {
     const f = await collect(online, deps);
     return new BaseLocationAndDeviceHive({
@@ -98,7 +99,7 @@ export const BaseLocationAndDeviceHelper = {
   },
 
   /** The row of a clock mark: no store, no key (the table assigns one). */
-  async generateModel(online: boolean, deps: BuilderDeps = {}): Promise<BaseLocationAndDeviceSqlite> {
+  async generateModel(online: boolean, deps: BuilderDeps): Promise<BaseLocationAndDeviceSqlite> {
     const f = await collect(online, deps);
     return new BaseLocationAndDeviceSqlite({
       id: null,

@@ -10,7 +10,7 @@
  * shared send guard).
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting, type CrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { ServiceEvent } from '@/platform/background_service/background_service';
 import { CustomNotification } from '@/app/services/custom_notification';
 import { Historic, historicTitle } from '@/app/shared/const/lists/historic_list';
@@ -66,7 +66,7 @@ export interface HistoricDeps {
   };
   checkConnection(): Promise<boolean>;
   showNotification(n: CustomNotification): Promise<void>;
-  crash?: CrashReporting;
+  crash: CrashReporting;
 }
 
 export class HistoricCubit extends Cubit<Historic> {
@@ -85,7 +85,7 @@ export class HistoricCubit extends Cubit<Historic> {
    * or null when another update-all was running and this one was skipped.
    */
   async updateDataBack(): Promise<string[] | null> {
-    const crash = this.deps.crash ?? crashReporting();
+    const crash = this.deps.crash;
     const failures: string[] = [];
     const ran = await this.deps.guard.updateAll(async () => {
       for (const kind of UPDATE_ALL_ORDER) {
@@ -132,7 +132,7 @@ export class HistoricCubit extends Cubit<Historic> {
         } finally {
           historicBack.service.invoke('stopService');
         }
-      })().catch((e: unknown) => void (this.deps.crash ?? crashReporting()).recordError(e));
+      })().catch((e: unknown) => void this.deps.crash.recordError(e));
     });
     await historicBack.initializeApp();
   }

@@ -4,6 +4,7 @@ import '@ionic/react/css/typography.css';
 import '@/app/app.css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { cleanupIonApp, openModals, renderInIonApp } from '@/testing/ionic_test_app';
 import { FakeHistoryStore, fakeHistoryKind, type FakeRecord } from '@/testing/fake_history_kind';
 import { FakeClock } from '@/testing/fake_clock';
@@ -49,6 +50,7 @@ function hub(empresaId: string) {
     historicBack: null as never,
     checkConnection: async () => true,
     showNotification: async () => {},
+    crash: crashReporting(),
   });
   return <HistoricHub cubit={cubit} empresaId={() => empresaId} pages={{ 2: FakeKindPage }} />;
 }

@@ -4,6 +4,7 @@
  * history kind adds its holder here and fills its slot of the update-all.
  */
 import { Bind, type Injector } from '@/platform/modular';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { Auth } from '@/app/shared/services/auth/auth';
@@ -78,6 +79,7 @@ export function historyHolderBinds(): Bind[] {
           historicBack: new HistoricBack(),
           checkConnection: () => connectivityCheck(() => i.get(Connectivity)).checkConnection(),
           showNotification: (n) => appNotificationService().showLocalNotification(n),
+          crash: crashReporting(),
         }),
     ),
     photosHistoryBind(),

@@ -3,8 +3,8 @@
  * type "2" with the fix, the battery and the tick's own time text. Only the
  * fields below are filled; the rest stay empty (texts) or 0 (the two numbers).
  */
-import { deviceFacts, type DeviceFacts } from '@/platform/device_facts/device_facts';
-import { geolocation, type Geolocation } from '@/platform/geolocation/geolocation';
+import type { DeviceFacts } from '@/platform/device_facts/device_facts';
+import type { Geolocation } from '@/platform/geolocation/geolocation';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { toStr } from '@/app/shared/utils/size_config';
@@ -14,9 +14,10 @@ import { determinePosition } from '@/app/services/position_fix';
 
 export const BACKGROUND_GEO_TIPO = '2';
 
+/** The platform services a snapshot reads; the bindings hand them in. */
 export interface SnapshotDeps {
-  geo?: Geolocation;
-  facts?: DeviceFacts;
+  geo: Geolocation;
+  facts: DeviceFacts;
   now?: () => Date;
   newKey?: () => string;
 }
@@ -25,11 +26,11 @@ export interface SnapshotDeps {
 export async function takeSnapshot(
   online: boolean,
   currentDate: string,
-  deps: SnapshotDeps = {},
+  deps: SnapshotDeps,
 ): Promise<CheckInHive> {
   const start = (deps.now ?? (() => new Date()))();
-  const fix = await determinePosition(deps.geo ?? geolocation());
-  const device = await DeviceInfo.deviceInfo(deps.facts ?? deviceFacts());
+  const fix = await determinePosition(deps.geo);
+  const device = await DeviceInfo.deviceInfo(deps.facts);
   return new CheckInHive({
     id: null,
     key: (deps.newKey ?? newLocalKey)(),

@@ -5,6 +5,7 @@
  * background loop first sends (`update_all_binds.ts`).
  */
 import { Bind, DeferredBinds, type Injector, type ModuleBind } from '@/platform/modular';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { permissions, type PermissionState } from '@/platform/permissions/permissions';
@@ -118,7 +119,8 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
       },
     },
     locationClient: new LocationClient(),
-    takeSnapshot: (online, currentDate) => takeSnapshot(online, currentDate),
+    takeSnapshot: (online, currentDate) =>
+      takeSnapshot(online, currentDate, { geo: geolocation(), facts: deviceFacts() }),
     permissions: homePermissions,
     theme: {
       flags: i.get(GetStorages),
@@ -130,6 +132,7 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
     appVersion: () => deviceFacts().appVersion(),
     // the update package: https or the back end's origin, 2xx, an application type
     downloadFile: (address) => FileStorage.downloadPackage(address),
+    crash: crashReporting(),
   };
 }
 

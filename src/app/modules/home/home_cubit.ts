@@ -11,7 +11,6 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock } from '@/platform/clock/clock';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { ServiceEvent } from '@/platform/background_service/background_service';
 import type { DeviceFile } from '@/platform/files/files';
 import { toInt, toStr } from '@/app/shared/utils/size_config';
@@ -215,7 +214,7 @@ export class HomeCubit extends Cubit<MenuItensState> {
     try {
       file = await this.deps.downloadFile(this.state.urlUpdate);
     } catch (e) {
-      void (this.deps.crash ?? crashReporting()).recordError(e, e instanceof Error ? e.stack : undefined, {
+      void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, {
         fatal: false,
       });
       ui.showError(UPDATE_FAILED);
@@ -249,7 +248,7 @@ export class HomeCubit extends Cubit<MenuItensState> {
     this.#unsubscribe = this.deps.locationClient.locationStream((event) => {
       // runs overlap: a slow run does not hold back the next events
       void this.#run(event).catch((e: unknown) => {
-        void (this.deps.crash ?? crashReporting()).recordError(e, e instanceof Error ? e.stack : undefined, {
+        void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, {
           fatal: false,
           reason: 'background loop',
         });

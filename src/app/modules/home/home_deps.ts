@@ -54,5 +54,5 @@ export interface HomeDeps {
   appVersion(): Promise<string>;
   downloadFile(address: string): Promise<DeviceFile>;
   clock?: Clock;
-  crash?: CrashReporting;
+  crash: CrashReporting;
 }

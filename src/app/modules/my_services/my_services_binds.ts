@@ -29,6 +29,7 @@ import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_s
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
+import { whenOnDisk } from '@/app/shared/services/hive/hive_storages/storage_box';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
@@ -90,15 +91,16 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     settings: i.get(SettingsStorage),
     checkIn,
     history,
-    whenVisitWritten: async () => {
-      const settled = await Promise.allSettled([checkIn.whenWritten(), history.whenWritten()]);
-      for (const r of settled) if (r.status === 'rejected') throw r.reason;
-    },
+    whenVisitWritten: () => whenOnDisk(checkIn, history),
     storeReplyLists: replyListsFrom(i),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     geolocation: geolocation(),
     newEvent: (type, online, storeId) =>
-      BaseLocationAndDeviceHelper.generateModelHive(type, online, storeId, { now: () => systemClock.now() }),
+      BaseLocationAndDeviceHelper.generateModelHive(type, online, storeId, {
+        geo: geolocation(),
+        facts: deviceFacts(),
+        now: () => systemClock.now(),
+      }),
     diskSpace: () => deviceFacts().diskSpace(),
     showNotification: (n) => void appNotificationService().showLocalNotification(n),
     clock: systemClock,

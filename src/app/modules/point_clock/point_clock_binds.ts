@@ -1,5 +1,7 @@
 /** The time clock's bindings, loaded with its page. */
 import { Bind, type Injector } from '@/platform/modular';
+import { deviceFacts } from '@/platform/device_facts/device_facts';
+import { geolocation } from '@/platform/geolocation/geolocation';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -18,7 +20,8 @@ export function pointClockDepsFrom(i: Injector): PointClockDeps {
     baseLocation: i.get(BaseLocationSqliteService),
     storage: i.get(PointClockStorage),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
-    generateModel: (online) => BaseLocationAndDeviceHelper.generateModel(online),
+    generateModel: (online) =>
+      BaseLocationAndDeviceHelper.generateModel(online, { geo: geolocation(), facts: deviceFacts() }),
     locationDeniedForever: () => locationDeniedForever(),
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { FakeClock } from '@/testing/fake_clock';
 import { FakeHistoryStore, fakeHistoryKind, type FakeRecord } from '@/testing/fake_history_kind';
 import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
@@ -241,6 +242,7 @@ describe('sends', () => {
       historicBack: null as never,
       checkConnection: async () => true,
       showNotification: async () => {},
+      crash: crashReporting(),
     });
     store.hold();
     store.expectPost();

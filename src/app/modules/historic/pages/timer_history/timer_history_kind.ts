@@ -9,6 +9,7 @@ import { SaveFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, type Result } from '@/app/shared/dio/model/result';
 import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
+import { whenOnDisk } from '@/app/shared/services/hive/hive_storages/storage_box';
 import type { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { timerWire, type TimerRepository } from '@/app/modules/my_services/pages/timer/timer_repository';
 import { sendBatch } from '../../history/batch_send';
@@ -87,7 +88,6 @@ export class TimerHistoryKind implements HistoryKind<SetTimerHive> {
     const timers = this.deps.timers();
     await this.deps.history.setTimerkHistory(timer);
     await timers.setData(timer);
-    await this.deps.history.whenWritten();
-    await timers.whenWritten();
+    await whenOnDisk(this.deps.history, timers);
   }
 }

@@ -1,12 +1,23 @@
 /**
- * Pieces both campaign pages draw: the campaign sheet, a list of tick rows that
- * follows its holder, and the labels. They take plain props, never a repository.
+ * Pieces both campaign pages draw: the frame, the campaign and point type choices,
+ * the pallet field, the save buttons, the campaign sheet, tick rows and the labels. They take plain props, never a repository.
  */
-import { IonCheckbox, IonItem, IonLabel, IonList, useIonToast } from '@ionic/react';
+import { AppColors } from '@/app/theme/app_colors';
+import { IonCheckbox, IonContent, IonItem, IonLabel, IonList, IonPage, useIonToast } from '@ionic/react';
 import { useCallback, type ReactNode } from 'react';
+import { AppForm, type FormState } from '@/app/shared/components/app_form';
+import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
+import { CustomButton } from '@/app/shared/components/custom_button';
+import { CustomDropDown } from '@/app/shared/components/custom_drop_down';
+import { CustomTextFormField } from '@/app/shared/components/custom_text_form_field';
+import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
 import { SimpleRadioButton } from '@/app/shared/components/simple_radio_button_widget';
+import type { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
+import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
+import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
+import { BRAND_COLOR } from '@/app/theme/app_themes';
 import './campaign_photos.css';
 
 export function Label({ text }: { text: string }) {
@@ -108,5 +119,125 @@ export function useSnack(): (message: string) => void {
   return useCallback(
     (message: string) => void present({ message, duration: 4000, position: 'bottom' }),
     [present],
+  );
+}
+
+/** The page around a campaign form: the bar, and in place of the form why none can be taken here. */
+export function CampaignFrame({
+  storeName,
+  placeMissing,
+  onRefresh,
+  form,
+  children,
+}: {
+  storeName: string | null | undefined;
+  placeMissing: string | null;
+  onRefresh: () => void;
+  form: FormState;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage>
+      <CustomAppBar title={`Campanha LOCAL: ${storeName ?? ''}`} showRefresh onRefresh={onRefresh} />
+      <IonContent>
+        {placeMissing !== null ? (
+          <p className="campaign-place-missing">{placeMissing}</p>
+        ) : (
+          <KeyboardDismissOnTap>
+            <AppForm form={form}>{children}</AppForm>
+          </KeyboardDismissOnTap>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * "Campanha:" and its field (a tap opens the campaign sheet), then, once the
+ * campaign has point types, "Tipo Ponto Extra:" and what the page adds below it.
+ */
+export function CampaignChoices({
+  campaigns,
+  selected,
+  types,
+  onChoose,
+  onTypeChange,
+  children,
+}: {
+  campaigns: readonly CampaignPhotosHive[];
+  selected: CampaignPhotosHive | null;
+  types: readonly PointsTypesHive[];
+  onChoose: (c: CampaignPhotosHive) => void;
+  onTypeChange: (t: PointsTypesHive) => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Label text="Campanha:" />
+      <FakeDropDownWidget
+        value={selected?.nome || 'Selecione uma Campanha'}
+        onTap={() => openCampaignSheet(campaigns, selected?.campanhaId, onChoose)}
+      />
+      <div className="campaign-gap" />
+      {types.length > 0 ? (
+        <>
+          <Label text="Tipo Ponto Extra:" />
+          <CustomDropDown
+            // a new campaign starts its type field empty
+            key={selected?.campanhaId ?? ''}
+            hint="Selecione o Tipo Ponto Extra"
+            hintColor={AppColors.grey}
+            isExpanded
+            entries={types.map((t) => ({ value: t, label: t.nome ?? '' }))}
+            onChange={onTypeChange}
+          />
+          {children}
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** "Numero de Paletes:" and its field. */
+export function PalletField({ controller }: { controller: TextEditingController }) {
+  return (
+    <>
+      <Label text="Numero de Paletes:" />
+      <CustomTextFormField
+        controller={controller}
+        type="number"
+        isMandatory={false}
+        hideErrorMessage
+        textColor={AppColors.black}
+      />
+    </>
+  );
+}
+
+/** "Salvar" and "Salvar e enviar", off while a save runs. */
+export function SaveButtons({
+  disabled,
+  onSave,
+}: {
+  disabled: boolean;
+  onSave: (isSaveAndSend: boolean) => void;
+}) {
+  return (
+    <div className="campaign-buttons">
+      <CustomButton
+        text="Salvar"
+        color={BRAND_COLOR}
+        textColor={AppColors.white}
+        disabled={disabled}
+        onPressed={() => onSave(false)}
+      />
+      <CustomButton
+        text="Salvar e enviar"
+        color={BRAND_COLOR}
+        textColor={AppColors.white}
+        disabled={disabled}
+        onPressed={() => onSave(true)}
+      />
+    </div>
   );
 }

@@ -6,39 +6,29 @@
  * week; a tag rule hides one material unless "Modulo Completo" is ticked or the
  * point is 737.
  *
- * A save runs alone: a second tap while one runs is ignored.
+ * The start, the ticks and the save run as `CampaignCubitBase` has them.
  */
-import { Cubit } from '@/platform/state/cubit';
-import { systemClock, type Clock } from '@/platform/clock/clock';
-import { TextEditingController } from '@/app/shared/components/text_editing_controller';
-import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
+import type { CopyArgs } from '@/platform/state/immutable_state';
 import { StringUtills } from '@/app/shared/extension/strings';
-import { SAVE_FAILED_MESSAGE } from '@/app/shared/dio/model/failure';
 import { CampaignPhotosConverter } from '@/app/shared/helpers/hive_converter/campaign_photos_converter';
 import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
+import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
 import type { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import { toStr } from '@/app/shared/utils/size_config';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import { canvasImaging, PhotoUpload, type UploadOutcome } from '../photos/photo_upload';
+import {
+  CampaignCubitBase,
+  commonRowFields,
+  type CampaignRowInput,
+} from '../campaign_photos/campaign_cubit_base';
 import {
   campaignTypes,
-  idNumber,
-  isChosen,
   isPallet,
   lenientId,
-  MISSING_FILE_TEXT,
-  noCampaign,
-  NO_CAMPAIGN_TEXT,
-  NO_POINT_TYPE_TEXT,
-  NO_STORE_TEXT,
-  placeMissingText,
   refreshPointsTypes,
-  SEND_STOPPED_TEXT,
   storedMaterials,
-  type CampaignUi,
-  uploadOutcomeView,
 } from '../campaign_photos/campaign_common';
 import type { CampaignPhotosMoreDeps } from './campaign_photos_more_deps';
 import { CampaignPhotosMoreState, type ProductTagPair } from './campaign_photos_more_state';
@@ -121,51 +111,22 @@ function withoutIds(list: ProductsHive[], ids: readonly string[]): ProductsHive[
   return list;
 }
 
-export class CampaignPhotosMoreCubit extends Cubit<CampaignPhotosMoreState> {
-  readonly palletCount = new TextEditingController();
+export class CampaignPhotosMoreCubit extends CampaignCubitBase<
+  CampaignPhotosMoreState,
+  CampaignPhotosMoreDeps
+> {
   /** the pairs of the photo, in the order added */
   #pairs: ProductTagPair[] = [];
-  #saving = false;
-  readonly #upload: PhotoUpload;
-  readonly #clock: Clock;
 
-  constructor(private readonly deps: CampaignPhotosMoreDeps) {
-    super(new CampaignPhotosMoreState());
-    this.#clock = deps.clock ?? systemClock;
-    this.#upload = new PhotoUpload({
-      files: deps.files,
-      imaging: canvasImaging,
-      repository: { setImgSqlite: (row) => deps.repository.setCampaignSqliteMore(row) },
-      table: deps.photoTable,
-    });
+  constructor(deps: CampaignPhotosMoreDeps) {
+    super(deps, new CampaignPhotosMoreState(), (row) => deps.repository.setCampaignSqliteMore(row));
   }
 
   weekNumber(date: Date): number {
     return weekNumber(date);
   }
 
-  // ---- start and refresh -----------------------------------------------------
-
-  async getSavedCampaignInHive(): Promise<void> {
-    const checkIn = await this.deps.checkInStorage.getData();
-    const online = await this.deps.connectivity.checkConnection();
-    const materials = await storedMaterials(this.deps.tagsStorage);
-    this.emit(this.state.copyWith({ checkIn, currentTags: materials ?? undefined, campaigns: [] }));
-    const store = await this.deps.currentStore.getCurrentStoreByCheckIn();
-    // without the visit's store a photo has nowhere to belong: the page says why
-    const placeMissing = placeMissingText(checkIn, store);
-    if (placeMissing !== null || !store) {
-      this.emit(this.state.copyWith({ placeMissing }));
-      return;
-    }
-    this.emit(this.state.copyWith({ selectedStore: store, campaigns: [] }));
-    const campaigns = await this.deps.campaignStorage.getData();
-    if (online && campaigns.length === 0) {
-      void this.refreshDataPhoto();
-      return;
-    }
-    this.emit(this.state.copyWith({ checkIn, campaigns }));
-  }
+  // ---- refresh ----------------------------------------------------------------
 
   async refreshDataPhoto(): Promise<boolean> {
     if (!(await this.deps.connectivity.checkConnection())) return false;
@@ -263,18 +224,6 @@ export class CampaignPhotosMoreCubit extends Cubit<CampaignPhotosMoreState> {
     this.emit(this.state.copyWith({ selectedProducts: product }));
   }
 
-  emitSelectedTag(tag: TagsHive): void {
-    this.emit(this.state.copyWith({ selectedTags: tag }));
-  }
-
-  /** An untick lives on the record itself; nothing else follows it here. */
-  removeTags(): void {}
-
-  sync(): void {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    this.emit(this.state.copyWith({ isLoading: false, isSuccess: false }));
-  }
-
   /** Adds the pair of the ticked categories and materials; one side empty adds nothing. */
   emitProductTag(): void {
     this.emit(this.state.copyWith({ isLoading: true }));
@@ -296,108 +245,36 @@ export class CampaignPhotosMoreCubit extends Cubit<CampaignPhotosMoreState> {
     this.emit(this.state.copyWith({ isLoading: false, productsTags: [...this.#pairs] }));
   }
 
-  setImage(path: string | null | undefined): void {
-    this.emit(this.state.copyWith({ file: path ?? null, isSuccess: false }));
-  }
-
   // ---- the save ---------------------------------------------------------------
 
-  async sendCampaigns(ui: CampaignUi, isSaveAndSend: boolean): Promise<void> {
-    if (this.#saving) return;
-    const campaign = this.state.selectedCampaign;
-    if (this.#pairs.length === 0) return ui.showSnack(NO_PAIR_TEXT);
-    if (!this.state.selectedProducts) return ui.showSnack(NO_CATEGORY_TEXT);
-    if (!isChosen(campaign)) return ui.showSnack(NO_CAMPAIGN_TEXT);
-    this.#saving = true;
-    let row: PhotoSqlite | null = null;
-    try {
-      this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isSaveAndSend }));
-      const checkIn = await this.deps.checkInStorage.getData();
-      const now = this.#clock.now();
-      const wire: WirePair[] = this.#pairs.map((p) => ({ productId: p.productsId, tagsId: p.tagsId }));
-      const s = this.state;
-      // found before anything is stored: a row must never point at a missing picture
-      if (!s.file || !(await this.deps.files.exists(s.file))) return this.#stop(ui, MISSING_FILE_TEXT, true);
-      if (!s.selectedPointType) return this.#stop(ui, NO_POINT_TYPE_TEXT);
-      if (!s.selectedStore) return this.#stop(ui, NO_STORE_TEXT);
-      row = await this.deps.photoTable.insert(
-        new PhotoSqlite({
-          fotoImg: s.file,
-          moduloCompleto: s.pontoNatural ? 'true' : 'false',
-          campanhaId: idNumber(campaign.campanhaId, 'campanha_id'),
-          tipoPontosExtrasId: idNumber(s.selectedPointType.tipoPontosExtrasId, 'tipo_pontos_extras_id'),
-          clientesId: null,
-          lojasId: idNumber(s.selectedStore.lojasId, 'lojas_id'),
-          week: weekNumber(now),
-          produtosId: JSON.stringify(wire),
-          tagFotosId: '',
-          dataHora: DateTimeUtills.apiDateFormater(now),
-          geoFotoLat: toStr(checkIn?.admUsuariosGeoLatitude),
-          geoFotoLog: toStr(checkIn?.admUsuariosGeoLongitude),
-          numeroCampanha: this.palletCount.text,
-          clientesNome: CAMPAIGN_MORE_CLIENT,
-          selectedCampaign: campaign.nome ?? '',
-          isSynchronize: false,
-          store: toStr(s.selectedStore.lojasNome),
-          productsTag: wire,
-        }),
-      );
-      if (isSaveAndSend) {
-        const outcome = await this.#upload.send(row, { plain: true });
-        this.#tell(ui, outcome);
-      } else {
-        this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
-      }
-      await this.reloadPhotosForm();
-    } catch (e) {
-      this.deps.report(e);
-      this.emit(this.state.copyWith({ isLoading: false }));
-      ui.showError(row ? SEND_STOPPED_TEXT : SAVE_FAILED_MESSAGE);
-      if (row) await this.reloadPhotosForm().catch(this.deps.report);
-    } finally {
-      this.#saving = false;
-    }
+  protected override saveBlock(): string | null {
+    if (this.#pairs.length === 0) return NO_PAIR_TEXT;
+    if (!this.state.selectedProducts) return NO_CATEGORY_TEXT;
+    return null;
   }
 
-  #stop(ui: CampaignUi, message: string, dropPicture = false): void {
-    this.emit(this.state.copyWith({ isLoading: false }));
-    if (dropPicture) {
-      this.emit(this.state.copyWith({ file: null, reloadPhoto: true }));
-      this.emit(this.state.copyWith({ reloadPhoto: false }));
-    }
-    ui.showError(message);
+  protected row(
+    s: CampaignPhotosMoreState,
+    input: CampaignRowInput,
+    checkIn: CheckInHive | null,
+  ): PhotoSqlite {
+    const wire: WirePair[] = this.#pairs.map((p) => ({ productId: p.productsId, tagsId: p.tagsId }));
+    return new PhotoSqlite({
+      ...commonRowFields(input, checkIn),
+      moduloCompleto: s.pontoNatural ? 'true' : 'false',
+      week: weekNumber(input.now),
+      produtosId: JSON.stringify(wire),
+      tagFotosId: '',
+      numeroCampanha: this.palletCount.text,
+      clientesNome: CAMPAIGN_MORE_CLIENT,
+      productsTag: wire,
+    });
   }
 
-  #tell(ui: CampaignUi, outcome: UploadOutcome): void {
-    const shown = uploadOutcomeView(outcome, this.deps.report);
-    this.emit(this.state.copyWith(shown.fields));
-    if (shown.stopped) ui.showError(SEND_STOPPED_TEXT);
-  }
-
-  /** After a save: no campaign, type, pair, picture or tick; the pallet count stays. */
-  async reloadPhotosForm(): Promise<void> {
-    const campaigns = await this.deps.campaignStorage.getData();
-    const materials = await storedMaterials(this.deps.tagsStorage);
-    for (const t of materials ?? []) t.selected = false;
+  /** The pairs, "Modulo Completo" and the last material go with the rest. */
+  protected resetFields(): CopyArgs<Omit<CampaignPhotosMoreState, 'copyWith' | 'equals'>> {
     this.#pairs = [];
-    this.emit(
-      this.state.copyWith({
-        isLoading: false,
-        isSuccess: false,
-        isNumber: false,
-        pontoNatural: false,
-        productsTags: [],
-        campaigns,
-        currentTags: [],
-        pointsTypes: [],
-        selectedCampaign: noCampaign(),
-        selectedPointType: null,
-        selectedTags: null,
-        file: null,
-        reloadPhoto: true,
-      }),
-    );
-    this.emit(this.state.copyWith({ currentTags: materials ?? undefined, reloadPhoto: false }));
+    return { pontoNatural: false, productsTags: [], selectedTags: null };
   }
 
   // ---- reads ------------------------------------------------------------------
@@ -424,7 +301,7 @@ export class CampaignPhotosMoreCubit extends Cubit<CampaignPhotosMoreState> {
     const checkIn = await this.deps.checkInStorage.getData();
     const store = toStr(checkIn?.admUsuariosLojaId);
     if (store === '') return into;
-    const rows = await this.deps.photoTable.getPhotoTipWeek(weekNumber(this.#clock.now()), store);
+    const rows = await this.deps.photoTable.getPhotoTipWeek(weekNumber(this.clock.now()), store);
     return firstPairIds(rows, into);
   }
 }

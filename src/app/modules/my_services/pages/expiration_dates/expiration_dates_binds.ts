@@ -1,5 +1,6 @@
 /** The bindings of the expiry pages, loaded with their first page. */
 import { Bind } from '@/platform/modular';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { appFiles } from '@/platform/files/files';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
@@ -35,6 +36,7 @@ export function binds(): Bind[] {
           exists: (path) => files.exists(path),
           compress: (path) => CompressImageHelper.compressFile(files.file(path)),
         },
+        crash: crashReporting(),
       });
     }),
   ];

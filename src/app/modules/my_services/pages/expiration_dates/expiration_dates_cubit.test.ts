@@ -84,6 +84,7 @@ function makeCubit() {
       compress: async () => 'anBlZw==',
     },
     clock: new FakeClock(new Date(2025, 11, 20, 14, 5, 9, 123)),
+    crash,
   });
   c.subscribe((s) => {
     states.push(s);

@@ -12,7 +12,6 @@
 import { format } from 'date-fns';
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock } from '@/platform/clock/clock';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure, SaveFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
 import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
 import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
@@ -35,10 +34,6 @@ export const PHOTO_GONE_MESSAGE =
 
 const ACTION_TYPE = '5';
 
-function report(e: unknown): void {
-  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-}
-
 /** "dd/MM/yyyy" as "yyyy-MM-dd", read by its parts; "" when it is no date. */
 export function formDateToApi(text: string): string {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
@@ -59,6 +54,10 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
 
   constructor(private readonly deps: ExpirationDatesDeps) {
     super(new ExpirationDatesState());
+  }
+
+  #report(e: unknown): void {
+    void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
   }
 
   get #clock() {
@@ -225,7 +224,7 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
     });
     switch (outcome.kind) {
       case 'notStored':
-        report(outcome.error);
+        this.#report(outcome.error);
         this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(outcome.error) }));
         return;
       case 'refused':
@@ -245,7 +244,7 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
         break;
       case 'sentNotMarked':
         // the back end has it; the history may post it again, which beats losing it
-        report(outcome.error);
+        this.#report(outcome.error);
         break;
     }
     this.lastSaveSent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
@@ -259,7 +258,7 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
     try {
       if (path !== '' && (await this.deps.photo.exists(path))) return await this.deps.photo.compress(path);
     } catch (e) {
-      report(e);
+      this.#report(e);
     }
     // the picker lets go of the lost picture, so the next one is a new photo
     this.emit(
@@ -323,7 +322,7 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
       const unsent = await this.deps.table.getDatesIdNull();
       list = [...sent, ...unsent];
     } catch (e) {
-      report(e);
+      this.#report(e);
       this.emit(this.state.copyWith({ isLoading: false, exceptionError: new UnknownFailure(e) }));
       return;
     }
@@ -364,7 +363,7 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
       await this.deps.table.update(row);
     } catch (e) {
       // the back end has the withdrawal; the next load brings the row as it now stands
-      report(e);
+      this.#report(e);
     }
     const list = this.state.expirationDatesList;
     const at = list[index] === row ? index : list.indexOf(row);

@@ -1,5 +1,6 @@
 /** What the expiry pages need, as small interfaces; the binds build the real ones. */
 import type { Clock } from '@/platform/clock/clock';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import type { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
 import type { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
@@ -25,4 +26,6 @@ export interface ExpirationDatesDeps {
     compress(path: string): Promise<string>;
   };
   clock?: Clock;
+  /** where unexpected errors go */
+  crash: Pick<CrashReporting, 'recordError'>;
 }

@@ -8,6 +8,7 @@ import { apiUrl, devServer } from '@/testing/dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { sampleCheckIn } from '@/testing/record_samples';
 import { buttonByText, cleanupIonApp, openModals, renderInIonApp } from '@/testing/ionic_test_app';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { appFiles } from '@/platform/files/files';
 import { setImagePickerFactory } from '@/platform/camera/camera';
 import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
@@ -107,6 +108,7 @@ function cubitOver(checkedIn: boolean, clients: AttendanceHive[]) {
       exists: (path) => files.exists(path),
       compress: (path) => CompressImageHelper.compressFile(files.file(path)),
     },
+    crash: crashReporting(),
   });
 }
 

@@ -338,11 +338,8 @@ export class ReportCubit extends Cubit<ReportState> {
     } catch (e) {
       return new SaveFailure(e);
     }
-    for (const storage of [this.deps.reportStorage, this.deps.reportFinishedStorage]) {
-      const saved = await whenSaved(storage);
-      if (!saved.isSuccess) return saved.failure;
-    }
-    return null;
+    const saved = await whenSaved(this.deps.reportStorage, this.deps.reportFinishedStorage);
+    return saved.isSuccess ? null : saved.failure;
   }
 
   #now(): string {

@@ -18,6 +18,7 @@ import type { AttendanceModel } from '@/app/shared/model/attendance_model';
 import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
+import { whenOnDisk } from '@/app/shared/services/hive/hive_storages/storage_box';
 import { defaultDateTimeText } from '@/app/shared/utils/size_config';
 import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { RunningGuard } from '@/app/shared/helpers/running_guard';
@@ -327,8 +328,7 @@ export class TimerCubit extends Cubit<TimerState> {
     try {
       await this.deps.timers.setData(record);
       await this.deps.history.setTimerkHistory(record);
-      await this.deps.timers.whenWritten();
-      await this.deps.history.whenWritten();
+      await whenOnDisk(this.deps.timers, this.deps.history);
       return true;
     } catch {
       return false;

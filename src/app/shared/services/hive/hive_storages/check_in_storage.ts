@@ -5,7 +5,7 @@
  */
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { UserBoxPrefixes } from './box_names';
-import { currentCpf, perUserName, startWrite, StorageBox, whenAllWritten } from './storage_box';
+import { currentCpf, perUserName, startWrite, StorageBox, whenOnDisk } from './storage_box';
 
 export class CheckInStorage {
   private readonly visits = new StorageBox<CheckInHive>(perUserName(UserBoxPrefixes.checkIn));
@@ -55,7 +55,7 @@ export class CheckInStorage {
 
   /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
   whenWritten(): Promise<void> {
-    return whenAllWritten(this.visits, this.flag);
+    return whenOnDisk(this.visits, this.flag);
   }
 
   async dispose(): Promise<void> {

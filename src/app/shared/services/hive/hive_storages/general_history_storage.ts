@@ -13,7 +13,7 @@ import type { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_mo
 import type { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { UserBoxPrefixes } from './box_names';
-import { currentCpf, perUserName, startWrite, StorageBox, whenAllWritten } from './storage_box';
+import { currentCpf, perUserName, startWrite, StorageBox, whenOnDisk } from './storage_box';
 
 async function putByKey<T extends { key: string }>(storageBox: StorageBox<T>, record: T): Promise<void> {
   const box = await storageBox.open();
@@ -97,7 +97,7 @@ export class GeneralHistoryStorage {
   /** Closes the no-show history box; the other histories stay open for the rest of the run. */
   /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
   whenWritten(): Promise<void> {
-    return whenAllWritten(this.forms, this.tasks, this.tasksLike, this.checkIns, this.noShows, this.timers);
+    return whenOnDisk(this.forms, this.tasks, this.tasksLike, this.checkIns, this.noShows, this.timers);
   }
 
   async dispose(): Promise<void> {

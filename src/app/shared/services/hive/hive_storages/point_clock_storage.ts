@@ -6,7 +6,7 @@
 import { HiveInt } from '@/platform/box_store';
 import type { BaseLocationAndDeviceHive } from '@/app/shared/services/hive/hive_models/base_location_and_device_model/base_location_and_device_hive';
 import { UserBoxPrefixes } from './box_names';
-import { currentCpf, perUserName, startWrite, StorageBox, whenAllWritten } from './storage_box';
+import { currentCpf, perUserName, startWrite, StorageBox, whenOnDisk } from './storage_box';
 
 export class PointClockStorage {
   private readonly status = new StorageBox<HiveInt>(perUserName(UserBoxPrefixes.status));
@@ -66,6 +66,6 @@ export class PointClockStorage {
 
   /** Resolves once this storage's writes so far are on disk; rejects when one failed. */
   whenWritten(): Promise<void> {
-    return whenAllWritten(this.status, this.dateTime, this.pointClocks);
+    return whenOnDisk(this.status, this.dateTime, this.pointClocks);
   }
 }

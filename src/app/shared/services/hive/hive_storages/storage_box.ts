@@ -126,21 +126,31 @@ export async function allOr<T, E>(storageBox: StorageBox<T>, empty: E): Promise<
   return box.length === 0 ? empty : box.values();
 }
 
-/** Waits for the writes of every box a storage holds; rejects with the first failure. */
-export async function whenAllWritten(...boxes: StorageBox<any>[]): Promise<void> {
-  const settled = await Promise.allSettled(boxes.map((b) => b.whenWritten()));
+/** A storage, or one box it holds, whose writes can be waited for. */
+export interface Written {
+  /** resolves once the writes started so far are on disk; rejects when one failed */
+  whenWritten(): Promise<void>;
+}
+
+/**
+ * The one wait for disk: resolves once the writes started so far in all of these
+ * storages (or boxes) are on disk. It waits for every one of them, even after a
+ * failure, and then rejects with the first failure in argument order. Whatever
+ * says "saved" or posts a just-stored record waits on this first.
+ */
+export async function whenOnDisk(...stores: Written[]): Promise<void> {
+  const settled = await Promise.allSettled(stores.map((s) => s.whenWritten()));
   const failed = settled.find((r) => r.status === 'rejected');
   if (failed) throw failed.reason;
 }
 
 /**
- * Waits until what a storage was given is on disk: a success, or a `SaveFailure`
- * (the write is already with crash reporting) to tell the user that it was not
- * saved. Whatever says "saved" or posts a just-stored record waits on this first.
+ * `whenOnDisk` as a `Result`: a success, or a `SaveFailure` (the write is already
+ * with crash reporting) to tell the user that it was not saved.
  */
-export async function whenSaved(storage: { whenWritten(): Promise<void> }): Promise<Result<void>> {
+export async function whenSaved(...stores: Written[]): Promise<Result<void>> {
   try {
-    await storage.whenWritten();
+    await whenOnDisk(...stores);
     return new SuccessState(undefined);
   } catch (e) {
     return new FailureState(new SaveFailure(e));
