@@ -2,7 +2,7 @@
 import type { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import type { HomeRepository } from '@/app/modules/home/home_repository';
-import type { EngineDeps } from './engine/form_engine';
+import type { EngineDeps } from '@/app/shared/form_engine/form_engine';
 import type { FormsRepository } from './forms_repository';
 
 export interface FormsDeps extends EngineDeps {

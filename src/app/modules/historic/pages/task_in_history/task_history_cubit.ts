@@ -3,7 +3,7 @@
  * to "/setTask" with the click key of its send, one key for all answers of a set.
  */
 import type { Clock } from '@/platform/clock/clock';
-import { keyclick, type EngineUser } from '@/app/modules/forms/engine/form_engine';
+import { keyclick, type EngineUser } from '@/app/shared/form_engine/form_engine';
 import type { FormsRepository } from '@/app/modules/forms/forms_repository';
 import type { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/send_task_model';
 import type { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';

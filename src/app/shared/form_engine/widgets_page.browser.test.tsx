@@ -9,7 +9,7 @@ import { SuccessState } from '@/app/shared/dio/model/result';
 import { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import type { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
 import { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
-import { FormsCubit } from '../forms_cubit';
+import { FormsCubit } from '@/app/modules/forms/forms_cubit';
 import { closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
 import { chooseBrowserFiles } from '@/startup_platform';
