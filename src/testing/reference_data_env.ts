@@ -23,7 +23,7 @@ import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_stora
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
 import { databaseBinds } from '@/app/sqlite/sqlite_binds';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
-import { networkImageToBase64 } from '@/app/modules/update_datas/network_image';
+import { networkImageToBase64 } from '@/app/shared/network_image/network_image';
 import { UpdateDatasCubit } from '@/app/modules/update_datas/update_data_cubit';
 import { UpdateDataModule } from '@/app/modules/update_datas/update_data_module';
 import { updateDatasDepsFrom } from '@/app/modules/update_datas/update_data_binds';

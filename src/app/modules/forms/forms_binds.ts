@@ -9,9 +9,9 @@ import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { FormsStorage } from '@/app/shared/services/hive/hive_storages/forms_storage';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
-import { HomeRepository } from '@/app/modules/home/home_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
 import { FormsCubit } from './forms_cubit';
-import { FormsRepository } from './forms_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 
 export function binds(): Bind[] {

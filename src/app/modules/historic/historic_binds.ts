@@ -23,15 +23,15 @@ import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settin
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
-import { BestWorkRepository } from '@/app/modules/my_services/pages/best_work/best_work_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
+import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
+import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
 import { historyHolderBinds } from './history_holder_binds';
-import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
-import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
+import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
+import { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
 import { bestWorkHistoryBind } from './pages/best_work_history/best_work_history_binds';
 
 export function binds(): Bind[] {

@@ -46,16 +46,16 @@ import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_sto
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { AppTheme, AppThemes } from '@/app/theme/app_themes';
 import { LocationClient } from '@/app/services/location_client';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
-import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
+import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
 import { takeSnapshot } from './background_snapshot';
 import { HomeCubit } from './home_cubit';
 import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
-import { HomeRepository } from './home_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
 
 function stateOf(s: PermissionState): HomePermissionState {
   return s === 'granted' ? 'granted' : s === 'unavailable' ? 'unavailable' : 'denied';

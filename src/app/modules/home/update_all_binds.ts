@@ -7,8 +7,8 @@
 import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
-import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
-import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
+import { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
+import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 
 export { HistoricCubit } from '@/app/modules/historic/historic_cubit';
 

@@ -34,18 +34,18 @@ import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_stora
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { HomeRepository } from '@/app/modules/home/home_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
 import {
   GetAttendence,
   GetCampaignByStoreId,
   GetPointTypes,
   GetReport,
   GetTags,
-} from './helpers/check_in_reply_lists';
+} from '@/app/shared/reply_lists/check_in_reply_lists';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesDeps } from './my_services_deps';
-import { MyServicesRepository } from './my_services_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 
 /** The services page's menu entries; read from the stored entries until the home page has sorted them. */
 async function serviceEntries(i: Injector) {

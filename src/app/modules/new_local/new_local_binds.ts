@@ -11,7 +11,7 @@ import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_lo
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { NewLocalCubit } from './new_local_cubit';
-import { NewLocalRepository } from './new_local_repository';
+import { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
 
 export function binds(): Bind[] {
   return [

@@ -7,7 +7,7 @@ import { NoShowStatusStorage } from '@/app/shared/services/hive/hive_storages/no
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
 import { NoShowCubit } from './no_show_cubit';
-import { NoShowRepository } from './no_show_repository';
+import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 
 export function binds(): Bind[] {
   return [

@@ -10,7 +10,7 @@ import { BaseLocationAndDeviceHelper } from '@/app/services/base_location_and_de
 import { locationDeniedForever } from '@/app/services/position_fix';
 import { PointClockCubit } from './point_clock_cubit';
 import type { PointClockDeps } from './point_clock_deps';
-import { PointClockRepository } from './point_clock_repository';
+import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
 
 export function pointClockDepsFrom(i: Injector): PointClockDeps {
   return {

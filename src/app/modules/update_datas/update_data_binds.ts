@@ -31,11 +31,11 @@ import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_stora
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
-import { HomeRepository } from '@/app/modules/home/home_repository';
-import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { networkImageToBase64 } from './network_image';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
+import { networkImageToBase64 } from '@/app/shared/network_image/network_image';
 import { UpdateDatasCubit } from './update_data_cubit';
 import type { UpdateDatasDeps } from './update_data_deps';
 import { referenceStoresFrom } from './update_data_stores';

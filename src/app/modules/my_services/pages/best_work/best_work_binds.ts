@@ -8,7 +8,7 @@ import { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
 import { BestWorkCubit } from './best_work_cubit';
-import { BestWorkRepository } from './best_work_repository';
+import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 
 export function binds(): Bind[] {
   return [

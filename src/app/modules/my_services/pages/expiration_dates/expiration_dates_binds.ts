@@ -11,7 +11,7 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
 import { ExpirationDatesCubit } from './expiration_dates_cubit';
-import { ExpirationDatesRepository } from './expiration_dates_repository';
+import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 
 export function binds(): Bind[] {
   return [

@@ -11,7 +11,7 @@ import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/
 import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
 import { ReportCubit } from './report_cubit';
 import type { ReportDeps } from './report_deps';
-import { ReportRepository } from './report_repository';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
 
 export function reportDepsFrom(i: Injector): ReportDeps {
   const reportStorage = i.get(ReportStorage);

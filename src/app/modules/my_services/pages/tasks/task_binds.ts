@@ -11,8 +11,8 @@ import { Task } from '@/app/shared/helpers/hive_converter/task';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
-import { HomeRepository } from '@/app/modules/home/home_repository';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { TaskCubit } from './task_cubit';
 

@@ -9,7 +9,7 @@ import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
 import { TimerCubit } from './timer_cubit';
-import { TimerRepository } from './timer_repository';
+import { TimerRepository } from '@/app/shared/repositories/timer_repository';
 
 export function binds(): Bind[] {
   return [
