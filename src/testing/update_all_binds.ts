@@ -31,6 +31,7 @@ import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_
 import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
 import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 import { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
+import { TimerRepository } from '@/app/shared/repositories/timer_repository';
 import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
 import { HistorySendGuard } from '@/app/modules/historic/history_send_guard';
 
@@ -67,6 +68,7 @@ export function updateAllBinds(dio: ApiDio, user: ClockUser, apiBase: string, ut
     Bind.instance(PointClockRepository, new PointClockRepository(dio, user, { apiBase, log: () => {} })),
     Bind.instance(NoShowRepository, new NoShowRepository(dio)),
     Bind.instance(NewLocalRepository, new NewLocalRepository(dio)),
+    Bind.instance(TimerRepository, new TimerRepository(dio)),
     Bind.instance(Routes, { getRoutes: async () => null } as unknown as Routes),
     Bind.instance(Stores, { getStores: async () => null } as unknown as Stores),
   ];

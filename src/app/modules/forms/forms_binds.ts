@@ -1,6 +1,5 @@
 /** The bindings of the questionnaires, loaded with their first page. */
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { visitStoreId } from '@/app/shared/helpers/current_store_helper';
@@ -18,8 +17,6 @@ export function binds(): Bind[] {
   return [
     // the list opened by its address shows the visit in progress
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
-    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
-    Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
     Bind.lazySingleton(FormsStorage, () => new FormsStorage()),
     Bind.lazySingleton(Forms, (i) => new Forms(i.get(FormsStorage))),
     Bind.lazySingleton(

@@ -2,7 +2,6 @@
 import { Bind } from '@/platform/modular';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { reverseGeocoding } from '@/platform/geocoding/geocoding';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
@@ -15,7 +14,6 @@ import { NewLocalRepository } from '@/app/shared/repositories/new_local_reposito
 
 export function binds(): Bind[] {
   return [
-    Bind.lazySingleton(NewLocalRepository, (i) => new NewLocalRepository(i.get(ApiDio))),
     Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
     Bind.lazySingleton(Stores, () => new Stores(new StoresStorage())),
     Bind.lazySingleton(Routes, () => new Routes(new RoutesStorage())),

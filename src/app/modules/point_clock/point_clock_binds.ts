@@ -1,7 +1,5 @@
 /** The time clock's bindings, loaded with its page. */
 import { Bind, type Injector } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
-import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
@@ -23,13 +21,8 @@ export function pointClockDepsFrom(i: Injector): PointClockDeps {
   };
 }
 
-/** The clock repository, as the home and history modules bind it too. */
-export const pointClockRepositoryBind = () =>
-  Bind.lazySingleton(PointClockRepository, (i) => new PointClockRepository(i.get(ApiDio), i.get(Auth)));
-
 export function binds(): Bind[] {
   return [
-    pointClockRepositoryBind(),
     Bind.factory(PointClockCubit, (i) => new PointClockCubit(pointClockDepsFrom(i))),
     Bind.factory(PointClockStorage, () => new PointClockStorage()),
   ];

@@ -1,6 +1,5 @@
 /** The check-in, clock-record and timer history holders, for the history and the home module alike. */
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
@@ -42,7 +41,6 @@ export function visitHistoryBinds(): Bind[] {
           ),
         ),
     ),
-    Bind.lazySingleton(TimerRepository, (i) => new TimerRepository(i.get(ApiDio))),
     Bind.lazySingleton(
       TimerHistoryCubit,
       (i) =>

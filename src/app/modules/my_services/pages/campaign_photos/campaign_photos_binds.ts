@@ -50,7 +50,6 @@ export function campaignStorageBinds(): Bind[] {
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
     Bind.lazySingleton(StoresStorage, () => new StoresStorage()),
     Bind.lazySingleton(ProductsStorage, () => new ProductsStorage()),
-    Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
   ];
 }
 

@@ -1,7 +1,6 @@
 /** The bindings of the expiry pages, loaded with their first page. */
 import { Bind } from '@/platform/modular';
 import { appFiles } from '@/platform/files/files';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
@@ -15,7 +14,6 @@ import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_
 
 export function binds(): Bind[] {
   return [
-    Bind.factory(ExpirationDatesRepository, (i) => new ExpirationDatesRepository(i.get(ApiDio))),
     Bind.factory(ProductsStorage, () => new ProductsStorage()),
     Bind.factory(AttendanceStorage, () => new AttendanceStorage()),
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),

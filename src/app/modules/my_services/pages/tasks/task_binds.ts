@@ -2,7 +2,6 @@
 import { Bind } from '@/platform/modular';
 import { createImagePicker } from '@/platform/camera/camera';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { visitStoreId } from '@/app/shared/helpers/current_store_helper';
@@ -20,8 +19,6 @@ export function binds(): Bind[] {
   return [
     // the list opened by its address shows the visit in progress
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
-    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
-    Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
     Bind.lazySingleton(TaskStorage, () => new TaskStorage()),
     Bind.lazySingleton(Task, (i) => new Task(i.get(TaskStorage))),
     Bind.lazySingleton(
