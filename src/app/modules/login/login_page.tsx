@@ -17,7 +17,7 @@ import { useBasePage } from '@/app/shared/helpers/base_page';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { assetUrl } from '@/app/shared/const/external_settings';
 import { LoginCubit } from './login_cubit';
-import { privacyPolicyUrl, productSiteLabel } from './login_settings';
+import { privacyPolicyUrl, productSiteLabel } from '@/app/shared/const/login_settings';
 import './login.css';
 
 const BRAND = '#3D81E3';
