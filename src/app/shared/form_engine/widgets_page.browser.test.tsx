@@ -132,7 +132,7 @@ describe('the answer page', () => {
     // only the red border tells it: the message is not drawn at all
     expect(document.querySelector('.zm-question-text [role=alert]')).toBeNull();
     expect(document.body.textContent).not.toContain('Campo Obrigatório');
-    await page.screenshot({ path: '../../../../../.tmp/screenshots/form_answer_page.png' });
+    await page.screenshot({ path: '../../../../.tmp/screenshots/form_answer_page.png' });
   });
 
   it('a required choice left open gives "Ops!"; answered, "Salvar e enviar" posts and says it was sent', async () => {
