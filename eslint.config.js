@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // files that implement a platform interface: only the start-up code and tests import them
 const PLATFORM_IMPLEMENTATIONS = [
@@ -67,6 +68,86 @@ const HEX_COLOUR_LITERALS = [
   },
 ];
 
+// A feature is a room with one door: what several features use lives in src/app/shared/.
+// A feature reaches another feature's folder only through a declared door: a module
+// file (`*_module.ts`) mounting another feature's module under its routes.
+const FEATURES = readdirSync(`${import.meta.dirname}/src/app/modules`, { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+// Known exceptions, to be moved out and then struck from this list; nothing new joins it.
+// - the photo send (upload, watermark text, its repository) is being reworked in place
+// - the home page's background loop runs the history hub's update-all
+// - the support page opens addresses and picks its logo as the about page does
+const KNOWN_FEATURE_IMPORTS = {
+  'src/app/modules/historic/historic_binds.ts': ['@/app/modules/my_services/pages/photos/photos_repository'],
+  'src/app/modules/historic/pages/photos_history/photos_history_binds.ts': [
+    '@/app/modules/my_services/pages/photos/photo_upload',
+    '@/app/modules/my_services/pages/photos/photos_repository',
+  ],
+  'src/app/modules/historic/pages/photos_history/photos_history_kind.ts': [
+    '@/app/modules/my_services/pages/photos/photo_upload',
+    '@/app/modules/my_services/pages/photos/photos_repository',
+    '@/app/modules/my_services/pages/photos/photos_cubit',
+  ],
+  'src/app/modules/home/home_binds.ts': ['@/app/modules/my_services/pages/photos/photos_repository'],
+  'src/app/modules/update_datas/update_data_binds.ts': [
+    '@/app/modules/my_services/pages/photos/photos_repository',
+  ],
+  'src/app/modules/update_datas/update_data_deps.ts': [
+    '@/app/modules/my_services/pages/photos/photos_repository',
+  ],
+  'src/app/modules/home/update_all_binds.ts': [
+    '@/app/modules/historic/history_holder_binds',
+    '@/app/modules/historic/historic_cubit',
+  ],
+  'src/app/modules/suporte/suporte_cubit.ts': ['@/app/modules/about_app/about_app_cubit'],
+};
+const MODULES = '@/app/modules/';
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const TEST_FILES = ['src/**/*test*.{ts,tsx}'];
+
+/** Imports of other features a file of `feature` may make: through the door, and the known exceptions. */
+function featureRule(feature, { door = false, allowed = [] } = {}) {
+  const open = [door ? '.*_module' : null, ...allowed.map((a) => escape(a.slice(MODULES.length)))].filter(
+    Boolean,
+  );
+  const regex = `^${escape(MODULES)}(?!${feature}(/|$))${open.map((o) => `(?!${o}$)`).join('')}`;
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: IMPLEMENTATION_IMPORT,
+            message: 'Platform implementations are chosen in the start-up code (src/startup_platform.ts).',
+          },
+          {
+            regex,
+            message:
+              "A feature does not import another feature's holder, page, bindings or parts: move what both use to src/app/shared/.",
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const FEATURE_BOUNDARIES = [
+  ...FEATURES.map((f) => ({
+    files: [`src/app/modules/${f}/**/*.{ts,tsx}`],
+    ignores: TEST_FILES,
+    rules: featureRule(f),
+  })),
+  ...FEATURES.map((f) => ({
+    files: [`src/app/modules/${f}/**/*_module.ts`],
+    rules: featureRule(f, { door: true }),
+  })),
+  ...Object.entries(KNOWN_FEATURE_IMPORTS).map(([file, allowed]) => ({
+    files: [file],
+    rules: featureRule(file.split('/')[3], { allowed }),
+  })),
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', '.tmp/**'] },
   js.configs.recommended,
@@ -114,6 +195,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...FEATURE_BOUNDARIES,
   {
     // shared code serves every feature and knows none of them; services and parts get what they need handed in
     files: ['src/app/shared/**/*.{ts,tsx}'],

@@ -17,6 +17,8 @@ fi
 export TZ=America/Sao_Paulo
 npm run typecheck
 npm run lint
+# the root module mounts every feature: nothing below it may import it back
+node scripts/import_graph.mjs
 npx prettier --check .
 npm run test:unit
 # the build lists every chunk; a green run shows only its warnings

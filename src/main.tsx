@@ -19,7 +19,7 @@ import { appStartupSteps } from './app/startup_steps';
 import { crashReporting } from './platform/crash_reporting/crash_reporting';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { AppModule } from './app/app_module';
-import { Modular } from './platform/modular';
+import { flattenRoutes, Modular } from './platform/modular';
 import { appFiles } from './platform/files/files';
 import { HiveConfig } from './app/shared/services/hive/hive/hive_config';
 import { UserStorage } from './app/shared/services/hive/hive_storages/user_storage';
@@ -31,6 +31,7 @@ import { configuredApiBase } from './app/shared/dio/custom_dio';
 import { geocoderUrl } from './app/shared/const/external_settings';
 import { chooseBrowserFiles, chooseBrowserPlatform, chooseBrowserSqlite } from './startup_platform';
 import { checkNotifications, initializeFirebaseMessaging } from './app/services/app_notifications';
+import { setAppPagePaths } from './app/services/app_route_check';
 import { BoxLockedError } from './platform/box_store';
 import { whenLockFree } from './platform/box_store/opfs_file_layer';
 import { isStorageFull } from './platform/files/storage_full';
@@ -89,6 +90,8 @@ async function main() {
   });
   const users = new UserStorage();
   const root = new AppModule({ users, database });
+  // a route from a push message opens only when it is one of these
+  setAppPagePaths(flattenRoutes(root).map((r) => r.path));
   /** The first route from the onboarding flag and the stored user (both loaded by start-up). */
   const firstRoute = () => getInitialRoute(new GetStorages().onboarding, users.getUser());
   // the root container serves the start-up steps too

@@ -18,6 +18,7 @@ import { MenuItens } from './shared/helpers/hive_converter/menu_itens';
 import { UserStorage } from './shared/services/hive/hive_storages/user_storage';
 import { UtilSqlite } from './sqlite/sqlite/util_sqlite';
 import { databaseBinds } from './sqlite/sqlite_binds';
+import { repositoryBinds } from './shared/repositories/repository_binds';
 import { UserConverter } from './shared/helpers/hive_converter/user_converter';
 import { sessionRecords } from './shared/services/auth/local_wipe';
 import { UserModel } from './shared/model/user_model';
@@ -92,6 +93,7 @@ export class AppModule extends Module {
       Bind.lazySingleton(ApiDio, (i) => new ApiDio(i.get(Auth))),
       // repositories may ask for the client by its base type: the same instance
       Bind.lazySingleton(CustomDio, (i) => i.get(ApiDio)),
+      ...repositoryBinds(),
       Bind.lazySingleton(ThemeCubit, (i) => new ThemeCubit({ storages: i.get(GetStorages) })),
       Bind.lazySingleton(MenuItens, (i) => new MenuItens(i.get(MenuItensStorage), [], [], [])),
       // the home module's update-all and the history pages send through one guard

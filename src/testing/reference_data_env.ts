@@ -21,9 +21,10 @@ import { HiveConfig } from '@/app/shared/services/hive/hive/hive_config';
 import { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
 import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_storage';
+import { repositoryBinds } from '@/app/shared/repositories/repository_binds';
 import { databaseBinds } from '@/app/sqlite/sqlite_binds';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
-import { networkImageToBase64 } from '@/app/modules/update_datas/network_image';
+import { networkImageToBase64 } from '@/app/shared/network_image/network_image';
 import { UpdateDatasCubit } from '@/app/modules/update_datas/update_data_cubit';
 import { UpdateDataModule } from '@/app/modules/update_datas/update_data_module';
 import { updateDatasDepsFrom } from '@/app/modules/update_datas/update_data_binds';
@@ -65,6 +66,7 @@ class TestRoot extends Module {
       ...databaseBinds(),
       Bind.lazySingleton(Auth, () => new Auth(this.users)),
       Bind.lazySingleton(ApiDio, (i) => new ApiDio(i.get(Auth), { apiBase: this.o.apiBase, log: () => {} })),
+      ...repositoryBinds(),
       Bind.factory(
         Connectivity,
         () => ({ checkConnection: async () => online(), close: () => {} }) as unknown as Connectivity,

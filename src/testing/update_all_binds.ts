@@ -24,13 +24,14 @@ import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
 import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
 import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
-import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
-import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
-import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
+import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
+import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
+import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
+import { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
+import { TimerRepository } from '@/app/shared/repositories/timer_repository';
 import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
 import { HistorySendGuard } from '@/app/modules/historic/history_send_guard';
 
@@ -67,6 +68,7 @@ export function updateAllBinds(dio: ApiDio, user: ClockUser, apiBase: string, ut
     Bind.instance(PointClockRepository, new PointClockRepository(dio, user, { apiBase, log: () => {} })),
     Bind.instance(NoShowRepository, new NoShowRepository(dio)),
     Bind.instance(NewLocalRepository, new NewLocalRepository(dio)),
+    Bind.instance(TimerRepository, new TimerRepository(dio)),
     Bind.instance(Routes, { getRoutes: async () => null } as unknown as Routes),
     Bind.instance(Stores, { getStores: async () => null } as unknown as Stores),
   ];

@@ -1,19 +1,19 @@
 /**
  * Route paths that arrive from outside (a push message, a notification payload)
  * are opened only when they are the app's own: one of the root module's paths or
- * a page path below one of them, matched exactly.
+ * a page path below one of them, matched exactly. The page paths are handed in by
+ * the start-up code, which made the route tree: the services here sit below the
+ * features and never import the root module.
  */
-import { flattenRoutes } from '@/platform/modular';
-import { AppModule } from '@/app/app_module';
 import { AppRoutes } from '@/app/app_routes';
 
-let known: Set<string> | null = null;
+let known = new Set<string>(AppRoutes);
 
-function knownPaths(): Set<string> {
-  if (!known) known = new Set<string>([...AppRoutes, ...flattenRoutes(new AppModule()).map((r) => r.path)]);
-  return known;
+/** The page paths of the route tree, given once the root module is made. */
+export function setAppPagePaths(paths: readonly string[]): void {
+  known = new Set<string>([...AppRoutes, ...paths]);
 }
 
 export function isAppRoute(path: string): boolean {
-  return knownPaths().has(path);
+  return known.has(path);
 }

@@ -6,7 +6,7 @@ import { platformPrefersDark } from '@/app/shared/cubit/theme/theme_cubit';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
-import { privacyPolicyUrl } from '@/app/modules/login/login_settings';
+import { privacyPolicyUrl } from '@/app/shared/const/login_settings';
 import { AboutAppCubit } from './about_app_cubit';
 
 export function binds(): Bind[] {

@@ -1,6 +1,5 @@
 /** The bindings of the questionnaires, loaded with their first page. */
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -9,17 +8,15 @@ import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_i
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
 import { FormsStorage } from '@/app/shared/services/hive/hive_storages/forms_storage';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import { HomeRepository } from '@/app/modules/home/home_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
 import { FormsCubit } from './forms_cubit';
-import { FormsRepository } from './forms_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 
 export function binds(): Bind[] {
   return [
     // the list opened by its address shows the visit in progress
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
-    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
-    Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
     Bind.lazySingleton(FormsStorage, () => new FormsStorage()),
     Bind.lazySingleton(Forms, (i) => new Forms(i.get(FormsStorage))),
     Bind.lazySingleton(

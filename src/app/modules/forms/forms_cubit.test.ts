@@ -9,7 +9,7 @@ import { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/fo
 import { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { FormsCubit } from './forms_cubit';
-import { FormsRepository } from './forms_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
 
 const server = startDevServer();
 const TOKEN = 'tok-forms';

@@ -10,8 +10,8 @@ import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_mod
 import type { SendFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/send_forms_model';
 import { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
-import { FormEngineCubit, type NewAnswer } from './engine/form_engine';
-import { FormEngineState } from './engine/form_engine_state';
+import { FormEngineCubit, type NewAnswer } from '@/app/shared/form_engine/form_engine';
+import { FormEngineState } from '@/app/shared/form_engine/form_engine_state';
 import type { FormsDeps } from './forms_deps';
 
 export class FormsCubit extends FormEngineCubit<

@@ -11,9 +11,9 @@ import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
-import { CardHead, EmptyText, NEEDS_CHECK_IN_TEXT, periodText } from './engine/engine_parts';
+import { CardHead, EmptyText, NEEDS_CHECK_IN_TEXT, periodText } from '@/app/shared/form_engine/engine_parts';
 import { FormsCubit } from './forms_cubit';
-import './engine/form_engine.css';
+import '@/app/shared/form_engine/form_engine.css';
 
 const PATH = '/forms/';
 

@@ -5,7 +5,7 @@ import { useRouteVisit } from '@/platform/modular/route_visit';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
-import { WidgetsPage } from './engine/widgets_page';
+import { WidgetsPage } from '@/app/shared/form_engine/widgets_page';
 import { FormsCubit } from './forms_cubit';
 
 export default function FormsWidgetsPage() {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GoogleFormsCubit, webFormAddress, type WebPageUser } from './google_forms_cubit';
+import type { WebPageUser } from '@/app/shared/components/web_page_screen';
+import { GoogleFormsCubit, webFormAddress } from './google_forms_cubit';
 import { PlanogramCubit } from '@/app/modules/planogram/planogram_cubit';
 
 const online = (answer: boolean) => ({ checkConnection: async () => answer });

@@ -4,18 +4,7 @@
  * else leaves no host, and the page says that no address is registered.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { WebPageState } from '@/app/shared/components/web_page_screen';
-import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
-
-export interface WebPageUser {
-  admUsuariosSkype?: string | null;
-  admUsuariosId?: string | null;
-}
-
-export interface WebPageDeps {
-  connectivity: ConnectionCheck;
-  user(): WebPageUser | null | undefined;
-}
+import { WebPageState, type WebPageDeps } from '@/app/shared/components/web_page_screen';
 
 /** Host and path (with its query text and fragment) of a stored form address; both "" when it has none. */
 export function webFormAddress(stored: string | null | undefined): { url: string; query: string } {

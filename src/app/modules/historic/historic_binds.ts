@@ -23,30 +23,18 @@ import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settin
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
-import { BestWorkRepository } from '@/app/modules/my_services/pages/best_work/best_work_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
-import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
 import { historyHolderBinds } from './history_holder_binds';
-import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
-import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
 import { bestWorkHistoryBind } from './pages/best_work_history/best_work_history_binds';
 
 export function binds(): Bind[] {
   return [
     ...historyHolderBinds(),
     Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
-    pointClockRepositoryBind(),
     Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
     Bind.lazySingleton(ExpirationDatesStorage, () => new ExpirationDatesStorage()),
-    Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
-    Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
-    Bind.lazySingleton(ExpirationDatesRepository, (i) => new ExpirationDatesRepository(i.get(ApiDio))),
     Bind.lazySingleton(ReportStorage, () => new ReportStorage()),
     Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),
-    Bind.lazySingleton(BestWorkRepository, (i) => new BestWorkRepository(i.get(ApiDio))),
     Bind.lazySingleton(NewLocal, (i) => new NewLocal(i.get(NewLocalStorage))),
     Bind.lazySingleton(NewLocalStorage, () => new NewLocalStorage()),
     Bind.factory(PointClockStorage, () => new PointClockStorage()),
@@ -58,8 +46,6 @@ export function binds(): Bind[] {
     Bind.factory(CheckInStorage, () => new CheckInStorage()),
     // the photo re-send reads the watermark setting
     Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
-    Bind.lazySingleton(NoShowRepository, (i) => new NoShowRepository(i.get(ApiDio))),
-    Bind.lazySingleton(NewLocalRepository, (i) => new NewLocalRepository(i.get(ApiDio))),
     bestWorkHistoryBind(),
   ];
 }

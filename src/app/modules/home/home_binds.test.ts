@@ -21,6 +21,7 @@ import { GetStorages } from '@/app/shared/services/shared_preferences/get_storag
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
+import { repositoryBinds } from '@/app/shared/repositories/repository_binds';
 import { databaseBinds } from '@/app/sqlite/sqlite_binds';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
@@ -69,6 +70,7 @@ beforeEach(async () => {
     // the theme flags are not the point here
     Bind.instance(GetStorages, { darkMode: false, isNativeMode: false } as unknown as GetStorages),
     Bind.instance(ApiDio, dio),
+    ...repositoryBinds(),
     Bind.factory(Connectivity, () => new Connectivity({ isReachable: async () => true })),
     Bind.lazySingleton(UtilSqlite, () => app.database()),
     ...databaseBinds(),

@@ -12,7 +12,6 @@ import { permissions, type PermissionState } from '@/platform/permissions/permis
 import { FileStorage } from '@/app/file_storage';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { preloadHttpLibrary } from '@/app/shared/dio/custom_dio';
-import { Auth } from '@/app/shared/services/auth/auth';
 import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
@@ -47,16 +46,11 @@ import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_sto
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { AppTheme, AppThemes } from '@/app/theme/app_themes';
 import { LocationClient } from '@/app/services/location_client';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
-import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
-import { pointClockRepositoryBind } from '@/app/modules/point_clock/point_clock_binds';
 import { takeSnapshot } from './background_snapshot';
 import { HomeCubit } from './home_cubit';
 import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
-import { HomeRepository } from './home_repository';
 
 function stateOf(s: PermissionState): HomePermissionState {
   return s === 'granted' ? 'granted' : s === 'unavailable' ? 'unavailable' : 'denied';
@@ -141,13 +135,7 @@ export function binds(): ModuleBind[] {
   return [
     Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i, updateAll))),
     updateAll,
-    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
-    Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
-    Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
-    Bind.lazySingleton(ExpirationDatesRepository, (i) => new ExpirationDatesRepository(i.get(ApiDio))),
     Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
-    Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
-    pointClockRepositoryBind(),
     Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
     Bind.lazySingleton(BannerStorage, () => new BannerStorage()),
     Bind.lazySingleton(MenuItensStorage, () => new MenuItensStorage()),

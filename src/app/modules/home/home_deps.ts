@@ -6,7 +6,7 @@ import type { Clock } from '@/platform/clock/clock';
 import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { ServiceEvent } from '@/platform/background_service/background_service';
 import type { DeviceFile } from '@/platform/files/files';
-import type { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import type { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import type { BannerHive } from '@/app/shared/services/hive/hive_models/banner_model/banner_model';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';

@@ -5,17 +5,10 @@
  * What the features opened from the home page share stays in `home_binds.ts`.
  */
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
-import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
-import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
 
 export { HistoricCubit } from '@/app/modules/historic/historic_cubit';
 
 export function binds(): Bind[] {
-  return [
-    ...historyHolderBinds(),
-    Bind.lazySingleton(NoShowRepository, (i) => new NoShowRepository(i.get(ApiDio))),
-    Bind.lazySingleton(NewLocalRepository, (i) => new NewLocalRepository(i.get(ApiDio))),
-  ];
+  return [...historyHolderBinds()];
 }

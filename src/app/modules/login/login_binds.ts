@@ -4,7 +4,6 @@ import { keyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
-import { HomeRepository } from '@/app/modules/home/home_repository';
 import { appFirebaseMessagingService } from '@/app/services/app_notifications';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
 import { LoginCubit } from './login_cubit';
@@ -13,7 +12,6 @@ import { LoginRepository } from './login_repository';
 export function binds(): Bind[] {
   return [
     Bind.lazySingleton(LoginRepository, (i) => new LoginRepository(i.get(ApiDio))),
-    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
     Bind.lazySingleton(
       LoginCubit,

@@ -19,7 +19,7 @@ import { assetUrl } from '@/app/shared/const/external_settings';
 import { AppColors } from '@/app/theme/app_colors';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { LoginCubit } from './login_cubit';
-import { privacyPolicyUrl, productSiteLabel } from './login_settings';
+import { privacyPolicyUrl, productSiteLabel } from '@/app/shared/const/login_settings';
 import './login.css';
 
 function ForgotPasswordDialog({

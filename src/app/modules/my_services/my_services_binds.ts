@@ -4,8 +4,6 @@ import { systemClock } from '@/platform/clock/clock';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { ApiDio } from '@/app/shared/dio/api_dio';
-import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { appNotificationService } from '@/app/services/app_notifications';
@@ -35,18 +33,17 @@ import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_stora
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { HomeRepository } from '@/app/modules/home/home_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
 import {
   GetAttendence,
   GetCampaignByStoreId,
   GetPointTypes,
   GetReport,
   GetTags,
-} from './helpers/check_in_reply_lists';
+} from '@/app/shared/reply_lists/check_in_reply_lists';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesDeps } from './my_services_deps';
-import { MyServicesRepository } from './my_services_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 
 /** The services page's menu entries; read from the stored entries until the home page has sorted them. */
 async function serviceEntries(i: Injector) {
@@ -110,8 +107,6 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
 export function binds(): Bind[] {
   return [
     Bind.factory(MyServicesCubit, (i) => new MyServicesCubit(myServicesDepsFrom(i))),
-    Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
-    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
     Bind.lazySingleton(ProductsStorage, () => new ProductsStorage()),
     Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
@@ -125,7 +120,6 @@ export function binds(): Bind[] {
     Bind.lazySingleton(ReportStorage, () => new ReportStorage()),
     Bind.lazySingleton(TimeStorage, () => new TimeStorage()),
     Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),
-    Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
     // the route, stores and tasks the home module would give, for a page opened on its own
     Bind.lazySingleton(RoutesStorage, () => new RoutesStorage()),
     Bind.lazySingleton(Routes, (i) => new Routes(i.get(RoutesStorage))),

@@ -51,7 +51,7 @@ import { FakeClock } from '@/testing/fake_clock';
 import { sampleEvent, sampleFinishedReport } from '@/testing/record_samples';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesDeps } from './my_services_deps';
-import type { CheckInReply } from './my_services_repository';
+import type { CheckInReply } from '@/app/shared/repositories/my_services_repository';
 
 // the store "Loja Centro" (id 10) and the position the fake GPS gives
 const STORE = { lat: -23.5614, lon: -46.6559 };

@@ -29,7 +29,7 @@ import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_m
 import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
 import { tasksOfStore } from '@/app/shared/helpers/hive_converter/task';
 import type { MyServicesDeps, MyServicesUi } from './my_services_deps';
-import type { CheckInReply } from './my_services_repository';
+import type { CheckInReply } from '@/app/shared/repositories/my_services_repository';
 import { MyServicesState, NO_FIGURE, placeholderRoute } from './my_services_state';
 import { SignatureController } from '@/app/shared/components/signature_pad_view';
 

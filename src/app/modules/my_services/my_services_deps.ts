@@ -23,8 +23,8 @@ import type { SettingsStorage } from '@/app/shared/services/hive/hive_storages/s
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import type { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import type { HomeRepository } from '@/app/modules/home/home_repository';
-import type { CheckInReply, MyServicesRepository } from './my_services_repository';
+import type { HomeRepository } from '@/app/shared/repositories/home_repository';
+import type { CheckInReply, MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 
 export interface MyServicesDeps {
   homeRepository: Pick<HomeRepository, 'getTask'>;

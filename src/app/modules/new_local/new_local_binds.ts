@@ -2,7 +2,6 @@
 import { Bind } from '@/platform/modular';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { reverseGeocoding } from '@/platform/geocoding/geocoding';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
@@ -11,11 +10,10 @@ import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_lo
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { NewLocalCubit } from './new_local_cubit';
-import { NewLocalRepository } from './new_local_repository';
+import { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
 
 export function binds(): Bind[] {
   return [
-    Bind.lazySingleton(NewLocalRepository, (i) => new NewLocalRepository(i.get(ApiDio))),
     Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
     Bind.lazySingleton(Stores, () => new Stores(new StoresStorage())),
     Bind.lazySingleton(Routes, () => new Routes(new RoutesStorage())),

@@ -19,7 +19,7 @@ import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_lo
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { NewLocalCubit, NO_ADDRESS_MESSAGE, NO_ID_MESSAGE, NO_POSITION_MESSAGE } from './new_local_cubit';
-import { NewLocalRepository } from './new_local_repository';
+import { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
 
 const server = startDevServer();
 const TOKEN = 'tok-local';

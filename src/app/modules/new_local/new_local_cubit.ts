@@ -23,7 +23,7 @@ import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { positiveId } from '@/app/shared/utils/server_id';
 import { defaultDateTimeText } from '@/app/shared/utils/size_config';
 import { NewLocalState } from './new_local_state';
-import { replaceReplyLists, type ReplyListBoxes } from './new_local_reply_lists';
+import { replaceReplyLists, type ReplyListBoxes } from '@/app/shared/reply_lists/new_local_reply_lists';
 
 function report(e: unknown): void {
   void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });

@@ -1,17 +1,15 @@
 /** The bindings of the no-show report, loaded with its page. */
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { NoShowStatusStorage } from '@/app/shared/services/hive/hive_storages/no_show_status_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
 import { NoShowCubit } from './no_show_cubit';
-import { NoShowRepository } from './no_show_repository';
+import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 
 export function binds(): Bind[] {
   return [
-    Bind.lazySingleton(NoShowRepository, (i) => new NoShowRepository(i.get(ApiDio))),
     // made anew with the module, so each opening starts from the initial state
     Bind.lazySingleton(
       NoShowCubit,

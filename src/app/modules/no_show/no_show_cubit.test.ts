@@ -11,7 +11,7 @@ import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_sho
 import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
 import { useTestDatabase as openTestDatabase } from '@/testing/test_database';
 import { NoShowCubit, NOT_STORED_MESSAGE } from './no_show_cubit';
-import { NoShowRepository } from './no_show_repository';
+import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 
 const server = startDevServer();
 const db = openTestDatabase();

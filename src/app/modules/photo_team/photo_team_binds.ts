@@ -8,7 +8,7 @@ import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
-import { downloadImage } from '@/app/modules/update_datas/network_image';
+import { downloadImage } from '@/app/shared/network_image/network_image';
 import { PhotoTeamCubit } from './photo_team_cubit';
 import { PhotoTeamRepository } from './photo_team_repository';
 

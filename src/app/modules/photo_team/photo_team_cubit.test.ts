@@ -13,7 +13,7 @@ import { DataFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
 import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
-import { downloadImage } from '@/app/modules/update_datas/network_image';
+import { downloadImage } from '@/app/shared/network_image/network_image';
 import { MarkKind, nextMark, PhotoTeamCubit, SHARE_FAILED_TEXT } from './photo_team_cubit';
 import { PhotoTeamRepository } from './photo_team_repository';
 

@@ -8,7 +8,7 @@ import type { SharedFile } from '@/platform/share/file_share';
 import type { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import type { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
-import type { DownloadedImage } from '@/app/modules/update_datas/network_image';
+import type { DownloadedImage } from '@/app/shared/network_image/network_image';
 import type { PhotoTeamRepository } from './photo_team_repository';
 
 export interface PhotoTeamDeps {

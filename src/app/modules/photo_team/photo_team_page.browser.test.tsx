@@ -16,7 +16,7 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
-import { downloadImage } from '@/app/modules/update_datas/network_image';
+import { downloadImage } from '@/app/shared/network_image/network_image';
 import { PhotoTeamCubit } from './photo_team_cubit';
 import PhotoTeamPage from './photo_team_page';
 import { PhotoTeamRepository } from './photo_team_repository';

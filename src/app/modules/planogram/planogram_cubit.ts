@@ -3,9 +3,8 @@
  * the user's id in the segment the back end names "dk_token".
  */
 import { Cubit } from '@/platform/state/cubit';
-import { WebPageState } from '@/app/shared/components/web_page_screen';
+import { WebPageState, type WebPageDeps } from '@/app/shared/components/web_page_screen';
 import { toStr } from '@/app/shared/utils/size_config';
-import type { WebPageDeps } from '@/app/modules/google_forms/google_forms_cubit';
 
 export const PLANOGRAM_PATH = '/mobile/planogramas/0/dk_token/';
 

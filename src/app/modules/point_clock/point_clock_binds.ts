@@ -2,8 +2,6 @@
 import { Bind, type Injector } from '@/platform/modular';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
-import { ApiDio } from '@/app/shared/dio/api_dio';
-import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
@@ -12,7 +10,7 @@ import { BaseLocationAndDeviceHelper } from '@/app/services/base_location_and_de
 import { locationDeniedForever } from '@/app/services/position_fix';
 import { PointClockCubit } from './point_clock_cubit';
 import type { PointClockDeps } from './point_clock_deps';
-import { PointClockRepository } from './point_clock_repository';
+import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
 
 export function pointClockDepsFrom(i: Injector): PointClockDeps {
   return {
@@ -26,13 +24,8 @@ export function pointClockDepsFrom(i: Injector): PointClockDeps {
   };
 }
 
-/** The clock repository, as the home and history modules bind it too. */
-export const pointClockRepositoryBind = () =>
-  Bind.lazySingleton(PointClockRepository, (i) => new PointClockRepository(i.get(ApiDio), i.get(Auth)));
-
 export function binds(): Bind[] {
   return [
-    pointClockRepositoryBind(),
     Bind.factory(PointClockCubit, (i) => new PointClockCubit(pointClockDepsFrom(i))),
     Bind.factory(PointClockStorage, () => new PointClockStorage()),
   ];

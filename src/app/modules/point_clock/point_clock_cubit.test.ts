@@ -10,7 +10,7 @@ import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
 import { useTestDatabase as freshDatabasePerTest } from '@/testing/test_database';
 import { NO_POSITION_TEXT, PointClockCubit } from './point_clock_cubit';
-import { PointClockRepository } from './point_clock_repository';
+import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
 
 const server = startDevServer();
 const database = freshDatabasePerTest();

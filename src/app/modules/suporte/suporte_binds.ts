@@ -5,7 +5,7 @@ import { platformPrefersDark } from '@/app/shared/cubit/theme/theme_cubit';
 import { MenuItensExtensionFunctions } from '@/app/shared/extension/menu_extensions/menu_itens_extension_functions';
 import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
-import { appDownloadUrl, tutorialUrl } from '@/app/modules/login/login_settings';
+import { appDownloadUrl, tutorialUrl } from '@/app/shared/const/login_settings';
 import { SuporteCubit } from './suporte_cubit';
 
 export function binds(): Bind[] {

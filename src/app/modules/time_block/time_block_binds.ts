@@ -1,9 +1,8 @@
 /** The bindings of the time block feature, loaded with its first page. */
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { TimeConverter } from '@/app/shared/helpers/hive_converter/time_converter';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { TimeBlockCubit } from './time_block_cubit';
 
 export function binds(): Bind[] {
@@ -22,6 +21,5 @@ export function binds(): Bind[] {
         }),
     ),
     Bind.factory(TimeStorage, () => new TimeStorage()),
-    Bind.factory(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
   ];
 }

@@ -5,7 +5,7 @@ import { FakeClock } from '@/testing/fake_clock';
 import { Modular } from '@/platform/modular';
 import { TimeConverter } from '@/app/shared/helpers/hive_converter/time_converter';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { TimeBlockCubit } from './time_block_cubit';
 
 const server = startDevServer();

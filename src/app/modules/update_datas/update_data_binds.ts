@@ -3,7 +3,6 @@ import { Bind, type Injector } from '@/platform/modular';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { FileStorage } from '@/app/file_storage';
 import { ApiDio } from '@/app/shared/dio/api_dio';
-import { Auth } from '@/app/shared/services/auth/auth';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { Forms } from '@/app/shared/helpers/hive_converter/forms';
@@ -31,11 +30,11 @@ import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_stora
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
-import { HomeRepository } from '@/app/modules/home/home_repository';
-import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { networkImageToBase64 } from './network_image';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
+import { networkImageToBase64 } from '@/app/shared/network_image/network_image';
 import { UpdateDatasCubit } from './update_data_cubit';
 import type { UpdateDatasDeps } from './update_data_deps';
 import { referenceStoresFrom } from './update_data_stores';
@@ -66,10 +65,8 @@ export function binds(): Bind[] {
     Bind.lazySingleton(Routes, (i) => new Routes(i.get(RoutesStorage))),
     Bind.lazySingleton(RoutesStorage, () => new RoutesStorage()),
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
-    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(MenuItens, (i) => new MenuItens(i.get(MenuItensStorage), [], [], [])),
     Bind.factory(MenuItensStorage, () => new MenuItensStorage()),
-    Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
     Bind.lazySingleton(NoShowStatusStorage, () => new NoShowStatusStorage()),
     Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
     Bind.lazySingleton(UpdateDatasCubit, (i) => new UpdateDatasCubit(updateDatasDepsFrom(i))),
@@ -87,7 +84,6 @@ export function binds(): Bind[] {
     Bind.lazySingleton(UnityMesure, (i) => new UnityMesure(i.get(UnityMesureStorage))),
     Bind.lazySingleton(UnityMesureStorage, () => new UnityMesureStorage()),
     Bind.lazySingleton(TimeStorage, () => new TimeStorage()),
-    Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
     Bind.lazySingleton(Report, (i) => new Report(i.get(ReportStorage))),
     Bind.factory(ReportStorage, () => new ReportStorage()),
     Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),

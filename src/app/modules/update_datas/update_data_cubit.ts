@@ -22,7 +22,7 @@ import { isStorageFull } from '@/platform/files/storage_full';
 import type { Result } from '@/app/shared/dio/model/result';
 import { toStr } from '@/app/shared/utils/size_config';
 import { UnreadableReply, type BannerReply } from '@/app/shared/model/reference_replies';
-import type { AppVersionReply } from '@/app/modules/my_services/my_services_repository';
+import type { AppVersionReply } from '@/app/shared/repositories/my_services_repository';
 import { BlockUser, type WorkingHoursSource } from '@/app/services/block_user';
 import { isNewerVersion } from '@/app/shared/utils/app_version';
 import { UpdateDatasState } from './update_data_state';

@@ -21,10 +21,10 @@ import type { TaskModel } from '@/app/shared/model/task_model';
 import type { TimeModel } from '@/app/shared/model/time_model';
 import type { UnityMesureModel } from '@/app/shared/model/unidade_medida_model';
 import type { WorkingHoursSource } from '@/app/services/block_user';
-import type { HomeRepository } from '@/app/modules/home/home_repository';
-import type { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import type { HomeRepository } from '@/app/shared/repositories/home_repository';
+import type { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import type { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import type { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import type { ReportRepository } from '@/app/shared/repositories/report_repository';
 import type { BannerValues, SettingsValues } from './update_data_cubit';
 import type { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 

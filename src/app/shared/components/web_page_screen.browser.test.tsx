@@ -8,9 +8,10 @@ import {
   tapBackdrop,
 } from '@/testing/ionic_test_app';
 import GoogleFormsPage from '@/app/modules/google_forms/google_forms_page';
-import { GoogleFormsCubit, type WebPageUser } from '@/app/modules/google_forms/google_forms_cubit';
+import { GoogleFormsCubit } from '@/app/modules/google_forms/google_forms_cubit';
 import PlanogramPage from '@/app/modules/planogram/planogram_page';
 import { PlanogramCubit } from '@/app/modules/planogram/planogram_cubit';
+import type { WebPageUser } from './web_page_screen';
 
 let pops = 0;
 const nav: Navigator = {

@@ -10,7 +10,20 @@ import { ImmutableState } from '@/platform/state/immutable_state';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { BaseWebViewPage } from './base_web_view_page';
+import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import './web_page_screen.css';
+
+/** The signed-in user's fields the web pages open from. */
+export interface WebPageUser {
+  admUsuariosSkype?: string | null;
+  admUsuariosId?: string | null;
+}
+
+/** What the holders of the web pages (form, planogram) read. */
+export interface WebPageDeps {
+  connectivity: ConnectionCheck;
+  user(): WebPageUser | null | undefined;
+}
 
 export class WebPageState extends ImmutableState<WebPageState> {
   constructor(

@@ -8,7 +8,7 @@ import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import type { Failure } from '@/app/shared/dio/model/failure';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import { SendFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/send_forms_model';
 import { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
 import { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/send_task_model';

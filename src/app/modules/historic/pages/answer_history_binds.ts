@@ -1,6 +1,6 @@
 /** The form, task and declined-task history holders, for the history and the home module alike. */
 import { Bind } from '@/platform/modular';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';

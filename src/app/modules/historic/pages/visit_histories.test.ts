@@ -16,8 +16,8 @@ import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_sto
 import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
 import { clockMark, useTestDatabase as startTestDatabase } from '@/testing/test_database';
-import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
-import { TimerRepository } from '@/app/modules/my_services/pages/timer/timer_repository';
+import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
+import { TimerRepository } from '@/app/shared/repositories/timer_repository';
 import { HistorySendGuard } from '../history_send_guard';
 import type { HistoryDeps } from '../history/history_cubit';
 import type { HistoryKind, HistoryUi } from '../history/history_kind';

@@ -1,11 +1,10 @@
 /** The check-in, clock-record and timer history holders, for the history and the home module alike. */
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
-import { TimerRepository } from '@/app/modules/my_services/pages/timer/timer_repository';
+import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
+import { TimerRepository } from '@/app/shared/repositories/timer_repository';
 import { historyDepsFrom } from '../history_holder_binds';
 import { CheckInHistoryCubit } from './check_in_history/check_in_history_cubit';
 import { CheckInHistoryKind } from './check_in_history/check_in_history_kind';
@@ -42,7 +41,6 @@ export function visitHistoryBinds(): Bind[] {
           ),
         ),
     ),
-    Bind.lazySingleton(TimerRepository, (i) => new TimerRepository(i.get(ApiDio))),
     Bind.lazySingleton(
       TimerHistoryCubit,
       (i) =>

@@ -16,7 +16,7 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { BestWorkSqlRepository } from '@/app/sqlite/repository/best_work_sql_repository';
 import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
 import { bestWork, useTestDatabase as startTestDatabase } from '@/testing/test_database';
-import { BestWorkRepository } from '@/app/modules/my_services/pages/best_work/best_work_repository';
+import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import { BestWorkHistoryCubit } from './best_work_history_cubit';
 import { BestWorkHistoryKind } from './best_work_history_kind';

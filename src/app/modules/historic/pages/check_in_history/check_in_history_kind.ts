@@ -14,7 +14,7 @@ import { FailureState, type Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import type { PointClockRepository } from '@/app/modules/point_clock/point_clock_repository';
+import type { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
 import { sendBatch } from '../../history/batch_send';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 

@@ -2,10 +2,7 @@
 import { apps, book, calendar, checkmark, home, homeOutline, phonePortraitOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import type { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
-import {
-  expiredText,
-  shownDate,
-} from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_texts';
+import { expiredText, shownDate } from '@/app/shared/const/expiration_dates_texts';
 import { HistoryCard } from '@/app/shared/components/history_card_parts';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { AppColors } from '@/app/theme/app_colors';

@@ -1,7 +1,7 @@
 /** The expiry-date history's holder, bound alike for the history page and the home module's update-all. */
 import { Bind } from '@/platform/modular';
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
-import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
+import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import { historyDepsFrom } from '../../history_holder_binds';
 import { ExpirationDatesHistoryCubit } from './expiration_dates_history_cubit';
 import { ExpirationDatesHistoryKind } from './expiration_dates_history_kind';

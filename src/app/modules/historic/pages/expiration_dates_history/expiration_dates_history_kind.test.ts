@@ -11,7 +11,7 @@ import type { ExpirationDatesSqliteFields } from '@/app/sqlite/domain/expiration
 import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
 import { expiry, useTestDatabase as startTestDatabase } from '@/testing/test_database';
-import { ExpirationDatesRepository } from '@/app/modules/my_services/pages/expiration_dates/expiration_dates_repository';
+import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import { ExpirationDatesHistoryCubit } from './expiration_dates_history_cubit';
 import { ExpirationDatesHistoryKind } from './expiration_dates_history_kind';

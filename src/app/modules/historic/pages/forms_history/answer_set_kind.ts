@@ -10,7 +10,7 @@ import { DataFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/f
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { StringUtills } from '@/app/shared/extension/strings';
-import { postUnsent, type AnswerSet, type PostableAnswer } from '@/app/modules/forms/engine/form_engine';
+import { postUnsent, type AnswerSet, type PostableAnswer } from '@/app/shared/form_engine/form_engine';
 import type { HistorySendKey } from '../../history_send_guard';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 

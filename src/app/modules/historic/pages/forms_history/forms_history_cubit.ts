@@ -1,6 +1,6 @@
 /** The form history ("Formulários"): the box "formsHistory_" + CPF, each answer re-sent to "/setForm". */
 import type { Clock } from '@/platform/clock/clock';
-import type { FormsRepository } from '@/app/modules/forms/forms_repository';
+import type { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import type { SendFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/send_forms_model';
 import type { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';

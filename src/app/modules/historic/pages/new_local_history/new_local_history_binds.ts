@@ -4,7 +4,7 @@ import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
-import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
+import { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
 import { historyDepsFrom } from '../../history_holder_binds';
 import { NewLocalHistoryCubit } from './new_local_history_cubit';
 import { NewLocalHistoryKind } from './new_local_history_kind';

@@ -20,7 +20,7 @@ import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/atte
 import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_local_storage';
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
-import { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
+import { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import type { HistoryUi } from '../../history/history_kind';
 import { NewLocalHistoryCubit } from './new_local_history_cubit';

@@ -14,8 +14,8 @@ import { NewLocalConverter } from '@/app/shared/helpers/hive_converter/new_local
 import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { batchIds, positiveId } from '@/app/shared/utils/server_id';
-import type { NewLocalRepository } from '@/app/modules/new_local/new_local_repository';
-import { replaceReplyLists, type ReplyListBoxes } from '@/app/modules/new_local/new_local_reply_lists';
+import type { NewLocalRepository } from '@/app/shared/repositories/new_local_repository';
+import { replaceReplyLists, type ReplyListBoxes } from '@/app/shared/reply_lists/new_local_reply_lists';
 import { BATCH_NOT_MATCHED_TEXT, unconfirmedFailure } from '../../history/batch_send';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 

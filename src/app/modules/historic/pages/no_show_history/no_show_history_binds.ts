@@ -2,7 +2,7 @@
 import { Bind } from '@/platform/modular';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
-import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
+import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 import { historyDepsFrom } from '../../history_holder_binds';
 import { NoShowHistoryCubit } from './no_show_history_cubit';
 import { NoShowHistoryKind } from './no_show_history_kind';

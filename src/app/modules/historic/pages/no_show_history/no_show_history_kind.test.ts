@@ -13,7 +13,7 @@ import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/
 import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
 import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
 import { noShow, useTestDatabase as startTestDatabase } from '@/testing/test_database';
-import { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
+import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import type { HistoryUi } from '../../history/history_kind';
 import { pagerRow } from '../../history/history_texts';

@@ -12,7 +12,7 @@ import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import type { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
 import type { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
-import type { NoShowRepository } from '@/app/modules/no_show/no_show_repository';
+import type { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 import { sendBatch } from '../../history/batch_send';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 

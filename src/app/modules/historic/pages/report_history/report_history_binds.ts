@@ -1,7 +1,7 @@
 /** The report history's holder, bound alike for the history page and the home module's update-all. */
 import { Bind } from '@/platform/modular';
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
 import { historyDepsFrom } from '../../history_holder_binds';
 import { ReportHistoryKind } from './report_history_kind';
 import { ReportsHistoryCubit } from './reports_history_cubit';

@@ -12,7 +12,7 @@ import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_w
 import { ProductFormReportHive } from '@/app/shared/services/hive/hive_models/product_form_report_model/product_form_report_hive';
 import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
-import { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import type { HistoryUi } from '../../history/history_kind';
 import { ReportHistoryKind } from './report_history_kind';

@@ -17,8 +17,8 @@ import type { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/
 import type { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { batchIds } from '@/app/shared/utils/server_id';
-import type { ReportRepository } from '@/app/modules/my_services/pages/report/report_repository';
-import { collectionTime } from '@/app/modules/my_services/pages/report/report_rules';
+import type { ReportRepository } from '@/app/shared/repositories/report_repository';
+import { collectionTime } from '@/app/shared/report_rules/report_rules';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 
 export const SENDING_REPORTS_TEXT = 'Enviando relatorios...';

@@ -3,8 +3,8 @@
  * to "/setTask" with the click key of its send, one key for all answers of a set.
  */
 import type { Clock } from '@/platform/clock/clock';
-import { keyclick, type EngineUser } from '@/app/modules/forms/engine/form_engine';
-import type { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { keyclick, type EngineUser } from '@/app/shared/form_engine/form_engine';
+import type { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import type { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/send_task_model';
 import type { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';

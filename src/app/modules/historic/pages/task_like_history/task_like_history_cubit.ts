@@ -8,7 +8,7 @@ import { systemClock, type Clock } from '@/platform/clock/clock';
 import { SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState } from '@/app/shared/dio/model/result';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import type { FormsRepository } from '@/app/modules/forms/forms_repository';
+import type { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import type { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { HistoryCubit } from '../../history/history_cubit';

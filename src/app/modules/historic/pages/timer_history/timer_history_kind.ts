@@ -11,7 +11,7 @@ import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { whenOnDisk } from '@/app/shared/services/hive/hive_storages/storage_box';
 import type { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
-import { timerWire, type TimerRepository } from '@/app/modules/my_services/pages/timer/timer_repository';
+import { timerWire, type TimerRepository } from '@/app/shared/repositories/timer_repository';
 import { sendBatch } from '../../history/batch_send';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 

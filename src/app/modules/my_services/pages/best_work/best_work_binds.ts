@@ -2,17 +2,15 @@
 import { Bind } from '@/platform/modular';
 import { createImagePicker } from '@/platform/camera/camera';
 import { appFiles } from '@/platform/files/files';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
 import { BestWorkCubit } from './best_work_cubit';
-import { BestWorkRepository } from './best_work_repository';
+import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 
 export function binds(): Bind[] {
   return [
-    Bind.lazySingleton(BestWorkRepository, (i) => new BestWorkRepository(i.get(ApiDio))),
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
     Bind.lazySingleton(CampaignPhotosStorage, () => new CampaignPhotosStorage()),
     // the module is made anew for each opening, and with it this holder

@@ -12,7 +12,7 @@ import { BestWorkSqlRepository } from '@/app/sqlite/repository/best_work_sql_rep
 import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
 import { useTestDatabase as openTestDatabase } from '@/testing/test_database';
 import { BestWorkCubit, fileSizeText, INCOMPLETE_MESSAGE, missingPhotoMessage } from './best_work_cubit';
-import { BestWorkRepository } from './best_work_repository';
+import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 
 const server = startDevServer();
 const db = openTestDatabase();

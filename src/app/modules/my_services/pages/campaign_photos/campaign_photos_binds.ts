@@ -17,8 +17,8 @@ import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/poi
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { GetCampaignByStoreId } from '../../helpers/check_in_reply_lists';
-import { MyServicesRepository } from '../../my_services_repository';
+import { GetCampaignByStoreId } from '@/app/shared/reply_lists/check_in_reply_lists';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { PhotosRepository } from '../photos/photos_repository';
 import { CampaignPhotosCubit } from './campaign_photos_cubit';
 import type { CampaignBaseDeps } from './campaign_photos_deps';
@@ -50,7 +50,6 @@ export function campaignStorageBinds(): Bind[] {
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
     Bind.lazySingleton(StoresStorage, () => new StoresStorage()),
     Bind.lazySingleton(ProductsStorage, () => new ProductsStorage()),
-    Bind.lazySingleton(MyServicesRepository, (i) => new MyServicesRepository(i.get(ApiDio))),
   ];
 }
 

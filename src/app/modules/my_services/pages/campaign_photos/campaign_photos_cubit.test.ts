@@ -4,8 +4,8 @@ import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_cr
 // and uploads over HTTP to the development back end.
 import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import { describe, expect, it } from 'vitest';
-import { GetCampaignByStoreId } from '../../helpers/check_in_reply_lists';
-import { MyServicesRepository } from '../../my_services_repository';
+import { GetCampaignByStoreId } from '@/app/shared/reply_lists/check_in_reply_lists';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { PhotosRepository } from '../photos/photos_repository';
 import { CampaignPhotosCubit } from './campaign_photos_cubit';
 import { CampaignPhotosRepository } from './campaign_photos_repository';

@@ -10,7 +10,7 @@ import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/poi
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import type { GetCampaignByStoreId } from '../../helpers/check_in_reply_lists';
+import type { GetCampaignByStoreId } from '@/app/shared/reply_lists/check_in_reply_lists';
 import type { ListStore } from '../photos/photos_deps';
 import type { CampaignPhotosRepository } from './campaign_photos_repository';
 

@@ -14,7 +14,7 @@ import {
 import { CampaignPhotosMoreCubit, tagRule, weekNumber } from './campaign_photos_more_cubit';
 import { CampaignPhotosMoreRepository } from './campaign_photos_more_repository';
 import { PhotosRepository } from '../photos/photos_repository';
-import { MyServicesRepository } from '../../my_services_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import type { CampaignPhotosMoreState } from './campaign_photos_more_state';
 
 const w = campaignWorld();

@@ -6,7 +6,7 @@ import type { Result } from '@/app/shared/dio/model/result';
 import type { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_model';
 import type { PointsTypesModel } from '@/app/shared/model/points_types_model';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import type { MyServicesRepository } from '../../my_services_repository';
+import type { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import type { PhotosRepository } from '../photos/photos_repository';
 
 export class CampaignPhotosMoreRepository {

@@ -2,7 +2,6 @@
 import { Bind } from '@/platform/modular';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { appFiles } from '@/platform/files/files';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
@@ -12,11 +11,10 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
 import { ExpirationDatesCubit } from './expiration_dates_cubit';
-import { ExpirationDatesRepository } from './expiration_dates_repository';
+import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 
 export function binds(): Bind[] {
   return [
-    Bind.factory(ExpirationDatesRepository, (i) => new ExpirationDatesRepository(i.get(ApiDio))),
     Bind.factory(ProductsStorage, () => new ProductsStorage()),
     Bind.factory(AttendanceStorage, () => new AttendanceStorage()),
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),

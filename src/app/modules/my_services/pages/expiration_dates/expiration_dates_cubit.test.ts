@@ -23,7 +23,7 @@ import {
   PHOTO_GONE_MESSAGE,
   type ExpirationDatesModel,
 } from './expiration_dates_cubit';
-import { ExpirationDatesRepository } from './expiration_dates_repository';
+import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import type { ExpirationDatesState } from './expiration_dates_state';
 
 const server = startDevServer();

@@ -7,7 +7,7 @@ import type { CheckInStorage } from '@/app/shared/services/hive/hive_storages/ch
 import type { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
 import type { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import type { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
-import type { ExpirationDatesRepository } from './expiration_dates_repository';
+import type { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 
 export interface ExpirationDatesDeps {
   checkInStorage: Pick<CheckInStorage, 'getData'>;

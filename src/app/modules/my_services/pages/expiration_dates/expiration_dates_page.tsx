@@ -23,7 +23,13 @@ import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { currencyInputFormatter } from '@/app/shared/utils/currency_input';
 import { AppColors } from '@/app/theme/app_colors';
 import { ExpirationDatesCubit, type ExpirationDatesModel } from './expiration_dates_cubit';
-import { INCOMPLETE_TEXT, NO_PHOTO_TEXT, SAVED_TEXT, SENT_TEXT, TITLE } from './expiration_dates_texts';
+import {
+  INCOMPLETE_TEXT,
+  NO_PHOTO_TEXT,
+  SAVED_TEXT,
+  SENT_TEXT,
+  TITLE,
+} from '@/app/shared/const/expiration_dates_texts';
 import { showProductSheet } from './parts/product_sheet';
 import './expiration_dates.css';
 

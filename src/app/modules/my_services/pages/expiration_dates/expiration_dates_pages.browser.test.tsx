@@ -26,7 +26,7 @@ import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_da
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { ExpirationDatesCubit } from './expiration_dates_cubit';
 import { ExpirationDatesView } from './expiration_dates_page';
-import { ExpirationDatesRepository } from './expiration_dates_repository';
+import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import { HistoricExpirationDatesView } from './historic_expiration_dates_page';
 
 const SHOTS = '../../../../../../.tmp/screenshots';

@@ -14,7 +14,7 @@ import { ProductsModel } from '@/app/shared/model/products_model';
 import { TagsModel } from '@/app/shared/model/tag_model';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import { parseList } from '@/app/modules/home/home_repository';
+import { parseList } from '@/app/shared/dio/parse_list';
 
 export class PhotosRepository {
   constructor(private readonly dio: CustomDio) {}

@@ -1,7 +1,6 @@
 /** The bindings of the product reports, loaded with their first page. Each page makes its own holder. */
 import { Bind, type Injector } from '@/platform/modular';
 import { createImagePicker } from '@/platform/camera/camera';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { Report } from '@/app/shared/helpers/hive_converter/report';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -11,7 +10,7 @@ import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/
 import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
 import { ReportCubit } from './report_cubit';
 import type { ReportDeps } from './report_deps';
-import { ReportRepository } from './report_repository';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
 
 export function reportDepsFrom(i: Injector): ReportDeps {
   const reportStorage = i.get(ReportStorage);
@@ -29,7 +28,6 @@ export function reportDepsFrom(i: Injector): ReportDeps {
 
 export function binds(): Bind[] {
   return [
-    Bind.lazySingleton(ReportRepository, (i) => new ReportRepository(i.get(ApiDio))),
     Bind.factory(ReportCubit, (i) => new ReportCubit(reportDepsFrom(i))),
     Bind.factory(Report, (i) => new Report(i.get(ReportStorage))),
     Bind.factory(ReportStorage, () => new ReportStorage()),

@@ -16,7 +16,7 @@ import { sampleEvent } from '@/testing/record_samples';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
 import { ReportCubit } from './report_cubit';
 import type { ReportDeps } from './report_deps';
-import { ReportRepository } from './report_repository';
+import { ReportRepository } from '@/app/shared/repositories/report_repository';
 import type { ReportState } from './report_state';
 
 const server = startDevServer();

@@ -32,7 +32,7 @@ import {
   priceMessage,
   unsentRecordOf,
   type ListPlace,
-} from './report_rules';
+} from '@/app/shared/report_rules/report_rules';
 import { ReportState } from './report_state';
 
 export const NEEDS_CHECK_IN = 'Faça o check-in na loja para ver e enviar os relatórios.';

@@ -9,7 +9,7 @@ import type { Report } from '@/app/shared/helpers/hive_converter/report';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import type { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import type { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
-import type { ReportRepository } from './report_repository';
+import type { ReportRepository } from '@/app/shared/repositories/report_repository';
 
 export interface ReportDeps {
   connectivity: { checkConnection(): Promise<boolean> };

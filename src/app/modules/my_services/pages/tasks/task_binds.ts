@@ -2,7 +2,6 @@
 import { Bind } from '@/platform/modular';
 import { createImagePicker } from '@/platform/camera/camera';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -11,8 +10,8 @@ import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_i
 import { Task } from '@/app/shared/helpers/hive_converter/task';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import { HomeRepository } from '@/app/modules/home/home_repository';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { TaskCubit } from './task_cubit';
 
@@ -20,8 +19,6 @@ export function binds(): Bind[] {
   return [
     // the list opened by its address shows the visit in progress
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
-    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(ApiDio), i.get(Auth))),
-    Bind.lazySingleton(FormsRepository, (i) => new FormsRepository(i.get(ApiDio))),
     Bind.lazySingleton(TaskStorage, () => new TaskStorage()),
     Bind.lazySingleton(Task, (i) => new Task(i.get(TaskStorage))),
     Bind.lazySingleton(

@@ -11,8 +11,8 @@ import { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task
 import { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
-import { HomeRepository } from '@/app/modules/home/home_repository';
-import { FormsRepository } from '@/app/modules/forms/forms_repository';
+import { HomeRepository } from '@/app/shared/repositories/home_repository';
+import { FormsRepository } from '@/app/shared/repositories/forms_repository';
 import { ordernarLista, TaskCubit } from './task_cubit';
 
 const server = startDevServer();

@@ -19,11 +19,11 @@ import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model
 import { tasksOfStore } from '@/app/shared/helpers/hive_converter/task';
 import type { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
 import { toStr } from '@/app/shared/utils/size_config';
-import { FormEngineCubit, keyclick, type NewAnswer } from '@/app/modules/forms/engine/form_engine';
+import { FormEngineCubit, keyclick, type NewAnswer } from '@/app/shared/form_engine/form_engine';
 import { StringUtills } from '@/app/shared/extension/strings';
 import { newLocalKey } from '@/app/services/base_location_and_device_helper';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { FormEngineState } from '@/app/modules/forms/engine/form_engine_state';
+import { FormEngineState } from '@/app/shared/form_engine/form_engine_state';
 import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
 import type { TaskDeps } from './task_deps';
 

@@ -2,9 +2,9 @@
 import type { DeviceFile } from '@/platform/files/files';
 import type { Task } from '@/app/shared/helpers/hive_converter/task';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import type { HomeRepository } from '@/app/modules/home/home_repository';
-import type { EngineDeps } from '@/app/modules/forms/engine/form_engine';
-import type { FormsRepository } from '@/app/modules/forms/forms_repository';
+import type { HomeRepository } from '@/app/shared/repositories/home_repository';
+import type { EngineDeps } from '@/app/shared/form_engine/form_engine';
+import type { FormsRepository } from '@/app/shared/repositories/forms_repository';
 
 export interface TaskDeps extends EngineDeps {
   connectivity: { checkConnection(): Promise<boolean> };

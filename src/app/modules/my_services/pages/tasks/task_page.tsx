@@ -24,13 +24,8 @@ import { DefaultTextButton } from '@/app/shared/components/default_text_button';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
-import {
-  CardHead,
-  EmptyText,
-  NEEDS_CHECK_IN_TEXT,
-  periodText,
-} from '@/app/modules/forms/engine/engine_parts';
-import '@/app/modules/forms/engine/form_engine.css';
+import { CardHead, EmptyText, NEEDS_CHECK_IN_TEXT, periodText } from '@/app/shared/form_engine/engine_parts';
+import '@/app/shared/form_engine/form_engine.css';
 import { TaskCubit } from './task_cubit';
 import { showPicturePlaceholder } from '@/app/shared/components/picture_placeholder';
 import { AppColors } from '@/app/theme/app_colors';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useRouteVisit } from '@/platform/modular/route_visit';
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
-import { WidgetsPage } from '@/app/modules/forms/engine/widgets_page';
+import { WidgetsPage } from '@/app/shared/form_engine/widgets_page';
 import { TaskCubit } from './task_cubit';
 
 export default function TaskWidgetsPage() {

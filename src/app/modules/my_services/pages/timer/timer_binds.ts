@@ -1,6 +1,5 @@
 /** The bindings of the visit timer, loaded with its page. */
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
@@ -9,7 +8,7 @@ import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
 import { TimerCubit } from './timer_cubit';
-import { TimerRepository } from './timer_repository';
+import { TimerRepository } from '@/app/shared/repositories/timer_repository';
 
 export function binds(): Bind[] {
   return [
@@ -17,7 +16,6 @@ export function binds(): Bind[] {
     // the page may open without the services page beneath it (its address, a reload)
     Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
     Bind.lazySingleton(CheckInStorage, () => new CheckInStorage()),
-    Bind.lazySingleton(TimerRepository, (i) => new TimerRepository(i.get(ApiDio))),
     // the module is made anew for each opening, and with it this holder
     Bind.lazySingleton(
       TimerCubit,

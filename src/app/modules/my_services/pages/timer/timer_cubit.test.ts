@@ -13,7 +13,7 @@ import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/atte
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { TimerCubit, timerKey } from './timer_cubit';
-import { TimerRepository } from './timer_repository';
+import { TimerRepository } from '@/app/shared/repositories/timer_repository';
 
 const server = startDevServer();
 const TOKEN = 'tok-timer';

@@ -13,7 +13,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import type { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
-import { expiredText, shownDate } from '../expiration_dates_texts';
+import { expiredText, shownDate } from '@/app/shared/const/expiration_dates_texts';
 
 function Line({ icon, text }: { icon: string; text: string }) {
   return (

@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { book, calendarOutline, home, homeOutline, reload } from 'ionicons/icons';
 import { format } from 'date-fns';
 import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
+import { cardColour, readApiDate, type CardColour } from '@/app/shared/report_rules/report_rules';
 import { AppColors } from '@/app/theme/app_colors';
-import { cardColour, readApiDate, type CardColour } from '../report_rules';
 
 const COLOURS: Record<CardColour, string> = {
   done: AppColors.green200,

@@ -21,7 +21,7 @@ import type { AttendanceStorage } from '@/app/shared/services/hive/hive_storages
 import type { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
 import type { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
 import type { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
-import type { MyServicesRepository } from '../my_services_repository';
+import type { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { mapObjects, WireFormatError, type JsonMap } from '@/app/shared/utils/json_fields';
 
 /** The reply's list parsed element by element; undefined when the reply has none. */

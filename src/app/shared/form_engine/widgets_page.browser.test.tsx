@@ -9,7 +9,7 @@ import { SuccessState } from '@/app/shared/dio/model/result';
 import { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import type { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
 import { WidgetsHive } from '@/app/shared/services/hive/hive_models/widgets_model/widgets_hive';
-import { FormsCubit } from '../forms_cubit';
+import { FormsCubit } from '@/app/modules/forms/forms_cubit';
 import { closeAllOverlaysForTests } from '@/app/shared/components/custom_bottom_sheet';
 import { computeScaleUnits, setScaleUnits } from '@/app/shared/const/scale_units';
 import { chooseBrowserFiles } from '@/startup_platform';
@@ -132,7 +132,7 @@ describe('the answer page', () => {
     // only the red border tells it: the message is not drawn at all
     expect(document.querySelector('.zm-question-text [role=alert]')).toBeNull();
     expect(document.body.textContent).not.toContain('Campo Obrigatório');
-    await page.screenshot({ path: '../../../../../.tmp/screenshots/form_answer_page.png' });
+    await page.screenshot({ path: '../../../../.tmp/screenshots/form_answer_page.png' });
   });
 
   it('a required choice left open gives "Ops!"; answered, "Salvar e enviar" posts and says it was sent', async () => {

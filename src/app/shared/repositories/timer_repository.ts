@@ -5,7 +5,7 @@ import type { Result } from '@/app/shared/dio/model/result';
 import { AttendanceModel } from '@/app/shared/model/attendance_model';
 import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { serverId } from '@/app/shared/utils/server_id';
-import { parseList } from '@/app/modules/home/home_repository';
+import { parseList } from '@/app/shared/dio/parse_list';
 
 /** The four members the back end takes for one timer. */
 export interface TimerWire {

@@ -4,7 +4,7 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, DioFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
-import { MyServicesRepository } from '@/app/modules/my_services/my_services_repository';
+import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { UnreadableReply } from '@/app/shared/model/reference_replies';
 import { HomeRepository } from './home_repository';
 

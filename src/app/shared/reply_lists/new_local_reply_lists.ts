@@ -5,7 +5,7 @@
  * the promoter needs offline. Used by the new-location page and its history.
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { GetAttendence } from '@/app/modules/my_services/helpers/check_in_reply_lists';
+import { GetAttendence } from '@/app/shared/reply_lists/check_in_reply_lists';
 import { RoutesModel } from '@/app/shared/model/routes_model';
 import { StoresModel } from '@/app/shared/model/stores_model';
 import type { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';

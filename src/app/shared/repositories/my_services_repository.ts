@@ -13,7 +13,7 @@ import { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_model';
 import { TimeModel } from '@/app/shared/model/time_model';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { positiveId } from '@/app/shared/utils/server_id';
-import { parseList } from '@/app/modules/home/home_repository';
+import { parseList } from '@/app/shared/dio/parse_list';
 
 /** A record that the check-in posts as its JSON form. */
 export interface CheckInBody {

@@ -17,7 +17,8 @@ import { RoutesModel } from '@/app/shared/model/routes_model';
 import { StoresModel } from '@/app/shared/model/stores_model';
 import { TaskModel } from '@/app/shared/model/task_model';
 import { UnityMesureModel } from '@/app/shared/model/unidade_medida_model';
-import { asJsonMap, type JsonMap } from '@/app/shared/utils/json_fields';
+import { parseList } from '@/app/shared/dio/parse_list';
+import type { JsonMap } from '@/app/shared/utils/json_fields';
 import {
   bannerReplies,
   readOrUnreadable,
@@ -28,11 +29,6 @@ import {
   type UnreadableReply,
 } from '@/app/shared/model/reference_replies';
 import type { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
-
-/** Each element of a "Data" list as a JSON object, parsed by `fromJson`. */
-export function parseList<T>(list: unknown[], fromJson: (json: JsonMap) => T): T[] {
-  return list.map((item, i) => fromJson(asJsonMap(item, `item ${i}`)));
-}
 
 /** The data map when it has a member; null for an empty one. */
 export function objectOrNothing(data: JsonMap): JsonMap | null {
