@@ -16,7 +16,7 @@ import { DataFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { FileConverter, type ReadableBytes } from '@/app/shared/helpers/file_converter';
 import { NewLocalConverter } from '@/app/shared/helpers/hive_converter/new_local_converter';
-import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
+import { storeThenSend, tellSave } from '@/app/shared/helpers/store_then_send';
 import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
 import type { NewLocalModel } from '@/app/shared/model/new_local_model';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
@@ -153,33 +153,23 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
         s.record!.isSynchronize = true;
       },
     });
-    switch (outcome.kind) {
-      case 'notStored':
-        report(outcome.error);
-        this.emit(
-          this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
-        );
-        return;
-      case 'refused':
-        if (!unreachable(outcome.failure)) {
-          // the whole form stays, photo included; the record waits in the history meanwhile
-          this.#kept = slot.record;
-          this.emit(
-            this.state.copyWith({ isLoading: false, exceptionError: outcome.failure, keptUnsent: true }),
-          );
-          return;
-        }
-        break;
-      case 'sentNotMarked':
-        // the back end has it; the history may post it again, which beats losing it
-        report(outcome.error);
-        break;
+    const told = tellSave(outcome, report);
+    if (told.tell === 'notStored') {
+      this.emit(
+        this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
+      );
+      return;
+    }
+    if (told.tell === 'keptForRetry') {
+      // the whole form stays, photo included; the record waits in the history meanwhile
+      this.#kept = slot.record;
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: told.failure, keptUnsent: true }));
+      return;
     }
     this.#kept = null;
     if (reply) await replaceReplyLists(reply, this.deps);
-    const sent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
     this.emit(
-      this.state.copyWith({ isLoading: false, isSuccess: true, isSaveAndSend: sent, reloadPhoto: true }),
+      this.state.copyWith({ isLoading: false, isSuccess: true, isSaveAndSend: told.sent, reloadPhoto: true }),
     );
   }
 }

@@ -11,7 +11,7 @@ import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
-import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
+import { storeThenSend, tellSave } from '@/app/shared/helpers/store_then_send';
 import type { NoShowStatusHive } from '@/app/shared/services/hive/hive_models/no_show_status_model/no_show_status_hive';
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
@@ -94,31 +94,21 @@ export class NoShowCubit extends Cubit<NoShowState> {
           r.synchronize = true;
         },
       });
-      switch (outcome.kind) {
-        case 'notStored':
-          report(outcome.error);
-          this.emit(
-            this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
-          );
-          return;
-        case 'refused':
-          if (!unreachable(outcome.failure)) {
-            // the form stays filled; the row waits in the history meanwhile
-            this.#kept = row;
-            this.emit(
-              this.state.copyWith({ isLoading: false, exceptionError: outcome.failure, keptUnsent: true }),
-            );
-            return;
-          }
-          break;
-        case 'sentNotMarked':
-          // the back end has it; the history may post it again, which beats losing it
-          report(outcome.error);
-          break;
+      const told = tellSave(outcome, report);
+      if (told.tell === 'notStored') {
+        this.emit(
+          this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),
+        );
+        return;
+      }
+      if (told.tell === 'keptForRetry') {
+        // the form stays filled; the row waits in the history meanwhile
+        this.#kept = row;
+        this.emit(this.state.copyWith({ isLoading: false, exceptionError: told.failure, keptUnsent: true }));
+        return;
       }
       this.#kept = null;
-      const sent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
-      this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, isSaveAndSend: sent }));
+      this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, isSaveAndSend: told.sent }));
     } finally {
       this.#saving = false;
     }

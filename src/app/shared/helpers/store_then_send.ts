@@ -77,3 +77,34 @@ export function unreachable(failure: Failure): boolean {
       return false;
   }
 }
+
+/**
+ * What a page tells after `storeThenSend`. `keptForRetry`: the back end refused it, so
+ * the form stays filled and a retry rewrites the kept record; `saved`: on disk, `sent`
+ * when the back end has it (an unreachable back end only saved it). A failed write is
+ * handed to `report`, also when the back end has the record but writing it as sent
+ * failed: the history may post it again, which beats losing it.
+ */
+export type SaveTelling =
+  | { tell: 'notStored'; error: unknown }
+  | { tell: 'keptForRetry'; failure: Failure }
+  | { tell: 'saved'; sent: boolean };
+
+export function tellSave(outcome: StoreThenSendOutcome, report: (error: unknown) => void): SaveTelling {
+  switch (outcome.kind) {
+    case 'notStored':
+      report(outcome.error);
+      return { tell: 'notStored', error: outcome.error };
+    case 'refused':
+      return unreachable(outcome.failure)
+        ? { tell: 'saved', sent: false }
+        : { tell: 'keptForRetry', failure: outcome.failure };
+    case 'sentNotMarked':
+      report(outcome.error);
+      return { tell: 'saved', sent: true };
+    case 'sent':
+      return { tell: 'saved', sent: true };
+    case 'stored':
+      return { tell: 'saved', sent: false };
+  }
+}

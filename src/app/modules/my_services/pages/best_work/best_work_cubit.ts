@@ -13,7 +13,7 @@ import type { AppFiles, DeviceFile } from '@/platform/files/files';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
-import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
+import { storeThenSend, tellSave } from '@/app/shared/helpers/store_then_send';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
@@ -211,29 +211,19 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
         r.list = [];
       },
     });
-    switch (outcome.kind) {
-      case 'notStored':
-        recordCrash(outcome.error);
-        this.#fail(NOT_STORED_MESSAGE);
-        return;
-      case 'refused':
-        if (!unreachable(outcome.failure)) {
-          // the whole form stays; the record waits in the history meanwhile
-          this.#kept = report;
-          this.emit(
-            this.state.copyWith({ isLoading: false, exceptionError: outcome.failure, keptUnsent: true }),
-          );
-          return;
-        }
-        break;
-      case 'sentNotMarked':
-        // the back end has it; the history may post it again, which beats losing it
-        recordCrash(outcome.error);
-        break;
+    const told = tellSave(outcome, recordCrash);
+    if (told.tell === 'notStored') {
+      this.#fail(NOT_STORED_MESSAGE);
+      return;
+    }
+    if (told.tell === 'keptForRetry') {
+      // the whole form stays; the record waits in the history meanwhile
+      this.#kept = report;
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: told.failure, keptUnsent: true }));
+      return;
     }
     this.#kept = null;
-    const sent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
-    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, isSaveAndSend: sent }));
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, isSaveAndSend: told.sent }));
   }
 
   #fail(message: string): void {

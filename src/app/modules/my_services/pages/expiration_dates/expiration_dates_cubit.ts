@@ -13,7 +13,7 @@ import { format } from 'date-fns';
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock } from '@/platform/clock/clock';
 import { DataFailure, SaveFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
-import { storeThenSend, unreachable } from '@/app/shared/helpers/store_then_send';
+import { storeThenSend, tellSave } from '@/app/shared/helpers/store_then_send';
 import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import type { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
 import type { UnityMesureHive } from '@/app/shared/services/hive/hive_models/unity_mesure_model/unity_mesure_hive';
@@ -222,32 +222,25 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
         r.synchronize = true;
       },
     });
-    switch (outcome.kind) {
-      case 'notStored':
-        this.#report(outcome.error);
-        this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(outcome.error) }));
-        return;
-      case 'refused':
-        if (!unreachable(outcome.failure)) {
-          // the form stays filled for another try; the record waits in the history meanwhile
-          this.#kept = record;
-          this.emit(
-            this.state.copyWith({
-              isLoading: false,
-              isSuccess: false,
-              exceptionError: outcome.failure,
-              keptUnsent: true,
-            }),
-          );
-          return;
-        }
-        break;
-      case 'sentNotMarked':
-        // the back end has it; the history may post it again, which beats losing it
-        this.#report(outcome.error);
-        break;
+    const told = tellSave(outcome, (e) => this.#report(e));
+    if (told.tell === 'notStored') {
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: new SaveFailure(told.error) }));
+      return;
     }
-    this.lastSaveSent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
+    if (told.tell === 'keptForRetry') {
+      // the form stays filled for another try; the record waits in the history meanwhile
+      this.#kept = record;
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          isSuccess: false,
+          exceptionError: told.failure,
+          keptUnsent: true,
+        }),
+      );
+      return;
+    }
+    this.lastSaveSent = told.sent;
     this.reloadForm();
     this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
   }
