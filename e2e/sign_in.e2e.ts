@@ -149,7 +149,10 @@ describe('position-and-device event in Chromium', () => {
         const { chooseBrowserPlatform } = await import('/src/startup_platform.ts');
         chooseBrowserPlatform({ pingUrl: '/app/ping' });
         const m = await import('/src/app/services/base_location_and_device_helper.ts');
-        const e = await m.BaseLocationAndDeviceHelper.generateModelHive('checkOut', false, '881');
+        const { geolocation } = await import('/src/platform/geolocation/geolocation.ts');
+        const { deviceFacts } = await import('/src/platform/device_facts/device_facts.ts');
+        const deps = { geo: geolocation(), facts: deviceFacts() };
+        const e = await m.BaseLocationAndDeviceHelper.generateModelHive('checkOut', false, '881', deps);
         return { ...e };
       })()`)) as Record<string, unknown>;
       expect(event).toMatchObject({
