@@ -27,10 +27,10 @@ function sourceFiles(dir) {
   return out;
 }
 
-function resolveImport(from, spec) {
+function resolveImport(from, specifier) {
   let base;
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  if (specifier.startsWith('@/')) base = join(SRC, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
   else return null; // a package
   for (const candidate of [
     base,

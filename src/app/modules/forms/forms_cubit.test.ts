@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
@@ -166,8 +166,8 @@ describe('saving a questionnaire', () => {
     server.fault({ path: '/setForm', delayMs: 300, times: 1 });
     answerBoth([textQuestion(), photoQuestion()]);
     const saving = cubit.sendForms(true);
-    await new Promise((r) => setTimeout(r, 150));
-    expect(server.requests('/setForm')).toHaveLength(1);
+    // the post is held on the back end: it has left, and the record is on disk meanwhile
+    await vi.waitFor(() => expect(server.requests('/setForm')).toHaveLength(1));
     const [inFlight] = await storedSets();
     expect([inFlight.isSynchronize, inFlight.forms.map((a) => a.id ?? null)]).toEqual([false, [null, null]]);
     await saving;

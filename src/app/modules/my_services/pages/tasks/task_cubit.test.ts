@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
@@ -255,8 +255,8 @@ describe('store tasks', () => {
     const cubit = makeCubit();
     await cubit.loadFormsFromApi('12');
     const declining = cubit.clickPhoto(storedTask(41, '1'), 'Loja fechada', true);
-    await new Promise((r) => setTimeout(r, 150));
-    expect(server.requests('/setTask')).toHaveLength(1);
+    // the post is held on the back end: it has left, and the record is on disk meanwhile
+    await vi.waitFor(() => expect(server.requests('/setTask')).toHaveLength(1));
     await app.reread(`taskLikeHistory_${CPF}`);
     const inFlight = await new GeneralHistoryStorage().getTaskLikeHistory();
     expect(inFlight.map((d) => [d.isSynchronize, d.obs])).toEqual([[false, 'Loja fechada']]);
