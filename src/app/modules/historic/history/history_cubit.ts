@@ -272,17 +272,20 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     ui: HistoryUi,
   ): Promise<SendOutcome> {
     let dialog: ReturnType<HistoryUi['showProgress']> | undefined;
-    let done = 0;
+    let confirmed = 0;
     try {
       const r = await sendUnsent(
         'all',
         () => (dialog = ui.showProgress(this.kind.sendAllText)),
-        (n) => dialog?.advance((done = n)),
+        (done, sent) => {
+          confirmed = sent;
+          dialog?.advance(done);
+        },
       );
       if (r === null) return { sent: false, failure: null, nothing: true };
       return r.isSuccess
         ? { sent: true, failure: null }
-        : { sent: false, failure: r.failure, othersSent: done > 0 };
+        : { sent: false, failure: r.failure, othersSent: confirmed > 0 };
     } finally {
       dialog?.close();
     }

@@ -80,12 +80,13 @@ export interface HistoryKind<R> {
    * Table kinds that post in slices: sends the records unsent now (the same posts, in
    * the same order, as `send(unsent())`), reading them a slice at a time as they go
    * out, so a long history is never read whole. `started` is called once, before the
-   * first post; null when none was unsent. Its progress counts no total.
+   * first post; null when none was unsent. Its progress counts no total: the records
+   * gone through so far, and how many of them the back end confirmed.
    */
   sendUnsent?(
     how: 'all' | 'background',
     started: () => void,
-    progress?: (done: number) => void,
+    progress?: (done: number, sent: number) => void,
   ): Promise<Result<unknown> | null>;
   /** Table kinds: the record of that key when it is still unsent, read alone. */
   findUnsent?(key: string): Promise<R | undefined>;

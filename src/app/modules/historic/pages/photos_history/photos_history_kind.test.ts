@@ -241,6 +241,19 @@ describe('"Enviar todos"', () => {
     expect(s.cubit.state.exceptionError?.message).toBe('Fora do ar');
   });
 
+  it.each([
+    ['the first batch refused, the second sent', 1, true],
+    ['every batch refused', 2, false],
+  ])('"Enviar todos" with %s tells the others sent only when some were', async (_what, refusals, others) => {
+    const s = setup();
+    await queue(s.table, 12);
+    server.fault({ path: '/setImgMais', body: { Ok: false, Message: 'Fora do ar' }, times: refusals });
+    const told: (boolean | null)[] = [];
+    s.cubit.subscribe((st) => st.exceptionError && told.push(st.othersSent));
+    await s.cubit.sendAll(s.ui);
+    expect(told).toEqual([others ? true : null]);
+  });
+
   it('a photo whose file is gone is not posted; the others are', async () => {
     const s = setup();
     const queued = await queue(s.table, 3);

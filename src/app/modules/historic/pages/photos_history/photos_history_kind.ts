@@ -143,7 +143,7 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
   async sendUnsent(
     how: 'all' | 'background',
     started: () => void,
-    progress?: (done: number) => void,
+    progress?: (done: number, sent: number) => void,
   ): Promise<Result<unknown> | null> {
     const t = this.deps.table;
     const upTo = await t.getLastKey();
@@ -213,7 +213,7 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
     first: PhotoSqlite[],
     next: () => Promise<PhotoSqlite[]>,
     background: boolean,
-    progress?: (done: number) => void,
+    progress?: (done: number, sent: number) => void,
   ): Promise<Result<unknown>> {
     const watermark = await this.watermarkChosen();
     let failure: Failure | null = null;
@@ -271,7 +271,7 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
         }
       }
       done += slice.length;
-      progress?.(done);
+      progress?.(done, sent);
     }
     if (failure) return new FailureState(failure);
     if (unconfirmed + missing + failed > 0)
