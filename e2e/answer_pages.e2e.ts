@@ -3,22 +3,12 @@
 // and the answers go to it), though the router shows the same page again.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, NO_RULES, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
 import { ReportPagesHelper } from './pages/report_page';
 import DEMO_TASKS from '../dev-server/fixtures/tasks.json';
-
-// Monday 5 January 2026, 10:00 in São Paulo
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
-const NO_RULES = {
-  geo_bloqueia_checkin: '0',
-  config_geo_assinatura: '0',
-  config_foto_campanha: '0',
-  config_relatorio: '0',
-  config_foto: '0',
-};
 
 describe('answer pages opened one after another', () => {
   const e2e = useE2E();

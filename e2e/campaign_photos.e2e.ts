@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { CheckInHiveAdapter } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
 import { sampleEvent } from '@/testing/record_samples';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { CampaignPhotosPageHelper } from './pages/campaign_photos_page';
@@ -18,7 +18,6 @@ import { boxFile, deviceFiles, queryDatabase, quietPath, writeDeviceFile } from 
 const CPF = '52998224725';
 const SENT = 'Campanha resgatada com suceso!';
 // Monday 5 January 2026 in São Paulo: week 2
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const pictureBytes = fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'files', 'banner_1.png'));
 const picture = { name: 'camera.png', mimeType: 'image/png', buffer: pictureBytes };
 

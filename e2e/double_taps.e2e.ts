@@ -3,20 +3,11 @@
 // and one sheet.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, NO_RULES, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { HomePageHelper } from './pages/home_page';
 import { ServicesPageHelper } from './pages/services_page';
 import { UpdateDataPageHelper } from './pages/update_data_page';
-
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
-const NO_RULES = {
-  geo_bloqueia_checkin: '0',
-  config_geo_assinatura: '0',
-  config_foto_campanha: '0',
-  config_relatorio: '0',
-  config_foto: '0',
-};
 
 describe('double taps', () => {
   const e2e = useE2E();

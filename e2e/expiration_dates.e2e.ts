@@ -7,14 +7,12 @@ import type { Page } from 'playwright-core';
 import { CheckInHiveAdapter } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
 import { sampleEvent } from '@/testing/record_samples';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ExpirationDatesPageHelper } from './pages/expiration_dates_page';
 import { boxFile, quietPath, writeDeviceFile } from './pages/device_storage';
 
-// Monday 5 January 2026, 10:00 in São Paulo
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const CPF = '52998224725';
 
 /** The visit at "Supermercado Paulista" (store 12), as the check-in leaves it on the device. */

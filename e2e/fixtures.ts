@@ -29,6 +29,22 @@ export interface E2E {
 
 export const DEFAULT_GEO = { latitude: -23.5614, longitude: -46.6559 };
 
+// Monday 5 January 2026, 10:00 in São Paulo
+export const MONDAY = new Date('2026-01-05T10:00:00-03:00');
+/** Settings with the visit's rules off, for journeys about one service. */
+export const NO_RULES = {
+  geo_bloqueia_checkin: '0',
+  config_geo_assinatura: '0',
+  config_foto_campanha: '0',
+  config_relatorio: '0',
+  config_foto: '0',
+};
+/** A small picture (8 x 6, red) the pickers and the compressor can read. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAYAAAD+Bd/7AAAAEklEQVR42mM4oaHxHx9mGAoKAL54ZFHU57ZCAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 export function useE2E(): E2E {
   let srv: any;
   let browser: Browser;

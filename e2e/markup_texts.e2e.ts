@@ -7,14 +7,13 @@ import type { Page } from 'playwright-core';
 import { CheckInHiveAdapter } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
 import { sampleEvent } from '@/testing/record_samples';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { CampaignPhotosPageHelper } from './pages/campaign_photos_page';
 import { boxFile, quietPath, writeDeviceFile } from './pages/device_storage';
 
 const CPF = '52998224725';
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const SCRIPT = '<img src=x onerror=alert(1)>';
 const BOLD = 'A<b>bold</b>Z';
 

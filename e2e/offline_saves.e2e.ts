@@ -3,26 +3,11 @@
 // list showing the record at once.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, NO_RULES, PNG, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
 import { ExpirationDatesPageHelper } from './pages/expiration_dates_page';
-
-// Monday 5 January 2026, 10:00 in São Paulo
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
-const NO_RULES = {
-  geo_bloqueia_checkin: '0',
-  config_geo_assinatura: '0',
-  config_foto_campanha: '0',
-  config_relatorio: '0',
-  config_foto: '0',
-};
-// a small picture (8 x 6, red) the pickers and the compressor can read
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAYAAAD+Bd/7AAAAEklEQVR42mM4oaHxHx9mGAoKAL54ZFHU57ZCAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 describe('saved offline', () => {
   const e2e = useE2E();

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, NO_RULES, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
@@ -15,14 +15,6 @@ import { PhotosPageHelper } from './pages/photos_page';
 import { HistoryPageHelper } from './pages/history_page';
 
 // Monday 5 January 2026, 10:00 in São Paulo, inside the demo working hours
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
-const NO_RULES = {
-  geo_bloqueia_checkin: '0',
-  config_geo_assinatura: '0',
-  config_foto_campanha: '0',
-  config_relatorio: '0',
-  config_foto: '0',
-};
 const DEMO_TASKS: { task_id: number }[] = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'fixtures', 'tasks.json'), 'utf8'),
 );

@@ -7,14 +7,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { LoginPageHelper } from './pages/login_page';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
 import { ReportPagesHelper } from './pages/report_page';
 
-// Monday 5 January 2026, 10:00 in São Paulo
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const SETTINGS = {
   geo_bloqueia_checkin: '1',
   geo_tolerancia: '100',

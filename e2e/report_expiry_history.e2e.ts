@@ -2,7 +2,7 @@
 // (id 12): a report and an expiry record kept on the device while offline are
 // found on the "Histórico Geral" hub and sent again from their cards.
 import { describe, expect, it } from 'vitest';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
@@ -12,8 +12,6 @@ import { HomePageHelper } from './pages/home_page';
 import { HistoryPageHelper } from './pages/history_page';
 import { queryDatabase, quietPath } from './pages/device_storage';
 
-// Monday 5 January 2026, 10:00 in São Paulo
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const SETTINGS = {
   geo_bloqueia_checkin: '1',
   geo_tolerancia: '100',

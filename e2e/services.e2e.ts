@@ -6,14 +6,12 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEFAULT_GEO, screenshot, useE2E } from './fixtures';
+import { DEFAULT_GEO, screenshot, useE2E, MONDAY } from './fixtures';
 import { CHECK_IN_KEYS } from '@/testing/record_samples';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
 
-// Monday 5 January 2026, 10:00 in São Paulo
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const RULE = {
   geo_bloqueia_checkin: '1',
   geo_tolerancia: '100',

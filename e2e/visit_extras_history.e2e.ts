@@ -2,17 +2,10 @@
 // history: the no-show with "Enviar todos", the new location from its card.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, PNG, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { HistoryPageHelper } from './pages/history_page';
-
-// Monday 5 January 2026, 10:00 in São Paulo
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAYAAAD+Bd/7AAAAEklEQVR42mM4oaHxHx9mGAoKAL54ZFHU57ZCAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 describe('visit extras in the general history', () => {
   const e2e = useE2E();

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshot, useE2E } from './fixtures';
+import { screenshot, useE2E, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { HomePageHelper, sheet, sheetButton } from './pages/home_page';
@@ -21,7 +21,6 @@ import { ExpirationDatesPageHelper } from './pages/expiration_dates_page';
 import { HistoryPageHelper } from './pages/history_page';
 
 // Monday 5 January 2026, 10:00 in São Paulo: two clients of the store are due today
-const MONDAY = new Date('2026-01-05T10:00:00-03:00');
 const at = (minutes: number) => new Date(MONDAY.getTime() + minutes * 60_000);
 const picture = {
   name: 'camera.png',
