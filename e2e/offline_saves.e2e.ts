@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E, NO_RULES, PNG, MONDAY } from './fixtures';
+import { fillBestWork } from './pages/best_work_page';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
@@ -86,20 +87,7 @@ describe('saved offline', () => {
     const { page, context, s } = await checkedIn();
     await s.entry('Melhor Trabalho').click();
     await page.waitForURL(`${e2e.url}/best_work/`);
-    await page
-      .locator('.zm-best-work-label', { hasText: 'Campanha' })
-      .locator('xpath=following-sibling::*[1]')
-      .click();
-    await sheet(page, 'Selecione a Campanha').locator('ion-item').first().click();
-    const fields = page.locator('.zm-best-work input, .zm-best-work textarea');
-    await fields.nth(0).fill('Ilha de cafés');
-    await fields.nth(1).fill('12');
-    await page.getByLabel('Tipo').selectOption({ label: 'Conquistado' });
-    await page.locator('.zm-best-work textarea').fill('Ponta de gôndola montada com a campanha');
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-fab-button[aria-label="Camera"]').click();
-    await (await chooser).setFiles({ name: 'antes.png', mimeType: 'image/png', buffer: PNG });
-    await page.locator('.zm-best-work-photo').first().waitFor();
+    await fillBestWork(page, PNG);
     await context.setOffline(true);
     await button(page, 'Salvar e Enviar').click();
 
