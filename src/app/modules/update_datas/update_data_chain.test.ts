@@ -216,6 +216,46 @@ describe('failures', () => {
     expect((await Modular.get(BannerStorage).getData())?.map((b) => b.bannerId)).toEqual(['1', '2']);
   });
 
+  describe('a cell whose reply brings nothing it can store fails and keeps what was stored', () => {
+    const stored = {
+      settingsPage: async () => (await Modular.get(SettingsStorage).getData())?.geo_tolerancia,
+      statusPage: async () => (await Modular.get(StatusSqliteService).get()).length,
+      routePage: async () => (await Modular.get(RoutesStorage).getData())?.segunda?.length,
+    };
+    it.each([
+      ['settingsPage', '/getSettings', {}, 'O servidor não enviou as configurações: nada foi atualizado.'],
+      ['settingsPage', '/getSettings', null, 'O servidor não enviou as configurações: nada foi atualizado.'],
+      ['statusPage', '/getStatusFotos', {}, 'O servidor não enviou a lista de status: nada foi atualizado.'],
+      [
+        'statusPage',
+        '/getStatusFotos',
+        'nada',
+        'O servidor não enviou a lista de status: nada foi atualizado.',
+      ],
+      [
+        'statusPage',
+        '/getStatusFotos',
+        true,
+        'O servidor não enviou a lista de status: nada foi atualizado.',
+      ],
+      ['routePage', '/getRotaNovo', {}, 'O servidor não enviou a rota: nada foi atualizado.'],
+      ['routePage', '/getRotaNovo', 'nada', 'O servidor não enviou a rota: nada foi atualizado.'],
+      ['routePage', '/getRotaNovo', [], 'Ocorreu um erro interno'],
+      ['routePage', '/getRotaNovo', 7, 'Ocorreu um erro interno'],
+    ] as const)('%s with %s answering %j', async (op, path, data, message) => {
+      await start();
+      await env.cubit.runSingle(op);
+      await env.flush();
+      const before = await stored[op]();
+      expect(before).toBeTruthy();
+      server.fault({ path, body: { Ok: true, Code: '200', Message: 'Sucesso', Data: data } });
+      await env.cubit.runSingle(op);
+      expect([env.cubit.state.isUpdate, env.cubit.state.exceptionError?.message]).toEqual([false, message]);
+      await env.flush();
+      expect(await stored[op]()).toBe(before);
+    });
+  });
+
   it('a banner picture answered with 404 stores nothing: the earlier banners stay', async () => {
     await start();
     await env.cubit.bannerPage();
