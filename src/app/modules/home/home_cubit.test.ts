@@ -414,7 +414,7 @@ describe('dashboard', () => {
     expect(e.cubit.state.dashItens).toHaveLength(1);
   });
 
-  it('reads the stores while the version answer is awaited, and draws everything once it is in', async () => {
+  it('draws what the device holds without waiting for the version answer, then the offer', async () => {
     let answer!: () => void;
     const e = env({ versionAnswer: new Promise<void>((r) => (answer = r)) });
     e.online.value = true;
@@ -422,19 +422,24 @@ describe('dashboard', () => {
     const states: MenuItensState[] = [];
     e.cubit.subscribe((s) => states.push(s));
     const load = e.cubit.loadAllInitalItens();
-    await vi.waitFor(() =>
-      expect(e.reads).toEqual(expect.arrayContaining(['history', 'route', 'menu', 'banners'])),
-    );
-    expect(states).toEqual([]);
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(e.reads).toEqual(expect.arrayContaining(['history', 'route', 'menu', 'banners']));
+    expect([
+      states[0].version,
+      states[0].urlUpdate,
+      states[0].dashItens.map((m) => m.nome),
+      states[0].bannersToShow.length,
+      states[0].loaded,
+    ]).toEqual(['', '', ['Meus Serviços'], 1, true]);
 
     answer();
     await load;
-    expect(states).toHaveLength(1);
-    expect([
-      states[0].version,
-      states[0].dashItens.map((m) => m.nome),
-      states[0].bannersToShow.length,
-    ]).toEqual(['3.5.0', ['Meus Serviços'], 1]);
+    expect(states).toHaveLength(2);
+    expect([states[1].version, states[1].urlUpdate, states[1].dashItens.map((m) => m.nome)]).toEqual([
+      '3.5.0',
+      'https://example.com/zolmeta.apk',
+      ['Meus Serviços'],
+    ]);
   });
 
   it('no stored entries: the loaded state has no dashboard entries', async () => {
