@@ -10,7 +10,6 @@ import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { permissions, type PermissionState } from '@/platform/permissions/permissions';
 import { FileStorage } from '@/app/file_storage';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { preloadHttpLibrary } from '@/app/shared/dio/custom_dio';
 import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -47,7 +46,6 @@ import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/uni
 import { AppTheme, AppThemes } from '@/app/theme/app_themes';
 import { LocationClient } from '@/app/services/location_client';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { takeSnapshot } from './background_snapshot';
 import { HomeCubit } from './home_cubit';
 import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
@@ -135,7 +133,6 @@ export function binds(): ModuleBind[] {
   return [
     Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i, updateAll))),
     updateAll,
-    Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
     Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
     Bind.lazySingleton(BannerStorage, () => new BannerStorage()),
     Bind.lazySingleton(MenuItensStorage, () => new MenuItensStorage()),

@@ -23,10 +23,10 @@ import {
   holdsFilePath,
   markPhotoSent,
   PhotoUpload,
+  watermarkText,
   type PhotoImaging,
-} from '@/app/modules/my_services/pages/photos/photo_upload';
-import type { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { watermarkText } from '@/app/modules/my_services/pages/photos/photos_cubit';
+} from '@/app/shared/photo_upload/photo_upload';
+import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 
 /** A row as the history shows it: whether its picture file is gone. */

@@ -35,6 +35,11 @@ export const canvasImaging: PhotoImaging = {
   watermark: (bytes, text) => ImageWatermark.addTextWatermarkCentered(bytes, text),
 };
 
+/** "User: ...\nPDV: ...\nIndustria: ...\nData: ..." */
+export function watermarkText(user: string, store: string, client: string, date: string): string {
+  return `User: ${user}\nPDV: ${store}\nIndustria: ${client}\nData: ${date}`;
+}
+
 /** A stamped upload's picture and text: its PNG is drawn only when the user shares it. */
 export interface StampedPicture {
   bytes: Uint8Array;
