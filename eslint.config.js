@@ -75,13 +75,8 @@ const FEATURES = readdirSync(`${import.meta.dirname}/src/app/modules`, { withFil
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 // Known exceptions, to be moved out and then struck from this list; nothing new joins it.
-// - the home page's background loop runs the history hub's update-all
 // - the support page opens addresses and picks its logo as the about page does
 const KNOWN_FEATURE_IMPORTS = {
-  'src/app/modules/home/update_all_binds.ts': [
-    '@/app/modules/historic/history_holder_binds',
-    '@/app/modules/historic/historic_cubit',
-  ],
   'src/app/modules/suporte/suporte_cubit.ts': ['@/app/modules/about_app/about_app_cubit'],
 };
 const MODULES = '@/app/modules/';

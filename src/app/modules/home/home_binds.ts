@@ -2,7 +2,7 @@
  * The home module's bindings, loaded with its page: the dashboard's holder (a new
  * one per home page), what the features opened from the home page share while it
  * is on the stack, and the update-all's history holders, loaded when the
- * background loop first sends (`update_all_binds.ts`).
+ * background loop first sends (the chunk the root module hands in).
  */
 import { Bind, DeferredBinds, type Injector, type ModuleBind } from '@/platform/modular';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -46,6 +46,7 @@ import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/uni
 import { AppTheme, AppThemes } from '@/app/theme/app_themes';
 import { LocationClient } from '@/app/services/location_client';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
+import { UpdateAll, type UpdateAllLoader } from '@/app/shared/update_all/update_all';
 import { takeSnapshot } from './background_snapshot';
 import { HomeCubit } from './home_cubit';
 import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
@@ -92,7 +93,7 @@ export function warmDashboard(): Promise<void> {
 }
 
 /** The update-all's chain, a chunk of its own. */
-export type UpdateAllBinds = DeferredBinds<typeof import('./update_all_binds')>;
+export type UpdateAllBinds = DeferredBinds;
 
 export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
   return {
@@ -106,8 +107,8 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
     myServicesRepository: i.get(MyServicesRepository),
     historic: {
       updateDataBack: async () => {
-        const { HistoricCubit } = await updateAll.ready();
-        await i.get(HistoricCubit).updateDataBack();
+        await updateAll.ready();
+        await i.get(UpdateAll).updateDataBack();
       },
     },
     locationClient: new LocationClient(),
@@ -128,8 +129,8 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
   };
 }
 
-export function binds(): ModuleBind[] {
-  const updateAll: UpdateAllBinds = new DeferredBinds(() => import('./update_all_binds'));
+export function binds(loadUpdateAll: UpdateAllLoader): ModuleBind[] {
+  const updateAll: UpdateAllBinds = new DeferredBinds(loadUpdateAll);
   return [
     Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i, updateAll))),
     updateAll,
