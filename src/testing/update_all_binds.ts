@@ -25,7 +25,7 @@ import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_da
 import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
 import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
 import { FormsRepository } from '@/app/shared/repositories/forms_repository';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { ReportRepository } from '@/app/shared/repositories/report_repository';
 import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';

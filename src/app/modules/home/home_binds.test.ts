@@ -40,7 +40,7 @@ let crash: RecordingCrashReporting;
 
 class Home extends Module {
   override binds() {
-    return binds();
+    return binds(() => import('@/app/modules/historic/update_all_binds'));
   }
   routes(): ModuleRoute[] {
     return [];

@@ -18,8 +18,8 @@ import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repo
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import type { PhotoSqlite, PhotoSqliteFields } from '@/app/sqlite/domain/photo_sqlite';
 import { photo, useTestDatabase as startTestDatabase } from '@/testing/test_database';
-import type { PhotoImaging } from '@/app/modules/my_services/pages/photos/photo_upload';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import type { PhotoImaging } from '@/app/shared/photo_upload/photo_upload';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import type { HistoryUi } from '../../history/history_kind';
 import { pagerRow } from '../../history/history_texts';

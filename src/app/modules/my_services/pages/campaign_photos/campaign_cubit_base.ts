@@ -22,7 +22,7 @@ import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/
 import { toStr } from '@/app/shared/utils/size_config';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { canvasImaging, PhotoUpload, type PhotoUploadDeps } from '../photos/photo_upload';
+import { canvasImaging, PhotoUpload, type PhotoUploadDeps } from '@/app/shared/photo_upload/photo_upload';
 import {
   idNumber,
   isChosen,

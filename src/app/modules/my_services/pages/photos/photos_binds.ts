@@ -8,7 +8,6 @@ import { Bind, type Injector } from '@/platform/modular';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { appFiles } from '@/platform/files/files';
 import { fileShare } from '@/platform/share/file_share';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -19,10 +18,10 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { canvasImaging } from './photo_upload';
+import { canvasImaging } from '@/app/shared/photo_upload/photo_upload';
 import { PhotosCubit } from './photos_cubit';
 import type { PhotosDeps } from './photos_deps';
-import { PhotosRepository } from './photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 
 /** The holder's services from the container. */
 export function photosDepsFrom(i: Injector): PhotosDeps {
@@ -61,7 +60,6 @@ export function photosDepsFrom(i: Injector): PhotosDeps {
 
 export function binds(): Bind[] {
   return [
-    Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
     Bind.factory(PhotosCubit, (i) => new PhotosCubit(photosDepsFrom(i))),
     Bind.factory(ProductsStorage, () => new ProductsStorage()),
     Bind.factory(AttendanceStorage, () => new AttendanceStorage()),

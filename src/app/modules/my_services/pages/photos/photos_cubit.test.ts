@@ -24,8 +24,8 @@ import { photo, useTestDatabase as startTestDatabase } from '@/testing/test_data
 import type { SharedFile } from '@/platform/share/file_share';
 import { PhotosCubit, type PhotosUi } from './photos_cubit';
 import type { ListStore, PhotosDeps } from './photos_deps';
-import { PhotoUpload, type PhotoImaging } from './photo_upload';
-import { PhotosRepository } from './photos_repository';
+import { PhotoUpload, type PhotoImaging } from '@/app/shared/photo_upload/photo_upload';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import type { PhotosState } from './photos_state';
 
 const server = startDevServer();

@@ -23,7 +23,7 @@ import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_h
 import { dataFormatHora, toInt, toStr } from '@/app/shared/utils/size_config';
 import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import { PhotoUpload, type StampedPicture } from './photo_upload';
+import { PhotoUpload, watermarkText, type StampedPicture } from '@/app/shared/photo_upload/photo_upload';
 import type { ListStore, PhotosDeps } from './photos_deps';
 import { PhotosState } from './photos_state';
 
@@ -45,11 +45,6 @@ export const IMAGE_FAILED_TEXT =
   'A foto foi salva, mas não pôde ser preparada para envio.\npara enviar clique em históricos gerais fotos.';
 export const QUEUED_FILE_MISSING_TEXT =
   'A foto foi salva, mas o arquivo dela não foi encontrado para o envio.\npara enviar clique em históricos gerais fotos.';
-
-/** "User: ...\nPDV: ...\nIndustria: ...\nData: ..." */
-export function watermarkText(user: string, store: string, client: string, date: string): string {
-  return `User: ${user}\nPDV: ${store}\nIndustria: ${client}\nData: ${date}`;
-}
 
 export class PhotosCubit extends Cubit<PhotosState> {
   /** the watermark-and-share switch, read once at start */

@@ -12,8 +12,8 @@ import type { SettingsHive } from '@/app/shared/services/hive/hive_models/settin
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import type { SharedFile } from '@/platform/share/file_share';
-import type { PhotoImaging } from './photo_upload';
-import type { PhotosRepository } from './photos_repository';
+import type { PhotoImaging } from '@/app/shared/photo_upload/photo_upload';
+import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 
 /** A reference store: all records in stored order (null when empty), and replace-all. */
 export interface ListStore<T> {

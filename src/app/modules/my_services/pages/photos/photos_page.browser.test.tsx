@@ -25,9 +25,9 @@ import { base64ToBytes, twoToneJpeg } from '@/testing/image_test_fixtures';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import { PhotosCubit } from './photos_cubit';
 import type { ListStore, PhotosDeps } from './photos_deps';
-import { canvasImaging } from './photo_upload';
+import { canvasImaging } from '@/app/shared/photo_upload/photo_upload';
 import PhotosPage, { SAVED_TEXT, SENT_TEXT } from './photos_page';
-import { PhotosRepository } from './photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 
 const TOKEN = 'tok-photos-page';
 const files = new FileLayerAppFiles(new OpfsFileLayer());

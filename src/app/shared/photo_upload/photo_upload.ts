@@ -10,10 +10,11 @@
  * a crash in between never leaves an unsent row that points at a deleted file.
  */
 import type { AppFiles } from '@/platform/files/files';
-import type { Failure } from '@/app/shared/dio/model/failure';
+import { UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { bytesToBase64 } from '@/app/shared/helpers/file_converter';
 import { ImageWatermark } from '@/app/shared/helpers/image_watermark';
+import { positiveId } from '@/app/shared/utils/server_id';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
 import type { PhotosRepository } from './photos_repository';
@@ -34,6 +35,11 @@ export const canvasImaging: PhotoImaging = {
   watermark: (bytes, text) => ImageWatermark.addTextWatermarkCentered(bytes, text),
 };
 
+/** "User: ...\nPDV: ...\nIndustria: ...\nData: ..." */
+export function watermarkText(user: string, store: string, client: string, date: string): string {
+  return `User: ${user}\nPDV: ${store}\nIndustria: ${client}\nData: ${date}`;
+}
+
 /** A stamped upload's picture and text: its PNG is drawn only when the user shares it. */
 export interface StampedPicture {
   bytes: Uint8Array;
@@ -43,7 +49,7 @@ export interface StampedPicture {
 export type UploadOutcome =
   /** posted and accepted; the row is stored as sent and its file deleted */
   | { kind: 'sent'; id: number; stamped: StampedPicture | null }
-  /** posted and refused; the row is stored unsent with the base64 picture (plain: as it was) */
+  /** posted and refused; the row is stored unsent with the base64 picture (plain or keepPath: as it was) */
   | { kind: 'refused'; failure: Failure; stamped: StampedPicture | null }
   /** the row's picture file is gone; nothing was posted or changed */
   | { kind: 'missingFile' }
@@ -66,6 +72,37 @@ export interface SendOptions {
   watermark?: string | null;
   /** post the file's bytes as they are; a refused row keeps its path */
   plain?: boolean;
+  /** a refused row is left as stored, path included, instead of keeping the encoded picture */
+  keepPath?: boolean;
+}
+
+/**
+ * Stores a posted row as sent under the back end's `id`, then deletes its picture
+ * file at `path`: the row first, so a crash in between never leaves an unsent row
+ * that points at a deleted file. An id that is not valid marks nothing and keeps the
+ * file (null comes back); a row write that fails rejects, leaves the row unsent and
+ * keeps the file.
+ */
+export async function markPhotoSent(
+  deps: { table: Pick<PhotoSqliteService, 'update'>; files: Pick<AppFiles, 'delete'> },
+  row: PhotoSqlite,
+  id: unknown,
+  path: string,
+): Promise<number | null> {
+  const valid = positiveId(id);
+  if (valid === null) return null;
+  const before = { id: row.id, isSynchronize: row.isSynchronize, fotoImg: row.fotoImg };
+  row.id = valid;
+  row.isSynchronize = true;
+  row.fotoImg = '';
+  try {
+    await deps.table.update(row);
+  } catch (e) {
+    Object.assign(row, before);
+    throw e;
+  }
+  if (holdsFilePath(path)) await deps.files.delete(path).catch(() => undefined);
+  return valid;
 }
 
 export type EncodedPicture =
@@ -112,20 +149,17 @@ export class PhotoUpload {
       stamped = picture.stamped;
     }
     const reply = await this.deps.repository.setImgSqlite(row);
-    if (!reply.isSuccess) {
-      row.isSynchronize = false;
-      if (plain) {
-        row.fotoImg = path;
-        return { kind: 'refused', failure: reply.failure, stamped };
-      }
-      await this.deps.table.update(row);
-      return { kind: 'refused', failure: reply.failure, stamped };
+    const id = reply.isSuccess ? await markPhotoSent(this.deps, row, reply.data, path) : null;
+    if (id !== null) return { kind: 'sent', id, stamped };
+    const failure = reply.isSuccess
+      ? new UnknownFailure(new TypeError(`A resposta não traz um "id" válido: ${JSON.stringify(reply.data)}`))
+      : reply.failure;
+    row.isSynchronize = false;
+    if (plain || options.keepPath) {
+      row.fotoImg = path;
+      return { kind: 'refused', failure, stamped };
     }
-    row.id = reply.data;
-    row.isSynchronize = true;
-    row.fotoImg = '';
     await this.deps.table.update(row);
-    if (holdsFilePath(path)) await this.deps.files.delete(path).catch(() => undefined);
-    return { kind: 'sent', id: reply.data, stamped };
+    return { kind: 'refused', failure, stamped };
   }
 }
