@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Bind, Modular, Module, ModuleRoute, resetModularForTests } from '@/platform/modular';
-import { setBarcodeScanner } from '@/platform/barcode_scanner/barcode_scanner';
 import { SuccessState } from '@/app/shared/dio/model/result';
 import { InfoReportHive } from '@/app/shared/services/hive/hive_models/info_report_model/info_report_hive';
 import { ProductsReportHive } from '@/app/shared/services/hive/hive_models/products_report_model/products_report_hive';
@@ -42,6 +41,7 @@ function memoryDeps(): ReportDeps & { finished: ReportFinishedHive[]; posts: unk
     },
     imagePicker: { pickImage: async () => null },
     compress: async () => '',
+    scanCode: async () => scans.shift() ?? '-1',
   };
 }
 
@@ -137,7 +137,6 @@ beforeEach(() => {
   held.disk = Promise.resolve();
   resetModularForTests();
   scans = [];
-  setBarcodeScanner({ scan: async () => scans.shift() ?? '-1' });
 });
 afterEach(() => cleanupIonApp());
 
@@ -196,6 +195,7 @@ describe('the report page', () => {
     await userEvent.click(card('304').querySelector('input[type=checkbox]')!);
     expect(input('304', 'Atacado').value).toBe('');
     await userEvent.type(input('303', 'Frente'), '5');
+    await page.screenshot({ path: '../../../../../../.tmp/screenshots/report_page_typed.png' });
     press(document, 'Salvar e enviar');
     const sheet = await sheetShows('Relatório enviado com suceso!');
     expect(deps.posts).toHaveLength(1);
