@@ -4,6 +4,8 @@ import { systemClock } from '@/platform/clock/clock';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { appNotificationService } from '@/app/services/app_notifications';
@@ -101,6 +103,7 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     diskSpace: () => deviceFacts().diskSpace(),
     showNotification: (n) => void appNotificationService().showLocalNotification(n),
     clock: systemClock,
+    companyId: () => currentUser(i.get(Auth))?.empresaId ?? '',
   };
 }
 

@@ -68,10 +68,14 @@ export interface MyServicesDeps {
   diskSpace(): Promise<DiskSpace | null>;
   showNotification(n: CustomNotification): void;
   clock: Clock;
+  /** the signed-in user's company: company "161" words a visit as a work order */
+  companyId(): string;
 }
 
 /** What the holder asks of the page. */
 export interface MyServicesUi {
   /** Opens another page over the services page (its back leads here again). */
   open(path: string, argument?: unknown): void;
+  /** Opens what a menu entry of the app's own table opens. */
+  openMenuItem(entry: MenuItensHive): void;
 }
