@@ -77,7 +77,6 @@ const FEATURES = readdirSync(`${import.meta.dirname}/src/app/modules`, { withFil
 // Known exceptions, to be moved out and then struck from this list; nothing new joins it.
 // - the photo send (upload, watermark text, its repository) is being reworked in place
 // - the home page's background loop runs the history hub's update-all
-// - the support page opens addresses and picks its logo as the about page does
 const KNOWN_FEATURE_IMPORTS = {
   'src/app/modules/historic/historic_binds.ts': ['@/app/modules/my_services/pages/photos/photos_repository'],
   'src/app/modules/historic/pages/photos_history/photos_history_binds.ts': [
@@ -100,7 +99,6 @@ const KNOWN_FEATURE_IMPORTS = {
     '@/app/modules/historic/history_holder_binds',
     '@/app/modules/historic/historic_cubit',
   ],
-  'src/app/modules/suporte/suporte_cubit.ts': ['@/app/modules/about_app/about_app_cubit'],
 };
 const MODULES = '@/app/modules/';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
