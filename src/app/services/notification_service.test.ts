@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
-import type {
-  LaunchDetails,
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
+import {
+  setLocalNotifications,
+  type LaunchDetails,
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationChannel,
 } from '@/platform/local_notifications/local_notifications';
+import { appNotificationService } from './app_notifications';
 import { FirebaseMessagingService } from './firebase_messaging_service';
-import { NotificationService } from './notification_service';
+import { NotificationService, type NotificationServiceDeps } from './notification_service';
 import { CustomNotification } from './custom_notification';
 
 /** A notification facility that keeps what it is given and can tap a shown notification. */
@@ -153,5 +155,23 @@ describe('FirebaseMessagingService', () => {
     push.deliver({ notification: { title: 'x', body: 'y' }, data: { route: '/home/' } }, true);
     await settle();
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the app’s notification service', () => {
+  it('is made once, with the notifications the start-up chose; no service is made without them', async () => {
+    expectTypeOf<NotificationServiceDeps['facility']>().toEqualTypeOf<LocalNotifications>();
+    const facility = new FakeLocalNotifications();
+    setLocalNotifications(facility);
+    try {
+      const service = appNotificationService();
+      expect(appNotificationService()).toBe(service);
+      await service.showLocalNotification(new CustomNotification(3, 'Zolmeta', 'Lembrete', '/home/'));
+      expect(facility.shown.map((n) => [n.id, n.channel.id])).toEqual([
+        [3, 'lembretes_notifications_details'],
+      ]);
+    } finally {
+      setLocalNotifications(null);
+    }
   });
 });

@@ -3,10 +3,9 @@
  * notification's payload is a route path; a tap replaces the current page with it,
  * but only when it is one of the app's routes.
  */
-import {
-  localNotifications,
-  type LocalNotifications,
-  type NotificationChannel,
+import type {
+  LocalNotifications,
+  NotificationChannel,
 } from '@/platform/local_notifications/local_notifications';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Modular } from '@/platform/modular';
@@ -27,7 +26,8 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher_round';
 
 export interface NotificationServiceDeps {
-  facility?: LocalNotifications;
+  /** the platform's notifications, chosen where the service is made */
+  facility: LocalNotifications;
   /** replaces the current page */
   navigate?: (path: string) => void;
   isRoute?: (path: string) => boolean;
@@ -40,8 +40,8 @@ export class NotificationService {
   /** the set-up started at creation; showing waits for it */
   readonly ready: Promise<void>;
 
-  constructor(deps: NotificationServiceDeps = {}) {
-    this.#facility = deps.facility ?? localNotifications();
+  constructor(deps: NotificationServiceDeps) {
+    this.#facility = deps.facility;
     this.#navigate = deps.navigate ?? ((p) => Modular.to.navigate(p));
     this.#isRoute = deps.isRoute ?? isAppRoute;
     this.ready = this.#initialize().catch((e) => {

@@ -106,12 +106,14 @@ function env(
     updateAll?: () => Promise<void>;
     /** the version reply waits for it */
     versionAnswer?: Promise<void>;
+    /** the store whose read fails */
+    failing?: string;
   } = {},
 ): Env {
   const reads: string[] = [];
   const read = <T>(name: string, value: T) => {
     reads.push(name);
-    return Promise.resolve(value);
+    return name === o.failing ? Promise.reject(new Error(`sem leitura de ${name}`)) : Promise.resolve(value);
   };
   const clock = new FakeClock(TODAY);
   const service = new ManualBackgroundService(() => clock.now());
@@ -440,6 +442,31 @@ describe('dashboard', () => {
       'https://example.com/zolmeta.apk',
       ['Meus Serviços'],
     ]);
+  });
+
+  it('opening reads the dashboard once; only a return from the services page reads it again', async () => {
+    const e = env();
+    const routeReads = () => e.reads.filter((r) => r === 'route').length;
+    e.cubit.open();
+    await vi.waitFor(() => expect(e.cubit.state.loaded).toBe(true));
+    e.cubit.viewEntered();
+    expect(routeReads()).toBe(1);
+    e.cubit.leftForServices();
+    e.cubit.viewEntered();
+    e.cubit.viewEntered();
+    await vi.waitFor(() => expect(routeReads()).toBe(2));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(routeReads()).toBe(2);
+    e.cubit.close();
+  });
+
+  it('a dashboard that cannot be read goes to the crash reporting the holder was given', async () => {
+    const e = env({ failing: 'history' });
+    e.cubit.open();
+    await vi.waitFor(() => expect(e.crash.errors).toHaveLength(1));
+    expect(String(e.crash.errors[0].error)).toBe('Error: sem leitura de history');
+    expect(e.cubit.state.loaded).toBe(false);
+    e.cubit.close();
   });
 
   it('no stored entries: the loaded state has no dashboard entries', async () => {

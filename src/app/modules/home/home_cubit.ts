@@ -86,11 +86,32 @@ export class HomeCubit extends Cubit<MenuItensState> {
   #period = 0;
   #locationMinutes = 0;
   #historyMinutes = 0;
+  #reloadOnReturn = false;
 
   constructor(private readonly deps: HomeDeps) {
     super(new MenuItensState());
     this.#clock = deps.clock ?? systemClock;
   }
+
+  /** The page's opening: the dashboard and the background loop; a failure of either goes to crash reporting. */
+  open(): void {
+    this.loadAllInitalItens().catch(this.#report);
+    this.init().catch(this.#report);
+  }
+
+  /** The services page opens from here: the adherence and the version offer are read again on the way back. */
+  leftForServices(): void {
+    this.#reloadOnReturn = true;
+  }
+
+  /** The page is shown again. */
+  viewEntered(): void {
+    if (!this.#reloadOnReturn) return;
+    this.#reloadOnReturn = false;
+    this.loadAllInitalItens().catch(this.#report);
+  }
+
+  readonly #report = (e: unknown) => void this.deps.crash.recordError(e);
 
   checkConnection(): Promise<boolean> {
     return this.deps.connectivity.checkConnection();

@@ -7,7 +7,6 @@
 import { IonContent, IonIcon, IonMenu, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { informationCircle, refresh } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
@@ -46,8 +45,6 @@ function Banners({ banners, onTap }: { banners: readonly BannerView[]; onTap: (b
   );
 }
 
-const report = (e: unknown) => void crashReporting().recordError(e);
-
 function Text({ text, className }: { text: string; className: string }) {
   return <p className={className}>{text}</p>;
 }
@@ -58,23 +55,16 @@ export default function HomePage() {
   const [user] = useState(() => currentUser(Modular.get(Auth)));
   const base = useBasePage();
   const permissionOpen = useRef(false);
-  const reloadOnReturn = useRef(false);
   const drawer = useRef<HTMLIonMenuElement>(null);
   // the drawer's rows are drawn when it first opens: the first screen does not show them
   const [drawerShown, setDrawerShown] = useState(false);
 
   useEffect(() => {
-    cubit.loadAllInitalItens().catch(report);
-    cubit.init().catch(report);
+    cubit.open();
     return () => cubit.close();
   }, [cubit]);
 
-  // back from the services page, the adherence and the version offer are read again
-  useIonViewWillEnter(() => {
-    if (!reloadOnReturn.current) return;
-    reloadOnReturn.current = false;
-    cubit.loadAllInitalItens().catch(report);
-  });
+  useIonViewWillEnter(() => cubit.viewEntered());
 
   const askPermissions = (s: MenuItensState) => {
     if (!s.permissao || permissionOpen.current) return;
@@ -108,7 +98,7 @@ export default function HomePage() {
   const tapEntry = (entry: MenuItensHive) => {
     if (entry.nome === 'Formulários') Modular.to.pushNamed('/forms/', { arguments: '1' });
     else if (entry.nome === 'Meus Serviços') {
-      reloadOnReturn.current = true;
+      cubit.leftForServices();
       Modular.to.pushNamed('/services/');
     }
     menuItem(entry)?.onPressed();

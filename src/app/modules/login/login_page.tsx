@@ -8,8 +8,6 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { AppForm, useFormState } from '@/app/shared/components/app_form';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomTextFormField, TextFormFieldType } from '@/app/shared/components/custom_text_form_field';
@@ -19,7 +17,7 @@ import { assetUrl } from '@/app/shared/const/external_settings';
 import { AppColors } from '@/app/theme/app_colors';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { LoginCubit } from './login_cubit';
-import { privacyPolicyUrl, productSiteLabel } from '@/app/shared/const/login_settings';
+import { productSiteLabel } from '@/app/shared/const/login_settings';
 import './login.css';
 
 function ForgotPasswordDialog({
@@ -76,16 +74,6 @@ export default function LoginPage() {
 
   const onEnter = () => {
     if (form.validate()) return cubit.login();
-  };
-
-  const openPrivacyPolicy = () => {
-    const url = privacyPolicyUrl();
-    urlLauncher()
-      .launch(url)
-      .then((opened) => {
-        if (!opened) throw new Error(`Could not launch ${url}`);
-      })
-      .catch((e) => void crashReporting().recordError(e));
   };
 
   const keyboard = state.isKeyboardVisible;
@@ -161,7 +149,7 @@ export default function LoginPage() {
               <button
                 type="button"
                 className="zm-login-text-button zm-login-white zm-login-privacy"
-                onClick={openPrivacyPolicy}
+                onClick={() => void cubit.openPrivacyPolicy()}
               >
                 Politica de Privacidade
               </button>

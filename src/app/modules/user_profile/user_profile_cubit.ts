@@ -3,6 +3,9 @@
  * and the theme switch.
  */
 import { Cubit } from '@/platform/state/cubit';
+import type { ImagePicker, ImageSource } from '@/platform/camera/camera';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { DeviceFile } from '@/platform/files/files';
 import { AppTheme, AppThemes, type AppThemeData } from '@/app/theme/app_themes';
 import type { UserModel } from '@/app/shared/model/user_model';
 import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
@@ -17,6 +20,10 @@ export interface UserProfileDeps {
   theme: { changeAppTheme(themeData: AppThemeData): void };
   /** stores the refreshed user as the signed-in user (converted to its record on the way) */
   storeUser(user: UserModel): void;
+  /** a fresh picker for each pick */
+  picker(): ImagePicker;
+  toBase64(file: DeviceFile): Promise<string>;
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 export class UserProfileCubit extends Cubit<UserProfileState> {
@@ -32,6 +39,22 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
       this.emit(this.state.copyWith({ isLoading: false }));
     } else {
       this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+    }
+  }
+
+  /**
+   * Takes a photo from the camera or the gallery; `picked` runs once the picker
+   * has answered (the page closes its source sheet). A failed pick goes to crash
+   * reporting; a cancelled one changes nothing.
+   */
+  async pickPhoto(source: ImageSource, picked: () => void): Promise<void> {
+    try {
+      const file = await this.deps.picker().pickImage(source);
+      picked();
+      if (file) await this.setBase64Image(await this.deps.toBase64(file));
+    } catch (e) {
+      picked();
+      void this.deps.crash.recordError(e, undefined, { fatal: false, reason: 'Foto do perfil' });
     }
   }
 

@@ -17,8 +17,6 @@ import {
 } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Modular } from '@/platform/modular';
-import { createImagePicker, type ImageSource } from '@/platform/camera/camera';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
@@ -26,7 +24,6 @@ import { CustomImageLoadable } from '@/app/shared/components/custom_image_loadab
 import { assetUrl } from '@/app/shared/const/external_settings';
 import { StringUtills } from '@/app/shared/extension/strings';
 import { useBasePage } from '@/app/shared/helpers/base_page';
-import { FileConverter } from '@/app/shared/helpers/file_converter';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { UserModelHive } from '@/app/shared/services/hive/hive_models/user_model/user_model_hive';
@@ -94,17 +91,6 @@ export default function UserProfilePage() {
     }
   });
 
-  const pickFrom = async (source: ImageSource, close: () => void) => {
-    try {
-      const file = await createImagePicker().pickImage(source);
-      close();
-      if (file) await cubit.setBase64Image(await FileConverter.convert(file));
-    } catch (e) {
-      close();
-      void crashReporting().recordError(e, undefined, { fatal: false, reason: 'Foto do perfil' });
-    }
-  };
-
   const chooseSource = () =>
     void CustomBottomSheet.show(true, (close) => (
       <IonList lines="none">
@@ -114,7 +100,7 @@ export default function UserProfilePage() {
             ['Câmera', cameraOutline, 'camera'],
           ] as const
         ).map(([label, icon, source]) => (
-          <IonItem key={source} button detail={false} onClick={() => void pickFrom(source, close)}>
+          <IonItem key={source} button detail={false} onClick={() => void cubit.pickPhoto(source, close)}>
             <IonIcon slot="start" icon={icon} />
             <IonLabel>{label}</IonLabel>
           </IonItem>
