@@ -1,3 +1,4 @@
+/** The one class shape of the table row types, so that each states only its fields and its reading. */
 import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import {
   recordClass,
