@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { SqliteError } from './sqlite_engine';

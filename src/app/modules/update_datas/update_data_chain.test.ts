@@ -13,7 +13,7 @@ import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_s
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
+import { StatusSqliteService } from '@/app/sqlite/service/table_services';
 import { UnknownFailure } from '@/app/shared/dio/model/failure';
 import { FileLayerError, type FileHandle } from '@/platform/box_store';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';

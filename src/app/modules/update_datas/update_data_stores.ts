@@ -26,7 +26,7 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
+import { StatusSqliteService } from '@/app/sqlite/service/table_services';
 import type { ReferenceStores } from './update_data_deps';
 
 /** The storing functions over the container's storages; each is looked up when it runs. */

@@ -3,8 +3,8 @@ import { NodeTextDocuments } from '@/platform/json_document/node_text_documents'
 import { GetStorage } from '@/app/shared/services/shared_preferences/core/get_storage';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
 import { InvalidCpfError } from '@/app/shared/services/hive/hive_storages/storage_box';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
 import { photo, useTestDatabase } from '@/testing/test_database';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleFinishedReport, sampleNewLocal, sampleTimer } from '@/testing/record_samples';

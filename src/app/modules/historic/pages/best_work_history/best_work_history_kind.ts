@@ -13,7 +13,7 @@ import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, type Result } from '@/app/shared/dio/model/result';
 import type { BestWorkSqlite } from '@/app/sqlite/domain/best_work_sqlite';
-import type { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
+import type { BesWorkSqliteService } from '@/app/sqlite/service/table_services';
 import type { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 import type { HistoryFilter, HistoryKind, HistoryView } from '../../history/history_kind';
 

@@ -15,8 +15,8 @@ import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/atte
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import { expiry, useTestDatabase } from '@/testing/test_database';
 import {
   ExpirationDatesCubit,
