@@ -90,7 +90,7 @@ export default function HomePage() {
       showProgress: (message) => base.showLoading(message),
       closeProgress: () => base.hideLoading(),
       openFile: openWithSystem,
-      showError: (message) => CustomBottomSheet.showErrorMessage(message),
+      showError: (message) => base.showErrorMessage(message),
     }),
     [base],
   );

@@ -79,10 +79,7 @@ export default function MapPage() {
       <FilterSheet
         holder={holder}
         onUsers={() => {
-          if (holder.state.usersModel.length === 0) {
-            CustomBottomSheet.showSimpleError('Não há usuario cadastrada');
-            return;
-          }
+          if (!holder.canChooseUser()) return;
           close();
           openUsers();
         }}

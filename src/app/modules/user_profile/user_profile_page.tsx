@@ -33,8 +33,6 @@ import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { UserProfileCubit } from './user_profile_cubit';
 
 export const PHOTO_UPDATED_TEXT = 'Sua foto foi atualizada com sucesso!';
-export const PHOTO_NOT_SENT_TEXT =
-  'Sem conexão: sua foto não foi enviada. Tente novamente quando estiver conectado.';
 
 /** A profile line's value: "Sem registro" when empty. */
 export function profileValue(value: unknown): string {
@@ -77,17 +75,14 @@ export default function UserProfilePage() {
   const base = useBasePage();
   const user = currentUser(auth) ?? ({} as UserModelHive);
 
-  useCubitListener(cubit, (s, previous) => {
+  useCubitListener(cubit, (s) => {
     base.handleLoading(s.isLoading);
     if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
-    else if (s.isSuccess && !previous.isSuccess) {
-      void cubit.getUserData();
+    else if (s.photoUpdated) {
       CustomBottomSheet.showCustomDialog(
         'Atenção',
         <p className="custom-bottom-sheet__text">{PHOTO_UPDATED_TEXT}</p>,
       );
-    } else if (s.notSent && !previous.notSent) {
-      CustomBottomSheet.showSimpleError(PHOTO_NOT_SENT_TEXT);
     }
   });
 

@@ -28,6 +28,11 @@ export function handleErrorFailure(failure: Failure): null {
   return null;
 }
 
+/** The dialog of an error the holder words itself: "Ops, algo deu errado..." over its message. */
+export function showErrorMessage(message: string): void {
+  CustomBottomSheet.showErrorMessage(message);
+}
+
 /** Work shorter than this never shows the overlay. */
 export const LOADING_DELAY_MS = 300;
 
@@ -40,6 +45,7 @@ export interface BasePage {
   /** the overlay around one piece of work, closed however the work ends */
   withLoading<T>(work: () => Promise<T>, message?: string): Promise<T>;
   handleErrorFailure(failure: Failure): null;
+  showErrorMessage(message: string): void;
 }
 
 /**
@@ -117,6 +123,7 @@ export function useBasePage(): BasePage {
       withLoading,
       handleLoading: (isLoading: boolean) => (isLoading ? showLoading() : hideLoading()),
       handleErrorFailure,
+      showErrorMessage,
     }),
     [showLoading, hideLoading, withLoading],
   );
