@@ -12,7 +12,7 @@ import { DataFailure } from '@/app/shared/dio/model/failure';
 import { UserProfileCubit } from './user_profile_cubit';
 import type { UserProfileState } from './user_profile_state';
 import { UserProfileRepository } from './user_profile_repository';
-import { profileValue } from './user_profile_page';
+import { profileValue } from './parts/profile_lines';
 
 const server = startDevServer();
 const TOKEN = 'tok-profile';
