@@ -8,9 +8,11 @@ import { FakeUserStore } from '@/testing/fake_user_store';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { AppTheme, type AppThemeData } from '@/app/theme/app_themes';
 import type { UserModel } from '@/app/shared/model/user_model';
+import { DataFailure } from '@/app/shared/dio/model/failure';
 import { UserProfileCubit } from './user_profile_cubit';
+import type { UserProfileState } from './user_profile_state';
 import { UserProfileRepository } from './user_profile_repository';
-import { profileValue } from './user_profile_page';
+import { profileValue } from './parts/profile_lines';
 
 const server = startDevServer();
 const TOKEN = 'tok-profile';
@@ -50,7 +52,9 @@ beforeEach(() => {
 });
 
 describe('the profile', () => {
-  it('a picked photo is sent at once online; an accepted one refreshes the stored user', async () => {
+  it('a picked photo is sent at once online; an accepted one is told once and refreshes the stored user', async () => {
+    const states: UserProfileState[] = [];
+    cubit.subscribe((s) => states.push(s));
     await cubit.setBase64Image('aGVsbG8=');
     expect(server.requests('/setImgUser').map((r) => r.body)).toEqual([{ foto_usuario: 'aGVsbG8=' }]);
     expect([cubit.state.isSuccess, cubit.state.isButtonBlock, cubit.state.base64Img]).toEqual([
@@ -58,8 +62,8 @@ describe('the profile', () => {
       false,
       'aGVsbG8=',
     ]);
-    await cubit.getUserData();
     expect(stored.map((u) => u.admUsuariosNome)).toEqual(['Ana Souza']);
+    expect(states.filter((s) => s.photoUpdated)).toHaveLength(1);
   });
 
   it.each([
@@ -96,6 +100,9 @@ describe('the profile', () => {
     await cubit.setBase64Image('aGVsbG8=');
     expect(server.requests('/setImgUser')).toEqual([]);
     expect([cubit.state.notSent, cubit.state.base64Img]).toEqual([true, 'aGVsbG8=']);
+    expect(cubit.state.exceptionError).toEqual(
+      new DataFailure('Sem conexão: sua foto não foi enviada. Tente novamente quando estiver conectado.'),
+    );
   });
 
   it('"Alternar modo dark" twice returns to the first theme', () => {
