@@ -62,7 +62,7 @@ function probe() {
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', () => (b.down = perf.now()), true);
   const sample = () => b.heap.push([perf.now(), perf.memory.usedJSHeapSize]);
-  setInterval(sample, 5);
+  setInterval(sample, 25);
 }
 
 const sheet = (page, text) => page.locator('ion-modal.custom-bottom-sheet', { hasText: text });

@@ -19,6 +19,7 @@ import { DioException, SocketException, type DioResponse, type RequestOptions } 
 import { DioLogger, type LogSink } from './dio_logger';
 import { logBodyText, mapText, redactUrl, redactValue } from './redact';
 import { maskedForCrash } from './crash_error';
+import { parseJsonInSlices } from './json_in_slices';
 
 export interface BaseOptions {
   baseUrl: string;
@@ -69,6 +70,16 @@ function decodeBody(data: unknown, contentType: string | undefined): unknown {
     return JSON.parse(data);
   } catch {
     return data; // stays text; the envelope reader refuses it
+  }
+}
+
+/** `decodeBody`, with a long JSON body parsed in slices that leave the page its frames. */
+async function decodeBodyInSlices(data: unknown, contentType: string | undefined): Promise<unknown> {
+  if (typeof data !== 'string' || !/json/i.test(contentType ?? '')) return data;
+  try {
+    return await parseJsonInSlices(data);
+  } catch {
+    return data;
   }
 }
 
@@ -246,15 +257,20 @@ export class CustomDio {
     };
   }
 
-  #toResponse(r: AxiosResponse): DioResponse {
-    const headers = headerMap(r.headers);
+  /** The reply as the client hands it on, with its body already decoded. */
+  #toResponse(r: AxiosResponse, headers: Record<string, string>, data: unknown): DioResponse {
     return {
-      data: decodeBody(r.data, headers['content-type']),
+      data,
       statusCode: r.status,
       statusMessage: r.statusText || undefined,
       headers,
       requestOptions: this.#requestOptions(r.config),
     };
+  }
+
+  #errorResponse(r: AxiosResponse): DioResponse {
+    const headers = headerMap(r.headers);
+    return this.#toResponse(r, headers, decodeBody(r.data, headers['content-type']));
   }
 
   async #runRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -275,7 +291,9 @@ export class CustomDio {
   }
 
   async #runResponse(r: AxiosResponse): Promise<DioResponse> {
-    const response = this._onResponse(this.#toResponse(r));
+    const headers = headerMap(r.headers);
+    const data = await decodeBodyInSlices(r.data, headers['content-type']);
+    const response = this._onResponse(this.#toResponse(r, headers, data));
     this.#logger.onResponse(response, this.#elapsed(r.config));
     return response;
   }
@@ -312,7 +330,7 @@ export class CustomDio {
       return new DioException({
         type: 'badResponse',
         requestOptions,
-        response: this.#toResponse(e.response),
+        response: this.#errorResponse(e.response),
       });
     }
     if (SOCKET_CODES.has(code)) {
