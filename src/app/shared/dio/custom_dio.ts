@@ -8,6 +8,7 @@
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { backendOrigin } from '@/app/shared/const/external_settings';
 import type {
+  AxiosAdapter,
   AxiosHeaders,
   AxiosInstance,
   AxiosResponse,
@@ -20,6 +21,7 @@ import { DioLogger, type LogSink } from './dio_logger';
 import { logBodyText, mapText, redactUrl, redactValue } from './redact';
 import { maskedForCrash } from './crash_error';
 import { parseJsonInSlices } from './json_in_slices';
+import { longBodyAdapter } from './long_body';
 
 export interface BaseOptions {
   baseUrl: string;
@@ -112,6 +114,7 @@ export class CustomDio {
   #http: Promise<AxiosInstance> | undefined;
   #lib: AxiosStatic | undefined;
   #instance: AxiosInstance | undefined;
+  #longBodyAdapter: AxiosAdapter | undefined;
   readonly #options: BaseOptions;
   readonly #logger: DioLogger;
   readonly #startedAt = new WeakMap<object, number>();
@@ -138,11 +141,17 @@ export class CustomDio {
     return { ...this.#options, headers: { ...this.#options.headers } };
   }
 
+  /** `longBody`: a reply of megabytes (a catalogue), read off the page's thread. */
   get<T = unknown>(
     path: string,
-    options: { queryParameters?: Record<string, unknown> } = {},
+    options: { queryParameters?: Record<string, unknown>; longBody?: boolean } = {},
   ): Promise<DioResponse<T>> {
-    return this.#send((h) => h.get(path, { params: options.queryParameters }));
+    return this.#send((h) =>
+      h.get(path, {
+        params: options.queryParameters,
+        ...(options.longBody ? { adapter: this.#longBodyAdapter } : {}),
+      }),
+    );
   }
 
   post<T = unknown>(
@@ -201,6 +210,7 @@ export class CustomDio {
       (e) => this.#runError(e),
     );
     this.#instance = http;
+    this.#longBodyAdapter = longBodyAdapter(axios, (config) => http.getUri(config));
     return http;
   }
 

@@ -69,7 +69,7 @@ export class HomeRepository {
   }
 
   getStores(): Promise<Result<StoresModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getLojas'), (l) =>
+    return FutureExtension.resultList(this.dio.get('/getLojas', { longBody: true }), (l) =>
       parseListInSlices(l, StoresModel.fromJson),
     );
   }
@@ -105,7 +105,7 @@ export class HomeRepository {
 
   getForms(storeId: string): Promise<Result<FormsModel[]>> {
     return FutureExtension.resultList(
-      this.dio.get('/getForms', { queryParameters: { lojas_id: storeId } }),
+      this.dio.get('/getForms', { queryParameters: { lojas_id: storeId }, longBody: true }),
       (l) => parseListInSlices(l, FormsModel.fromJson),
     );
   }

@@ -84,7 +84,7 @@ export class MyServicesRepository {
   }
 
   getAttendance2(): Promise<Result<AttendanceModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getAtendimentoLoja'), (l) =>
+    return FutureExtension.resultList(this.dio.get('/getAtendimentoLoja', { longBody: true }), (l) =>
       parseListInSlices(l, AttendanceModel.fromJson),
     );
   }

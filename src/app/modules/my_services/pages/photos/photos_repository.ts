@@ -43,7 +43,7 @@ export class PhotosRepository {
   }
 
   getProducts(): Promise<Result<ProductsModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getProdutos'), (l) =>
+    return FutureExtension.resultList(this.dio.get('/getProdutos', { longBody: true }), (l) =>
       parseListInSlices(l, ProductsModel.fromJson),
     );
   }
