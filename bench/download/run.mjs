@@ -62,7 +62,7 @@ function probe() {
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', () => (b.down = perf.now()), true);
   const sample = () => b.heap.push([perf.now(), perf.memory.usedJSHeapSize]);
-  setInterval(sample, 5);
+  setInterval(sample, 25);
 }
 
 const sheet = (page, text) => page.locator('ion-modal.custom-bottom-sheet', { hasText: text });
@@ -141,12 +141,24 @@ async function oneRun(target) {
     const t3 = await sheetShown(page, done);
     const bench = await page.evaluate(() => {
       const { perf, ...b } = window.__bench;
-      const start = (name) => {
-        const entries = perf.getEntriesByType('resource').filter((e) => e.name.includes(name));
-        return entries[entries.length - 1].startTime;
-      };
-      return { ...b, first: start('/app/getAtendimentoLoja'), second: b.down };
+      return { ...b, origin: perf.timeOrigin, second: b.down };
     });
+    // the chain's first GET, from the page or from one of its workers, on the page's clock
+    const starts = [];
+    for (const from of [page, ...page.workers()]) {
+      const [origin, times] = await from.evaluate(() => {
+        const perf = globalThis.__bench?.perf ?? performance;
+        return [
+          perf.timeOrigin,
+          perf
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/app/getAtendimentoLoja'))
+            .map((e) => e.startTime),
+        ];
+      });
+      for (const t of times) starts.push(t + origin - bench.origin);
+    }
+    bench.first = Math.min(...starts.filter((t) => t > floor.t1));
     await sheet(page, done).locator('ion-button', { hasText: 'OK' }).click();
     await page.waitForURL(`${target.url}home/`);
     const chainWindows = [
