@@ -1,7 +1,7 @@
 /**
  * The store-photo page's state. Ticks live on the product and tag records
  * themselves (`selected`), not here: records compare by id, so a tick alone makes
- * no new state (the holder's `sync` re-emits after one).
+ * no new state (`ticks` counts them, so each is one).
  */
 import { ImmutableState } from '@/platform/state/immutable_state';
 import type { Failure } from '@/app/shared/dio/model/failure';
@@ -41,6 +41,16 @@ export class PhotosState extends ImmutableState<PhotosState> {
     readonly selectedType: PointsTypesHive | null = null,
     readonly filePath = '',
     readonly exceptionError: Failure | null = null,
+    /** the watermark-and-share switch, read once at start */
+    readonly isShare = false,
+    /** the last save was "Salvar" */
+    readonly isLocal = false,
+    /** the back end accepted the photo of the last save; only then does the page say it was sent */
+    readonly isSent = false,
+    /** the last stamped picture, kept for sharing; dropped at each save */
+    readonly image: Uint8Array | null = null,
+    /** the ticks so far in the product and tag sheets */
+    readonly ticks = 0,
   ) {
     super();
   }
