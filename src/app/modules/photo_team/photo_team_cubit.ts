@@ -153,6 +153,20 @@ export class PhotoTeamCubit extends Cubit<PhotoTeamState> {
   // ---- evaluation and sharing -----------------------------------------------------
 
   /**
+   * A mark tapped on the photo shown. Taking back a like asks for a status and a
+   * reason first: then the answer is true and nothing is sent yet; any other mark
+   * is sent at once. Without the permission nothing happens.
+   */
+  async tapMark(kind: MarkKind): Promise<boolean> {
+    const s = this.state;
+    const photo = s.list?.[s.i];
+    if (!photo || !this.#permissao) return false;
+    if (kind === MarkKind.like && photo.like === '1') return true;
+    await this.sendDataToApi(photo, kind, s.i);
+    return false;
+  }
+
+  /**
    * Sends one mark of the photo at `position`; once accepted the photo shows the
    * new value. Nothing happens without the permission or while a mark is on its way.
    */

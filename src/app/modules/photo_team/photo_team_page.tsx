@@ -110,12 +110,8 @@ export default function PhotoTeamPage() {
     ));
   };
 
-  const onMark = (kind: MarkKind) => {
-    const s = cubit.state;
-    const photo = s.list?.[s.i];
-    if (!photo || !cubit.permissao) return;
-    if (kind === MarkKind.like && photo.like === '1') return status(s);
-    void cubit.sendDataToApi(photo, kind, s.i);
+  const onMark = async (kind: MarkKind) => {
+    if (await cubit.tapMark(kind)) status(cubit.state);
   };
 
   const list = state.list;
@@ -127,7 +123,11 @@ export default function PhotoTeamPage() {
       <IonContent>
         <div className="zm-photo-team-body">
           {photo ? (
-            <PhotoTeamCard photo={photo} onMark={onMark} onShare={() => void cubit.shareImage(photo)} />
+            <PhotoTeamCard
+              photo={photo}
+              onMark={(k) => void onMark(k)}
+              onShare={() => void cubit.shareImage(photo)}
+            />
           ) : null}
         </div>
       </IonContent>
