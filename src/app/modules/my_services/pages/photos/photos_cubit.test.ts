@@ -286,7 +286,7 @@ describe('"Salvar"', () => {
 
     const success = states.findIndex((s) => s.isSuccess);
     expect(states[success].photoHive?.key).toBe(1);
-    expect(states.slice(success + 1).map((s) => s.reloadPhoto)).toEqual([true, false]);
+    expect(states.slice(success + 1).map((s) => s.reloadPhoto === true)).toEqual([true, false]);
     const end = cubit.state;
     expect([
       end.filePath,

@@ -287,7 +287,6 @@ export class PhotosCubit extends Cubit<PhotosState> {
         ui.showError(MISSING_FILE_TEXT);
         // the picker drops the vanished picture; the choices stay
         this.emit(this.state.copyWith({ filePath: '', reloadPhoto: true }));
-        this.emit(this.state.copyWith({ reloadPhoto: false }));
         return null;
       }
       const checkIn = await this.deps.checkInStorage.getData();
@@ -377,7 +376,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
         reloadPhoto: true,
       }),
     );
-    this.emit(this.state.copyWith({ reloadPhoto: false, currentProducts: products, currentTags: tags }));
+    this.emit(this.state.copyWith({ currentProducts: products, currentTags: tags }));
   }
 
   // ---- refresh and share ----------------------------------------------------------

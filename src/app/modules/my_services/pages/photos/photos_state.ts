@@ -13,8 +13,8 @@ import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 
 export class PhotosState extends ImmutableState<PhotosState> {
-  /** only the state that reports an upload failure carries one */
-  static override readonly transient = ['exceptionError'];
+  /** only the state that reports an upload failure carries one; only the state after a save resets the picker */
+  static override readonly transient = ['exceptionError', 'reloadPhoto'];
 
   constructor(
     readonly isLoading = false,
@@ -22,8 +22,8 @@ export class PhotosState extends ImmutableState<PhotosState> {
     readonly isSuccess = false,
     /** the last row queued without an upload */
     readonly photoHive: PhotoSqlite | null = null,
-    /** true in exactly one state after each save: the picker drops its preview */
-    readonly reloadPhoto = false,
+    /** true in the one state after each save: the picker drops its preview */
+    readonly reloadPhoto: boolean | null = null,
     readonly checkIn: CheckInHive | null = null,
     /** the clients served at the visit's store */
     readonly attendences: readonly AttendanceHive[] = [],
