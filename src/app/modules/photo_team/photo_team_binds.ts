@@ -1,5 +1,6 @@
 /** The bindings of the team photo review, loaded with its page. */
 import { Bind } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { appFiles } from '@/platform/files/files';
 import { fileShare } from '@/platform/share/file_share';
 import { ApiDio } from '@/app/shared/dio/api_dio';
@@ -38,6 +39,7 @@ export function binds(): Bind[] {
             }),
           files: appFiles(),
           share: (file) => fileShare().shareFile(file),
+          clock: systemClock,
         }),
     ),
   ];

@@ -58,6 +58,7 @@ function deps<R>(kind: HistoryKind<R>): HistoryDeps<R> {
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
     clock: new FakeClock(NOW),
   };
 }

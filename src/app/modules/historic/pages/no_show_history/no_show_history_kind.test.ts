@@ -47,6 +47,7 @@ function setup() {
       routes: { getRoutes: async () => null },
       stores: { getStores: async () => null },
       connectivity: { checkConnection: async () => true },
+      report: () => {},
       clock: new FakeClock(new Date(2026, 0, 5, 12, 0, 0)),
     },
     kind,

@@ -77,6 +77,7 @@ function setup(o: { share?: boolean; wrap?: (t: PhotoSqliteService) => PhotosHis
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
     clock: new FakeClock(new Date(2026, 0, 5, 12, 0, 0)),
   });
   const dialogs: string[] = [];

@@ -5,6 +5,7 @@
  * them; the ones here serve when they do not.
  */
 import { Bind, type Injector } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { appFiles } from '@/platform/files/files';
 import { fileShare } from '@/platform/share/file_share';
@@ -55,6 +56,7 @@ export function photosDepsFrom(i: Injector): PhotosDeps {
         fatal: false,
         reason: 'Fotos da loja',
       }),
+    clock: systemClock,
   };
 }
 

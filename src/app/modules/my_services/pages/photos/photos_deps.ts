@@ -42,5 +42,5 @@ export interface PhotosDeps {
   share(file: SharedFile): Promise<void>;
   /** where unexpected errors go (crash reporting) */
   report(error: unknown): void;
-  clock?: Clock;
+  clock: Clock;
 }

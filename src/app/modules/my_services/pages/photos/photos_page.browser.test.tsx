@@ -13,6 +13,7 @@ import { Bind, Modular, Module, ModuleRoute, resetModularForTests } from '@/plat
 import { setImagePickerFactory, type ImagePicker } from '@/platform/camera/camera';
 import { FileLayerAppFiles } from '@/platform/files/file_layer_app_files';
 import { setAppFiles } from '@/platform/files/files';
+import { systemClock } from '@/platform/clock/clock';
 import { OpfsFileLayer } from '@/platform/box_store/opfs_file_layer';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
@@ -90,6 +91,7 @@ function deps(o: { share: boolean; clients: AttendanceHive[] }): PhotosDeps {
     report: (e) => {
       throw e;
     },
+    clock: systemClock,
   };
 }
 
