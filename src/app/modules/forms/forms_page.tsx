@@ -6,16 +6,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
-import { useRouteVisit } from '@/platform/modular/route_visit';
+import { pushRoute, useRouteVisit } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import { CardHead, EmptyText, NEEDS_CHECK_IN_TEXT, periodText } from '@/app/shared/form_engine/engine_parts';
 import { FormsCubit } from './forms_cubit';
+import { FORMS_ANSWER_ROUTE, FORMS_LIST_ROUTE } from './forms_routes';
 import '@/app/shared/form_engine/form_engine.css';
-
-const PATH = '/forms/';
 
 function FormCard({ form, onTap }: { form: FormsHive; onTap: () => void }) {
   return (
@@ -34,7 +33,7 @@ function FormCard({ form, onTap }: { form: FormsHive; onTap: () => void }) {
 
 export default function FormsPage() {
   const [cubit] = useState(() => Modular.get(FormsCubit));
-  const visit = useRouteVisit(PATH);
+  const visit = useRouteVisit(FORMS_LIST_ROUTE);
   // undefined while the store is being found
   const [lojasId, setLojasId] = useState<string | null | undefined>(undefined);
   const state = useCubitState(cubit);
@@ -55,7 +54,7 @@ export default function FormsPage() {
   }, [cubit, visit]);
 
   useCubitListener(cubit, (s) => {
-    if (Modular.to.path !== PATH) return;
+    if (Modular.to.path !== FORMS_LIST_ROUTE.path) return;
     base.handleLoading(s.isLoading);
     if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
   });
@@ -75,11 +74,7 @@ export default function FormsPage() {
         ) : (
           <div className="zm-engine-list">
             {state.formsModel.map((f, i) => (
-              <FormCard
-                key={`${f.formId}-${i}`}
-                form={f}
-                onTap={() => Modular.to.pushNamed('/forms/widgets_page/', { arguments: f })}
-              />
+              <FormCard key={`${f.formId}-${i}`} form={f} onTap={() => pushRoute(FORMS_ANSWER_ROUTE, f)} />
             ))}
           </div>
         )}

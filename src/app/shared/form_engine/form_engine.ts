@@ -205,8 +205,8 @@ export abstract class FormEngineCubit<
    * The store a list page shows: the store id it was opened with, else (opened by
    * its address or reloaded) the store of the visit in progress; null when neither.
    */
-  async storeFor(argument: unknown): Promise<string | null> {
-    if (typeof argument === 'string' && argument !== '') return argument;
+  async storeFor(argument: string | undefined): Promise<string | null> {
+    if (argument !== undefined && argument !== '') return argument;
     return (await this.engine.visitStore?.()) ?? null;
   }
 

@@ -12,7 +12,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { Modular } from '@/platform/modular';
-import { useRouteVisit } from '@/platform/modular/route_visit';
+import { pushRoute, useRouteVisit } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { allowedAddress } from '@/app/file_storage';
 import { backendOrigin } from '@/app/shared/const/external_settings';
@@ -27,10 +27,10 @@ import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model
 import { CardHead, EmptyText, NEEDS_CHECK_IN_TEXT, periodText } from '@/app/shared/form_engine/engine_parts';
 import '@/app/shared/form_engine/form_engine.css';
 import { TaskCubit } from './task_cubit';
+import { TASK_ANSWER_ROUTE, TASK_LIST_ROUTE } from './task_routes';
 import { showPicturePlaceholder } from '@/app/shared/components/picture_placeholder';
 import { AppColors } from '@/app/theme/app_colors';
 
-const PATH = '/task/';
 export const SUPPORT_PICTURE_PERIOD_MS = 9000;
 
 /** The support pictures' addresses that may be loaded. */
@@ -112,7 +112,7 @@ function attention(text: string, onOk?: () => void) {
 
 export default function TaskPage() {
   const [cubit] = useState(() => Modular.get(TaskCubit));
-  const visit = useRouteVisit(PATH);
+  const visit = useRouteVisit(TASK_LIST_ROUTE);
   // undefined while the store is being found
   const [lojasId, setLojasId] = useState<string | null | undefined>(undefined);
   const state = useCubitState(cubit);
@@ -143,7 +143,7 @@ export default function TaskPage() {
   }, [cubit, lojasId]);
 
   useCubitListener(cubit, (s, previous) => {
-    if (Modular.to.path !== PATH) return;
+    if (Modular.to.path !== TASK_LIST_ROUTE.path) return;
     base.handleLoading(s.isLoading);
     if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
     else if (s.isSuccess && !previous.isSuccess) {
@@ -208,7 +208,7 @@ export default function TaskPage() {
               <TaskCard
                 key={`${t.taskId}-${i}`}
                 task={t}
-                onDo={() => Modular.to.pushNamed('/task/widgets_page/', { arguments: t })}
+                onDo={() => pushRoute(TASK_ANSWER_ROUTE, t)}
                 onDecline={() => decline(t)}
               />
             ))}
