@@ -19,6 +19,8 @@ const PHOTO_Q = 702;
 let app: AppBoxes;
 let cubit: FormsCubit;
 let failures: Failure[];
+/** what reached crash reporting, with its reason */
+let crashes: [unknown, string | undefined][];
 
 function form(widgets: WidgetsHive[]): FormsHive {
   return new FormsHive({
@@ -58,7 +60,9 @@ beforeEach(async () => {
     history: new GeneralHistoryStorage(),
     user: () => ({ admUsuariosId: '245' }),
     clock: new FakeClock(new Date(2024, 2, 5, 14, 3, 7)),
+    crash: { recordError: async (e, _stack, o) => void crashes.push([e, o?.reason]) },
   });
+  crashes = [];
   failures = [];
   cubit.subscribe((s) => {
     if (s.exceptionError) failures.push(s.exceptionError);
@@ -219,5 +223,14 @@ describe('saving a questionnaire', () => {
 
     const [set] = await storedSets();
     expect([set.isSynchronize, set.forms[0].id ?? null]).toEqual([false, null]);
+  });
+
+  it('a photo that cannot be read records no answer and goes to crash reporting', async () => {
+    cubit.setSelectedForm(form([photoQuestion()]));
+    const broken = new Error('NotReadableError');
+    await cubit.savePhotoInfo('Fachada', false, PHOTO_Q, async () => Promise.reject(broken));
+    expect([cubit.pending, crashes]).toEqual([[], [[broken, 'Foto da pergunta']]]);
+    await cubit.savePhotoInfo('Fachada', false, PHOTO_Q, async () => 'aGVsbG8=');
+    expect(cubit.pending.map((a) => [a.widgetsId, a.imagens])).toEqual([[PHOTO_Q, 'aGVsbG8=']]);
   });
 });

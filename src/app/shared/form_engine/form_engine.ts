@@ -11,7 +11,7 @@
  * later (`postUnsent`).
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
@@ -155,6 +155,8 @@ export interface EngineDeps {
   /** the store of the visit in progress; null when the promoter is not checked in */
   visitStore?(): Promise<string | null>;
   clock?: Clock;
+  /** where unexpected errors go */
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 export abstract class FormEngineCubit<
@@ -192,8 +194,18 @@ export abstract class FormEngineCubit<
     try {
       await this.putRecord(record);
     } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.reportError(e);
     }
+  }
+
+  /** An unexpected error, to crash reporting; the user is told by the caller when it matters. */
+  protected reportError(e: unknown, reason?: string): void {
+    const stack = reason === undefined && e instanceof Error ? e.stack : undefined;
+    void this.engine.crash.recordError(
+      e,
+      stack,
+      reason === undefined ? { fatal: false } : { fatal: false, reason },
+    );
   }
 
   /** The answers recorded so far, in the order they were last recorded. */
@@ -237,6 +249,23 @@ export abstract class FormEngineCubit<
       dataInfo: DateTimeUtills.apiDateFormater(this.clock.now()),
     });
     this.#pending = [...this.#pending.filter((a) => a.widgetsId !== widgetsId), answer];
+  }
+
+  /** A photo question's picture: read into its answer; one that cannot be read records nothing. */
+  async savePhotoInfo(
+    descricao: string,
+    isMandatory: boolean,
+    widgetsId: number,
+    read: () => Promise<string>,
+  ): Promise<void> {
+    let image: string;
+    try {
+      image = await read();
+    } catch (e) {
+      this.reportError(e, 'Foto da pergunta');
+      return;
+    }
+    this.saveWidgetInfo(descricao, isMandatory, widgetsId, { image });
   }
 
   /**
@@ -313,7 +342,7 @@ export abstract class FormEngineCubit<
       );
     } catch (e) {
       // a fault of the device, not of the back end: the answers stay for another try
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.reportError(e);
       this.emit(
         this.state.copyWith({ isLoading: false, isSaving: false, exceptionError: new UnknownFailure(e) }),
       );
