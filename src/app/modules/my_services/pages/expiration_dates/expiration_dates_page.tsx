@@ -1,50 +1,30 @@
 /**
  * The entry page of one expiry record ("/page/" of the module). The form is not
- * checked field by field: both buttons check it whole, then "Salvar" keeps the
- * record on the device and "Salvar e Enviar" sends it when online.
+ * checked field by field: both buttons have the holder check it whole, then
+ * "Salvar" keeps the record on the device and "Salvar e Enviar" sends it when online.
  */
 import { IonContent, IonPage, useIonToast } from '@ionic/react';
-import { format } from 'date-fns';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomImagePickerExpirationDates } from '@/app/shared/components/custom_image_picker';
-import { CustomTextFormField, type TextInputFormatter } from '@/app/shared/components/custom_text_form_field';
-import { pickDate } from '@/app/shared/components/date_fields';
-import { FakeDatePickerWidget } from '@/app/shared/components/fake_date_picker_widget';
-import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
-import { showChoiceSheet } from '@/app/shared/components/choice_sheet';
+import type { TextInputFormatter } from '@/app/shared/components/custom_text_form_field';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { currencyInputFormatter } from '@/app/shared/utils/currency_input';
-import { AppColors } from '@/app/theme/app_colors';
-import { ExpirationDatesCubit, type ExpirationDatesModel } from './expiration_dates_cubit';
-import {
-  INCOMPLETE_TEXT,
-  NO_PHOTO_TEXT,
-  SAVED_TEXT,
-  SENT_TEXT,
-  TITLE,
-} from '@/app/shared/const/expiration_dates_texts';
-import { showProductSheet } from './parts/product_sheet';
+import { ExpirationDatesCubit } from './expiration_dates_cubit';
+import { SAVED_TEXT, SENT_TEXT, TITLE } from '@/app/shared/const/expiration_dates_texts';
+import { chooseActionType, chooseClient, chooseProduct, chooseUnit } from './parts/expiry_choosers';
+import { ExpiryChoice, ExpiryDate, ExpiryText } from './parts/expiry_fields';
 import './expiration_dates.css';
 
-const UNITS = ['UNIDADE', 'CAIXA', 'PESO', 'FARDO'];
-const DATE_RANGE = { min: '2020-01-01', max: '2099-01-01' };
 const digitsOnly: TextInputFormatter = (_old, next) => next.replace(/\D/g, '');
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="zm-expiry-field">
-      <span className="zm-expiry-label">{label}</span>
-      {children}
-    </div>
-  );
-}
+const PRICE = [currencyInputFormatter];
+const DIGITS = [digitsOnly];
 
 export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) {
   const state = useCubitState(cubit);
@@ -72,85 +52,21 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
         'Atenção',
         <p className="custom-bottom-sheet__text">{text}</p>,
         'OK',
-        {
-          isDismissible: false,
-        },
+        { isDismissible: false },
       );
     }
   });
 
-  const model = (): ExpirationDatesModel => ({
-    corpo: fields.description.text,
-    lote: fields.lote.text,
-    valor: fields.price.text,
-    quantidade: fields.quantity.text,
-  });
-
-  const save = (send: boolean) => {
-    const m = model();
-    if (!cubit.validadeForm(cubit.buildRequest(m))) return CustomBottomSheet.showSimpleError(INCOMPLETE_TEXT);
-    if (cubit.state.filePath === '') return CustomBottomSheet.showSimpleError(NO_PHOTO_TEXT);
-    void cubit.sendForm(m, send);
-  };
-
-  const chooseActionType = () => {
-    const s = cubit.state;
-    if (s.actionTypes.length === 0)
-      return CustomBottomSheet.showSimpleError('Não há Tipo de Ação cadastradas');
-    const chosen = s.selectedActionType?.tiposNome;
-    void showChoiceSheet({
-      title: 'Selecione a o Tipo de Ação',
-      items: s.actionTypes,
-      label: (t) => t.tiposNome ?? '',
-      isChosen: (t) => chosen != null && t.tiposNome === chosen,
-      onChoose: (t) => cubit.emitSelectedActionType(t),
-    });
-  };
-
-  const chooseClient = () => {
-    const s = cubit.state;
-    if (s.attendences.length === 0) return CustomBottomSheet.showSimpleError('Não há Clientes cadastrados');
-    const chosen = s.seletectAttendences?.clientesId;
-    void showChoiceSheet({
-      title: 'Selecione a Indústria',
-      items: s.attendences,
-      label: (a) => a.clientesNomeFantasia ?? '',
-      isChosen: (a) => chosen != null && a.clientesId === chosen,
-      onChoose: (a) => void cubit.selectProductsAndTagsByClientId(a),
-    });
-  };
-
-  const chooseProduct = () => {
-    const s = cubit.state;
-    if (!s.seletectAttendences) return CustomBottomSheet.showSimpleError('Selecione o Cliente');
-    if (s.currentProducts.length === 0) {
-      return CustomBottomSheet.showSimpleError('Não há produtos cadastrados para este cliente');
-    }
-    cubit.emitCurrentToFilterProducts(s.currentProducts);
-    void showProductSheet(cubit);
-  };
-
-  const chooseUnit = () =>
-    void showChoiceSheet({
-      title: 'Selecione o Produto',
-      items: UNITS,
-      label: (u) => u,
-      isChosen: (u) => u === cubit.state.unityMesure,
-      onChoose: (u) => cubit.emitUnityMesure(u),
-    });
-
-  const date = (label: string, value: string, set: (text: string) => void) => (
-    <Labelled label={label}>
-      <FakeDatePickerWidget
-        date={value}
-        onTap={() =>
-          void pickDate(new Date(), DATE_RANGE).then((d) => {
-            if (d) set(format(d, 'dd/MM/yyyy'));
-          })
-        }
-      />
-    </Labelled>
-  );
+  const save = (send: boolean) =>
+    void cubit.save(
+      {
+        corpo: fields.description.text,
+        lote: fields.lote.text,
+        valor: fields.price.text,
+        quantidade: fields.quantity.text,
+      },
+      send,
+    );
 
   return (
     <IonPage>
@@ -166,83 +82,56 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
             }
           }}
         >
-          <Labelled label="Selecione a o Tipo de Ação">
-            <FakeDropDownWidget
-              value={state.selectedActionType?.tiposNome ?? 'Selecione o Tipo de Ação'}
-              onTap={chooseActionType}
-            />
-          </Labelled>
-          <Labelled label="Indust.*">
-            <FakeDropDownWidget
-              value={state.seletectAttendences?.clientesNomeFantasia ?? 'Selecione o Cliente'}
-              onTap={chooseClient}
-            />
-          </Labelled>
-          <Labelled label="Produto">
-            <FakeDropDownWidget
-              value={state.selectedProducts?.produtosNome ?? 'Selecione o Produto'}
-              onTap={chooseProduct}
-            />
-          </Labelled>
+          <ExpiryChoice
+            label="Selecione a o Tipo de Ação"
+            value={state.selectedActionType?.tiposNome ?? 'Selecione o Tipo de Ação'}
+            onTap={() => chooseActionType(cubit)}
+          />
+          <ExpiryChoice
+            label="Indust.*"
+            value={state.seletectAttendences?.clientesNomeFantasia ?? 'Selecione o Cliente'}
+            onTap={() => chooseClient(cubit)}
+          />
+          <ExpiryChoice
+            label="Produto"
+            value={state.selectedProducts?.produtosNome ?? 'Selecione o Produto'}
+            onTap={() => chooseProduct(cubit)}
+          />
           <div className="zm-expiry-row">
-            <Labelled label="Preço (R$)">
-              <CustomTextFormField
-                controller={fields.price}
-                type="number"
-                hintText="Preço (R$)"
-                isMandatory={false}
-                textColor={AppColors.black}
-                hintColor={AppColors.mutedGrey}
-                inputFormatters={[currencyInputFormatter]}
-              />
-            </Labelled>
-            <Labelled label="Quantidade">
-              <CustomTextFormField
-                controller={fields.quantity}
-                type="number"
-                hintText="Quantidade"
-                isMandatory={false}
-                textColor={AppColors.black}
-                hintColor={AppColors.mutedGrey}
-                inputFormatters={[digitsOnly]}
-              />
-            </Labelled>
+            <ExpiryText label="Preço (R$)" controller={fields.price} type="number" formatters={PRICE} />
+            <ExpiryText label="Quantidade" controller={fields.quantity} type="number" formatters={DIGITS} />
           </div>
-          <Labelled label="Unidade de medida">
-            <FakeDropDownWidget value={state.unityMesure} onTap={chooseUnit} />
-          </Labelled>
-          <Labelled label="Lote">
-            <CustomTextFormField
-              controller={fields.lote}
-              type="text"
-              hintText="Lote"
-              isMandatory={false}
-              textColor={AppColors.black}
-              hintColor={AppColors.mutedGrey}
-            />
-          </Labelled>
+          <ExpiryChoice label="Unidade de medida" value={state.unityMesure} onTap={() => chooseUnit(cubit)} />
+          <ExpiryText label="Lote" controller={fields.lote} type="text" />
           <div className="zm-expiry-row">
-            {date('Data de validade', state.expirationDate, (t) => cubit.emitExpirationDate(t))}
-            {date('Data de aviso', state.noticeDate, (t) => cubit.emitNoticeDate(t))}
+            <ExpiryDate
+              label="Data de validade"
+              value={state.expirationDate}
+              onPicked={(t) => cubit.emitExpirationDate(t)}
+            />
+            <ExpiryDate
+              label="Data de aviso"
+              value={state.noticeDate}
+              onPicked={(t) => cubit.emitNoticeDate(t)}
+            />
           </div>
-          {date('Data de fabricação', state.fabricDate, (t) => cubit.emitFabricDate(t))}
+          <ExpiryDate
+            label="Data de fabricação"
+            value={state.fabricDate}
+            onPicked={(t) => cubit.emitFabricDate(t)}
+          />
           <div className="zm-expiry-photo">
             <CustomImagePickerExpirationDates
               owner={cubit}
               onImagePicked={(f) => cubit.emitFilePath(f.path)}
             />
           </div>
-          <Labelled label="Descrição da informação">
-            <CustomTextFormField
-              controller={fields.description}
-              type="text"
-              hintText="Descrição da informação"
-              isMandatory={false}
-              maxLines={5}
-              textColor={AppColors.black}
-              hintColor={AppColors.mutedGrey}
-            />
-          </Labelled>
+          <ExpiryText
+            label="Descrição da informação"
+            controller={fields.description}
+            type="text"
+            maxLines={5}
+          />
           <div className="zm-expiry-row zm-expiry-buttons">
             <CustomButton text="Salvar" onPressed={() => save(false)} />
             <CustomButton text="Salvar e Enviar" onPressed={() => save(true)} />
