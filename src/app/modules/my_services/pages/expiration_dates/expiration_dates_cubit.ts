@@ -20,7 +20,7 @@ import type { UnityMesureHive } from '@/app/shared/services/hive/hive_models/uni
 import { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
 import type { ExpirationDatesDeps } from './expiration_dates_deps';
 import { ExpirationDatesState } from './expiration_dates_state';
-import { INCOMPLETE_TEXT, NO_PHOTO_TEXT } from '@/app/shared/const/expiration_dates_texts';
+import { INCOMPLETE_TEXT, NOT_SYNCED_TEXT, NO_PHOTO_TEXT } from '@/app/shared/const/expiration_dates_texts';
 
 /** The four texts the entry page types. */
 export interface ExpirationDatesModel {
@@ -368,6 +368,12 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
   }
 
   /** Records whether the product of a sent row was withdrawn, and how many. */
+  /** Whether a listed row takes a withdrawal: sent and still open; an unsent one is told to go through the history. */
+  canAnswer(row: ExpirationDatesSqlite): boolean {
+    if (row.synchronize !== true) return this.#refuse(NOT_SYNCED_TEXT);
+    return row.finalizado === '0';
+  }
+
   async updateValidDetails(
     row: ExpirationDatesSqlite,
     index: number,
