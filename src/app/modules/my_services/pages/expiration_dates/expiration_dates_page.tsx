@@ -9,22 +9,15 @@ import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
-import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomImagePickerExpirationDates } from '@/app/shared/components/custom_image_picker';
-import type { TextInputFormatter } from '@/app/shared/components/custom_text_form_field';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
-import { currencyInputFormatter } from '@/app/shared/utils/currency_input';
 import { ExpirationDatesCubit } from './expiration_dates_cubit';
 import { SAVED_TEXT, SENT_TEXT, TITLE } from '@/app/shared/const/expiration_dates_texts';
 import { chooseActionType, chooseClient, chooseProduct, chooseUnit } from './parts/expiry_choosers';
-import { ExpiryChoice, ExpiryDate, ExpiryText } from './parts/expiry_fields';
+import { ExpiryForm } from './parts/expiry_form';
 import './expiration_dates.css';
-
-const digitsOnly: TextInputFormatter = (_old, next) => next.replace(/\D/g, '');
-const PRICE = [currencyInputFormatter];
-const DIGITS = [digitsOnly];
 
 export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) {
   const state = useCubitState(cubit);
@@ -72,71 +65,26 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
     <IonPage>
       <CustomAppBar title={TITLE} />
       <IonContent>
-        <form
-          className="zm-expiry-form"
-          onSubmit={(e) => e.preventDefault()}
-          onClick={(e) => {
-            // a tap beside the fields puts the keyboard away
-            if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-            }
+        <ExpiryForm
+          state={state}
+          fields={fields}
+          on={{
+            actionType: () => chooseActionType(cubit),
+            client: () => chooseClient(cubit),
+            product: () => chooseProduct(cubit),
+            unit: () => chooseUnit(cubit),
+            expirationDate: (t) => cubit.emitExpirationDate(t),
+            noticeDate: (t) => cubit.emitNoticeDate(t),
+            fabricDate: (t) => cubit.emitFabricDate(t),
+            save,
           }}
-        >
-          <ExpiryChoice
-            label="Selecione a o Tipo de Ação"
-            value={state.selectedActionType?.tiposNome ?? 'Selecione o Tipo de Ação'}
-            onTap={() => chooseActionType(cubit)}
-          />
-          <ExpiryChoice
-            label="Indust.*"
-            value={state.seletectAttendences?.clientesNomeFantasia ?? 'Selecione o Cliente'}
-            onTap={() => chooseClient(cubit)}
-          />
-          <ExpiryChoice
-            label="Produto"
-            value={state.selectedProducts?.produtosNome ?? 'Selecione o Produto'}
-            onTap={() => chooseProduct(cubit)}
-          />
-          <div className="zm-expiry-row">
-            <ExpiryText label="Preço (R$)" controller={fields.price} type="number" formatters={PRICE} />
-            <ExpiryText label="Quantidade" controller={fields.quantity} type="number" formatters={DIGITS} />
-          </div>
-          <ExpiryChoice label="Unidade de medida" value={state.unityMesure} onTap={() => chooseUnit(cubit)} />
-          <ExpiryText label="Lote" controller={fields.lote} type="text" />
-          <div className="zm-expiry-row">
-            <ExpiryDate
-              label="Data de validade"
-              value={state.expirationDate}
-              onPicked={(t) => cubit.emitExpirationDate(t)}
-            />
-            <ExpiryDate
-              label="Data de aviso"
-              value={state.noticeDate}
-              onPicked={(t) => cubit.emitNoticeDate(t)}
-            />
-          </div>
-          <ExpiryDate
-            label="Data de fabricação"
-            value={state.fabricDate}
-            onPicked={(t) => cubit.emitFabricDate(t)}
-          />
-          <div className="zm-expiry-photo">
+          photo={
             <CustomImagePickerExpirationDates
               owner={cubit}
               onImagePicked={(f) => cubit.emitFilePath(f.path)}
             />
-          </div>
-          <ExpiryText
-            label="Descrição da informação"
-            controller={fields.description}
-            type="text"
-            maxLines={5}
-          />
-          <div className="zm-expiry-row zm-expiry-buttons">
-            <CustomButton text="Salvar" onPressed={() => save(false)} />
-            <CustomButton text="Salvar e Enviar" onPressed={() => save(true)} />
-          </div>
-        </form>
+          }
+        />
       </IonContent>
     </IonPage>
   );
