@@ -83,6 +83,33 @@ function answerBoth(widgets: WidgetsHive[]) {
   cubit.saveWidgetInfo('Fachada', false, PHOTO_Q, { image: 'aGVsbG8=' });
 }
 
+describe('opening the list', () => {
+  it('shows the store it was opened with, or none without one; the last opening wins', async () => {
+    online = false; // the stored forms, no download
+    const fresh = new FormsCubit({
+      connectivity: { checkConnection: async () => online },
+      homeRepository: { getForms: async () => expect.unreachable() },
+      forms: { getForms: async () => [form([textQuestion()])], convertAndSetData: async () => {} },
+      formsRepository: { sendForm: async () => expect.unreachable() },
+      history: new GeneralHistoryStorage(),
+      user: () => ({}),
+      crash: { recordError: async () => {} },
+    });
+    expect([fresh.state.storeKnown, fresh.state.listStore]).toEqual([false, null]);
+    await fresh.openList(undefined);
+    expect([fresh.state.storeKnown, fresh.state.listStore, fresh.state.formsModel]).toEqual([true, null, []]);
+
+    await Promise.all([fresh.openList(undefined), fresh.openList('12')]);
+    expect([fresh.state.listStore, fresh.state.lojasId, fresh.state.formsModel.length]).toEqual([
+      '12',
+      '12',
+      1,
+    ]);
+    await fresh.openList('');
+    expect(fresh.state.listStore).toBeNull();
+  });
+});
+
 describe('saving a questionnaire', () => {
   it('the server takes the text and refuses the photo: one failure, the set kept unsent with the photo', async () => {
     server.ctx.state.refuseWidgets = [PHOTO_Q];

@@ -63,6 +63,11 @@ export class FormsCubit extends FormEngineCubit<
     }
   }
 
+  protected loadStore(lojasId: string): Promise<void> {
+    this.emitLojasAndCliente(lojasId);
+    return this.loadFormsFromApi();
+  }
+
   questions(form: FormsHive): WidgetsHive[] {
     return form.widgets;
   }

@@ -34,24 +34,10 @@ function FormCard({ form, onTap }: { form: FormsHive; onTap: () => void }) {
 export default function FormsPage() {
   const [cubit] = useState(() => Modular.get(FormsCubit));
   const visit = useRouteVisit(FORMS_LIST_ROUTE);
-  // undefined while the store is being found
-  const [lojasId, setLojasId] = useState<string | null | undefined>(undefined);
   const state = useCubitState(cubit);
   const base = useBasePage();
 
-  useEffect(() => {
-    let live = true;
-    void cubit.storeFor(visit?.arguments).then((id) => {
-      if (!live) return;
-      setLojasId(id);
-      if (id === null) return;
-      cubit.emitLojasAndCliente(id);
-      void cubit.loadFormsFromApi();
-    });
-    return () => {
-      live = false;
-    };
-  }, [cubit, visit]);
+  useEffect(() => void cubit.openList(visit?.arguments), [cubit, visit]);
 
   useCubitListener(cubit, (s) => {
     if (Modular.to.path !== FORMS_LIST_ROUTE.path) return;
@@ -59,15 +45,11 @@ export default function FormsPage() {
     if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
   });
 
-  const refresh = () => {
-    if (typeof lojasId === 'string') void cubit.loadFormsFromApi();
-  };
-
   return (
     <IonPage>
-      <CustomAppBar title="Formulários" centerTitle showRefresh onRefresh={refresh} />
+      <CustomAppBar title="Formulários" centerTitle showRefresh onRefresh={() => void cubit.reloadList()} />
       <IonContent>
-        {lojasId === undefined ? null : lojasId === null ? (
+        {!state.storeKnown ? null : state.listStore === null ? (
           <EmptyText text={NEEDS_CHECK_IN_TEXT} />
         ) : state.formsModel.length === 0 ? (
           <EmptyText text="Não há formulários cadastrados" />

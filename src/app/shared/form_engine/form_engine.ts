@@ -167,6 +167,8 @@ export abstract class FormEngineCubit<
 > extends Cubit<FormEngineState<F>> {
   #pending: A[] = [];
   #saving = false;
+  /** counts the list openings: only the last one shows its store */
+  #opening = 0;
   protected readonly clock: Clock;
 
   protected constructor(
@@ -188,6 +190,8 @@ export abstract class FormEngineCubit<
   protected abstract putRecord(record: R): Promise<void>;
   /** the questions in the order the answer page shows them */
   abstract questions(form: F): WidgetsHive[];
+  /** shows the list of this store */
+  protected abstract loadStore(lojasId: string): Promise<void>;
 
   /** Writes the stored record again; a failed write leaves the copy on disk as it was, unsent. */
   async #rewrite(record: R): Promise<void> {
@@ -220,6 +224,25 @@ export abstract class FormEngineCubit<
   async storeFor(argument: string | undefined): Promise<string | null> {
     if (argument !== undefined && argument !== '') return argument;
     return (await this.engine.visitStore?.()) ?? null;
+  }
+
+  /**
+   * A list page opens with its route's argument: it shows the store found
+   * (`storeFor`) and loads its list. A later opening wins over one still finding its store.
+   */
+  async openList(argument: string | undefined): Promise<void> {
+    const opening = ++this.#opening;
+    const store = await this.storeFor(argument);
+    // a page that left, or a later opening, takes it over
+    if (opening !== this.#opening || this.isClosed) return;
+    this.emit(this.state.copyWith({ storeKnown: true, listStore: store }));
+    if (store !== null) await this.loadStore(store);
+  }
+
+  /** The list of the store shown again; nothing while no store is shown. */
+  async reloadList(): Promise<void> {
+    const store = this.state.listStore;
+    if (this.state.storeKnown && store !== null) await this.loadStore(store);
   }
 
   /** Opening the answer page: this form, its client, no answers yet. */

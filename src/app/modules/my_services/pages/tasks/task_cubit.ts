@@ -249,6 +249,15 @@ export class TaskCubit extends FormEngineCubit<
     return true;
   }
 
+  protected loadStore(lojasId: string): Promise<void> {
+    return this.loadFormsFromApi(lojasId);
+  }
+
+  /** The refresh button: a new download, once the page shows a store. */
+  async refreshList(): Promise<void> {
+    if (this.state.storeKnown && this.state.listStore !== null) await this.refresh();
+  }
+
   questions(task: TaskHive): WidgetsHive[] {
     return ordernarLista(task.widgets);
   }

@@ -42,8 +42,6 @@ function attention(text: string, onOk?: () => void) {
 export default function TaskPage() {
   const [cubit] = useState(() => Modular.get(TaskCubit));
   const visit = useRouteVisit(TASK_LIST_ROUTE);
-  // undefined while the store is being found
-  const [lojasId, setLojasId] = useState<string | null | undefined>(undefined);
   const state = useCubitState(cubit);
   const base = useBasePage();
   // the decline reason, shared by every card's sheet; kept until a decline succeeds
@@ -51,25 +49,15 @@ export default function TaskPage() {
 
   // shown when the page opens, and again when it comes back into view (after a task's answers)
   const entered = useRef(false);
-  useEffect(() => {
-    let live = true;
-    void cubit.storeFor(visit?.arguments).then((id) => {
-      if (!live) return;
-      setLojasId(id);
-      if (id !== null) void cubit.loadFormsFromApi(id);
-    });
-    return () => {
-      live = false;
-    };
-  }, [cubit, visit]);
+  useEffect(() => void cubit.openList(visit?.arguments), [cubit, visit]);
   useIonViewWillEnter(() => {
     if (!entered.current) {
       // the first entering is the opening, already loading
       entered.current = true;
       return;
     }
-    if (typeof lojasId === 'string') void cubit.loadFormsFromApi(lojasId);
-  }, [cubit, lojasId]);
+    void cubit.reloadList();
+  }, [cubit]);
 
   useCubitListener(cubit, (s, previous) => {
     if (Modular.to.path !== TASK_LIST_ROUTE.path) return;
@@ -97,16 +85,9 @@ export default function TaskPage() {
 
   return (
     <IonPage>
-      <CustomAppBar
-        title="Tarefas"
-        centerTitle
-        showRefresh
-        onRefresh={() => {
-          if (typeof lojasId === 'string') void cubit.refresh();
-        }}
-      />
+      <CustomAppBar title="Tarefas" centerTitle showRefresh onRefresh={() => void cubit.refreshList()} />
       <IonContent>
-        {lojasId === undefined ? null : lojasId === null ? (
+        {!state.storeKnown ? null : state.listStore === null ? (
           <EmptyText text={NEEDS_CHECK_IN_TEXT} />
         ) : state.formsModel.length === 0 ? (
           <EmptyText text="Não há Tarefas cadastrados" />
