@@ -357,8 +357,8 @@ export class ReportCubit extends Cubit<ReportState> {
       );
     } else {
       this.#answers = [];
-      // told as sent only when it was posted and the device is still online
-      const sent = this.isSend && (await this.deps.connectivity.checkConnection());
+      // told as sent only when it was posted and the device is still online; a check that fails says saved
+      const sent = this.isSend && (await this.deps.connectivity.checkConnection().catch(() => false));
       const cards = Object.fromEntries(this.state.products.map((p) => [p.produtosId, BLANK_CARD]));
       this.emit(
         this.state.copyWith({

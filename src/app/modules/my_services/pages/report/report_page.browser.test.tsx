@@ -84,6 +84,12 @@ const held = { post: Promise.resolve(), disk: Promise.resolve() };
 let scans: string[];
 
 async function open(info: Partial<InfoReportHive> = {}) {
+  await openWith(workingReport(info));
+  await vi.waitFor(() => expect(document.querySelectorAll('.report-product')).toHaveLength(2));
+}
+
+/** The report page, navigated to with this argument. */
+async function openWith(argument: unknown) {
   deps = memoryDeps();
   class TestModule extends Module {
     override binds(): Bind[] {
@@ -103,9 +109,8 @@ async function open(info: Partial<InfoReportHive> = {}) {
     currentPath: () => stack[stack.length - 1],
   });
   Modular.init(new TestModule());
-  Modular.to.pushNamed('/services/report/report', { arguments: workingReport(info) });
+  Modular.to.pushNamed('/services/report/report', { arguments: argument });
   await renderInIonApp(<ReportPage />);
-  await vi.waitFor(() => expect(document.querySelectorAll('.report-product')).toHaveLength(2));
 }
 
 const card = (id: string) => document.querySelector<HTMLElement>(`.report-product[data-produto="${id}"]`)!;
@@ -272,5 +277,21 @@ describe('the report page', () => {
     press(sheet, 'Sim');
     await sheetShows('Relatório salvo com sucesso,');
     expect([deps.posts, deps.finished.map((r) => r.syncronized)]).toEqual([[], [false]]);
+  });
+});
+
+describe('the report page opened with something else than a report', () => {
+  it.each([
+    ['nothing', undefined],
+    ['a text', '902'],
+    ['a plain copy of a report', { info: { relatoriosId: '902' }, produtos: [{ produtosId: '303' }] }],
+  ])('with %s it says none was chosen and offers no save', async (_w, argument) => {
+    await openWith(argument);
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-content')!.textContent).toContain(
+        'Nenhum relatório escolhido: volte à lista e escolha um para responder.',
+      ),
+    );
+    expect(document.querySelectorAll('.report-product, .report-buttons')).toHaveLength(0);
   });
 });

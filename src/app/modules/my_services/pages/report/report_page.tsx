@@ -21,14 +21,14 @@ import { BLANK_CARD } from './report_card';
 import { CardFormProduct } from './parts/card_form_product';
 import { Message, attention, showNotice } from './parts/report_notices';
 import { KEPT_UNSENT, ReportCubit } from './report_cubit';
+import { REPORT_ROUTE } from './report_routes';
 import './report.css';
 
 export const NO_REPORT_TEXT = 'Nenhum relatório escolhido: volte à lista e escolha um para responder.';
 
 export default function ReportPage() {
-  const visit = useRouteVisit('/services/report/report');
-  const given = visit?.arguments;
-  const report = typeof given === 'object' && given !== null ? (given as ReportHive) : undefined;
+  const visit = useRouteVisit(REPORT_ROUTE);
+  const report = visit?.arguments;
   return (
     <IonPage>
       <CustomAppBar title="Relatórios" />
