@@ -134,7 +134,7 @@ export function showsNotice(variant: PickerVariant, empresaId: string | null | u
 }
 
 /** The owner's state holder, as far as the picker follows it. */
-export interface PickerOwner<S extends { reloadPhoto?: boolean; isSuccess?: boolean }> {
+export interface PickerOwner<S extends { reloadPhoto?: boolean | null; isSuccess?: boolean }> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
   /** the new-location owner drops its image at each reset */
@@ -144,7 +144,7 @@ export interface PickerOwner<S extends { reloadPhoto?: boolean; isSuccess?: bool
 export interface PhotoPickerProps {
   variant: PickerVariant;
   onImagePicked: (file: DeviceFile) => void;
-  owner: PickerOwner<{ reloadPhoto?: boolean; isSuccess?: boolean }>;
+  owner: PickerOwner<{ reloadPhoto?: boolean | null; isSuccess?: boolean }>;
   /** the logged-in user's company id */
   empresaId?: string | null;
   files?: AppFiles;

@@ -23,6 +23,7 @@ import { BestWorkState, type PhotoEntry } from './best_work_state';
 export const INCOMPLETE_MESSAGE = 'Titulo , descrição e fotos e campanha são items obrigatórios.';
 export const NO_CHECK_IN_MESSAGE = 'Faça o Check-In em uma loja para registrar o melhor trabalho.';
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o registro no aparelho. Tente novamente.';
+export const NO_CAMPAIGNS_TEXT = 'Não há Campanha cadastrados';
 
 export function unreadablePhotoMessage(name: string): string {
   return `A foto ${name} não pôde ser lida. Remova-a e tire outra para enviar.`;
@@ -112,6 +113,13 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
 
   emitModulo(tipo: string): void {
     this.emit(this.state.copyWith({ tipoPonto: tipo }));
+  }
+
+  /** The campaign field: true when its chooser may open; without campaigns the page is told. */
+  chooseCampaign(): boolean {
+    if (this.state.campaigns.length > 0) return true;
+    this.emit(this.state.copyWith({ exceptionError: new DataFailure(NO_CAMPAIGNS_TEXT) }));
+    return false;
   }
 
   onCampaignSelected(campaign: CampaignPhotosHive): void {

@@ -87,10 +87,7 @@ export default function BestWorkPage() {
   });
 
   const chooseCampaign = () => {
-    if (state.campaigns.length === 0) {
-      CustomBottomSheet.showSimpleError('Não há Campanha cadastrados');
-      return;
-    }
+    if (!cubit.chooseCampaign()) return;
     void showChoiceSheet({
       title: 'Selecione a Campanha',
       items: state.campaigns,

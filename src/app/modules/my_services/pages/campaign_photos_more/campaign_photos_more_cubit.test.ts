@@ -204,7 +204,7 @@ describe('the save', () => {
     expect(w.server.requests('/setImg')).toEqual([]);
     const success = states.findIndex((s) => s.isSuccess);
     expect(states[success].isSaveAndSend).toBe(false);
-    expect(states.slice(success + 1).map((s) => s.reloadPhoto)).toEqual([true, false]);
+    expect(states.slice(success + 1).map((s) => s.reloadPhoto)).toEqual([true, null]);
     expect([cubit.state.productsTags, cubit.state.selectedCampaign?.campanhaId, cubit.state.file]).toEqual([
       [],
       '',
@@ -282,7 +282,7 @@ describe('the save', () => {
 
   it('the checks run in order, each with its snack bar, and store nothing', async () => {
     const { cubit } = setup();
-    const { ui, events } = fakeUi();
+    const { ui, events } = fakeUi(cubit);
     await cubit.getSavedCampaignInHive();
     await cubit.sendCampaigns(ui, false);
     // a pair whose categories were ticked without the list's tick handler
@@ -308,7 +308,7 @@ describe('the save', () => {
     const { cubit, states } = setup();
     const path = await fill(cubit);
     await w.files.delete(path);
-    const { ui, events } = fakeUi();
+    const { ui, events } = fakeUi(cubit);
     await cubit.sendCampaigns(ui, true);
     expect(await w.rows()).toEqual([]);
     expect(events).toEqual([

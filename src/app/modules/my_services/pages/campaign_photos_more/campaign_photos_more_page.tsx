@@ -103,9 +103,7 @@ export default function CampaignPhotosMorePage() {
             height={44}
             onPressed={() => {
               close();
-              if (cubit.state.currentTags.length === 0)
-                CustomBottomSheet.showSimpleError('Não há material cadastrado para este cliente');
-              else if (cubit.state.selectedProducts) openMaterials();
+              if (cubit.chooseMaterial() && cubit.state.selectedProducts) openMaterials();
             }}
           />
         </div>
@@ -131,6 +129,7 @@ export default function CampaignPhotosMorePage() {
       <div className="campaign-form">
         <CampaignChoices
           campaigns={state.campaigns}
+          canChoose={() => cubit.chooseCampaign()}
           selected={state.selectedCampaign}
           types={state.pointsTypes}
           onChoose={(c) => void cubit.onCampaignSelected(c)}
