@@ -55,7 +55,7 @@ async function serviceEntries(i: Injector) {
 }
 
 /** Each list of the reply on its own: one that does not read leaves only its box as it was. */
-function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
+function replyListsFrom(i: Injector, crash: MyServicesDeps['crash']): MyServicesDeps['storeReplyLists'] {
   return async (reply, visit) => {
     const steps: (() => Promise<void>)[] = [
       () => new GetAttendence(i.get(AttendanceStorage)).addHive(reply.atendimentos),
@@ -65,7 +65,7 @@ function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
       () => new GetReport(i.get(Report)).addHive(reply.relatorios, visit),
     ];
     for (const step of steps) {
-      await step().catch((e: unknown) => void crashReporting().recordError(e, undefined, { fatal: false }));
+      await step().catch((e: unknown) => void crash.recordError(e, undefined, { fatal: false }));
     }
   };
 }
@@ -73,6 +73,7 @@ function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
 export function myServicesDepsFrom(i: Injector): MyServicesDeps {
   const checkIn = i.get(CheckInStorage);
   const history = i.get(GeneralHistoryStorage);
+  const crash = crashReporting();
   return {
     homeRepository: i.get(HomeRepository),
     myServicesRepository: i.get(MyServicesRepository),
@@ -91,7 +92,7 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     checkIn,
     history,
     whenVisitWritten: () => whenOnDisk(checkIn, history),
-    storeReplyLists: replyListsFrom(i),
+    storeReplyLists: replyListsFrom(i, crash),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     geolocation: geolocation(),
     newEvent: (type, online, storeId) =>
@@ -103,6 +104,7 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     diskSpace: () => deviceFacts().diskSpace(),
     showNotification: (n) => void appNotificationService().showLocalNotification(n),
     clock: systemClock,
+    crash,
     companyId: () => currentUser(i.get(Auth))?.empresaId ?? '',
   };
 }

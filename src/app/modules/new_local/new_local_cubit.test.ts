@@ -107,6 +107,7 @@ beforeEach(async () => {
     geolocation: geo,
     geocoding: { placemarksFromCoordinates: async () => places },
     clock: new FakeClock(new Date(2024, 4, 7, 14, 3, 9, 250)),
+    crash: { recordError: async () => undefined },
   });
   await cubit.getImage({ arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer });
 });

@@ -7,7 +7,7 @@
  * record already kept.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { Placemark, ReverseGeocoding } from '@/platform/geocoding/geocoding';
@@ -25,10 +25,6 @@ import { defaultDateTimeText } from '@/app/shared/utils/size_config';
 import { NewLocalState } from './new_local_state';
 import { replaceReplyLists, type ReplyListBoxes } from '@/app/shared/reply_lists/new_local_reply_lists';
 
-function report(e: unknown): void {
-  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-}
-
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o Novo Local no aparelho. Tente novamente.';
 export const NO_ID_MESSAGE = 'O servidor não devolveu o número do Novo Local. Ele continua sem envio.';
 export const NO_POSITION_MESSAGE = 'Não foi possível obter sua localização. Preencha o endereço manualmente.';
@@ -45,6 +41,7 @@ export interface NewLocalDeps extends ReplyListBoxes {
   geolocation: Geolocation;
   geocoding: ReverseGeocoding;
   clock?: Clock;
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 /** The shortest decimal text that reads back as the same number. */
@@ -58,6 +55,9 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
   constructor(private readonly deps: NewLocalDeps) {
     super(new NewLocalState());
   }
+
+  readonly #report = (e: unknown): void =>
+    void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
 
   async getImage(file: ReadableBytes): Promise<void> {
     let image: string;
@@ -96,7 +96,7 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
     try {
       found = await this.deps.geocoding.placemarksFromCoordinates(lat, long);
     } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.#report(e);
     }
     const position = { lat: decimalText(lat), long: decimalText(long) };
     if (found.length === 0) {
@@ -153,7 +153,7 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
         s.record!.isSynchronize = true;
       },
     });
-    const told = tellSave(outcome, report);
+    const told = tellSave(outcome, this.#report);
     if (told.tell === 'notStored') {
       this.emit(
         this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),

@@ -82,6 +82,7 @@ beforeEach(async () => {
     takePhoto: async () => picture(1536),
     compress: async (f) => `jpeg:${f.path}`,
     clock,
+    crash: new RecordingCrashReporting(),
   };
   cubit = new BestWorkCubit(deps);
   await cubit.init();

@@ -7,7 +7,7 @@
  * screen, and a retry rewrites the record already kept.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import type { AppFiles, DeviceFile } from '@/platform/files/files';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
@@ -33,10 +33,6 @@ export function missingPhotoMessage(name: string): string {
   return `A foto ${name} não foi encontrada no aparelho. Remova-a e tire outra para enviar.`;
 }
 
-function recordCrash(e: unknown): void {
-  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-}
-
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
 /** "1.50 KB" for 1536 bytes, "0 B" for none. */
@@ -58,6 +54,7 @@ export interface BestWorkDeps {
   takePhoto(): Promise<DeviceFile | null>;
   compress(file: DeviceFile): Promise<string>;
   clock?: Clock;
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 export class BestWorkCubit extends Cubit<BestWorkState> {
@@ -71,6 +68,9 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
   constructor(private readonly deps: BestWorkDeps) {
     super(new BestWorkState());
   }
+
+  readonly #recordCrash = (e: unknown): void =>
+    void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
 
   get #clock(): Clock {
     return this.deps.clock ?? systemClock;
@@ -102,7 +102,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
         return;
       }
     } catch (e) {
-      recordCrash(e);
+      this.#recordCrash(e);
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }
@@ -197,7 +197,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
         try {
           imgs.push(await this.deps.compress(this.deps.files.file(entry.path)));
         } catch (e) {
-          recordCrash(e);
+          this.#recordCrash(e);
           this.#fail(unreadablePhotoMessage(entry.name));
           return;
         }
@@ -219,7 +219,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
         r.list = [];
       },
     });
-    const told = tellSave(outcome, recordCrash);
+    const told = tellSave(outcome, this.#recordCrash);
     if (told.tell === 'notStored') {
       this.#fail(NOT_STORED_MESSAGE);
       return;

@@ -1,4 +1,5 @@
 /** The bindings of the coverage page, loaded with it. */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -20,6 +21,7 @@ export function binds(): Bind[] {
           attendance: new AttendanceStorage(),
           repository: i.get(PhotosRepository),
           connection: connectivityCheck(() => i.get(Connectivity)),
+          crash: crashReporting(),
         }),
     ),
   ];
