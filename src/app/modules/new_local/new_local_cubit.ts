@@ -18,7 +18,8 @@ import { FileConverter, type ReadableBytes } from '@/app/shared/helpers/file_con
 import { NewLocalConverter } from '@/app/shared/helpers/hive_converter/new_local_converter';
 import { storeThenSend, tellSave } from '@/app/shared/helpers/store_then_send';
 import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
-import type { NewLocalModel } from '@/app/shared/model/new_local_model';
+import { NewLocalModel } from '@/app/shared/model/new_local_model';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { positiveId } from '@/app/shared/utils/server_id';
 import { defaultDateTimeText } from '@/app/shared/utils/size_config';
@@ -44,6 +45,22 @@ export interface NewLocalDeps extends ReplyListBoxes {
   crash: Pick<CrashReporting, 'recordError'>;
 }
 
+/** The form's text fields. */
+export const NEW_LOCAL_FIELDS = [
+  'nome',
+  'cnpj',
+  'telefone',
+  'email',
+  'cep',
+  'rua',
+  'numero',
+  'complemento',
+  'bairro',
+  'cidade',
+  'estado',
+] as const;
+export type NewLocalField = (typeof NEW_LOCAL_FIELDS)[number];
+
 /** The shortest decimal text that reads back as the same number. */
 const decimalText = (n: number) => String(n);
 
@@ -51,6 +68,11 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
   #saving = false;
   /** the record stored by a send that failed, while the form still shows it */
   #kept: NewLocalHive | null = null;
+
+  /** what the form's fields hold */
+  readonly fields = Object.fromEntries(
+    NEW_LOCAL_FIELDS.map((f) => [f, new TextEditingController()]),
+  ) as Record<NewLocalField, TextEditingController>;
 
   constructor(private readonly deps: NewLocalDeps) {
     super(new NewLocalState());
@@ -111,6 +133,52 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
     }
     this.emit(this.state.copyWith({ ...position, isLoading: false }));
     return found[0];
+  }
+
+  /** "Buscar Endereço" confirmed: the address fields take the first address found here. */
+  async fillAddress(): Promise<void> {
+    const place = await this.getAddress();
+    if (!place) return;
+    const c = this.fields;
+    c.rua.text = place.street;
+    c.cep.text = place.postalCode;
+    c.cidade.text = place.subAdministrativeArea;
+    c.bairro.text = place.subLocality;
+    c.estado.text = place.administrativeArea;
+  }
+
+  /** "Salvar" or "Salvar e enviar": with every mandatory field (`formValid`) and the photo, the form's record. */
+  async save(isSaveAndSend: boolean, formValid: boolean): Promise<void> {
+    if (!formValid || !this.state.image) {
+      this.emit(this.state.copyWith({ incomplete: true }));
+      return;
+    }
+    const c = this.fields;
+    const model = new NewLocalModel({
+      id: null,
+      image: '',
+      lante: null,
+      longe: null,
+      lojasNome: c.nome.text,
+      lojasEmail: c.email.text,
+      lojasCnpj: c.cnpj.text,
+      lojasTelefone: c.telefone.text,
+      lojasEstado: c.estado.text,
+      lojasCidade: c.cidade.text,
+      lojasBairro: c.bairro.text,
+      lojasRua: c.rua.text,
+      lojasComplemento: c.complemento.text,
+      lojasNumero: c.numero.text,
+      lojasCep: c.cep.text,
+      isSynchronize: false,
+      dataHora: '',
+    });
+    await this.sendForm(model, isSaveAndSend);
+  }
+
+  /** "Ok" on the outcome: the next location starts from empty fields. */
+  clearForm(): void {
+    for (const f of NEW_LOCAL_FIELDS) this.fields[f].clear();
   }
 
   async sendForm(model: NewLocalModel, isSaveAndSend: boolean): Promise<void> {
