@@ -111,6 +111,17 @@ describe('choices', () => {
       await cubit.onPointTypeSelected({ ...cubit.state.pointsTypes[0], tipoPontosExtrasId: id } as never);
       expect([id, cubit.state.isNumber]).toEqual([id, shown]);
     }
+    expect(cubit.asksModulo).toBe(false);
+    await cubit.onPointTypeSelected(cubit.state.pointsTypes[1]);
+    expect(cubit.asksModulo).toBe(true);
+  });
+
+  it('the materials\' "Ok" adds a pair only once a material was ticked', async () => {
+    const { cubit } = setup();
+    await cubit.getSavedCampaignInHive();
+    expect(cubit.canAddPair).toBe(false);
+    cubit.emitSelectedTag(cubit.state.currentTags[0]);
+    expect(cubit.canAddPair).toBe(true);
   });
 
   it('point 734 hides the first pair of this week at this store only, and categories already paired', async () => {
