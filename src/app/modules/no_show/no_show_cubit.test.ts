@@ -61,6 +61,14 @@ const failures = (c: NoShowCubit) => {
 };
 
 describe('the no-show report', () => {
+  it('the save takes the typed reason; the reset after it empties the field', async () => {
+    cubit.reason.text = 'Loja em reforma';
+    await cubit.save(false);
+    expect((await table.getSync(false)).map((r) => r.motivo)).toEqual(['Loja em reforma']);
+    cubit.reset();
+    expect(cubit.reason.text).toBe('');
+  });
+
   it('"Salvar" stores one unsent row with no id, stamped to the second, before it says so', async () => {
     await cubit.setNoShow('Portão fechado', false);
     expect(cubit.state.isSuccess).toBe(true);

@@ -6,6 +6,7 @@
  * row already kept.
  */
 import { Cubit } from '@/platform/state/cubit';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DataFailure } from '@/app/shared/dio/model/failure';
@@ -57,8 +58,17 @@ export class NoShowCubit extends Cubit<NoShowState> {
     this.emit(this.state.copyWith({ selectedStatus: reason }));
   }
 
+  /** the typed reason */
+  readonly reason = new TextEditingController();
+
+  /** "Salvar" or "Salvar e enviar" with the typed reason. */
+  save(isSaveAndSend: boolean): Promise<void> {
+    return this.setNoShow(this.reason.text, isSaveAndSend);
+  }
+
   /** An empty form, with the choices kept. */
   reset(): void {
+    this.reason.clear();
     this.#kept = null;
     this.emit(
       new NoShowState().copyWith({ noShowStatus: this.state.noShowStatus, stores: this.state.stores }),
