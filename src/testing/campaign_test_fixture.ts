@@ -15,6 +15,7 @@ import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { sampleCheckIn } from '@/testing/record_samples';
 import { ApiDio } from '@/app/shared/dio/api_dio';
+import type { Failure } from '@/app/shared/dio/model/failure';
 import { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
 import { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
@@ -56,12 +57,13 @@ export const material = (id: string, descricao: string, tipo = '2') =>
 export const category = (id: string, nome: string, clientesId = '21', codigoIn?: string) =>
   new ProductsHive({ produtosId: id, produtosNome: nome, clientesId, codigoIn });
 
-export function fakeUi() {
+/** The snack bars a save shows and, given its holder, the messages of the failures it tells the page. */
+export function fakeUi(holder?: { subscribe(l: (s: { exceptionError: Failure | null }) => void): unknown }) {
   const events: string[] = [];
-  const ui: CampaignUi = {
-    showSnack: (m) => void events.push(`snack ${m}`),
-    showError: (m) => void events.push(`error ${m}`),
-  };
+  const ui: CampaignUi = { showSnack: (m) => void events.push(`snack ${m}`) };
+  holder?.subscribe((s) => {
+    if (s.exceptionError?.kind === 'data') events.push(`error ${s.exceptionError.message}`);
+  });
   return { ui, events };
 }
 

@@ -54,7 +54,7 @@ async function serviceEntries(i: Injector) {
 }
 
 /** Each list of the reply on its own: one that does not read leaves only its box as it was. */
-function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
+function replyListsFrom(i: Injector, crash: MyServicesDeps['crash']): MyServicesDeps['storeReplyLists'] {
   return async (reply, visit) => {
     const steps: (() => Promise<void>)[] = [
       () => new GetAttendence(i.get(AttendanceStorage)).addHive(reply.atendimentos),
@@ -64,7 +64,7 @@ function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
       () => new GetReport(i.get(Report)).addHive(reply.relatorios, visit),
     ];
     for (const step of steps) {
-      await step().catch((e: unknown) => void crashReporting().recordError(e, undefined, { fatal: false }));
+      await step().catch((e: unknown) => void crash.recordError(e, undefined, { fatal: false }));
     }
   };
 }
@@ -72,6 +72,7 @@ function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
 export function myServicesDepsFrom(i: Injector): MyServicesDeps {
   const checkIn = i.get(CheckInStorage);
   const history = i.get(GeneralHistoryStorage);
+  const crash = crashReporting();
   return {
     homeRepository: i.get(HomeRepository),
     myServicesRepository: i.get(MyServicesRepository),
@@ -90,7 +91,7 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     checkIn,
     history,
     whenVisitWritten: () => whenOnDisk(checkIn, history),
-    storeReplyLists: replyListsFrom(i),
+    storeReplyLists: replyListsFrom(i, crash),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     geolocation: geolocation(),
     newEvent: (type, online, storeId) =>
@@ -102,6 +103,7 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     diskSpace: () => deviceFacts().diskSpace(),
     showNotification: (n) => void appNotificationService().showLocalNotification(n),
     clock: systemClock,
+    crash,
     companyId: () => currentUser(i.get(Auth))?.empresaId ?? '',
   };
 }

@@ -190,6 +190,7 @@ describe('MyServicesCubit', () => {
 
   beforeEach(async () => {
     reported.length = 0;
+    // the box layer reports its own write failures
     setCrashReporting(quietCrashes);
     const boxes = await openAppBoxes();
     boxes.login('12345678901');
@@ -275,6 +276,7 @@ describe('MyServicesCubit', () => {
       diskSpace: async () => space.value,
       showNotification: (n) => void notifications.push(n),
       clock,
+      crash: quietCrashes,
       companyId: () => '5',
     };
     const cubit = new MyServicesCubit(deps);

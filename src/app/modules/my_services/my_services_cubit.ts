@@ -7,7 +7,6 @@
  * sheet to open is a transient field of one state, so its sheet is shown once.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
 import { DataFailure, SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
@@ -67,10 +66,6 @@ const ROUTE_FIELDS = ['segunda', 'terca', 'quarta', 'quinta', 'sexta', 'sabado',
 /** The client visit-day flag of each JavaScript weekday (Sunday first). */
 const ATTENDANCE_FLAGS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sab'] as const;
 
-function report(e: unknown): void {
-  void crashReporting().recordError(e, (e as Error | undefined)?.stack, { fatal: false });
-}
-
 /** A stored "yyyy-MM-dd HH:mm:ss" time; null when absent or unreadable. */
 function localTime(text: string | null | undefined): Date | null {
   return (text && parseIsoDateTime(text)) || null;
@@ -84,6 +79,9 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   constructor(private readonly deps: MyServicesDeps) {
     super(new MyServicesState());
   }
+
+  readonly #report = (e: unknown): void =>
+    void this.deps.crash.recordError(e, (e as Error | undefined)?.stack, { fatal: false });
 
   #update(fields: Parameters<MyServicesState['copyWith']>[0]): void {
     this.emit(this.state.copyWith(fields));
@@ -202,7 +200,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       this.#update({ allRoutes: list });
       this.#update({ weekRoutes: list });
     } else {
-      void this.getCurrentRoutes().catch(report);
+      void this.getCurrentRoutes().catch(this.#report);
     }
   }
 
@@ -376,7 +374,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     try {
       await step();
     } catch (e) {
-      report(e);
+      this.#report(e);
       this.#update({ isLoading: false, isButtonBlock: false, exceptionError: new UnknownFailure(e) });
     } finally {
       if (this.state.isLoading || this.state.isButtonBlock)
@@ -538,7 +536,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
         type === ScreenType.checkOut ? (options.lojasNome ?? '') : entry.lojasNome,
       );
     } catch (e) {
-      report(e);
+      this.#report(e);
       this.#update({ isButtonBlock: false, assinatura: false });
       this.#refuse(VISIT_TEXTS.noFix);
       return;
@@ -557,7 +555,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       await d.checkIn.setIsCheckIn(type === ScreenType.checkIn);
       await d.whenVisitWritten();
     } catch (e) {
-      report(e);
+      this.#report(e);
       this.#update({
         isButtonBlock: false,
         isLoading: false,
@@ -601,7 +599,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       record.id = reply.idCheckIn;
       record.admUsuariosGeoDataSync = DateTimeUtills.apiDateFormater(this.#today());
       record.isSynchronize = true;
-      this.#replies = this.#replies.then(() => this.#handleReply(record, reply)).catch(report);
+      this.#replies = this.#replies.then(() => this.#handleReply(record, reply)).catch(this.#report);
       return true;
     }, fail);
     this.#update({
@@ -634,7 +632,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
         if (models === null) throw new Error('"/getTask" falhou');
         if (models.length > 0) await d.task.convertAndSetData(models);
       } catch (e) {
-        if (models !== null) report(e);
+        if (models !== null) this.#report(e);
         this.#update({ exceptionError: new DataFailure(TASKS_NOT_LOADED) });
       }
     }

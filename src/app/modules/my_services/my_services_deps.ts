@@ -3,6 +3,7 @@
  * real ones from the container (`myServicesDepsFrom`); tests hand in their own.
  */
 import type { Clock } from '@/platform/clock/clock';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { DiskSpace } from '@/platform/device_facts/device_facts';
 import type { ScreenType } from '@/app/shared/extension/screen_type_extension';
@@ -67,6 +68,7 @@ export interface MyServicesDeps {
   diskSpace(): Promise<DiskSpace | null>;
   showNotification(n: CustomNotification): void;
   clock: Clock;
+  crash: Pick<CrashReporting, 'recordError'>;
   /** the signed-in user's company: company "161" words a visit as a work order */
   companyId(): string;
 }

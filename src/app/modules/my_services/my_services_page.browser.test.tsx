@@ -104,6 +104,7 @@ function memoryDeps(o: {
     diskSpace: async () => null,
     showNotification: () => undefined,
     clock: new FakeClock(), // a Monday
+    crash: { recordError: async () => undefined },
     companyId: () => '5',
   } satisfies MyServicesDeps;
   return deps;

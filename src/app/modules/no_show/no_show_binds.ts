@@ -1,4 +1,5 @@
 /** The bindings of the no-show report, loaded with its page. */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
 import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
@@ -19,6 +20,7 @@ export function binds(): Bind[] {
           table: i.get(SetNowShowStatusSqliteService),
           reasons: new NoShowStatus(new NoShowStatusStorage()),
           stores: new Stores(new StoresStorage()),
+          crash: crashReporting(),
         }),
     ),
   ];

@@ -1,4 +1,5 @@
 /** The time clock's bindings, loaded with its page. */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind, type Injector } from '@/platform/modular';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
@@ -21,6 +22,7 @@ export function pointClockDepsFrom(i: Injector): PointClockDeps {
     generateModel: (online) =>
       BaseLocationAndDeviceHelper.generateModel(online, { geo: geolocation(), facts: deviceFacts() }),
     locationDeniedForever: () => locationDeniedForever(),
+    crash: crashReporting(),
   };
 }
 

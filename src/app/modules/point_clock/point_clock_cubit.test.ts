@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { FakeClock } from '@/testing/fake_clock';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
@@ -72,6 +73,7 @@ function newCubit(generateModel?: () => Promise<BaseLocationAndDeviceSqlite>): P
       }),
     locationDeniedForever: async () => false,
     clock,
+    crash: new RecordingCrashReporting(),
   });
 }
 

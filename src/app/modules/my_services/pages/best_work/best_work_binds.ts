@@ -1,4 +1,5 @@
 /** The bindings of the best-work report, loaded with its page. */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
 import { createImagePicker } from '@/platform/camera/camera';
 import { appFiles } from '@/platform/files/files';
@@ -25,6 +26,7 @@ export function binds(): Bind[] {
           files: appFiles(),
           takePhoto: () => createImagePicker().pickImage('camera'),
           compress: (file) => CompressImageHelper.compressFile(file),
+          crash: crashReporting(),
         }),
     ),
   ];

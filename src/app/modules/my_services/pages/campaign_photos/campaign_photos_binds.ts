@@ -28,6 +28,7 @@ import { CampaignPhotosRepository } from './campaign_photos_repository';
 export function campaignBaseDepsFrom(i: Injector, reason: string): CampaignBaseDeps {
   // needs a logged-in user: made at its first use
   const checkInStorage = { getData: () => i.get(CheckInStorage).getData() };
+  const crash = crashReporting();
   return {
     checkInStorage,
     tagsStorage: i.get(TagsStorage),
@@ -36,8 +37,7 @@ export function campaignBaseDepsFrom(i: Injector, reason: string): CampaignBaseD
     currentStore: new CurrentStoreHelper(checkInStorage, i.get(StoresStorage)),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     files: appFiles(),
-    report: (e) =>
-      void crashReporting().recordError(e, (e as Error | undefined)?.stack, { fatal: false, reason }),
+    report: (e) => void crash.recordError(e, (e as Error | undefined)?.stack, { fatal: false, reason }),
   };
 }
 
