@@ -13,7 +13,7 @@ let messaging: FirebaseMessagingService | null = null;
 let started = false;
 
 export function appNotificationService(): NotificationService {
-  notification ??= new NotificationService({ facility: localNotifications() });
+  notification ??= new NotificationService({ facility: localNotifications(), crash: crashReporting() });
   return notification;
 }
 

@@ -7,7 +7,7 @@ import type {
   LocalNotifications,
   NotificationChannel,
 } from '@/platform/local_notifications/local_notifications';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Modular } from '@/platform/modular';
 import { isAppRoute } from './app_route_check';
 import type { CustomNotification } from './custom_notification';
@@ -28,6 +28,8 @@ export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher_round';
 export interface NotificationServiceDeps {
   /** the platform's notifications, chosen where the service is made */
   facility: LocalNotifications;
+  /** where the set-up's and the unwaited shows' failures go */
+  crash: CrashReporting;
   /** replaces the current page */
   navigate?: (path: string) => void;
   isRoute?: (path: string) => boolean;
@@ -35,6 +37,7 @@ export interface NotificationServiceDeps {
 
 export class NotificationService {
   readonly #facility: LocalNotifications;
+  readonly #crash: CrashReporting;
   readonly #navigate: (path: string) => void;
   readonly #isRoute: (path: string) => boolean;
   /** the set-up started at creation; showing waits for it */
@@ -42,10 +45,11 @@ export class NotificationService {
 
   constructor(deps: NotificationServiceDeps) {
     this.#facility = deps.facility;
+    this.#crash = deps.crash;
     this.#navigate = deps.navigate ?? ((p) => Modular.to.navigate(p));
     this.#isRoute = deps.isRoute ?? isAppRoute;
     this.ready = this.#initialize().catch((e) => {
-      void crashReporting().recordError(e);
+      void this.#crash.recordError(e);
     });
   }
 
@@ -77,7 +81,7 @@ export class NotificationService {
         }),
       )
       .catch((e) => {
-        void crashReporting().recordError(e);
+        void this.#crash.recordError(e);
       });
   }
 
