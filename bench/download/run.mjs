@@ -229,12 +229,14 @@ for (const b of builds) {
   const mine = results.filter((r) => r.build === b.name);
   for (const r of mine) {
     const m = (k) => median(r.runs.map((x) => x[k]));
+    const worst = (k) => Math.max(...r.runs.map((x) => x[k]));
     r.chain = m('chain');
     r.floor = m('floor');
     console.log(
       `${b.name} ${size[r.scale].padEnd(8)} chain ${r.chain.toFixed(0)} ms, floor (GETs + JSON.parse) ` +
         `${r.floor.toFixed(0)} ms (of it JSON.parse ${m('parse').toFixed(0)} ms): ${(r.chain / r.floor).toFixed(2)}x ` +
-        `(target <= 2x); longest main-thread task in the chain ${task(m('longest'))} (target: none over ${LONG_TASK_MS} ms), ` +
+        `(target <= 2x); longest main-thread task in the chain ${task(m('longest'))}, worst run ${task(worst('longest'))} ` +
+        `(target: none over ${LONG_TASK_MS} ms), ` +
         `in the floor ${task(m('floorLongest'))}; peak JS heap ${mb(m('heap'))} MB in the chain, ` +
         `${mb(m('floorHeap'))} MB in the floor`,
     );

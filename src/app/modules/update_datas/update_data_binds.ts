@@ -1,5 +1,6 @@
 /** The bindings of the update data feature, loaded with its first page. */
 import { Bind, type Injector } from '@/platform/modular';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { FileStorage } from '@/app/file_storage';
 import { ApiDio } from '@/app/shared/dio/api_dio';
@@ -55,6 +56,7 @@ export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
     appVersion: () => deviceFacts().appVersion(),
     networkImageToBase64: (address) => networkImageToBase64(address),
     downloadFile: (address) => FileStorage.downloadPackage(address),
+    crash: crashReporting(),
   };
 }
 

@@ -91,6 +91,7 @@ function fakeDeps(
     appVersion: async () => '1.0.0',
     networkImageToBase64: async () => 'AAAA',
     downloadFile: async () => ({ path: '/d/app.apk', name: 'app.apk' }) as DeviceFile,
+    crash,
   };
   return { deps, requests, stored, setSettings: (s: object | null) => (settings = s) };
 }

@@ -17,7 +17,6 @@
  * which keeps the old banners.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { DeviceFile } from '@/platform/files/files';
 import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { isStorageFull } from '@/platform/files/storage_full';
@@ -153,10 +152,6 @@ export interface BannerValues {
   img: string;
 }
 
-function report(e: unknown): void {
-  void crashReporting().recordError(e, (e as Error | undefined)?.stack, { fatal: false });
-}
-
 export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   /** The installed app version, shown by the page. */
   versao = '';
@@ -168,6 +163,10 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   constructor(private readonly deps: UpdateDatasDeps) {
     super(new UpdateDatasState());
   }
+
+  readonly #report = (e: unknown): void => {
+    void this.deps.crash.recordError(e, (e as Error | undefined)?.stack, { fatal: false });
+  };
 
   // ---- runs -------------------------------------------------------------------
 
@@ -221,7 +220,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     }
     if (!failed) ui.updateProgress(rows.length, UPDATE_ALL_LAST_MESSAGE);
     await ui.closeProgress();
-    void this.verifyVersion(ui).catch(report);
+    void this.verifyVersion(ui).catch(this.#report);
   }
 
   /** One single-kind download of a page cell. */
@@ -306,7 +305,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     if (!isNewerVersion(server, installed)) return;
     const address = r.data.urlBase;
     ui.confirm('Atualização', 'Temos uma nova versão do aplicativo Zolmeta, deseja atualizar agora?', () => {
-      void this.update(ui, address).catch(report);
+      void this.update(ui, address).catch(this.#report);
     });
   }
 
@@ -318,7 +317,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
       file = await this.deps.downloadFile(address);
     } catch (e) {
       await ui.closeWaiting();
-      report(e);
+      this.#report(e);
       ui.showError('Não foi possível baixar a atualização. Tente novamente mais tarde.');
       return;
     }
@@ -362,7 +361,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     const next = previous.then(work).then(
       () => undefined,
       (e: unknown) => {
-        report(e);
+        this.#report(e);
         throw e;
       },
     );
@@ -383,7 +382,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   /** Queues a storing without waiting for it; `whenStored` still sees it, and a failure goes to crash reporting. */
   #storeLater(kind: string, work: () => Promise<unknown>): void {
     const previous = this.#storing.get(kind) ?? Promise.resolve();
-    const settled = previous.then(work).then(() => undefined, report);
+    const settled = previous.then(work).then(() => undefined, this.#report);
     this.#storing.set(kind, settled);
     void settled.then(() => {
       if (this.#storing.get(kind) === settled) this.#storing.delete(kind);
@@ -528,7 +527,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   /** A reply holding a value of another kind: a chain skips its storing; a page cell fails. */
   #unreadable(reply: UnreadableReply, single: boolean): void {
     if (single) throw reply.error;
-    report(reply.error);
+    this.#report(reply.error);
   }
 
   async #loadTasks(): Promise<void> {

@@ -6,6 +6,7 @@
  * their own.
  */
 import type { Clock } from '@/platform/clock/clock';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { DeviceFile } from '@/platform/files/files';
 import type { AttendanceModel } from '@/app/shared/model/attendance_model';
 import type { FormsModel } from '@/app/shared/model/forms_model';
@@ -83,5 +84,7 @@ export interface UpdateDatasDeps {
   networkImageToBase64(address: string): Promise<string>;
   /** the update package into the download folder */
   downloadFile(address: string): Promise<DeviceFile>;
+  /** where a storing that failed and a value of another kind are recorded */
+  crash: Pick<CrashReporting, 'recordError'>;
   clock?: Clock;
 }

@@ -25,17 +25,79 @@ interface ListPlan {
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
+/** Characters scanned between two looks at the clock. */
+const SCAN_STEP = 256 * 1024;
 
-/** The offset of the quote that ends the string opened at `at`, or -1. */
-function stringEnd(text: string, at: number): number {
-  let q = text.indexOf('"', at + 1);
-  while (q > 0) {
-    let slashes = 0;
-    for (let i = q - 1; text.charCodeAt(i) === BACKSLASH; i--) slashes++;
-    if (slashes % 2 === 0) return q;
-    q = text.indexOf('"', q + 1);
+/** Where a scan of the body stands between two slices. */
+interface Scan {
+  at: number;
+  depth: number;
+  inString: boolean;
+  /** the last string at the top level: a member's name once a ":" follows it */
+  lastString: number;
+  lastStringEnd: number;
+  key: string;
+  list: ListPlan | null;
+  lastCut: number;
+  keys: string[];
+  plans: ListPlan[];
+  /** "done" at the end of the top-level object, "unsure" when the plan cannot be trusted */
+  end: '' | 'done' | 'unsure';
+}
+
+/** Scans `text` from `scan.at` up to `to`, one character at a time (no call per string). */
+function scanPart(text: string, scan: Scan, to: number): void {
+  let { depth, inString, lastString, lastStringEnd, list, lastCut } = scan;
+  let i = scan.at;
+  for (; i < to; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === BACKSLASH) i++;
+      else if (c === QUOTE) {
+        inString = false;
+        if (depth === 1) lastStringEnd = i;
+      }
+      continue;
+    }
+    if (c === QUOTE) {
+      inString = true;
+      if (depth === 1) lastString = i;
+    } else if (c === 0x7b /* { */ || c === 0x5b /* [ */) {
+      depth++;
+      if (depth === 2 && c === 0x5b) {
+        list = { key: scan.key, open: i, close: -1, cuts: [] };
+        lastCut = i;
+      }
+    } else if (c === 0x7d /* } */ || c === 0x5d /* ] */) {
+      if (depth === 2 && list) {
+        // a list closed by "}" is no list: JSON.parse refuses the body
+        if (c !== 0x5d) {
+          scan.end = 'unsure';
+          return;
+        }
+        list.close = i;
+        if (list.cuts.length > 0) scan.plans.push(list);
+        list = null;
+      }
+      depth--;
+      if (depth <= 0) {
+        scan.end = 'done';
+        return;
+      }
+    } else if (c === 0x3a /* : */ && depth === 1) {
+      try {
+        scan.key = JSON.parse(text.slice(lastString, lastStringEnd + 1)) as string;
+      } catch {
+        scan.end = 'unsure';
+        return;
+      }
+      scan.keys.push(scan.key);
+    } else if (c === 0x2c /* , */ && depth === 2 && list && i - lastCut >= PART) {
+      list.cuts.push(i);
+      lastCut = i;
+    }
   }
-  return -1;
+  Object.assign(scan, { at: i, depth, inString, lastString, lastStringEnd, list, lastCut });
 }
 
 /**
@@ -44,57 +106,29 @@ function stringEnd(text: string, at: number): number {
  * lists twice (the parts would not tell which one `JSON.parse` keeps).
  */
 async function planOf(text: string, slices: TimeSlices): Promise<ListPlan[] | null> {
-  let i = 0;
-  while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
-  if (text[i] !== '{') return null;
-  const keys: string[] = [];
-  const plans: ListPlan[] = [];
-  let depth = 0;
-  let lastString = -1;
-  let lastStringEnd = -1;
-  let key = '';
-  let list: ListPlan | null = null;
-  let lastCut = 0;
-  let steps = 0;
-  for (; i < text.length; i++) {
-    if ((++steps & 4095) === 0 && slices.due()) await slices.next();
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      const end = stringEnd(text, i);
-      if (end < 0) return null;
-      if (depth === 1) [lastString, lastStringEnd] = [i, end];
-      i = end;
-    } else if (c === 0x7b /* { */ || c === 0x5b /* [ */) {
-      depth++;
-      if (depth === 2 && c === 0x5b) {
-        list = { key, open: i, close: -1, cuts: [] };
-        lastCut = i;
-      }
-    } else if (c === 0x7d /* } */ || c === 0x5d /* ] */) {
-      if (depth === 2 && list) {
-        // a list closed by "}" is no list: JSON.parse refuses the body
-        if (c !== 0x5d) return null;
-        list.close = i;
-        if (list.cuts.length > 0) plans.push(list);
-        list = null;
-      }
-      depth--;
-      if (depth <= 0) break;
-    } else if (c === 0x3a /* : */ && depth === 1) {
-      try {
-        key = JSON.parse(text.slice(lastString, lastStringEnd + 1)) as string;
-      } catch {
-        return null;
-      }
-      keys.push(key);
-    } else if (c === 0x2c /* , */ && depth === 2 && list && i - lastCut >= PART) {
-      list.cuts.push(i);
-      lastCut = i;
-    }
+  let at = 0;
+  while (at < text.length && ' \t\n\r'.includes(text[at])) at++;
+  if (text[at] !== '{') return null;
+  const scan: Scan = {
+    at,
+    depth: 0,
+    inString: false,
+    lastString: -1,
+    lastStringEnd: -1,
+    key: '',
+    list: null,
+    lastCut: 0,
+    keys: [],
+    plans: [],
+    end: '',
+  };
+  while (scan.end === '' && scan.at < text.length) {
+    scanPart(text, scan, Math.min(text.length, scan.at + SCAN_STEP));
+    if (slices.due()) await slices.next();
   }
-  if (plans.length === 0) return null;
-  for (const p of plans) if (keys.indexOf(p.key) !== keys.lastIndexOf(p.key)) return null;
-  return plans;
+  if (scan.end !== 'done' || scan.plans.length === 0) return null;
+  for (const p of scan.plans) if (scan.keys.indexOf(p.key) !== scan.keys.lastIndexOf(p.key)) return null;
+  return scan.plans;
 }
 
 /** The value of `JSON.parse(text)`, parsed in slices when the text is long. */

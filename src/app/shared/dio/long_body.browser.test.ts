@@ -69,3 +69,15 @@ describe('a long-body GET is read in a worker and reaches the caller as the usua
     expect(seen.length).toBeLessThanOrEqual(1);
   });
 });
+
+it('a long-body GET that outlives the time-out fails as a connection time-out, as the usual GET does', async () => {
+  const quick = new ApiDio(
+    { userStorage: new FakeUserStore({ dkToken: 'tok-1' }) },
+    { apiBase: apiUrl(), log: () => undefined, connectTimeout: 150 },
+  );
+  await devServer.fault({ path: '/getLojas', times: 2, delayMs: 1000, body: catalogue });
+  const usual = await outcome(quick.get('/getLojas'));
+  const long = await outcome(quick.get('/getLojas', { longBody: true }));
+  expect(long).toEqual(usual);
+  expect(long).toMatchObject({ error: 'connectionTimeout' });
+});

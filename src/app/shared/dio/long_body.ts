@@ -2,7 +2,8 @@
  * GETs whose replies run to megabytes (the catalogue, the stores), read in a worker:
  * taking in a 14 MB body holds the page's thread for some 70 ms, in the worker it
  * holds nothing. The request is the one the client would send (its address and its
- * headers, after the client's own request step); the reply comes back as its bytes,
+ * headers, after the client's own request step, by the same kind of browser
+ * request, there in the worker); the reply comes back as its bytes,
  * handed over rather than copied, and goes on through the client as any reply:
  * status check, time-out and network errors as the browser's own request gives
  * them. Where there is no worker, or it cannot start, the client's usual adapter
@@ -14,7 +15,8 @@ import { WorkerClient, type WorkerErrorPayload } from '@/platform/worker/worker_
 export interface LongBodyRequests {
   get: {
     args: { url: string; headers: Record<string, string>; timeoutMs: number };
-    result: { status: number; statusText: string; headers: [string, string][]; body: ArrayBuffer };
+    /** `headers`: the raw header lines, as the browser's request gives them */
+    result: { status: number; statusText: string; headers: string; body: ArrayBuffer };
   };
 }
 
@@ -91,7 +93,7 @@ export function longBodyAdapter(
       }
       throw new lib.AxiosError('Network Error', lib.AxiosError.ERR_NETWORK, config);
     }
-    const replyHeaders = new lib.AxiosHeaders(Object.fromEntries(reply.headers));
+    const replyHeaders = lib.AxiosHeaders.from(reply.headers);
     const response: AxiosResponse = {
       data: bodyText(reply.body, replyHeaders.get('content-type') as string | undefined),
       status: reply.status,

@@ -1,5 +1,8 @@
-/** The reply-reading worker: one GET per request, its body handed back as bytes. */
-import { payloadOf, type WorkerReply } from '@/platform/worker/worker_client';
+/**
+ * The reply-reading worker: one GET per request, by the same browser request the
+ * page's client makes, its body handed back as bytes.
+ */
+import type { WorkerReply } from '@/platform/worker/worker_client';
 import { TIMED_OUT, type LongBodyRequests } from './long_body';
 
 interface Scope {
@@ -8,26 +11,25 @@ interface Scope {
 }
 const scope = self as unknown as Scope;
 
-scope.onmessage = async (e: MessageEvent) => {
+scope.onmessage = (e: MessageEvent) => {
   const { id, args } = e.data as { id: number; args: LongBodyRequests['get']['args'] };
-  const abort = new AbortController();
-  let timedOut = false;
-  const timer =
-    args.timeoutMs > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, args.timeoutMs)
-      : undefined;
+  const fail = (name: string, message: string) => scope.postMessage({ id, error: { name, message } });
   try {
-    const r = await fetch(args.url, { headers: args.headers, signal: abort.signal });
-    const body = await r.arrayBuffer();
-    const headers: [string, string][] = [];
-    r.headers.forEach((value, name) => headers.push([name, value]));
-    scope.postMessage({ id, result: { status: r.status, statusText: r.statusText, headers, body } }, [body]);
+    const x = new XMLHttpRequest();
+    x.open('GET', args.url);
+    for (const [name, value] of Object.entries(args.headers)) x.setRequestHeader(name, value);
+    x.responseType = 'arraybuffer';
+    x.timeout = args.timeoutMs;
+    x.onload = () => {
+      const body = x.response as ArrayBuffer;
+      const result = { status: x.status, statusText: x.statusText, headers: x.getAllResponseHeaders(), body };
+      scope.postMessage({ id, result }, [body]);
+    };
+    x.onerror = () => fail('NetworkError', 'Network Error');
+    x.ontimeout = () => fail(TIMED_OUT, 'timeout');
+    x.onabort = () => fail('AbortError', 'aborted');
+    x.send();
   } catch (err) {
-    scope.postMessage({ id, error: timedOut ? { name: TIMED_OUT, message: 'timeout' } : payloadOf(err) });
-  } finally {
-    clearTimeout(timer);
+    fail('Error', err instanceof Error ? err.message : String(err));
   }
 };
