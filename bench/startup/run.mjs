@@ -1,7 +1,8 @@
 // Start-up benchmark: builds the app and a bare Ionic page with a router the same
 // way, then in headless Chromium measures, side by side, the time from navigation
 // to the first screen being visible, and what that first screen loaded: the gzip
-// size of its JS and CSS and the wasm bytes it waited for.
+// size of its JS and CSS and the wasm bytes fetched before it (the SQLite engine
+// loads from the first moment, but no first screen waits for it).
 // Each run, per build: cold (a fresh context, network only), warm (the same context
 // again, its service worker answering from the precache) and, for the app, a
 // returning user (signed in and downloaded once, then the app opened again: the
@@ -300,7 +301,7 @@ for (const t of targets) {
   );
   console.log(
     `${t.name}: first screen JS+CSS gzip ${kb(med(t, 'gz'))} kB new, ${kb(med(t, 'backGz'))} kB returning (target <= 250 kB); ` +
-      `wasm waited for ${kb(med(t, 'wasm'))} kB new, ${kb(med(t, 'backWasm'))} kB returning`,
+      `wasm fetched before it ${kb(med(t, 'wasm'))} kB new, ${kb(med(t, 'backWasm'))} kB returning`,
   );
 }
 for (const t of targets) {
