@@ -1,11 +1,13 @@
 // Start-up benchmark: builds the app and a bare Ionic page with a router the same
 // way, then in headless Chromium measures, side by side, the time from navigation
 // to the first screen being visible, and what that first screen loaded: the gzip
-// size of its JS and CSS and the wasm bytes it waited for.
+// size of its JS and CSS and the wasm bytes fetched before it (the SQLite engine
+// loads from the first moment, but no first screen waits for it).
 // Each run, per build: cold (a fresh context, network only), warm (the same context
 // again, its service worker answering from the precache) and, for the app, a
 // returning user (signed in and downloaded once, then the app opened again: the
-// home page over an existing database). The app is served by the development
+// home page over an existing database; and over 100,000 and 200,000 photo rows with
+// the boxes of the large tenant bench:download uses). The app is served by the development
 // back end, which the sign-in needs. BEFORE_DIST=<a built dist> measures that
 // build too, in the same run, for before/after figures.
 import { execFileSync } from 'node:child_process';
@@ -158,7 +160,9 @@ async function fillPhotos(context, target, rows) {
           w.addEventListener('message', on);
           w.postMessage({ id, name, args });
         });
-      const { handle } = await call('open', { path: '/zolmeta_app.db' });
+      const opened = await call('open', { path: '/zolmeta_app.db' });
+      // an earlier build's worker answers the handle alone
+      const handle = typeof opened === 'number' ? opened : opened.handle;
       const have = await call('firstInt', { handle, sql: 'SELECT count(*) FROM PHOTO', args: [] });
       const pad = (n) => String(n).padStart(2, '0');
       for (let at = have; at < rows; at += 20000) {
@@ -196,7 +200,26 @@ async function fillPhotos(context, target, rows) {
   await page.close();
 }
 
-/** The returning user's first screen over a database of each history size, `runs` times each. */
+/** The bytes of the box files the app keeps, from a page of the app's origin. */
+async function boxBytes(context, target) {
+  const page = await context.newPage();
+  await page.goto(
+    `${target.url}assets/${fs.readdirSync(path.join(target.dir, 'assets')).find((f) => f.endsWith('.css'))}`,
+  );
+  const bytes = await page.evaluate(async () => {
+    const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    let n = 0;
+    for await (const [name, h] of docs.entries()) if (name.endsWith('.hive')) n += (await h.getFile()).size;
+    return n;
+  });
+  await page.close();
+  return bytes;
+}
+
+/**
+ * The returning user's first screen over a database of each history size, `runs` times
+ * each. The user's boxes are those of the large tenant (bench:download's generated one).
+ */
 async function measureHistory(browser, target, sizes, runs) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -206,9 +229,10 @@ async function measureHistory(browser, target, sizes, runs) {
   try {
     const page = await context.newPage();
     await page.clock.setFixedTime(WORKING_TIME);
+    target.server.ctx.state.tenant = 'large';
     await signIn(page, target.url);
     await page.close();
-    const out = {};
+    const out = { boxBytes: await boxBytes(context, target) };
     for (const rows of sizes) {
       await fillPhotos(context, target, rows);
       const times = [];
@@ -224,6 +248,7 @@ async function measureHistory(browser, target, sizes, runs) {
     }
     return out;
   } finally {
+    delete target.server.ctx.state.tenant;
     await context.close();
   }
 }
@@ -276,18 +301,19 @@ for (const t of targets) {
   );
   console.log(
     `${t.name}: first screen JS+CSS gzip ${kb(med(t, 'gz'))} kB new, ${kb(med(t, 'backGz'))} kB returning (target <= 250 kB); ` +
-      `wasm waited for ${kb(med(t, 'wasm'))} kB new, ${kb(med(t, 'backWasm'))} kB returning`,
+      `wasm fetched before it ${kb(med(t, 'wasm'))} kB new, ${kb(med(t, 'backWasm'))} kB returning`,
   );
 }
 for (const t of targets) {
   if (!t.history) continue;
-  const line = Object.entries(t.history)
+  const { boxBytes: boxes, ...sizes } = t.history;
+  const line = Object.entries(sizes)
     .map(
       ([rows, ms]) =>
         `${Number(rows).toLocaleString('en')} photo rows ${ms.toFixed(1)} ms (${(ms / mw).toFixed(2)}x)`,
     )
     .join(', ');
   console.log(
-    `${t.name}: returning user over a history (median of ${HISTORY_RUNS}): ${line}; target <= 2x the bare page warm, not growing with the rows`,
+    `${t.name}: returning user over a history and the large tenant's boxes (${kb(boxes)} kB; median of ${HISTORY_RUNS}): ${line}; target <= 2x the bare page warm, not growing with the rows`,
   );
 }
