@@ -75,10 +75,7 @@ const FEATURES = readdirSync(`${import.meta.dirname}/src/app/modules`, { withFil
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 // Known exceptions, to be moved out and then struck from this list; nothing new joins it.
-// - the support page opens addresses and picks its logo as the about page does
-const KNOWN_FEATURE_IMPORTS = {
-  'src/app/modules/suporte/suporte_cubit.ts': ['@/app/modules/about_app/about_app_cubit'],
-};
+const KNOWN_FEATURE_IMPORTS = {};
 const MODULES = '@/app/modules/';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const TEST_FILES = ['src/**/*test*.{ts,tsx}'];

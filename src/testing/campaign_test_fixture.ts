@@ -15,13 +15,14 @@ import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { sampleCheckIn } from '@/testing/record_samples';
 import { ApiDio } from '@/app/shared/dio/api_dio';
+import type { Failure } from '@/app/shared/dio/model/failure';
 import { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
 import { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
 import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import type { ListStore } from '@/app/modules/my_services/pages/photos/photos_deps';
 import type { CampaignUi } from '@/app/modules/my_services/pages/campaign_photos/campaign_common';
@@ -56,12 +57,13 @@ export const material = (id: string, descricao: string, tipo = '2') =>
 export const category = (id: string, nome: string, clientesId = '21', codigoIn?: string) =>
   new ProductsHive({ produtosId: id, produtosNome: nome, clientesId, codigoIn });
 
-export function fakeUi() {
+/** The snack bars a save shows and, given its holder, the messages of the failures it tells the page. */
+export function fakeUi(holder?: { subscribe(l: (s: { exceptionError: Failure | null }) => void): unknown }) {
   const events: string[] = [];
-  const ui: CampaignUi = {
-    showSnack: (m) => void events.push(`snack ${m}`),
-    showError: (m) => void events.push(`error ${m}`),
-  };
+  const ui: CampaignUi = { showSnack: (m) => void events.push(`snack ${m}`) };
+  holder?.subscribe((s) => {
+    if (s.exceptionError?.kind === 'data') events.push(`error ${s.exceptionError.message}`);
+  });
   return { ui, events };
 }
 

@@ -4,6 +4,8 @@ import { systemClock } from '@/platform/clock/clock';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { appNotificationService } from '@/app/services/app_notifications';
@@ -31,8 +33,7 @@ import { whenOnDisk } from '@/app/shared/services/hive/hive_storages/storage_box
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { BaseLocationSqliteService, PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { HomeRepository } from '@/app/shared/repositories/home_repository';
 import {
   GetAttendence,
@@ -53,7 +54,7 @@ async function serviceEntries(i: Injector) {
 }
 
 /** Each list of the reply on its own: one that does not read leaves only its box as it was. */
-function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
+function replyListsFrom(i: Injector, crash: MyServicesDeps['crash']): MyServicesDeps['storeReplyLists'] {
   return async (reply, visit) => {
     const steps: (() => Promise<void>)[] = [
       () => new GetAttendence(i.get(AttendanceStorage)).addHive(reply.atendimentos),
@@ -63,7 +64,7 @@ function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
       () => new GetReport(i.get(Report)).addHive(reply.relatorios, visit),
     ];
     for (const step of steps) {
-      await step().catch((e: unknown) => void crashReporting().recordError(e, undefined, { fatal: false }));
+      await step().catch((e: unknown) => void crash.recordError(e, undefined, { fatal: false }));
     }
   };
 }
@@ -71,6 +72,7 @@ function replyListsFrom(i: Injector): MyServicesDeps['storeReplyLists'] {
 export function myServicesDepsFrom(i: Injector): MyServicesDeps {
   const checkIn = i.get(CheckInStorage);
   const history = i.get(GeneralHistoryStorage);
+  const crash = crashReporting();
   return {
     homeRepository: i.get(HomeRepository),
     myServicesRepository: i.get(MyServicesRepository),
@@ -89,7 +91,7 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     checkIn,
     history,
     whenVisitWritten: () => whenOnDisk(checkIn, history),
-    storeReplyLists: replyListsFrom(i),
+    storeReplyLists: replyListsFrom(i, crash),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     geolocation: geolocation(),
     newEvent: (type, online, storeId) =>
@@ -101,6 +103,8 @@ export function myServicesDepsFrom(i: Injector): MyServicesDeps {
     diskSpace: () => deviceFacts().diskSpace(),
     showNotification: (n) => void appNotificationService().showLocalNotification(n),
     clock: systemClock,
+    crash,
+    companyId: () => currentUser(i.get(Auth))?.empresaId ?? '',
   };
 }
 

@@ -1,6 +1,6 @@
 // The services state holder over the real box store and SQLite engine, with a
 // fake back end, a fake position and a clock the test drives.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCrashReporting, type CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { Geolocation, GeoPosition, LocationPermission } from '@/platform/geolocation/geolocation';
 import { DataFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
@@ -22,6 +22,7 @@ import { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_model';
 import { PointsTypesModel } from '@/app/shared/model/points_types_model';
 import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
 import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
+import { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
 import { RoutesHive } from '@/app/shared/services/hive/hive_models/routes/routes_hive';
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
@@ -41,14 +42,13 @@ import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_s
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { BaseLocationSqlRepository, PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
+import { BaseLocationSqliteService, PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { photo, useTestDatabase } from '@/testing/test_database';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { FakeClock } from '@/testing/fake_clock';
 import { sampleEvent, sampleFinishedReport } from '@/testing/record_samples';
+import type { SignatureSurface } from '@/app/shared/components/signature_pad_view';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesDeps } from './my_services_deps';
 import type { CheckInReply } from '@/app/shared/repositories/my_services_repository';
@@ -75,6 +75,13 @@ class FakeGeo implements Geolocation {
     return this.permission;
   }
 }
+
+/** A signature pad with a drawing on it. */
+const drawnPad = (): SignatureSurface => ({
+  isEmpty: () => false,
+  toPngDataUrl: () => 'data:image/png;base64,iVBORw0KGgo=',
+  clear: () => undefined,
+});
 
 const ok = <T>(data: T): Result<T> => new SuccessState(data);
 const accepted = (idCheckIn: number): Result<CheckInReply> =>
@@ -183,6 +190,7 @@ describe('MyServicesCubit', () => {
 
   beforeEach(async () => {
     reported.length = 0;
+    // the box layer reports its own write failures
     setCrashReporting(quietCrashes);
     const boxes = await openAppBoxes();
     boxes.login('12345678901');
@@ -268,6 +276,8 @@ describe('MyServicesCubit', () => {
       diskSpace: async () => space.value,
       showNotification: (n) => void notifications.push(n),
       clock,
+      crash: quietCrashes,
+      companyId: () => '5',
     };
     const cubit = new MyServicesCubit(deps);
     await stores.setData(
@@ -457,8 +467,9 @@ describe('MyServicesCubit', () => {
       expect(await env.cubit.verifyDistance()).toBe(true);
       expect(seen.find((s) => s.existRegistro)?.msgRegistro).toContain(message);
       expect(env.cubit.state.isLoading).toBe(false);
-      // shown once: the flag is down again in the next state
-      expect(env.cubit.state.existRegistro).toBe(false);
+      // shown once: the next state does not carry it again
+      env.cubit.emitCurrentRoute(new DayWeekHive({ rotaId: '8', lojasId: '11', lojasNome: 'Loja Norte' }));
+      expect(seen.filter((s) => s.existRegistro)).toHaveLength(1);
     });
 
     it('asks once for a permission not decided yet and then takes the fix', async () => {
@@ -594,11 +605,12 @@ describe('MyServicesCubit', () => {
       const seen = states(env.cubit);
       await env.cubit.checkOut();
       expect(seen.filter((s) => s.temTarefa)).toHaveLength(1);
-      expect(env.cubit.state.temTarefa).toBe(false);
       expect(env.posts).toEqual([]);
       await env.history.setSendTaskData(answered('2', '05/01/2026 11:00:00'));
       await env.cubit.checkOut();
       expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual(['4']);
+      // the refusal was one state's: the check-out that went through did not show it again
+      expect(seen.filter((s) => s.temTarefa)).toHaveLength(1);
     });
 
     const campaignList = (rows: { id: string; nome: string }[]) =>
@@ -925,6 +937,104 @@ describe('MyServicesCubit', () => {
       arrive();
       await check;
       expect(opened).toEqual(['/task/']);
+    });
+  });
+
+  describe("the page's taps", () => {
+    const told = (seen: MyServicesCubit['state'][]) =>
+      seen.flatMap((s) => [
+        ...(s.exceptionError ? [`erro ${(s.exceptionError as DataFailure).message}`] : []),
+        ...(s.openPicker ? ['seletor'] : []),
+        ...(s.askLocationSettings ? ['configurações'] : []),
+        ...(s.signatureMissing ? [`assinatura ${s.signatureMissing}`] : []),
+        ...(s.syncNotice ? [`aviso ${s.syncNotice}`] : []),
+      ]);
+
+    it('the store field opens the picker, and during a visit refuses in the company wording', async () => {
+      const seen = states(env.cubit);
+      env.cubit.tapStore();
+      env.online.value = false;
+      await env.atStore().checkIn();
+      env.cubit.tapStore();
+      env.deps.companyId = () => '161';
+      env.cubit.tapStore();
+      expect(told(seen)).toEqual([
+        'seletor',
+        'erro Realize o Check-out para selecionar outro local',
+        'erro Incio a ordem de serviço para selecionar outro local',
+      ]);
+    });
+
+    it('the button: no store, a permission denied for good, then the check-in', async () => {
+      await env.cubit.getCurrentRoutes();
+      const seen = states(env.cubit);
+      await env.cubit.tapCheckButton();
+      env.atStore();
+      env.geo.permission = 'denied';
+      await env.cubit.tapCheckButton();
+      expect(env.cubit.state.isCheckIn).toBe(false);
+      env.geo.permission = 'granted';
+      env.online.value = false;
+      await env.cubit.tapCheckButton();
+      expect(told(seen)).toEqual(['erro Selecione um local para fazer o Check-In', 'configurações']);
+      expect(env.cubit.state.isCheckIn).toBe(true);
+    });
+
+    it('with the signature setting a check-out opens the signature screen first', async () => {
+      env.online.value = false;
+      await env.atStore().checkIn();
+      await env.settings({ config_geo_assinatura: '1' });
+      await env.cubit.init();
+      await env.cubit.tapCheckButton();
+      await vi.waitFor(() => expect(env.cubit.state.assinatura).toBe(true));
+      expect(env.cubit.state.isCheckIn).toBe(true);
+    });
+
+    it.each([
+      ['without a name', '', false, 'assinatura Informe o nome do responsavel'],
+      ['with a blank name', '  ', true, 'assinatura Informe o nome do responsavel'],
+      ['without a drawing', 'Rita', false, 'assinatura Assine para continuar'],
+    ])('the signed check-out is refused %s', async (_what, name, drawn, reason) => {
+      env.online.value = false;
+      await env.atStore().checkIn();
+      env.cubit.nameController.text = name;
+      if (drawn) env.cubit.signatureController.attach(drawnPad());
+      const seen = states(env.cubit);
+      await env.cubit.checkOutSigned();
+      expect(told(seen)).toEqual([reason]);
+      expect(env.cubit.state.isCheckIn).toBe(true);
+    });
+
+    it.each([
+      [true, false, []],
+      [false, false, ['aviso Para sincronizar seu regristro é necessário ter conexão a internet']],
+      [false, true, ['aviso Envie este registro pelo Histórico.']],
+    ])('a record card (sent %s, online %s) tells %j', async (sent, online, notices) => {
+      env.online.value = online;
+      const seen = states(env.cubit);
+      await env.cubit.tapSync(sent);
+      expect(told(seen)).toEqual(notices);
+    });
+
+    it("the menu entries open their pages, forms and tasks for the visit's store", async () => {
+      env.online.value = false;
+      await env.atStore().checkIn();
+      const opened: string[] = [];
+      env.cubit.attachUi({
+        open: (p, a) => void opened.push(a === undefined ? p : `${p} ${String(a)}`),
+        openMenuItem: (e) => void opened.push(`menu ${e.nome}`),
+      });
+      for (const nome of ['Formulários', 'Tarefas', 'Relatórios', 'Fotos', 'Timer'])
+        env.cubit.openEntry(
+          new MenuItensHive({ nome, descricao: '', item: '', permissoesMobileId: '1', categoriaId: '3' }),
+        );
+      expect(opened).toEqual([
+        '/forms/ 10',
+        '/task/ 10',
+        '/services/report/',
+        '/services/photos/',
+        'menu Timer',
+      ]);
     });
   });
 

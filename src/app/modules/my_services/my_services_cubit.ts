@@ -3,11 +3,10 @@
  * rule, check-in and check-out, the visit's progress figures and the task check.
  *
  * A visit record is stored, and on disk, before anything is posted or the user is
- * told it was saved; the checked-in flag moves only after that. A refusal flag is
- * raised for one state and lowered at once, so its sheet is shown once per refusal.
+ * told it was saved; the checked-in flag moves only after that. A refusal or a
+ * sheet to open is a transient field of one state, so its sheet is shown once.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
 import { DataFailure, SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
@@ -30,8 +29,10 @@ import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/repor
 import { tasksOfStore } from '@/app/shared/helpers/hive_converter/task';
 import type { MyServicesDeps, MyServicesUi } from './my_services_deps';
 import type { CheckInReply } from '@/app/shared/repositories/my_services_repository';
-import { MyServicesState, NO_FIGURE, placeholderRoute } from './my_services_state';
+import { MyServicesState, NO_FIGURE, placeholderRoute, type PanelFlag } from './my_services_state';
 import { SignatureController } from '@/app/shared/components/signature_pad_view';
+import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
+import { pageTexts } from './my_services_texts';
 
 /** Why a check-in or check-out could not be made; shown in the refusal sheet. */
 export const TASKS_NOT_LOADED =
@@ -46,6 +47,15 @@ export const VISIT_TEXTS = {
     'Não foi possível calcular a distância até o local: a distância permitida nas configurações é inválida. Atualize os dados e tente novamente.',
 } as const;
 
+/** What the page's own taps are refused or told with. */
+export const TAP_TEXTS = {
+  noStore: 'Selecione um local para fazer o Check-In',
+  noName: 'Informe o nome do responsavel',
+  noDrawing: 'Assine para continuar',
+  syncOffline: 'Para sincronizar seu regristro é necessário ter conexão a internet',
+  syncInHistory: 'Envie este registro pelo Histórico.',
+} as const;
+
 export function distanceRefusal(tolerance: string): string {
   return `Ação não permitida, para fazer check-in ou check-out você deve estar ${tolerance} metros do local.`;
 }
@@ -55,10 +65,6 @@ const WEEK_KEYS = ['segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado', 
 const ROUTE_FIELDS = ['segunda', 'terca', 'quarta', 'quinta', 'sexta', 'sabado', 'domingo'] as const;
 /** The client visit-day flag of each JavaScript weekday (Sunday first). */
 const ATTENDANCE_FLAGS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sab'] as const;
-
-function report(e: unknown): void {
-  void crashReporting().recordError(e, (e as Error | undefined)?.stack, { fatal: false });
-}
 
 /** A stored "yyyy-MM-dd HH:mm:ss" time; null when absent or unreadable. */
 function localTime(text: string | null | undefined): Date | null {
@@ -73,6 +79,9 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   constructor(private readonly deps: MyServicesDeps) {
     super(new MyServicesState());
   }
+
+  readonly #report = (e: unknown): void =>
+    void this.deps.crash.recordError(e, (e as Error | undefined)?.stack, { fatal: false });
 
   #update(fields: Parameters<MyServicesState['copyWith']>[0]): void {
     this.emit(this.state.copyWith(fields));
@@ -191,7 +200,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       this.#update({ allRoutes: list });
       this.#update({ weekRoutes: list });
     } else {
-      void this.getCurrentRoutes().catch(report);
+      void this.getCurrentRoutes().catch(this.#report);
     }
   }
 
@@ -201,6 +210,83 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
   resetState(): void {
     this.#update({ isLoading: false, isSuccess: false });
+  }
+
+  // ---- the page's taps ----------------------------------------------------------------
+
+  /** The store field: the picker opens, unless a visit is open. */
+  tapStore(): void {
+    if (this.state.isCheckIn)
+      this.#update({ exceptionError: new DataFailure(pageTexts(this.deps.companyId()).storeLocked) });
+    else this.#update({ openPicker: true });
+  }
+
+  /** The check-in/check-out button; with the signature setting a check-out opens the signature screen. */
+  async tapCheckButton(): Promise<void> {
+    const s = this.state;
+    if (s.currentRoute?.rotaId === '') {
+      this.#update({ exceptionError: new DataFailure(TAP_TEXTS.noStore) });
+      return;
+    }
+    if (await this.checkLocation()) {
+      this.#update({ askLocationSettings: true });
+      return;
+    }
+    if (!s.isCheckIn) {
+      await this.checkIn();
+      return;
+    }
+    if (s.settings?.config_geo_assinatura === '1') void this.assinatura();
+    else await this.checkOut();
+  }
+
+  /** The signature screen's check-out: a name and a drawing first. */
+  async checkOutSigned(): Promise<void> {
+    const missing =
+      this.nameController.text.trim() === ''
+        ? TAP_TEXTS.noName
+        : this.signatureController.isEmpty
+          ? TAP_TEXTS.noDrawing
+          : null;
+    if (missing) {
+      this.#update({ signatureMissing: missing });
+      return;
+    }
+    await this.checkOut();
+  }
+
+  /** A record card of the signature screen: an unsent one is sent from the history. */
+  async tapSync(sent: boolean): Promise<void> {
+    if (sent) return;
+    const online = await this.checkConnection();
+    this.#update({ syncNotice: online ? TAP_TEXTS.syncInHistory : TAP_TEXTS.syncOffline });
+  }
+
+  /** A menu entry of the visit; forms and tasks open for the visit's store. */
+  openEntry(entry: MenuItensHive): void {
+    const store = this.state.checkIn?.admUsuariosLojaId ?? undefined;
+    const ui = this.#ui;
+    switch (entry.nome) {
+      case 'Formulários':
+        ui?.open('/forms/', store);
+        return;
+      case 'Tarefas':
+        ui?.open('/task/', store);
+        return;
+      case 'Relatórios':
+        ui?.open('/services/report/');
+        return;
+      case 'Fotos':
+        ui?.open('/services/photos/');
+        return;
+      default:
+        ui?.openMenuItem(entry);
+    }
+  }
+
+  /** Opens or closes one history panel of the signature screen. */
+  togglePanel(flag: PanelFlag): void {
+    this[flag](!this.state[flag]);
   }
 
   activeFoto(open: boolean): void {
@@ -233,7 +319,6 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   /** A refusal sheet for this state only. */
   #refuse(message: string): void {
     this.#update({ isLoading: false, existRegistro: true, msgRegistro: message });
-    this.#update({ existRegistro: false });
   }
 
   /** True when the distance rule refuses the action; also when it cannot be worked out. */
@@ -289,7 +374,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     try {
       await step();
     } catch (e) {
-      report(e);
+      this.#report(e);
       this.#update({ isLoading: false, isButtonBlock: false, exceptionError: new UnknownFailure(e) });
     } finally {
       if (this.state.isLoading || this.state.isButtonBlock)
@@ -316,8 +401,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
         t.tipoTask === '1' &&
         !answers.some((a) => a.taskId === String(t.taskId) && (a.savedDate ?? '').slice(0, 10) === today),
     );
-    this.#update({ temTarefa: pending, assinatura: false });
-    this.#update({ temTarefa: false, assinatura: false });
+    this.#update({ temTarefa: pending || undefined, assinatura: false });
     return pending;
   }
 
@@ -372,13 +456,10 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
 
     if (settings?.config_foto_campanha === '1' && campaigns.length > 0 && campaignText !== '') {
       this.#update({ assinatura: false, existPhotoCamp: true, msgPhotoCamp: campaignText });
-      this.#update({ existPhotoCamp: false });
     } else if (settings?.config_relatorio === '1' && open.length > 0) {
       this.#update({ assinatura: false, existReports: true });
-      this.#update({ existReports: false });
     } else if (settings?.config_foto === '1' && clientText !== '') {
       this.#update({ assinatura: false, existPhoto: true, msgPhoto: clientText });
-      this.#update({ existPhoto: false });
     } else {
       const current = await d.checkIn.getData();
       await this.setCheckInCheckOut(this.state.currentRoute ?? placeholderRoute(), ScreenType.checkOut, {
@@ -455,7 +536,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
         type === ScreenType.checkOut ? (options.lojasNome ?? '') : entry.lojasNome,
       );
     } catch (e) {
-      report(e);
+      this.#report(e);
       this.#update({ isButtonBlock: false, assinatura: false });
       this.#refuse(VISIT_TEXTS.noFix);
       return;
@@ -474,7 +555,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       await d.checkIn.setIsCheckIn(type === ScreenType.checkIn);
       await d.whenVisitWritten();
     } catch (e) {
-      report(e);
+      this.#report(e);
       this.#update({
         isButtonBlock: false,
         isLoading: false,
@@ -518,7 +599,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
       record.id = reply.idCheckIn;
       record.admUsuariosGeoDataSync = DateTimeUtills.apiDateFormater(this.#today());
       record.isSynchronize = true;
-      this.#replies = this.#replies.then(() => this.#handleReply(record, reply)).catch(report);
+      this.#replies = this.#replies.then(() => this.#handleReply(record, reply)).catch(this.#report);
       return true;
     }, fail);
     this.#update({
@@ -551,7 +632,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
         if (models === null) throw new Error('"/getTask" falhou');
         if (models.length > 0) await d.task.convertAndSetData(models);
       } catch (e) {
-        if (models !== null) report(e);
+        if (models !== null) this.#report(e);
         this.#update({ exceptionError: new DataFailure(TASKS_NOT_LOADED) });
       }
     }
@@ -630,7 +711,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   }
 
   /** Opens the task page when a task that must be done at once is still open today. */
-  async taskVerify(ui?: MyServicesUi): Promise<void> {
+  async taskVerify(ui?: Pick<MyServicesUi, 'open'>): Promise<void> {
     // the check-in's reply brings the store's tasks: check once they are stored
     await this.#replies;
     const now = this.#today();

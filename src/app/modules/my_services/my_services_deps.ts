@@ -3,6 +3,7 @@
  * real ones from the container (`myServicesDepsFrom`); tests hand in their own.
  */
 import type { Clock } from '@/platform/clock/clock';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { DiskSpace } from '@/platform/device_facts/device_facts';
 import type { ScreenType } from '@/app/shared/extension/screen_type_extension';
@@ -21,8 +22,7 @@ import type { ReportFinishedStorage } from '@/app/shared/services/hive/hive_stor
 import type { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
 import type { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import type { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import type { BaseLocationSqliteService, PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import type { HomeRepository } from '@/app/shared/repositories/home_repository';
 import type { CheckInReply, MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 
@@ -68,10 +68,15 @@ export interface MyServicesDeps {
   diskSpace(): Promise<DiskSpace | null>;
   showNotification(n: CustomNotification): void;
   clock: Clock;
+  crash: Pick<CrashReporting, 'recordError'>;
+  /** the signed-in user's company: company "161" words a visit as a work order */
+  companyId(): string;
 }
 
 /** What the holder asks of the page. */
 export interface MyServicesUi {
   /** Opens another page over the services page (its back leads here again). */
   open(path: string, argument?: unknown): void;
+  /** Opens what a menu entry of the app's own table opens. */
+  openMenuItem(entry: MenuItensHive): void;
 }

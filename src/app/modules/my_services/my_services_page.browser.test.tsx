@@ -1,6 +1,7 @@
 // The services page in Chromium, over a holder with in-memory stores: the store
 // picker's lists, the company wording and the figures' tiles.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { cleanupIonApp, openModals, renderInIonApp } from '@/testing/ionic_test_app';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
@@ -103,11 +104,14 @@ function memoryDeps(o: {
     diskSpace: async () => null,
     showNotification: () => undefined,
     clock: new FakeClock(), // a Monday
+    crash: { recordError: async () => undefined },
+    companyId: () => '5',
   } satisfies MyServicesDeps;
   return deps;
 }
 
 async function open(deps: MyServicesDeps, empresaId = '5') {
+  deps.companyId = () => empresaId;
   const auth = new Auth(new FakeUserStore({ admUsuariosNome: 'Ana Souza', empresaId } as SessionUser));
   class Root extends Module {
     override binds(): Bind[] {
@@ -223,6 +227,7 @@ describe('page', () => {
     expect(text('.services-check-button')).toBe('Iniciar');
     expect(document.querySelectorAll('.services-tile')).toHaveLength(0);
     expect(document.querySelector('ion-title')?.textContent).toBe('Ana Souza');
+    await page.screenshot({ path: '../../../../.tmp/screenshots/services_start.png' });
   });
 
   it('during a visit: a figure of 110 shows "---" on blue accent, 0 shows "0%" on red accent', async () => {
@@ -236,5 +241,6 @@ describe('page', () => {
       'rgb(255, 82, 82)',
     ]);
     expect(text('.services-check-button')).toBe('Check-out');
+    await page.screenshot({ path: '../../../../.tmp/screenshots/services_visit.png' });
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The services page's state. Its many fields are given by name rather than by
- * position; `exceptionError` is transient: only the state that reports a failure
- * carries it.
+ * position. The transient fields are one-shot events: only the state that raises
+ * one carries it, so the page shows its sheet once.
  */
 import { ImmutableState } from '@/platform/state/immutable_state';
 import type { Failure } from '@/app/shared/dio/model/failure';
@@ -22,6 +22,9 @@ export function placeholderRoute(): DayWeekHive {
   return new DayWeekHive({ rotaId: '', lojasId: '', lojasNome: PLACEHOLDER_STORE_NAME });
 }
 
+/** The history panels of the signature screen, each open or closed. */
+export type PanelFlag = 'activeFoto' | 'activeTaskLike' | 'activeTask' | 'activeForm' | 'activeReport';
+
 /** The figure that means "nothing to do"; shown as "---". */
 export const NO_FIGURE = 110;
 
@@ -40,14 +43,24 @@ export interface MyServicesFields {
   isSent: boolean;
   isButtonBlock: boolean;
   exceptionError: Failure | null;
-  existRegistro: boolean;
+  /** a refusal sheet with `msgRegistro` */
+  existRegistro: boolean | null;
   msgRegistro: string;
-  temTarefa: boolean;
-  existPhotoCamp: boolean;
+  /** a store task must be done first */
+  temTarefa: boolean | null;
+  existPhotoCamp: boolean | null;
   msgPhotoCamp: string;
-  existReports: boolean;
-  existPhoto: boolean;
+  existReports: boolean | null;
+  existPhoto: boolean | null;
   msgPhoto: string;
+  /** the store picker opens */
+  openPicker: boolean | null;
+  /** the location is denied for good: the sheet that leads to the settings */
+  askLocationSettings: boolean | null;
+  /** the signature screen lacks a name or a drawing: the reason */
+  signatureMissing: string | null;
+  /** what a tap on an unsent record of the signature screen tells */
+  syncNotice: string | null;
   assinatura: boolean;
   photoAssinatura: PhotoSqlite[] | null;
   formAssinatura: SendedFormModelHive[] | null;
@@ -77,14 +90,18 @@ const INITIAL: MyServicesFields = {
   isSent: false,
   isButtonBlock: false,
   exceptionError: null,
-  existRegistro: false,
+  existRegistro: null,
   msgRegistro: '',
-  temTarefa: false,
-  existPhotoCamp: false,
+  temTarefa: null,
+  existPhotoCamp: null,
   msgPhotoCamp: '',
-  existReports: false,
-  existPhoto: false,
+  existReports: null,
+  existPhoto: null,
   msgPhoto: '',
+  openPicker: null,
+  askLocationSettings: null,
+  signatureMissing: null,
+  syncNotice: null,
   assinatura: false,
   photoAssinatura: null,
   formAssinatura: null,
@@ -115,14 +132,18 @@ export class MyServicesState extends ImmutableState<MyServicesState> {
   declare readonly isSent: boolean;
   declare readonly isButtonBlock: boolean;
   declare readonly exceptionError: Failure | null;
-  declare readonly existRegistro: boolean;
+  declare readonly existRegistro: boolean | null;
   declare readonly msgRegistro: string;
-  declare readonly temTarefa: boolean;
-  declare readonly existPhotoCamp: boolean;
+  declare readonly temTarefa: boolean | null;
+  declare readonly existPhotoCamp: boolean | null;
   declare readonly msgPhotoCamp: string;
-  declare readonly existReports: boolean;
-  declare readonly existPhoto: boolean;
+  declare readonly existReports: boolean | null;
+  declare readonly existPhoto: boolean | null;
   declare readonly msgPhoto: string;
+  declare readonly openPicker: boolean | null;
+  declare readonly askLocationSettings: boolean | null;
+  declare readonly signatureMissing: string | null;
+  declare readonly syncNotice: string | null;
   declare readonly assinatura: boolean;
   declare readonly photoAssinatura: PhotoSqlite[] | null;
   declare readonly formAssinatura: SendedFormModelHive[] | null;
@@ -137,7 +158,18 @@ export class MyServicesState extends ImmutableState<MyServicesState> {
   declare readonly percentReports: number;
   declare readonly percentFotos: number;
 
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = [
+    'exceptionError',
+    'existRegistro',
+    'temTarefa',
+    'existPhotoCamp',
+    'existReports',
+    'existPhoto',
+    'openPicker',
+    'askLocationSettings',
+    'signatureMissing',
+    'syncNotice',
+  ];
 
   constructor(fields: Partial<MyServicesFields> = {}) {
     super();

@@ -1,4 +1,5 @@
 /** The bindings of the new-location page, loaded with it. */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { reverseGeocoding } from '@/platform/geocoding/geocoding';
@@ -31,6 +32,7 @@ export function binds(): Bind[] {
           routes: i.get(Routes),
           geolocation: geolocation(),
           geocoding: reverseGeocoding(),
+          crash: crashReporting(),
         }),
     ),
   ];

@@ -107,6 +107,7 @@ beforeEach(async () => {
     geolocation: geo,
     geocoding: { placemarksFromCoordinates: async () => places },
     clock: new FakeClock(new Date(2024, 4, 7, 14, 3, 9, 250)),
+    crash: { recordError: async () => undefined },
   });
   await cubit.getImage({ arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer });
 });
@@ -122,6 +123,37 @@ const failures = () => {
 };
 
 describe('the new location', () => {
+  it('the form: an incomplete one is told and not stored; the address search fills the address fields; the save posts the fields', async () => {
+    const seen: boolean[] = [];
+    cubit.subscribe((s) => s.incomplete && seen.push(true));
+    await cubit.save(true, false);
+    expect([seen, server.ctx.state.newLocal.posts, await storage.getData()]).toEqual([[true], [], null]);
+    await cubit.fillAddress();
+    const c = cubit.fields;
+    expect([c.rua.text, c.cep.text, c.cidade.text, c.bairro.text, c.estado.text]).toEqual([
+      'Avenida Paulista',
+      '01310-100',
+      'São Paulo',
+      'Bela Vista',
+      'SP',
+    ]);
+    c.nome.text = 'Mercado Novo';
+    c.numero.text = '1000';
+    c.email.text = 'contato@mercado.com';
+    await cubit.save(true, true);
+    const [post] = server.ctx.state.newLocal.posts;
+    expect([
+      post.body.lojas_nome,
+      post.body.lojas_email,
+      post.body.lojas_rua,
+      post.body.lojas_numero,
+      post.body.lojas_cep,
+      post.body.lojas_estado,
+    ]).toEqual(['Mercado Novo', 'contato@mercado.com', 'Avenida Paulista', '1000', '01310-100', 'SP']);
+    cubit.clearForm();
+    expect(Object.values(c).map((f) => f.text)).toEqual(Array(11).fill(''));
+  });
+
   it('"Salvar e enviar" posts the fifteen members in order, keeps it sent, and the reply replaces the lists', async () => {
     await cubit.sendForm(typed(), true);
     const [post] = server.ctx.state.newLocal.posts;

@@ -7,7 +7,7 @@
  * record already kept.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { Placemark, ReverseGeocoding } from '@/platform/geocoding/geocoding';
@@ -18,16 +18,13 @@ import { FileConverter, type ReadableBytes } from '@/app/shared/helpers/file_con
 import { NewLocalConverter } from '@/app/shared/helpers/hive_converter/new_local_converter';
 import { storeThenSend, tellSave } from '@/app/shared/helpers/store_then_send';
 import type { NewLocalHive } from '@/app/shared/services/hive/hive_models/new_local_model/new_local_hive';
-import type { NewLocalModel } from '@/app/shared/model/new_local_model';
+import { NewLocalModel } from '@/app/shared/model/new_local_model';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { positiveId } from '@/app/shared/utils/server_id';
 import { defaultDateTimeText } from '@/app/shared/utils/size_config';
 import { NewLocalState } from './new_local_state';
 import { replaceReplyLists, type ReplyListBoxes } from '@/app/shared/reply_lists/new_local_reply_lists';
-
-function report(e: unknown): void {
-  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-}
 
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o Novo Local no aparelho. Tente novamente.';
 export const NO_ID_MESSAGE = 'O servidor não devolveu o número do Novo Local. Ele continua sem envio.';
@@ -45,7 +42,24 @@ export interface NewLocalDeps extends ReplyListBoxes {
   geolocation: Geolocation;
   geocoding: ReverseGeocoding;
   clock?: Clock;
+  crash: Pick<CrashReporting, 'recordError'>;
 }
+
+/** The form's text fields. */
+export const NEW_LOCAL_FIELDS = [
+  'nome',
+  'cnpj',
+  'telefone',
+  'email',
+  'cep',
+  'rua',
+  'numero',
+  'complemento',
+  'bairro',
+  'cidade',
+  'estado',
+] as const;
+export type NewLocalField = (typeof NEW_LOCAL_FIELDS)[number];
 
 /** The shortest decimal text that reads back as the same number. */
 const decimalText = (n: number) => String(n);
@@ -55,9 +69,17 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
   /** the record stored by a send that failed, while the form still shows it */
   #kept: NewLocalHive | null = null;
 
+  /** what the form's fields hold */
+  readonly fields = Object.fromEntries(
+    NEW_LOCAL_FIELDS.map((f) => [f, new TextEditingController()]),
+  ) as Record<NewLocalField, TextEditingController>;
+
   constructor(private readonly deps: NewLocalDeps) {
     super(new NewLocalState());
   }
+
+  readonly #report = (e: unknown): void =>
+    void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
 
   async getImage(file: ReadableBytes): Promise<void> {
     let image: string;
@@ -96,7 +118,7 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
     try {
       found = await this.deps.geocoding.placemarksFromCoordinates(lat, long);
     } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.#report(e);
     }
     const position = { lat: decimalText(lat), long: decimalText(long) };
     if (found.length === 0) {
@@ -111,6 +133,52 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
     }
     this.emit(this.state.copyWith({ ...position, isLoading: false }));
     return found[0];
+  }
+
+  /** "Buscar Endereço" confirmed: the address fields take the first address found here. */
+  async fillAddress(): Promise<void> {
+    const place = await this.getAddress();
+    if (!place) return;
+    const c = this.fields;
+    c.rua.text = place.street;
+    c.cep.text = place.postalCode;
+    c.cidade.text = place.subAdministrativeArea;
+    c.bairro.text = place.subLocality;
+    c.estado.text = place.administrativeArea;
+  }
+
+  /** "Salvar" or "Salvar e enviar": with every mandatory field (`formValid`) and the photo, the form's record. */
+  async save(isSaveAndSend: boolean, formValid: boolean): Promise<void> {
+    if (!formValid || !this.state.image) {
+      this.emit(this.state.copyWith({ incomplete: true }));
+      return;
+    }
+    const c = this.fields;
+    const model = new NewLocalModel({
+      id: null,
+      image: '',
+      lante: null,
+      longe: null,
+      lojasNome: c.nome.text,
+      lojasEmail: c.email.text,
+      lojasCnpj: c.cnpj.text,
+      lojasTelefone: c.telefone.text,
+      lojasEstado: c.estado.text,
+      lojasCidade: c.cidade.text,
+      lojasBairro: c.bairro.text,
+      lojasRua: c.rua.text,
+      lojasComplemento: c.complemento.text,
+      lojasNumero: c.numero.text,
+      lojasCep: c.cep.text,
+      isSynchronize: false,
+      dataHora: '',
+    });
+    await this.sendForm(model, isSaveAndSend);
+  }
+
+  /** "Ok" on the outcome: the next location starts from empty fields. */
+  clearForm(): void {
+    for (const f of NEW_LOCAL_FIELDS) this.fields[f].clear();
   }
 
   async sendForm(model: NewLocalModel, isSaveAndSend: boolean): Promise<void> {
@@ -153,7 +221,7 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
         s.record!.isSynchronize = true;
       },
     });
-    const told = tellSave(outcome, report);
+    const told = tellSave(outcome, this.#report);
     if (told.tell === 'notStored') {
       this.emit(
         this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),

@@ -4,7 +4,7 @@ import type { Failure } from '@/app/shared/dio/model/failure';
 
 export class NewLocalState extends ImmutableState<NewLocalState> {
   /** only the state that reports a failure carries it */
-  static override readonly transient = ['exceptionError', 'keptUnsent'];
+  static override readonly transient = ['exceptionError', 'keptUnsent', 'incomplete'];
 
   constructor(
     /** a save finished: the photo picker drops its photo */
@@ -19,6 +19,8 @@ export class NewLocalState extends ImmutableState<NewLocalState> {
     readonly exceptionError: Failure | null = null,
     /** with a failure: the record stayed stored unsent, for the history */
     readonly keptUnsent: boolean | null = null,
+    /** a save was asked for with a mandatory field or the photo missing */
+    readonly incomplete: boolean | null = null,
   ) {
     super();
   }

@@ -1,10 +1,11 @@
 /** The bindings of the no-show report, loaded with its page. */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
 import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { NoShowStatusStorage } from '@/app/shared/services/hive/hive_storages/no_show_status_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
-import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/table_services';
 import { NoShowCubit } from './no_show_cubit';
 import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 
@@ -19,6 +20,7 @@ export function binds(): Bind[] {
           table: i.get(SetNowShowStatusSqliteService),
           reasons: new NoShowStatus(new NoShowStatusStorage()),
           stores: new Stores(new StoresStorage()),
+          crash: crashReporting(),
         }),
     ),
   ];

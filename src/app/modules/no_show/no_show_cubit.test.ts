@@ -7,10 +7,10 @@ import { FakeClock } from '@/testing/fake_clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { NoShowStatusHive } from '@/app/shared/services/hive/hive_models/no_show_status_model/no_show_status_hive';
 import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
-import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
-import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/table_services';
 import { useTestDatabase as openTestDatabase } from '@/testing/test_database';
-import { NoShowCubit, NOT_STORED_MESSAGE } from './no_show_cubit';
+import { NoShowCubit, NOT_STORED_MESSAGE, type NoShowDeps } from './no_show_cubit';
 import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 
 const server = startDevServer();
@@ -27,7 +27,10 @@ const reason = new NoShowStatusHive({
 let table: SetNowShowStatusSqliteService;
 let cubit: NoShowCubit;
 
-function make(tableOverride?: { insert(): Promise<unknown>; update(): Promise<unknown> }) {
+function make(
+  tableOverride?: { insert(): Promise<unknown>; update(): Promise<unknown> },
+  crash: NoShowDeps['crash'] = new RecordingCrashReporting(),
+) {
   const dio = new ApiDio(
     { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
     { apiBase: server.url, log: () => {} },
@@ -38,6 +41,7 @@ function make(tableOverride?: { insert(): Promise<unknown>; update(): Promise<un
     reasons: { getNoShowStatus: async () => [reason] },
     stores: { getStores: async () => [store] },
     clock: new FakeClock(new Date(2024, 2, 5, 14, 3, 7, 900)),
+    crash,
   });
 }
 
@@ -57,6 +61,14 @@ const failures = (c: NoShowCubit) => {
 };
 
 describe('the no-show report', () => {
+  it('the save takes the typed reason; the reset after it empties the field', async () => {
+    cubit.reason.text = 'Loja em reforma';
+    await cubit.save(false);
+    expect((await table.getSync(false)).map((r) => r.motivo)).toEqual(['Loja em reforma']);
+    cubit.reset();
+    expect(cubit.reason.text).toBe('');
+  });
+
   it('"Salvar" stores one unsent row with no id, stamped to the second, before it says so', async () => {
     await cubit.setNoShow('Portão fechado', false);
     expect(cubit.state.isSuccess).toBe(true);
@@ -128,15 +140,10 @@ describe('the no-show report', () => {
 
   it('a failed insert says it was not saved', async () => {
     const reported: unknown[] = [];
-    setCrashReporting({
-      setCollectionEnabled: async () => undefined,
-      setCustomKey: async () => undefined,
-      recordError: async (e) => void reported.push(e),
-    });
-    const broken = make({
-      insert: async () => Promise.reject(new Error('disco cheio')),
-      update: async () => undefined,
-    });
+    const broken = make(
+      { insert: async () => Promise.reject(new Error('disco cheio')), update: async () => undefined },
+      { recordError: async (e) => void reported.push(e) },
+    );
     await broken.getNoShowStatus();
     broken.onStoreSelected(store);
     broken.onNoShowStatusSelected(reason);

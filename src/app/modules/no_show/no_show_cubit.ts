@@ -6,7 +6,8 @@
  * row already kept.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
@@ -16,10 +17,6 @@ import type { NoShowStatusHive } from '@/app/shared/services/hive/hive_models/no
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
 import { NoShowState } from './no_show_state';
-
-function report(e: unknown): void {
-  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
-}
 
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o registro no aparelho. Tente novamente.';
 
@@ -32,6 +29,7 @@ export interface NoShowDeps {
   reasons: { getNoShowStatus(): Promise<NoShowStatusHive[] | null> };
   stores: { getStores(): Promise<StoresHive[] | null> };
   clock?: Clock;
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 export class NoShowCubit extends Cubit<NoShowState> {
@@ -42,6 +40,9 @@ export class NoShowCubit extends Cubit<NoShowState> {
   constructor(private readonly deps: NoShowDeps) {
     super(new NoShowState());
   }
+
+  readonly #report = (e: unknown): void =>
+    void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
 
   async getNoShowStatus(): Promise<void> {
     const reasons = await this.deps.reasons.getNoShowStatus();
@@ -57,8 +58,17 @@ export class NoShowCubit extends Cubit<NoShowState> {
     this.emit(this.state.copyWith({ selectedStatus: reason }));
   }
 
+  /** the typed reason */
+  readonly reason = new TextEditingController();
+
+  /** "Salvar" or "Salvar e enviar" with the typed reason. */
+  save(isSaveAndSend: boolean): Promise<void> {
+    return this.setNoShow(this.reason.text, isSaveAndSend);
+  }
+
   /** An empty form, with the choices kept. */
   reset(): void {
+    this.reason.clear();
     this.#kept = null;
     this.emit(
       new NoShowState().copyWith({ noShowStatus: this.state.noShowStatus, stores: this.state.stores }),
@@ -94,7 +104,7 @@ export class NoShowCubit extends Cubit<NoShowState> {
           r.synchronize = true;
         },
       });
-      const told = tellSave(outcome, report);
+      const told = tellSave(outcome, this.#report);
       if (told.tell === 'notStored') {
         this.emit(
           this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(NOT_STORED_MESSAGE) }),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { FakeClock } from '@/testing/fake_clock';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
@@ -6,8 +7,8 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DataFailure, DioFailure } from '@/app/shared/dio/model/failure';
 import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
 import { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
-import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { BaseLocationSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { BaseLocationSqliteService } from '@/app/sqlite/service/table_services';
 import { useTestDatabase as freshDatabasePerTest } from '@/testing/test_database';
 import { NO_POSITION_TEXT, PointClockCubit } from './point_clock_cubit';
 import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
@@ -72,6 +73,7 @@ function newCubit(generateModel?: () => Promise<BaseLocationAndDeviceSqlite>): P
       }),
     locationDeniedForever: async () => false,
     clock,
+    crash: new RecordingCrashReporting(),
   });
 }
 

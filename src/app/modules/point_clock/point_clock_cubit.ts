@@ -7,7 +7,6 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock, type TimerHandle } from '@/platform/clock/clock';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
@@ -53,7 +52,7 @@ export class PointClockCubit extends Cubit<PointClockState> {
   }
 
   #tick(): void {
-    this.updateDateAndTimer().catch((e: unknown) => void crashReporting().recordError(e));
+    this.updateDateAndTimer().catch((e: unknown) => void this.deps.crash.recordError(e));
   }
 
   async updateDateAndTimer(): Promise<void> {
@@ -113,7 +112,7 @@ export class PointClockCubit extends Cubit<PointClockState> {
     try {
       inserted = await this.deps.baseLocation.insert(row);
     } catch (e) {
-      void crashReporting().recordError(e);
+      void this.deps.crash.recordError(e);
       this.#fail(NOT_SAVED_TEXT);
       return;
     }
@@ -149,7 +148,7 @@ export class PointClockCubit extends Cubit<PointClockState> {
   }
 
   closeAllBoxes(): void {
-    void this.deps.storage.dispose().catch((e: unknown) => void crashReporting().recordError(e));
+    void this.deps.storage.dispose().catch((e: unknown) => void this.deps.crash.recordError(e));
   }
 
   #fail(message: string): void {
@@ -170,7 +169,7 @@ export class PointClockCubit extends Cubit<PointClockState> {
       try {
         await this.deps.baseLocation.update(row);
       } catch (e) {
-        void crashReporting().recordError(e);
+        void this.deps.crash.recordError(e);
       }
       const rows = await this.#todaysRows();
       this.emit(

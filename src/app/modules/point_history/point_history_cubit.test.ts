@@ -64,6 +64,17 @@ describe('the clock history', () => {
     expect(signatureCheck(start, end, empty)).toBe(message);
   });
 
+  it('"Enviar" with a date missing tells the page why and posts nothing', async () => {
+    const told: string[] = [];
+    cubit.subscribe((s) => s.exceptionError?.kind === 'data' && told.push(s.exceptionError.message));
+    cubit.endDate.text = '31-03-2025';
+    await cubit.send();
+    cubit.startDate.text = '01-03-2025';
+    await cubit.send();
+    expect(told).toEqual(['Informe a data inicial!']);
+    expect(server.requests('/setAssinatura')).toHaveLength(1);
+  });
+
   it('posts the period as yyyy-MM-dd with the PNG data address, then empties the sheet', async () => {
     cubit.startDate.text = '01-03-2025';
     cubit.endDate.text = '31-03-2025';

@@ -8,6 +8,7 @@ import { fieldDateToApi } from '@/app/shared/components/date_fields';
 import { SignatureController } from '@/app/shared/components/signature_pad_view';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { toStr } from '@/app/shared/utils/size_config';
+import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import type { PointHistoryRepository } from './point_history_repository';
 import { PointHistoryState } from './point_history_state';
@@ -56,6 +57,13 @@ export class PointHistoryCubit extends Cubit<PointHistoryState> {
     this.emit(
       this.state.copyWith({ url: this.deps.webHost(), query: pointHistoryPath(this.deps.userId(), now) }),
     );
+  }
+
+  /** The sheet's "Enviar": both dates and a drawing first, else the page is told which is missing. */
+  async send(): Promise<void> {
+    const problem = signatureCheck(this.startDate.text, this.endDate.text, this.signature.isEmpty);
+    if (problem) this.emit(this.state.copyWith({ exceptionError: new DataFailure(problem) }));
+    else await this.sendDataForApi();
   }
 
   /** Posts the signed period; a failure keeps the dates and the signature for another try. */

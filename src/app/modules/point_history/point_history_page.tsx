@@ -16,16 +16,11 @@ import { useNoConnectionSheet } from '@/app/shared/components/no_connection_shee
 import { SignaturePadView } from '@/app/shared/components/signature_pad_view';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { AppColors } from '@/app/theme/app_colors';
-import { PointHistoryCubit, signatureCheck } from './point_history_cubit';
+import { PointHistoryCubit } from './point_history_cubit';
 
 export const SIGNED_TEXT = 'Assinatura enviada com sucesso!';
 
 function SignatureSheet({ holder, close }: { holder: PointHistoryCubit; close: () => void }) {
-  const send = () => {
-    const problem = signatureCheck(holder.startDate.text, holder.endDate.text, holder.signature.isEmpty);
-    if (problem) CustomBottomSheet.showSimpleError(problem);
-    else void holder.sendDataForApi();
-  };
   return (
     <div className="zm-signature-sheet" style={{ minHeight: '70vh' }}>
       <div className="custom-bottom-sheet__title">Assinar Ponto</div>
@@ -33,7 +28,7 @@ function SignatureSheet({ holder, close }: { holder: PointHistoryCubit; close: (
       <p style={{ textAlign: 'center' }}>Assine abaixo</p>
       <SignaturePadView controller={holder.signature} />
       <div style={{ height: 16 }} />
-      <CustomButton text="Enviar" onPressed={send} />
+      <CustomButton text="Enviar" onPressed={() => void holder.send()} />
       <DefaultTextButton text="Cancelar" onPressed={close} />
     </div>
   );

@@ -16,7 +16,7 @@ import { bytesToBase64 } from '@/app/shared/helpers/file_converter';
 import { ImageWatermark } from '@/app/shared/helpers/image_watermark';
 import { positiveId } from '@/app/shared/utils/server_id';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import type { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import type { PhotosRepository } from './photos_repository';
 
 /** The picture steps before a post (and for sharing); each fails on bytes that are no picture. */

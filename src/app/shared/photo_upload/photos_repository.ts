@@ -14,7 +14,7 @@ import { ProductsModel } from '@/app/shared/model/products_model';
 import { TagsModel } from '@/app/shared/model/tag_model';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import { parseList } from '@/app/shared/dio/parse_list';
+import { parseList, parseListInSlices } from '@/app/shared/dio/parse_list';
 
 export class PhotosRepository {
   constructor(private readonly dio: CustomDio) {}
@@ -43,8 +43,8 @@ export class PhotosRepository {
   }
 
   getProducts(): Promise<Result<ProductsModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getProdutos'), (l) =>
-      parseList(l, ProductsModel.fromJson),
+    return FutureExtension.resultList(this.dio.get('/getProdutos', { longBody: true }), (l) =>
+      parseListInSlices(l, ProductsModel.fromJson),
     );
   }
 

@@ -3,7 +3,7 @@ import { Bind } from '@/platform/modular';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { appFiles } from '@/platform/files/files';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
-import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
+import { BesWorkSqliteService } from '@/app/sqlite/service/table_services';
 import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 import { historyDepsFrom } from '../../history_holder_binds';
 import { BestWorkHistoryCubit } from './best_work_history_cubit';

@@ -12,7 +12,7 @@ import type { AppFiles, DeviceFile } from '@/platform/files/files';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, type Result } from '@/app/shared/dio/model/result';
 import type { BestWorkSqlite } from '@/app/sqlite/domain/best_work_sqlite';
-import type { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
+import type { BesWorkSqliteService } from '@/app/sqlite/service/table_services';
 import type { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 import { datedPage, datedView } from '../../history/dated_table';
 import type { HistoryFilter, HistoryKind, HistoryView } from '../../history/history_kind';

@@ -11,7 +11,7 @@ import { SaveFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import type { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
-import type { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import type { SetNowShowStatusSqliteService } from '@/app/sqlite/service/table_services';
 import type { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 import { sendBatch } from '../../history/batch_send';
 import { datedPage, datedView } from '../../history/dated_table';

@@ -4,7 +4,7 @@ import { appFiles } from '@/platform/files/files';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { canvasImaging } from '@/app/shared/photo_upload/photo_upload';
 import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { historyDepsFrom } from '../../history_holder_binds';

@@ -17,7 +17,7 @@ import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { batchIds } from '@/app/shared/utils/server_id';
 import { dataFormatHora, toStr } from '@/app/shared/utils/size_config';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import type { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import {
   encodePicture,
   holdsFilePath,

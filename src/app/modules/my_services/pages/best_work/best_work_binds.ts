@@ -1,11 +1,12 @@
 /** The bindings of the best-work report, loaded with its page. */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
 import { createImagePicker } from '@/platform/camera/camera';
 import { appFiles } from '@/platform/files/files';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
-import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
+import { BesWorkSqliteService } from '@/app/sqlite/service/table_services';
 import { BestWorkCubit } from './best_work_cubit';
 import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 
@@ -25,6 +26,7 @@ export function binds(): Bind[] {
           files: appFiles(),
           takePhoto: () => createImagePicker().pickImage('camera'),
           compress: (file) => CompressImageHelper.compressFile(file),
+          crash: crashReporting(),
         }),
     ),
   ];

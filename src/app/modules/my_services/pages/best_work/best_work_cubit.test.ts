@@ -6,10 +6,11 @@ import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import type { AppFiles, DeviceFile } from '@/platform/files/files';
 import { ApiDio } from '@/app/shared/dio/api_dio';
+import { DataFailure } from '@/app/shared/dio/model/failure';
 import { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
-import { BestWorkSqlRepository } from '@/app/sqlite/repository/best_work_sql_repository';
-import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
+import { BestWorkSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { BesWorkSqliteService } from '@/app/sqlite/service/table_services';
 import { useTestDatabase as openTestDatabase } from '@/testing/test_database';
 import { BestWorkCubit, fileSizeText, INCOMPLETE_MESSAGE, missingPhotoMessage } from './best_work_cubit';
 import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
@@ -58,6 +59,8 @@ const picture = (size: number) =>
   ({ path: '/tmp/p.jpg', blob: async () => new Blob([new Uint8Array(size)]) }) as DeviceFile;
 const campaign = new CampaignPhotosHive({ campanhaId: '77', nome: 'Verão', lojasId: '12' } as never);
 
+let deps: ConstructorParameters<typeof BestWorkCubit>[0];
+
 beforeEach(async () => {
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
   const dio = new ApiDio(
@@ -67,7 +70,7 @@ beforeEach(async () => {
   files = new MemoryFiles();
   table = new BesWorkSqliteService(new BestWorkSqlRepository(db.util));
   clock = new FakeClock(new Date(2024, 2, 5, 14, 3, 7));
-  cubit = new BestWorkCubit({
+  deps = {
     repository: new BestWorkRepository(dio),
     checkIn: {
       getData: async () =>
@@ -79,7 +82,9 @@ beforeEach(async () => {
     takePhoto: async () => picture(1536),
     compress: async (f) => `jpeg:${f.path}`,
     clock,
-  });
+    crash: new RecordingCrashReporting(),
+  };
+  cubit = new BestWorkCubit(deps);
   await cubit.init();
 });
 
@@ -103,6 +108,16 @@ describe('the best-work report', () => {
     [1048576, '1.00 MB'],
   ])('a file of %i bytes reads %j', (bytes, text) => {
     expect(fileSizeText(bytes)).toBe(text);
+  });
+
+  it('the campaign field without campaigns tells the page instead of opening', async () => {
+    expect(cubit.chooseCampaign()).toBe(true);
+    const none = new BestWorkCubit({ ...deps, campaigns: { getData: async () => [] } });
+    await none.init();
+    const told: unknown[] = [];
+    none.subscribe((s) => s.exceptionError && told.push(s.exceptionError));
+    expect(none.chooseCampaign()).toBe(false);
+    expect(told).toEqual([new DataFailure('Não há Campanha cadastrados')]);
   });
 
   it('"Salvar e Enviar" stores the row, posts every photo compressed, in order, then marks it sent', async () => {

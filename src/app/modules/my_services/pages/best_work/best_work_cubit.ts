@@ -7,7 +7,7 @@
  * screen, and a retry rewrites the record already kept.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import type { AppFiles, DeviceFile } from '@/platform/files/files';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
@@ -23,6 +23,7 @@ import { BestWorkState, type PhotoEntry } from './best_work_state';
 export const INCOMPLETE_MESSAGE = 'Titulo , descrição e fotos e campanha são items obrigatórios.';
 export const NO_CHECK_IN_MESSAGE = 'Faça o Check-In em uma loja para registrar o melhor trabalho.';
 export const NOT_STORED_MESSAGE = 'Não foi possível salvar o registro no aparelho. Tente novamente.';
+export const NO_CAMPAIGNS_TEXT = 'Não há Campanha cadastrados';
 
 export function unreadablePhotoMessage(name: string): string {
   return `A foto ${name} não pôde ser lida. Remova-a e tire outra para enviar.`;
@@ -30,10 +31,6 @@ export function unreadablePhotoMessage(name: string): string {
 
 export function missingPhotoMessage(name: string): string {
   return `A foto ${name} não foi encontrada no aparelho. Remova-a e tire outra para enviar.`;
-}
-
-function recordCrash(e: unknown): void {
-  void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
 }
 
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
@@ -57,6 +54,7 @@ export interface BestWorkDeps {
   takePhoto(): Promise<DeviceFile | null>;
   compress(file: DeviceFile): Promise<string>;
   clock?: Clock;
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 export class BestWorkCubit extends Cubit<BestWorkState> {
@@ -70,6 +68,9 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
   constructor(private readonly deps: BestWorkDeps) {
     super(new BestWorkState());
   }
+
+  readonly #recordCrash = (e: unknown): void =>
+    void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
 
   get #clock(): Clock {
     return this.deps.clock ?? systemClock;
@@ -101,7 +102,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
         return;
       }
     } catch (e) {
-      recordCrash(e);
+      this.#recordCrash(e);
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }
@@ -112,6 +113,13 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
 
   emitModulo(tipo: string): void {
     this.emit(this.state.copyWith({ tipoPonto: tipo }));
+  }
+
+  /** The campaign field: true when its chooser may open; without campaigns the page is told. */
+  chooseCampaign(): boolean {
+    if (this.state.campaigns.length > 0) return true;
+    this.emit(this.state.copyWith({ exceptionError: new DataFailure(NO_CAMPAIGNS_TEXT) }));
+    return false;
   }
 
   onCampaignSelected(campaign: CampaignPhotosHive): void {
@@ -189,7 +197,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
         try {
           imgs.push(await this.deps.compress(this.deps.files.file(entry.path)));
         } catch (e) {
-          recordCrash(e);
+          this.#recordCrash(e);
           this.#fail(unreadablePhotoMessage(entry.name));
           return;
         }
@@ -211,7 +219,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
         r.list = [];
       },
     });
-    const told = tellSave(outcome, recordCrash);
+    const told = tellSave(outcome, this.#recordCrash);
     if (told.tell === 'notStored') {
       this.#fail(NOT_STORED_MESSAGE);
       return;

@@ -1,4 +1,5 @@
 import '@ionic/react/css/normalize.css';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/app/app.css';
@@ -44,6 +45,7 @@ class TestModule extends Module {
         () =>
           new BestWorkCubit({
             repository: { set: async () => new SuccessState(4001) },
+            crash: new RecordingCrashReporting(),
             checkIn: {
               getData: async () =>
                 Object.assign(new CheckInHive(), { admUsuariosLojaId: '12', lojasNome: 'Loja' }),

@@ -31,12 +31,13 @@ export const STORE_MISSING_TEXT =
 export const SEND_STOPPED_TEXT =
   'A foto foi salva, mas o envio não terminou.\nFaça a sincronização quando estiver conectado a internet.';
 
-/** The page's messages, as a save asks for them. */
+export const NO_CAMPAIGNS_TEXT = 'Não há Campanha cadastrados';
+export const NO_MATERIALS_TEXT = 'Não há material cadastrado para este cliente';
+
+/** The page's snack bar, as a save asks for it; failures travel in the state. */
 export interface CampaignUi {
   /** a snack bar at the bottom for 4 seconds */
   showSnack(message: string): void;
-  /** the "Atenção" sheet with "OK" */
-  showError(message: string): void;
 }
 
 /** A pallet point asks for a pallet count: ids 351 to 499. */

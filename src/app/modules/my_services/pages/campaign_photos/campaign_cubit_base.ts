@@ -13,7 +13,7 @@ import type { CopyArgs, ImmutableState } from '@/platform/state/immutable_state'
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
-import { SAVE_FAILED_MESSAGE, type Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, SAVE_FAILED_MESSAGE, type Failure } from '@/app/shared/dio/model/failure';
 import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
@@ -21,7 +21,7 @@ import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_m
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import { toStr } from '@/app/shared/utils/size_config';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import type { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { canvasImaging, PhotoUpload, type PhotoUploadDeps } from '@/app/shared/photo_upload/photo_upload';
 import {
   idNumber,
@@ -29,6 +29,8 @@ import {
   MISSING_FILE_TEXT,
   noCampaign,
   NO_CAMPAIGN_TEXT,
+  NO_CAMPAIGNS_TEXT,
+  NO_MATERIALS_TEXT,
   NO_POINT_TYPE_TEXT,
   NO_STORE_TEXT,
   placeMissingText,
@@ -53,10 +55,11 @@ export interface CampaignFields {
   readonly selectedPointType: PointsTypesHive | null;
   readonly exceptionError: Failure | null;
   readonly file: string | null;
-  readonly reloadPhoto: boolean;
+  readonly reloadPhoto: boolean | null;
   readonly currentTags: readonly TagsHive[];
   readonly selectedTags: TagsHive | null;
   readonly placeMissing: string | null;
+  readonly ticks: number;
 }
 
 /** What a save has found before its row is written. */
@@ -139,10 +142,23 @@ export abstract class CampaignCubitBase<
   /** An untick lives on the record itself; nothing else follows it here. */
   removeTags(): void {}
 
-  /** After a tick: two states, so every view of the ticks redraws. */
+  /** After a tick: a new state, so every view of the ticks redraws. */
   sync(): void {
-    this.patch({ isLoading: true });
-    this.patch({ isLoading: false, isSuccess: false });
+    this.patch({ ticks: this.state.ticks + 1, isSuccess: false });
+  }
+
+  /** The campaign field: true when its chooser may open; without campaigns the page is told. */
+  chooseCampaign(): boolean {
+    if (this.state.campaigns.length > 0) return true;
+    this.patch({ exceptionError: new DataFailure(NO_CAMPAIGNS_TEXT) });
+    return false;
+  }
+
+  /** The material field: true when its chooser may open; without materials the page is told. */
+  chooseMaterial(): boolean {
+    if (this.state.currentTags.length > 0) return true;
+    this.patch({ exceptionError: new DataFailure(NO_MATERIALS_TEXT) });
+    return false;
   }
 
   setImage(path: string | null | undefined): void {
@@ -176,15 +192,15 @@ export abstract class CampaignCubitBase<
       const now = this.clock.now();
       const s = this.state;
       // found before anything is stored: a row must never point at a missing picture
-      if (!s.file || !(await this.deps.files.exists(s.file))) return this.#stop(ui, MISSING_FILE_TEXT, true);
-      if (!s.selectedPointType) return this.#stop(ui, NO_POINT_TYPE_TEXT);
-      if (!s.selectedStore) return this.#stop(ui, NO_STORE_TEXT);
+      if (!s.file || !(await this.deps.files.exists(s.file))) return this.#stop(MISSING_FILE_TEXT, true);
+      if (!s.selectedPointType) return this.#stop(NO_POINT_TYPE_TEXT);
+      if (!s.selectedStore) return this.#stop(NO_STORE_TEXT);
       const input = { campaign, pointType: s.selectedPointType, store: s.selectedStore, file: s.file, now };
       row = await this.deps.photoTable.insert(this.row(s, input, checkIn));
       if (isSaveAndSend) {
         const shown = uploadOutcomeView(await this.#upload.send(row, { plain: true }), this.deps.report);
         this.patch(shown.fields);
-        if (shown.stopped) ui.showError(SEND_STOPPED_TEXT);
+        if (shown.stopped) this.#tell(SEND_STOPPED_TEXT);
       } else {
         this.patch({ isLoading: false, isSuccess: true });
       }
@@ -192,7 +208,7 @@ export abstract class CampaignCubitBase<
     } catch (e) {
       this.deps.report(e);
       this.patch({ isLoading: false });
-      ui.showError(row ? SEND_STOPPED_TEXT : SAVE_FAILED_MESSAGE);
+      this.#tell(row ? SEND_STOPPED_TEXT : SAVE_FAILED_MESSAGE);
       if (row) await this.reloadPhotosForm().catch(this.deps.report);
     } finally {
       this.#saving = false;
@@ -200,13 +216,15 @@ export abstract class CampaignCubitBase<
   }
 
   /** Ends a save that stored nothing; a vanished picture also leaves the picker. */
-  #stop(ui: CampaignUi, message: string, dropPicture = false): void {
+  #stop(message: string, dropPicture = false): void {
     this.patch({ isLoading: false });
-    if (dropPicture) {
-      this.patch({ file: null, reloadPhoto: true });
-      this.patch({ reloadPhoto: false });
-    }
-    ui.showError(message);
+    if (dropPicture) this.patch({ file: null, reloadPhoto: true });
+    this.#tell(message);
+  }
+
+  /** The "Atenção" sheet with "OK", through the page's failure dialog. */
+  #tell(message: string): void {
+    this.patch({ exceptionError: new DataFailure(message) });
   }
 
   /** After a save: no campaign, type, picture or tick; the pallet count stays. */
@@ -229,7 +247,7 @@ export abstract class CampaignCubitBase<
         reloadPhoto: true,
       } as CopyArgs<Omit<S, 'copyWith' | 'equals'>>),
     );
-    this.patch({ currentTags: materials ?? undefined, reloadPhoto: false });
+    this.patch({ currentTags: materials ?? undefined });
   }
 }
 

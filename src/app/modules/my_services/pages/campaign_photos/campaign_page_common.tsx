@@ -23,16 +23,13 @@ export function useCampaignPage<S extends ImmutableState<S> & CampaignFields>(
   const base = useBasePage();
   const form = useFormState();
   const snack = useSnack();
-  const ui = useMemo<CampaignUi>(
-    () => ({ showSnack: snack, showError: (m) => CustomBottomSheet.showSimpleError(m) }),
-    [snack],
-  );
+  const ui = useMemo<CampaignUi>(() => ({ showSnack: snack }), [snack]);
 
   useEffect(() => {
     void cubit.getSavedCampaignInHive();
   }, [cubit]);
 
-  // one render per batch of states, so a tick's loading pair does not flash the overlay
+  // one render per batch of states
   useEffect(() => base.handleLoading(state.isLoading), [base, state.isLoading]);
 
   useCubitListener(cubit, (s: S) => {

@@ -42,7 +42,6 @@ export function openCampaignSheet(
   chosenId: string | null | undefined,
   onChoose: (c: CampaignPhotosHive) => void,
 ): void {
-  if (campaigns.length === 0) return CustomBottomSheet.showSimpleError('Não há Campanha cadastrados');
   void CustomBottomSheet.show(true, (close) => (
     <>
       <SheetTitle text="Selecione a Campanha" />
@@ -160,11 +159,14 @@ export function CampaignChoices({
   campaigns,
   selected,
   types,
+  canChoose,
   onChoose,
   onTypeChange,
   children,
 }: {
   campaigns: readonly CampaignPhotosHive[];
+  /** whether the chooser may open (the holder tells the page when not) */
+  canChoose: () => boolean;
   selected: CampaignPhotosHive | null;
   types: readonly PointsTypesHive[];
   onChoose: (c: CampaignPhotosHive) => void;
@@ -176,7 +178,9 @@ export function CampaignChoices({
       <Label text="Campanha:" />
       <FakeDropDownWidget
         value={selected?.nome || 'Selecione uma Campanha'}
-        onTap={() => openCampaignSheet(campaigns, selected?.campanhaId, onChoose)}
+        onTap={() => {
+          if (canChoose()) openCampaignSheet(campaigns, selected?.campanhaId, onChoose);
+        }}
       />
       <div className="campaign-gap" />
       {types.length > 0 ? (

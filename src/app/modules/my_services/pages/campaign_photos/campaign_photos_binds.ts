@@ -16,7 +16,7 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { GetCampaignByStoreId } from '@/app/shared/reply_lists/check_in_reply_lists';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
@@ -28,6 +28,7 @@ import { CampaignPhotosRepository } from './campaign_photos_repository';
 export function campaignBaseDepsFrom(i: Injector, reason: string): CampaignBaseDeps {
   // needs a logged-in user: made at its first use
   const checkInStorage = { getData: () => i.get(CheckInStorage).getData() };
+  const crash = crashReporting();
   return {
     checkInStorage,
     tagsStorage: i.get(TagsStorage),
@@ -36,8 +37,7 @@ export function campaignBaseDepsFrom(i: Injector, reason: string): CampaignBaseD
     currentStore: new CurrentStoreHelper(checkInStorage, i.get(StoresStorage)),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     files: appFiles(),
-    report: (e) =>
-      void crashReporting().recordError(e, (e as Error | undefined)?.stack, { fatal: false, reason }),
+    report: (e) => void crash.recordError(e, (e as Error | undefined)?.stack, { fatal: false, reason }),
   };
 }
 

@@ -52,6 +52,18 @@ describe('choices', () => {
     expect(cubit.state.pointsTypes.map((t) => t.nome)).toEqual(['Ilha']);
   });
 
+  it('a chooser with nothing to choose tells the page instead of opening', async () => {
+    const { cubit } = setup({ online: false, stored: [] });
+    const { events } = fakeUi(cubit);
+    expect(cubit.chooseMaterial()).toBe(false);
+    await cubit.getSavedCampaignInHive();
+    expect([cubit.chooseCampaign(), cubit.chooseMaterial()]).toEqual([false, true]);
+    expect(events).toEqual([
+      'error Não há material cadastrado para este cliente',
+      'error Não há Campanha cadastrados',
+    ]);
+  });
+
   it.each([
     ['350', false],
     ['351', true],
@@ -125,7 +137,7 @@ describe('the save', () => {
     expect(await w.files.exists(path)).toBe(true);
     expect(states.filter((s) => s.exceptionError)).toHaveLength(1);
     expect(states.some((s) => s.isSuccess)).toBe(false);
-    expect(cubit.state.reloadPhoto).toBe(false);
+    expect(cubit.state.reloadPhoto).toBeNull();
   });
 
   it('with the back end out of reach the row stays unsent and the save is told as kept for the history', async () => {
@@ -173,7 +185,7 @@ describe('the save', () => {
       await cubit.onCampaignSelected(campaign('99', 'Sem tipos'));
       cubit.setImage(path);
     }
-    const { ui, events } = fakeUi();
+    const { ui, events } = fakeUi(cubit);
     await cubit.sendCampaigns(ui, true);
     expect(events).toEqual([message]);
     expect(await w.rows()).toEqual([]);

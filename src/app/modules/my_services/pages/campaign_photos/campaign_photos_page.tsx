@@ -32,8 +32,7 @@ export default function CampaignPhotosPage() {
   const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
 
   const openMaterials = () => {
-    if (state.currentTags.length === 0)
-      return CustomBottomSheet.showSimpleError('Não há material cadastrado para este cliente');
+    if (!cubit.chooseMaterial()) return;
     void CustomBottomSheet.show(true, (close) => (
       <>
         <SheetTitle text="Selecione o Material" />
@@ -64,6 +63,7 @@ export default function CampaignPhotosPage() {
       <div className="campaign-form">
         <CampaignChoices
           campaigns={state.campaigns}
+          canChoose={() => cubit.chooseCampaign()}
           selected={state.selectedCampaign}
           types={state.pointsTypes}
           onChoose={(c) => void cubit.onCampaignSelected(c)}

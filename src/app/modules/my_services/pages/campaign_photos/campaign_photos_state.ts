@@ -1,6 +1,6 @@
 /**
  * The campaign page's state. Material ticks live on the tag records themselves
- * (`selected`): a tick alone makes no new state, so the holder's `sync` re-emits.
+ * (`selected`): a tick alone makes no new state, so the holder's `sync` counts it.
  */
 import { ImmutableState } from '@/platform/state/immutable_state';
 import type { Failure } from '@/app/shared/dio/model/failure';
@@ -11,7 +11,7 @@ import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_m
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 
 export class CampaignPhotosState extends ImmutableState<CampaignPhotosState> {
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = ['exceptionError', 'reloadPhoto'];
 
   constructor(
     readonly isLoading = false,
@@ -31,14 +31,16 @@ export class CampaignPhotosState extends ImmutableState<CampaignPhotosState> {
     readonly exceptionError: Failure | null = null,
     /** the picked picture's path */
     readonly file: string | null = null,
-    /** true in exactly one state after each save: the picker drops its preview */
-    readonly reloadPhoto = false,
+    /** one state's event after each save: the picker drops its preview */
+    readonly reloadPhoto: boolean | null = null,
     /** the campaign materials, with their ticks */
     readonly currentTags: readonly TagsHive[] = [],
     /** the material ticked last */
     readonly selectedTags: TagsHive | null = null,
     /** why no campaign photo can be taken here (no check-in, or its store not stored) */
     readonly placeMissing: string | null = null,
+    /** counts the ticks, each a new state to redraw */
+    readonly ticks = 0,
   ) {
     super();
   }

@@ -111,6 +111,17 @@ describe('choices', () => {
       await cubit.onPointTypeSelected({ ...cubit.state.pointsTypes[0], tipoPontosExtrasId: id } as never);
       expect([id, cubit.state.isNumber]).toEqual([id, shown]);
     }
+    expect(cubit.asksModulo).toBe(false);
+    await cubit.onPointTypeSelected(cubit.state.pointsTypes[1]);
+    expect(cubit.asksModulo).toBe(true);
+  });
+
+  it('the materials\' "Ok" adds a pair only once a material was ticked', async () => {
+    const { cubit } = setup();
+    await cubit.getSavedCampaignInHive();
+    expect(cubit.canAddPair).toBe(false);
+    cubit.emitSelectedTag(cubit.state.currentTags[0]);
+    expect(cubit.canAddPair).toBe(true);
   });
 
   it('point 734 hides the first pair of this week at this store only, and categories already paired', async () => {
@@ -204,7 +215,7 @@ describe('the save', () => {
     expect(w.server.requests('/setImg')).toEqual([]);
     const success = states.findIndex((s) => s.isSuccess);
     expect(states[success].isSaveAndSend).toBe(false);
-    expect(states.slice(success + 1).map((s) => s.reloadPhoto)).toEqual([true, false]);
+    expect(states.slice(success + 1).map((s) => s.reloadPhoto)).toEqual([true, null]);
     expect([cubit.state.productsTags, cubit.state.selectedCampaign?.campanhaId, cubit.state.file]).toEqual([
       [],
       '',
@@ -282,7 +293,7 @@ describe('the save', () => {
 
   it('the checks run in order, each with its snack bar, and store nothing', async () => {
     const { cubit } = setup();
-    const { ui, events } = fakeUi();
+    const { ui, events } = fakeUi(cubit);
     await cubit.getSavedCampaignInHive();
     await cubit.sendCampaigns(ui, false);
     // a pair whose categories were ticked without the list's tick handler
@@ -308,7 +319,7 @@ describe('the save', () => {
     const { cubit, states } = setup();
     const path = await fill(cubit);
     await w.files.delete(path);
-    const { ui, events } = fakeUi();
+    const { ui, events } = fakeUi(cubit);
     await cubit.sendCampaigns(ui, true);
     expect(await w.rows()).toEqual([]);
     expect(events).toEqual([

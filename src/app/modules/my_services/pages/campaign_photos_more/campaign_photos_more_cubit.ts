@@ -184,6 +184,16 @@ export class CampaignPhotosMoreCubit extends CampaignCubitBase<
     );
   }
 
+  /** "Modulo Completo" is asked for the weekly display point only. */
+  get asksModulo(): boolean {
+    return this.state.selectedPointType?.tipoPontosExtrasId === String(WEEKLY_TYPE);
+  }
+
+  /** The materials' "Ok": a pair needs a material ticked since the page opened or was reset. */
+  get canAddPair(): boolean {
+    return this.state.selectedTags !== null;
+  }
+
   emitModulo(value: boolean): void {
     this.emit(this.state.copyWith({ pontoNatural: value }));
   }

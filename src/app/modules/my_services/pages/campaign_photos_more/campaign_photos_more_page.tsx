@@ -4,116 +4,27 @@
  * material pair; "Salvar" and "Salvar e enviar". All logic lives in the holder.
  */
 import { AppColors } from '@/app/theme/app_colors';
-import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { IonCheckbox } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitState } from '@/platform/state/hooks';
-import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomImagePickerMore } from '@/app/shared/components/custom_image_picker';
-import { CustomTextFormField } from '@/app/shared/components/custom_text_form_field';
-import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
-import { BRAND_COLOR } from '@/app/theme/app_themes';
-import { MaterialRows, useCampaignPage } from '../campaign_photos/campaign_page_common';
-import {
-  CampaignChoices,
-  CampaignFrame,
-  CheckRows,
-  PalletField,
-  SaveButtons,
-  SheetTitle,
-} from '../campaign_photos/campaign_parts';
+import { useCampaignPage } from '../campaign_photos/campaign_page_common';
+import { CampaignChoices, CampaignFrame, PalletField, SaveButtons } from '../campaign_photos/campaign_parts';
 import { CampaignPhotosMoreCubit } from './campaign_photos_more_cubit';
+import { openCategories } from './pair_sheets';
+import { PairList } from './parts/pair_list';
 
 const GREEN = AppColors.green800;
-
-function CategoryRows({ cubit }: { cubit: CampaignPhotosMoreCubit }) {
-  const s = useCubitState(cubit);
-  return (
-    <CheckRows
-      items={s.currentFitlerProducts}
-      label={(p) => p.produtosNome}
-      empty={<p className="campaign-sheet-empty">Não há Produtos cadastrados</p>}
-      onTick={(p, checked) => {
-        if (checked) cubit.emitSelectedProduct(p);
-        cubit.sync();
-      }}
-    />
-  );
-}
-
-/** The search field starts empty at each opening of the list. */
-function CategorySearch({ cubit }: { cubit: CampaignPhotosMoreCubit }) {
-  const [controller] = useState(() => new TextEditingController());
-  return (
-    <CustomTextFormField
-      controller={controller}
-      type="email"
-      isMandatory={false}
-      hintText="Digite o produto"
-      textColor={AppColors.black}
-      onChanged={(t) => void cubit.onChangeListProduct(t)}
-    />
-  );
-}
 
 export default function CampaignPhotosMorePage() {
   const [cubit] = useState(() => Modular.get(CampaignPhotosMoreCubit));
   const state = useCubitState(cubit);
   const { form, save } = useCampaignPage(cubit, state);
   const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
-
-  const openMaterials = () => {
-    void CustomBottomSheet.show(true, (close) => (
-      <>
-        <SheetTitle text="Selecione o Material" />
-        <MaterialRows cubit={cubit} />
-        <div className="campaign-gap" />
-        <CustomButton
-          text="Ok"
-          color={BRAND_COLOR}
-          textColor={AppColors.white}
-          height={44}
-          onPressed={() => {
-            // a pair needs a material ticked since the page opened or was reset
-            if (!cubit.state.selectedTags) return;
-            close();
-            cubit.emitProductTag();
-          }}
-        />
-      </>
-    ));
-  };
-
-  const openCategories = () => {
-    void cubit.emitCurrentToFilterProducts(cubit.state.currentProducts);
-    void CustomBottomSheet.show(true, (close) => (
-      <>
-        <SheetTitle text="Selecione a Categoria" />
-        <CategoryRows cubit={cubit} />
-        <div className="campaign-sheet-row">
-          <CategorySearch cubit={cubit} />
-          <CustomButton
-            text="Ok"
-            color={BRAND_COLOR}
-            textColor={AppColors.white}
-            height={44}
-            onPressed={() => {
-              close();
-              if (cubit.state.currentTags.length === 0)
-                CustomBottomSheet.showSimpleError('Não há material cadastrado para este cliente');
-              else if (cubit.state.selectedProducts) openMaterials();
-            }}
-          />
-        </div>
-      </>
-    ));
-  };
-
-  const weekly = state.selectedPointType?.tipoPontosExtrasId === '734';
 
   return (
     <CampaignFrame
@@ -131,12 +42,13 @@ export default function CampaignPhotosMorePage() {
       <div className="campaign-form">
         <CampaignChoices
           campaigns={state.campaigns}
+          canChoose={() => cubit.chooseCampaign()}
           selected={state.selectedCampaign}
           types={state.pointsTypes}
           onChoose={(c) => void cubit.onCampaignSelected(c)}
           onTypeChange={(t) => void cubit.onPointTypeSelected(t)}
         >
-          {weekly ? (
+          {cubit.asksModulo ? (
             <div className="campaign-modulo">
               <IonCheckbox
                 checked={state.pontoNatural}
@@ -153,22 +65,12 @@ export default function CampaignPhotosMorePage() {
             text="Adicionar Categoria e Materiais"
             color={GREEN}
             textColor={AppColors.white}
-            onPressed={openCategories}
+            onPressed={() => openCategories(cubit)}
           />
         </CampaignChoices>
         <div className="campaign-gap" />
         {state.isNumber ? <PalletField controller={cubit.palletCount} /> : null}
-        {state.productsTags.map((pair, i) => (
-          <div className="campaign-pair" key={i}>
-            <div className="campaign-pair-texts">
-              <p className="campaign-pair-title">{pair.products}</p>
-              <p className="campaign-pair-subtitle">{pair.tags}</p>
-            </div>
-            <IonButton fill="clear" aria-label="Remover par" onClick={() => cubit.remove(i)}>
-              <IonIcon slot="icon-only" icon={trashOutline} />
-            </IonButton>
-          </div>
-        ))}
+        <PairList pairs={state.productsTags} onRemove={(i) => cubit.remove(i)} />
       </div>
       <SaveButtons disabled={state.isLoading} onSave={save} />
     </CampaignFrame>

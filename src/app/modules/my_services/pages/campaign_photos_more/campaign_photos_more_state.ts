@@ -20,7 +20,7 @@ export interface ProductTagPair {
 }
 
 export class CampaignPhotosMoreState extends ImmutableState<CampaignPhotosMoreState> {
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = ['exceptionError', 'reloadPhoto'];
 
   constructor(
     readonly isLoading = false,
@@ -46,9 +46,11 @@ export class CampaignPhotosMoreState extends ImmutableState<CampaignPhotosMoreSt
     readonly productsTags: readonly ProductTagPair[] = [],
     readonly exceptionError: Failure | null = null,
     readonly file: string | null = null,
-    readonly reloadPhoto = false,
+    readonly reloadPhoto: boolean | null = null,
     /** why no campaign photo can be taken here (no check-in, or its store not stored) */
     readonly placeMissing: string | null = null,
+    /** counts the ticks, each a new state to redraw */
+    readonly ticks = 0,
   ) {
     super();
   }

@@ -18,7 +18,7 @@ import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/poi
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { canvasImaging } from '@/app/shared/photo_upload/photo_upload';
 import { PhotosCubit } from './photos_cubit';
 import type { PhotosDeps } from './photos_deps';

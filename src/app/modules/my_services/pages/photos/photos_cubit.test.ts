@@ -18,8 +18,8 @@ import { ProductsHive } from '@/app/shared/services/hive/hive_models/products_mo
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import { DataFailure } from '@/app/shared/dio/model/failure';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { photo, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import type { SharedFile } from '@/platform/share/file_share';
 import { PhotosCubit, type PhotosUi } from './photos_cubit';

@@ -1,4 +1,5 @@
 /** The bindings of the visit timer, loaded with its page. */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
@@ -28,6 +29,7 @@ export function binds(): Bind[] {
           history: i.get(GeneralHistoryStorage),
           settings: i.get(GetStorages),
           connection: connectivityCheck(() => i.get(Connectivity)),
+          crash: crashReporting(),
         }),
     ),
   ];

@@ -48,6 +48,7 @@ function makeCubit() {
     settings,
     connection: { checkConnection: async () => true },
     clock,
+    crash: new RecordingCrashReporting(),
     random20: () => draws.shift() ?? 0xabcde,
   });
 }

@@ -8,7 +8,7 @@
 import { parse } from 'date-fns';
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock, type TimerHandle } from '@/platform/clock/clock';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
@@ -52,6 +52,7 @@ export interface TimerDeps {
   settings: { startTimerDate: string };
   connection: ConnectionCheck;
   clock?: Clock;
+  crash: Pick<CrashReporting, 'recordError'>;
   /** 20 random bits */
   random20?: () => number;
 }
@@ -95,7 +96,7 @@ export class TimerCubit extends Cubit<TimerState> {
         for (const t of stranded) await this.deps.history.setTimerkHistory(t);
         await this.deps.history.whenWritten();
       } catch (e) {
-        void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+        void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
       }
     }
     this.emit(this.state.copyWith({ timers: todaysTimers(all, this.#clock.now()) }));
@@ -285,7 +286,7 @@ export class TimerCubit extends Cubit<TimerState> {
     }
     if (outcome.kind === 'sentNotMarked')
       // the back end has it; the history may post it again, which beats losing it
-      void crashReporting().recordError(outcome.error, undefined, { fatal: false });
+      void this.deps.crash.recordError(outcome.error, undefined, { fatal: false });
     // a back end out of reach leaves it saved for the history, and the page says so
     const sent = outcome.kind === 'sent' || outcome.kind === 'sentNotMarked';
     this.emit(this.state.copyWith({ isSaveAndSend: sent }));

@@ -1,4 +1,5 @@
 /** The bindings of the coverage page, loaded with it. */
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
@@ -18,6 +19,7 @@ export function binds(): Bind[] {
           attendance: new AttendanceStorage(),
           repository: i.get(PhotosRepository),
           connection: connectivityCheck(() => i.get(Connectivity)),
+          crash: crashReporting(),
         }),
     ),
   ];

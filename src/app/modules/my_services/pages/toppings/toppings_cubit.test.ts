@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
@@ -22,6 +23,7 @@ let visit: CheckInHive | null;
 function make() {
   return new ToppingsCubit({
     checkIn: { getData: async () => visit },
+    crash: new RecordingCrashReporting(),
     attendance,
     repository: new PhotosRepository(
       new ApiDio(

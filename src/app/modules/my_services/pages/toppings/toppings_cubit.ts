@@ -4,7 +4,7 @@
  * again and replaces the box only once they converted.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { Result } from '@/app/shared/dio/model/result';
 import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attendance_converter';
 import type { AttendanceModel } from '@/app/shared/model/attendance_model';
@@ -21,6 +21,7 @@ export interface ToppingsDeps {
   };
   repository: { getAttendance(): Promise<Result<AttendanceModel[]>> };
   connection: ConnectionCheck;
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 export class ToppingsCubit extends Cubit<ToppingsState> {
@@ -59,7 +60,7 @@ export class ToppingsCubit extends Cubit<ToppingsState> {
       await this.deps.attendance.setData(AttendanceConverter.convert(r.data));
       return true;
     } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
       return false;
     }
   }
