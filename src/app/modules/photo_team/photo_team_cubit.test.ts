@@ -326,6 +326,25 @@ describe('evaluating a photo', () => {
     expect(server.requests('/setImageAvaliable')[0].body).toEqual({ regua: '0', fotos_id: '5002' });
   });
 
+  it.each([
+    ['no reason', '', true],
+    ['no status', 'Foto escura', false],
+  ])('the rejection with %s sends nothing', async (_, motivo, status) => {
+    await cubit.init();
+    if (status) cubit.selectStatusId(cubit.state.status[0]);
+    expect(cubit.sendRejection(1, motivo)).toBeNull();
+    expect(bodies('/setImageAvaliable')).toEqual([]);
+  });
+
+  it('the rejection with a reason and a status takes the like back with both', async () => {
+    await cubit.init();
+    cubit.selectStatusId(cubit.state.status[0]);
+    await cubit.sendRejection(1, 'Foto escura');
+    expect(server.requests('/setImageAvaliable')[0].rawBody).toBe(
+      '{"like":"2","motivo":"Foto escura","status":"7","fotos_id":"5002"}',
+    );
+  });
+
   it('a second tap while a mark is on its way sends nothing', async () => {
     await cubit.init();
     const photo = cubit.state.list![0];

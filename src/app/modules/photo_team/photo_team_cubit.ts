@@ -167,6 +167,18 @@ export class PhotoTeamCubit extends Cubit<PhotoTeamState> {
   }
 
   /**
+   * "Enviar" of the rejection dialog for the photo at `position`: with a reason and
+   * a status chosen it takes the like back and answers the pending send; without
+   * them nothing is sent and the answer is null.
+   */
+  sendRejection(position: number, motivo: string): Promise<void> | null {
+    const chosen = this.state.selectStatus;
+    const photo = this.state.list?.[position];
+    if (motivo.length === 0 || !chosen || !photo) return null;
+    return this.sendDataToApi(photo, MarkKind.like, position, { motivo, status: String(chosen.id) });
+  }
+
+  /**
    * Sends one mark of the photo at `position`; once accepted the photo shows the
    * new value. Nothing happens without the permission or while a mark is on its way.
    */

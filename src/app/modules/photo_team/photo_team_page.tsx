@@ -99,11 +99,10 @@ export default function PhotoTeamPage() {
           });
         }}
         onSend={() => {
-          const chosen = cubit.state.selectStatus;
-          const motivo = motivoController.text;
-          if (motivo.length === 0 || !chosen || !s.list) return;
+          const sending = cubit.sendRejection(s.i, motivoController.text);
+          if (!sending) return;
           close();
-          void cubit.sendDataToApi(s.list[s.i], MarkKind.like, s.i, { motivo, status: String(chosen.id) });
+          void sending;
         }}
         onLeave={close}
       />

@@ -12,6 +12,7 @@ import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/
 import type { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
 import type { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import type { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
+import { datedPage, datedView } from '../../history/dated_table';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 
 export interface ExpirationDatesHistoryDeps {
@@ -33,22 +34,12 @@ export class ExpirationDatesHistoryKind implements HistoryKind<ExpirationDatesSq
 
   constructor(private readonly deps: ExpirationDatesHistoryDeps) {}
 
-  async view(mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<ExpirationDatesSqlite>> {
-    const t = this.deps.table;
-    // the default view is today's, whatever store was picked before
-    if (mode === 'filtered' && f.lojasId !== '') {
-      const count = await t.getCountDateLoja(f.start, f.end, f.sent, f.lojasId);
-      return { records: await t.getDateLoja(f.start, f.end, f.sent, f.lojasId, 0), count };
-    }
-    const count = await t.getCountDate(f.start, f.end, f.sent);
-    return { records: await t.getDatesDate(f.start, f.end, f.sent, 0), count };
+  view(mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<ExpirationDatesSqlite>> {
+    return datedView(this.deps.table, mode, f, 'getDatesDate');
   }
 
   page(f: HistoryFilter, offset: number): Promise<ExpirationDatesSqlite[]> {
-    const t = this.deps.table;
-    return f.lojasId !== ''
-      ? t.getDateLoja(f.start, f.end, f.sent, f.lojasId, offset)
-      : t.getDatesDate(f.start, f.end, f.sent, offset);
+    return datedPage(this.deps.table, f, offset, 'getDatesDate');
   }
 
   /** Every row not sent, by `KEY`; a row without a flag counts as not sent. */

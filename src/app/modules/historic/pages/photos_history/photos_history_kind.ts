@@ -27,6 +27,7 @@ import {
   type PhotoImaging,
 } from '@/app/shared/photo_upload/photo_upload';
 import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
+import { datedPage, datedView } from '../../history/dated_table';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 
 /** A row as the history shows it: whether its picture file is gone. */
@@ -108,26 +109,12 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
   }
 
   async view(mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<PhotoEntry>> {
-    const t = this.deps.table;
-    // the default view is today's, whatever store was picked before
-    if (mode === 'filtered' && f.lojasId !== '') {
-      const count = await t.getCountDateLoja(f.start, f.end, f.sent, f.lojasId);
-      return {
-        records: await this.entries(await t.getDateLoja(f.start, f.end, f.sent, f.lojasId, 0)),
-        count,
-      };
-    }
-    const count = await t.getCountDate(f.start, f.end, f.sent);
-    return { records: await this.entries(await t.getPhotoDate(f.start, f.end, f.sent, 0)), count };
+    const view = await datedView(this.deps.table, mode, f, 'getPhotoDate');
+    return { records: await this.entries(view.records), count: view.count };
   }
 
   async page(f: HistoryFilter, offset: number): Promise<PhotoEntry[]> {
-    const t = this.deps.table;
-    const rows =
-      f.lojasId !== ''
-        ? await t.getDateLoja(f.start, f.end, f.sent, f.lojasId, offset)
-        : await t.getPhotoDate(f.start, f.end, f.sent, offset);
-    return this.entries(rows);
+    return this.entries(await datedPage(this.deps.table, f, offset, 'getPhotoDate'));
   }
 
   /** Unsent rows by `KEY`: the batches are slices of this one read. */
