@@ -13,7 +13,7 @@ import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import { CardHead, EmptyText, NEEDS_CHECK_IN_TEXT, periodText } from '@/app/shared/form_engine/engine_parts';
 import { FormsCubit } from './forms_cubit';
-import { FORMS_ANSWER_ROUTE, FORMS_LIST_ROUTE } from './forms_routes';
+import { FORMS_ANSWER_ROUTE, FORMS_LIST_ROUTE } from '@/app/shared/routes/typed_routes';
 import '@/app/shared/form_engine/form_engine.css';
 
 function FormCard({ form, onTap }: { form: FormsHive; onTap: () => void }) {

@@ -6,7 +6,7 @@ import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { WidgetsPage } from '@/app/shared/form_engine/widgets_page';
 import { FormsCubit } from './forms_cubit';
-import { FORMS_ANSWER_ROUTE } from './forms_routes';
+import { FORMS_ANSWER_ROUTE } from '@/app/shared/routes/typed_routes';
 
 export default function FormsWidgetsPage() {
   const [cubit] = useState(() => Modular.get(FormsCubit));

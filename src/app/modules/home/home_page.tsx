@@ -8,6 +8,7 @@ import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react'
 import { refresh } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modular } from '@/platform/modular';
+import { pushRoute } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
@@ -22,6 +23,7 @@ import { HomeCubit, type HomeUi } from './home_cubit';
 import type { BannerView, MenuItensState } from './home_state';
 import { Dashboard } from './parts/dashboard';
 import { HomeDrawer } from './parts/home_drawer';
+import { FORMS_LIST_ROUTE } from '@/app/shared/routes/typed_routes';
 import './home.css';
 
 const DRAWER_ID = 'home-drawer';
@@ -74,7 +76,7 @@ export default function HomePage() {
   );
 
   const tapEntry = (entry: MenuItensHive) => {
-    if (entry.nome === 'Formulários') Modular.to.pushNamed('/forms/', { arguments: '1' });
+    if (entry.nome === 'Formulários') pushRoute(FORMS_LIST_ROUTE, '1');
     else if (entry.nome === 'Meus Serviços') {
       cubit.leftForServices();
       Modular.to.pushNamed('/services/');

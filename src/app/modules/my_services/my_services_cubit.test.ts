@@ -916,7 +916,7 @@ describe('MyServicesCubit', () => {
       await env.tasks.setData([task(5, '2'), task(6, '2', '2025-12-31 23:59:59')]);
       await arrange();
       const opened: string[] = [];
-      await env.cubit.taskVerify({ open: (p) => void opened.push(p) });
+      await env.cubit.taskVerify({ openWith: (r) => void opened.push(r.path) });
       expect(opened).toEqual(pages);
     });
 
@@ -933,7 +933,7 @@ describe('MyServicesCubit', () => {
       };
       await env.atStore().checkIn();
       const opened: string[] = [];
-      const check = env.cubit.taskVerify({ open: (p) => void opened.push(p) });
+      const check = env.cubit.taskVerify({ openWith: (r) => void opened.push(r.path) });
       arrive();
       await check;
       expect(opened).toEqual(['/task/']);
@@ -1021,7 +1021,8 @@ describe('MyServicesCubit', () => {
       await env.atStore().checkIn();
       const opened: string[] = [];
       env.cubit.attachUi({
-        open: (p, a) => void opened.push(a === undefined ? p : `${p} ${String(a)}`),
+        open: (p) => void opened.push(p),
+        openWith: (r, a) => void opened.push(`${r.path} ${String(a)}`),
         openMenuItem: (e) => void opened.push(`menu ${e.nome}`),
       });
       for (const nome of ['Formulários', 'Tarefas', 'Relatórios', 'Fotos', 'Timer'])

@@ -33,6 +33,7 @@ import { MyServicesState, NO_FIGURE, placeholderRoute, type PanelFlag } from './
 import { SignatureController } from '@/app/shared/components/signature_pad_view';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
 import { pageTexts } from './my_services_texts';
+import { FORMS_LIST_ROUTE, TASK_LIST_ROUTE } from '@/app/shared/routes/typed_routes';
 
 /** Why a check-in or check-out could not be made; shown in the refusal sheet. */
 export const TASKS_NOT_LOADED =
@@ -268,10 +269,10 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     const ui = this.#ui;
     switch (entry.nome) {
       case 'Formulários':
-        ui?.open('/forms/', store);
+        ui?.openWith(FORMS_LIST_ROUTE, store);
         return;
       case 'Tarefas':
-        ui?.open('/task/', store);
+        ui?.openWith(TASK_LIST_ROUTE, store);
         return;
       case 'Relatórios':
         ui?.open('/services/report/');
@@ -711,7 +712,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   }
 
   /** Opens the task page when a task that must be done at once is still open today. */
-  async taskVerify(ui?: Pick<MyServicesUi, 'open'>): Promise<void> {
+  async taskVerify(ui?: Pick<MyServicesUi, 'openWith'>): Promise<void> {
     // the check-in's reply brings the store's tasks: check once they are stored
     await this.#replies;
     const now = this.#today();
@@ -732,7 +733,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
         answered.some((a) => a.taskId === id && doneToday(a.taskId, a.savedDate)) ||
         declined.some((a) => a.taskId === id && doneToday(a.taskId, a.savedDate));
       if (!done) {
-        (ui ?? this.#ui)?.open('/task/', this.state.checkIn?.admUsuariosLojaId ?? undefined);
+        (ui ?? this.#ui)?.openWith(TASK_LIST_ROUTE, this.state.checkIn?.admUsuariosLojaId ?? undefined);
         break;
       }
     }

@@ -3,6 +3,7 @@
  * real ones from the container (`myServicesDepsFrom`); tests hand in their own.
  */
 import type { Clock } from '@/platform/clock/clock';
+import type { TypedRoute } from '@/platform/modular/route_visit';
 import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { DiskSpace } from '@/platform/device_facts/device_facts';
@@ -76,7 +77,9 @@ export interface MyServicesDeps {
 /** What the holder asks of the page. */
 export interface MyServicesUi {
   /** Opens another page over the services page (its back leads here again). */
-  open(path: string, argument?: unknown): void;
+  open(path: string): void;
+  /** Opens, the same way, a page whose route takes an argument, with one of its type. */
+  openWith<A>(route: TypedRoute<A>, argument: A): void;
   /** Opens what a menu entry of the app's own table opens. */
   openMenuItem(entry: MenuItensHive): void;
 }

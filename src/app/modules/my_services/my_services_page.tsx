@@ -7,6 +7,7 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modular } from '@/platform/modular';
+import { pushRoute } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
@@ -40,7 +41,7 @@ function LiveLocals({ cubit, close }: { cubit: MyServicesCubit; close: () => voi
   );
 }
 
-const open = (path: string, argument?: unknown) => Modular.to.pushNamed(path, { arguments: argument });
+const open = (path: string) => Modular.to.pushNamed(path);
 
 export default function MyServicesPage() {
   // a factory binding: this page owns its holder
@@ -50,11 +51,15 @@ export default function MyServicesPage() {
   const base = useBasePage();
   const user = () => currentUser(auth);
   const empresaId = () => user()?.empresaId ?? '';
-  const ui: MyServicesUi = useMemo(() => ({ open, openMenuItem: (e) => menuItem(e)?.onPressed() }), []);
+  const ui: MyServicesUi = useMemo(
+    () => ({ open, openWith: pushRoute, openMenuItem: (e) => menuItem(e)?.onPressed() }),
+    [],
+  );
   const sheets: VisitSheetActions = {
     afterCheckIn: () => void cubit.taskVerify(ui),
     resetState: () => cubit.resetState(),
     open,
+    openWith: pushRoute,
   };
   const entered = useRef(false);
 

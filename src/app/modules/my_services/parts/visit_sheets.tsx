@@ -5,17 +5,18 @@
  */
 import { appSettings } from '@/platform/app_settings/app_settings';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
+import { TASK_LIST_ROUTE } from '@/app/shared/routes/typed_routes';
+import type { MyServicesUi } from '../my_services_deps';
 import type { MyServicesState } from '../my_services_state';
 import { pageTexts, successText } from '../my_services_texts';
 
 export const Centered = ({ text }: { text: string }) => <p className="services-dialog-text">{text}</p>;
 
-export interface VisitSheetActions {
+export interface VisitSheetActions extends Pick<MyServicesUi, 'open' | 'openWith'> {
   /** "OK" after a check-in's outcome */
   afterCheckIn(): void;
   /** lowers the outcome once its sheet is open */
   resetState(): void;
-  open(path: string, argument?: unknown): void;
 }
 
 // opened over the services page, as its menu opens it: back returns to the check-out, and
@@ -44,7 +45,7 @@ export function showVisitSheets(s: MyServicesState, empresaId: string, a: VisitS
   }
   if (s.temTarefa) {
     attention('Existe taréfas a pendentes, realize para fazer as demais ações!', {
-      onConfirmPressed: () => a.open('/task/', s.checkIn?.admUsuariosLojaId ?? undefined),
+      onConfirmPressed: () => a.openWith(TASK_LIST_ROUTE, s.checkIn?.admUsuariosLojaId ?? undefined),
     });
     a.resetState();
   }

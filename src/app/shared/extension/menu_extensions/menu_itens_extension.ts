@@ -34,9 +34,12 @@ import {
   timer,
 } from 'ionicons/icons';
 import { Modular } from '@/platform/modular';
+import { pushRoute, type TypedRoute } from '@/platform/modular/route_visit';
+import { NOTIFICATION_ROUTE } from '@/app/shared/routes/typed_routes';
 
 export type MenuNavigation =
-  | { how: 'push'; path: string; arguments?: unknown }
+  // an entry opened with an argument opens its typed route (`go`)
+  | { how: 'push'; path: string; arguments?: unknown; go?: () => void }
   | { how: 'replace'; path: string }
   | { how: 'popAndPush'; path: string }
   | { how: 'none' };
@@ -50,8 +53,13 @@ export interface ItemProperties {
 }
 
 const BRAND = '#3D81E3';
-const push = (path: string, args?: unknown): MenuNavigation =>
-  args === undefined ? { how: 'push', path } : { how: 'push', path, arguments: args };
+const push = (path: string): MenuNavigation => ({ how: 'push', path });
+const pushWith = <A>(route: TypedRoute<A>, argument: A): MenuNavigation => ({
+  how: 'push',
+  path: route.path,
+  arguments: argument,
+  go: () => pushRoute(route, argument),
+});
 const NONE: MenuNavigation = { how: 'none' };
 
 const TABLE: readonly [string, string, string, MenuNavigation][] = [
@@ -63,7 +71,7 @@ const TABLE: readonly [string, string, string, MenuNavigation][] = [
   ['Mapa Equipe', '#FF9800', map, push('/map/')],
   ['Fotos', BRAND, camera, push('/services/photos/')],
   ['Formulários', BRAND, list, NONE],
-  ['Notificações', '#795548', notifications, push('/notification_route/', '1')],
+  ['Notificações', '#795548', notifications, pushWith(NOTIFICATION_ROUTE, '1')],
   ['Atualizar Dados', '#FFC107', sync, { how: 'replace', path: '/updateDatas/' }],
   ['Históricos', '#607D8B', reloadOutline, push('/historic/')],
   ['No Show', '#009688', easel, push('/noShow/')],
@@ -89,7 +97,8 @@ const TABLE: readonly [string, string, string, MenuNavigation][] = [
 function run(navigation: MenuNavigation): void {
   switch (navigation.how) {
     case 'push':
-      Modular.to.pushNamed(navigation.path, { arguments: navigation.arguments });
+      if (navigation.go) navigation.go();
+      else Modular.to.pushNamed(navigation.path);
       return;
     case 'replace':
       Modular.to.navigate(navigation.path);

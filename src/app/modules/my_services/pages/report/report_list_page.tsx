@@ -19,7 +19,7 @@ import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
 import { CardReport } from './parts/card_report';
 import { NEEDS_CHECK_IN, ReportCubit } from './report_cubit';
-import { REPORT_ROUTE } from './report_routes';
+import { REPORT_ROUTE } from '@/app/shared/routes/typed_routes';
 import './report.css';
 
 type Tab = 'ruptura' | 'preco';

@@ -21,7 +21,7 @@ import { BLANK_CARD } from './report_card';
 import { CardFormProduct } from './parts/card_form_product';
 import { Message, attention, showNotice } from './parts/report_notices';
 import { KEPT_UNSENT, ReportCubit } from './report_cubit';
-import { REPORT_ROUTE } from './report_routes';
+import { REPORT_ROUTE } from '@/app/shared/routes/typed_routes';
 import './report.css';
 
 export const NO_REPORT_TEXT = 'Nenhum relatório escolhido: volte à lista e escolha um para responder.';

@@ -18,7 +18,7 @@ import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model
 import { EmptyText, NEEDS_CHECK_IN_TEXT } from '@/app/shared/form_engine/engine_parts';
 import '@/app/shared/form_engine/form_engine.css';
 import { TaskCubit } from './task_cubit';
-import { TASK_ANSWER_ROUTE, TASK_LIST_ROUTE } from './task_routes';
+import { TASK_ANSWER_ROUTE, TASK_LIST_ROUTE } from '@/app/shared/routes/typed_routes';
 import { showDeclineSheet } from './parts/decline_sheet';
 import { TaskCard } from './parts/task_card';
 

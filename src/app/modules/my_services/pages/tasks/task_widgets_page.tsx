@@ -4,7 +4,7 @@ import { Modular } from '@/platform/modular';
 import { useRouteVisit } from '@/platform/modular/route_visit';
 import { WidgetsPage } from '@/app/shared/form_engine/widgets_page';
 import { TaskCubit } from './task_cubit';
-import { TASK_ANSWER_ROUTE } from './task_routes';
+import { TASK_ANSWER_ROUTE } from '@/app/shared/routes/typed_routes';
 
 export default function TaskWidgetsPage() {
   const [cubit] = useState(() => Modular.get(TaskCubit));
