@@ -75,33 +75,7 @@ const FEATURES = readdirSync(`${import.meta.dirname}/src/app/modules`, { withFil
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 // Known exceptions, to be moved out and then struck from this list; nothing new joins it.
-// - the photo send (upload, watermark text, its repository) is being reworked in place
-// - the home page's background loop runs the history hub's update-all
-// - the support page opens addresses and picks its logo as the about page does
-const KNOWN_FEATURE_IMPORTS = {
-  'src/app/modules/historic/historic_binds.ts': ['@/app/modules/my_services/pages/photos/photos_repository'],
-  'src/app/modules/historic/pages/photos_history/photos_history_binds.ts': [
-    '@/app/modules/my_services/pages/photos/photo_upload',
-    '@/app/modules/my_services/pages/photos/photos_repository',
-  ],
-  'src/app/modules/historic/pages/photos_history/photos_history_kind.ts': [
-    '@/app/modules/my_services/pages/photos/photo_upload',
-    '@/app/modules/my_services/pages/photos/photos_repository',
-    '@/app/modules/my_services/pages/photos/photos_cubit',
-  ],
-  'src/app/modules/home/home_binds.ts': ['@/app/modules/my_services/pages/photos/photos_repository'],
-  'src/app/modules/update_datas/update_data_binds.ts': [
-    '@/app/modules/my_services/pages/photos/photos_repository',
-  ],
-  'src/app/modules/update_datas/update_data_deps.ts': [
-    '@/app/modules/my_services/pages/photos/photos_repository',
-  ],
-  'src/app/modules/home/update_all_binds.ts': [
-    '@/app/modules/historic/history_holder_binds',
-    '@/app/modules/historic/historic_cubit',
-  ],
-  'src/app/modules/suporte/suporte_cubit.ts': ['@/app/modules/about_app/about_app_cubit'],
-};
+const KNOWN_FEATURE_IMPORTS = {};
 const MODULES = '@/app/modules/';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const TEST_FILES = ['src/**/*test*.{ts,tsx}'];

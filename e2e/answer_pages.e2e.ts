@@ -31,17 +31,9 @@ describe('answer pages opened one after another', () => {
     const { page } = await e2e.newPage();
     await page.clock.setFixedTime(MONDAY);
     await signInAsPromoter(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
-    const update = new UpdateDataPageHelper(page);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await new UpdateDataPageHelper(page).firstPassOnly(e2e.url);
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     return { page, s };
   }
 

@@ -5,38 +5,17 @@
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { CheckInHiveAdapter } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
-import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
-import { sampleEvent } from '@/testing/record_samples';
+import { storeDemoCheckIn } from './pages/stored_visit';
 import { screenshot, useE2E, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { CampaignPhotosPageHelper } from './pages/campaign_photos_page';
-import { boxFile, deviceFiles, queryDatabase, quietPath, writeDeviceFile } from './pages/device_storage';
+import { deviceFiles, queryDatabase, quietPath } from './pages/device_storage';
 
-const CPF = '52998224725';
 const SENT = 'Campanha resgatada com suceso!';
 // Monday 5 January 2026 in São Paulo: week 2
 const pictureBytes = fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'files', 'banner_1.png'));
 const picture = { name: 'camera.png', mimeType: 'image/png', buffer: pictureBytes };
-
-/** The visit at "Supermercado Paulista" (store 12), as the check-in stores it. */
-async function checkIn(page: Page, url: string) {
-  const record = CheckInConverter.convertHive(
-    sampleEvent({
-      key: 'visit-1',
-      admUsuariosGeoHoraApp: '2026-01-05 09:50:00',
-      admUsuariosLojaId: '12',
-      admUsuariosGeoLatitude: '-23.5614',
-      admUsuariosGeoLongitude: '-46.6559',
-    }),
-    'Supermercado Paulista',
-  );
-  await page.goto(`${url}${quietPath}`);
-  const bytes = await boxFile(`checkIn_${CPF}`, CheckInHiveAdapter, [[record.key, record]]);
-  await writeDeviceFile(page, `/documents/checkin_${CPF}.hive`, bytes);
-}
 
 describe('campaign photos with pairs', () => {
   const e2e = useE2E();
@@ -63,7 +42,7 @@ describe('campaign photos with pairs', () => {
       2,
     );
     await new UpdateDataPageHelper(page).completeDownload(e2e.url);
-    await checkIn(page, e2e.url);
+    await storeDemoCheckIn(page, e2e.url);
 
     await page.goto(`${e2e.url}/services/services/campaignPhotosMore/`);
     const campaign = new CampaignPhotosPageHelper(page);

@@ -5,9 +5,11 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { screenshot, useE2E, NO_RULES, PNG, MONDAY } from './fixtures';
+import { fillBestWork } from './pages/best_work_page';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
+import { fillNewLocal } from './pages/new_local_page';
 import { ExpirationDatesPageHelper } from './pages/expiration_dates_page';
 import { HistoryPageHelper } from './pages/history_page';
 
@@ -38,10 +40,7 @@ describe('a send cut short by closing the app', () => {
   async function checkedIn(tasks: unknown[] | null = []) {
     const { page, context } = await signedIn(tasks);
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     return { page, context, s };
   }
 
@@ -86,20 +85,7 @@ describe('a send cut short by closing the app', () => {
     await x.loadingDone();
     await x.addButton().click();
     await page.waitForURL(`${e2e.url}/expiration_dates/page/`);
-    await x.choose('Selecione a o Tipo de Ação', 'Selecione a o Tipo de Ação', 'Troca');
-    await x.choose('Indust.*', 'Selecione a Indústria', 'Café Aurora');
-    await x.choose('Produto', 'Selecione o Produto', 'Café Aurora Tradicional 500g');
-    await x.type('Preço (R$)', '1250');
-    await x.type('Quantidade', '6');
-    await x.choose('Unidade de medida', 'UNIDADE', 'CAIXA');
-    await x.type('Lote', 'L-9');
-    for (const d of ['Data de validade', 'Data de aviso', 'Data de fabricação']) await x.pickToday(d);
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.ion-page:not(.ion-page-hidden) .zm-camera-button').click();
-    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
-    await page
-      .locator('.ion-page:not(.ion-page-hidden) .zm-photo-preview[src^="blob:"]')
-      .waitFor({ state: 'visible' });
+    await x.fillDemoRecord(PNG);
     holdNext('/setInformacao');
     await x.button('Salvar e Enviar').click();
 
@@ -136,20 +122,7 @@ describe('a send cut short by closing the app', () => {
     const { page, context, s } = await checkedIn();
     await s.entry('Melhor Trabalho').click();
     await page.waitForURL(`${e2e.url}/best_work/`);
-    await page
-      .locator('.zm-best-work-label', { hasText: 'Campanha' })
-      .locator('xpath=following-sibling::*[1]')
-      .click();
-    await sheet(page, 'Selecione a Campanha').locator('ion-item').first().click();
-    const fields = page.locator('.zm-best-work input, .zm-best-work textarea');
-    await fields.nth(0).fill('Ilha de cafés');
-    await fields.nth(1).fill('12');
-    await page.getByLabel('Tipo').selectOption({ label: 'Conquistado' });
-    await page.locator('.zm-best-work textarea').fill('Ponta de gôndola montada com a campanha');
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-fab-button[aria-label="Camera"]').click();
-    await (await chooser).setFiles({ name: 'antes.png', mimeType: 'image/png', buffer: PNG });
-    await page.locator('.zm-best-work-photo').first().waitFor();
+    await fillBestWork(page, PNG);
     holdNext('/setImgMelhorTrabalho');
     await button(page, 'Salvar e Enviar').click();
 
@@ -163,20 +136,7 @@ describe('a send cut short by closing the app', () => {
 
   it('a new location', async () => {
     const { page, context } = await signedIn();
-    await page.goto(`${e2e.url}/new_local/`);
-    await page.locator('ion-title', { hasText: 'Novo Local' }).waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.zm-photo-picker-newLocal').getByLabel('Tirar foto').click();
-    await (await chooser).setFiles({ name: 'fachada.png', mimeType: 'image/png', buffer: PNG });
-    const field = (label: string) =>
-      page.locator('.zm-new-local-label', { hasText: label }).locator('+ * input');
-    await field('Nome:').fill('Mercado Novo');
-    await field('CEP:').fill('01310-100');
-    await field('Logradouro:').fill('Avenida Paulista');
-    await field('Número:').fill('1000');
-    await field('Bairro:').fill('Bela Vista');
-    await field('Cidade:').fill('São Paulo');
-    await field('UF:').fill('SP');
+    await fillNewLocal(page, e2e.url, PNG);
     holdNext('/setLocal');
     await button(page, 'Salvar e enviar').click();
 

@@ -3,36 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { CheckInHiveAdapter } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
-import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
-import { sampleEvent } from '@/testing/record_samples';
+import { storeDemoCheckIn } from './pages/stored_visit';
 import { screenshot, useE2E, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { CampaignPhotosPageHelper } from './pages/campaign_photos_page';
-import { boxFile, quietPath, writeDeviceFile } from './pages/device_storage';
 
-const CPF = '52998224725';
 const SCRIPT = '<img src=x onerror=alert(1)>';
 const BOLD = 'A<b>bold</b>Z';
-
-/** The visit at "Supermercado Paulista" (store 12), as the check-in stores it. */
-async function checkIn(page: Page, url: string) {
-  const record = CheckInConverter.convertHive(
-    sampleEvent({
-      key: 'visit-1',
-      admUsuariosGeoHoraApp: '2026-01-05 09:50:00',
-      admUsuariosLojaId: '12',
-      admUsuariosGeoLatitude: '-23.5614',
-      admUsuariosGeoLongitude: '-46.6559',
-    }),
-    'Supermercado Paulista',
-  );
-  await page.goto(`${url}${quietPath}`);
-  const bytes = await boxFile(`checkIn_${CPF}`, CheckInHiveAdapter, [[record.key, record]]);
-  await writeDeviceFile(page, `/documents/checkin_${CPF}.hive`, bytes);
-}
 
 describe('back-end names holding markup', () => {
   const e2e = useE2E();
@@ -52,7 +30,7 @@ describe('back-end names holding markup', () => {
     await page.clock.setFixedTime(MONDAY);
     await signInAsPromoter(page, e2e.url);
     await new UpdateDataPageHelper(page).completeDownload(e2e.url);
-    await checkIn(page, e2e.url);
+    await storeDemoCheckIn(page, e2e.url);
     e2e.server.ctx.faults.push({ path: '/getCampanhas', body: { Ok: true, Data: campaigns }, times: 1 });
 
     await page.goto(`${e2e.url}/services/services/campaignPhotosMore/`);

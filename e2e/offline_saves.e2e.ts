@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E, NO_RULES, PNG, MONDAY } from './fixtures';
+import { fillBestWork } from './pages/best_work_page';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
@@ -26,10 +27,7 @@ describe('saved offline', () => {
     await signInAsPromoter(page, e2e.url);
     await new UpdateDataPageHelper(page).completeDownload(e2e.url);
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     return { page, context, s };
   }
 
@@ -89,20 +87,7 @@ describe('saved offline', () => {
     const { page, context, s } = await checkedIn();
     await s.entry('Melhor Trabalho').click();
     await page.waitForURL(`${e2e.url}/best_work/`);
-    await page
-      .locator('.zm-best-work-label', { hasText: 'Campanha' })
-      .locator('xpath=following-sibling::*[1]')
-      .click();
-    await sheet(page, 'Selecione a Campanha').locator('ion-item').first().click();
-    const fields = page.locator('.zm-best-work input, .zm-best-work textarea');
-    await fields.nth(0).fill('Ilha de cafés');
-    await fields.nth(1).fill('12');
-    await page.getByLabel('Tipo').selectOption({ label: 'Conquistado' });
-    await page.locator('.zm-best-work textarea').fill('Ponta de gôndola montada com a campanha');
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-fab-button[aria-label="Camera"]').click();
-    await (await chooser).setFiles({ name: 'antes.png', mimeType: 'image/png', buffer: PNG });
-    await page.locator('.zm-best-work-photo').first().waitFor();
+    await fillBestWork(page, PNG);
     await context.setOffline(true);
     await button(page, 'Salvar e Enviar').click();
 
@@ -119,20 +104,7 @@ describe('saved offline', () => {
     await x.loadingDone();
     await x.addButton().click();
     await page.waitForURL(`${e2e.url}/expiration_dates/page/`);
-    await x.choose('Selecione a o Tipo de Ação', 'Selecione a o Tipo de Ação', 'Troca');
-    await x.choose('Indust.*', 'Selecione a Indústria', 'Café Aurora');
-    await x.choose('Produto', 'Selecione o Produto', 'Café Aurora Tradicional 500g');
-    await x.type('Preço (R$)', '1250');
-    await x.type('Quantidade', '6');
-    await x.choose('Unidade de medida', 'UNIDADE', 'CAIXA');
-    await x.type('Lote', 'L-9');
-    for (const d of ['Data de validade', 'Data de aviso', 'Data de fabricação']) await x.pickToday(d);
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.ion-page:not(.ion-page-hidden) .zm-camera-button').click();
-    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
-    await page
-      .locator('.ion-page:not(.ion-page-hidden) .zm-photo-preview[src^="blob:"]')
-      .waitFor({ state: 'visible' });
+    await x.fillDemoRecord(PNG);
     await context.setOffline(true);
     await x.button('Salvar e Enviar').click();
     await x.sheet('Informação salva com sucesso,').waitFor({ state: 'visible', timeout: 20000 });

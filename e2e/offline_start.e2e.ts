@@ -101,20 +101,12 @@ describe('starting with no network', () => {
     const { context, page } = await e2e.newPage();
     await page.clock.setFixedTime(monday10);
     await signInAsPromoter(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
-    const update = new UpdateDataPageHelper(page);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await new UpdateDataPageHelper(page).firstPassOnly(e2e.url);
     await workerReady(page);
 
     // a whole visit online
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     await s.visitButton().click();
     await s.closeSheet('O Check-Out foi realizado com sucesso.');
     expect(visits().map((r) => r.body.adm_usuarios_geo_tipo)).toEqual(['3', '4']);

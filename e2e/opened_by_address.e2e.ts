@@ -91,10 +91,7 @@ describe('routes opened by their address while checked in', () => {
       body: { Ok: true, Code: '200', Message: '', Data: DEMO_TASKS.filter((t) => t.task_id === 41) },
     });
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     return { page, errors };
   }
 

@@ -6,18 +6,15 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { CheckInHiveAdapter } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
-import { CheckInConverter } from '@/app/shared/helpers/hive_converter/check_in_converter';
-import { sampleEvent } from '@/testing/record_samples';
+import { storeDemoCheckIn } from './pages/stored_visit';
 import { screenshot, useE2E } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { PhotosPageHelper } from './pages/photos_page';
 import { HistoryPageHelper } from './pages/history_page';
 import { HomePageHelper } from './pages/home_page';
-import { boxFile, deviceFiles, queryDatabase, quietPath, writeDeviceFile } from './pages/device_storage';
+import { deviceFiles, queryDatabase, quietPath } from './pages/device_storage';
 
-const CPF = '52998224725';
 const SAVED = 'Foto salva com sucesso,\npara enviar clique em históricos gerais fotos.';
 const SENT = 'Foto enviada com suceso!';
 // São Paulo local times on Monday 5 January 2026, inside the demo working hours
@@ -27,23 +24,6 @@ const picture = {
   mimeType: 'image/png',
   buffer: fs.readFileSync(path.resolve(__dirname, '..', 'dev-server', 'files', 'banner_1.png')),
 };
-
-/** The visit at "Supermercado Paulista" (store 12), as the check-in stores it. */
-async function checkIn(page: Page, url: string) {
-  const record = CheckInConverter.convertHive(
-    sampleEvent({
-      key: 'visit-1',
-      admUsuariosGeoHoraApp: '2026-01-05 09:50:00',
-      admUsuariosLojaId: '12',
-      admUsuariosGeoLatitude: '-23.5614',
-      admUsuariosGeoLongitude: '-46.6559',
-    }),
-    'Supermercado Paulista',
-  );
-  await page.goto(`${url}${quietPath}`);
-  const bytes = await boxFile(`checkIn_${CPF}`, CheckInHiveAdapter, [[record.key, record]]);
-  await writeDeviceFile(page, `/documents/checkin_${CPF}.hive`, bytes);
-}
 
 /** Yellow pixels in the picture's top-left corner, where the watermark's first line goes. */
 async function yellowPixels(page: Page, base64: string): Promise<number> {
@@ -89,7 +69,7 @@ describe('store photos', () => {
     await signInAsPromoter(page, e2e.url);
     catalogue();
     await new UpdateDataPageHelper(page).completeDownload(e2e.url);
-    await checkIn(page, e2e.url);
+    await storeDemoCheckIn(page, e2e.url);
 
     await page.goto(`${e2e.url}/services/photos/`);
     const photos = new PhotosPageHelper(page);

@@ -41,17 +41,9 @@ describe('product reports', () => {
     const { page } = await e2e.newPage();
     await page.clock.setFixedTime(MONDAY);
     await signInAsPromoter(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
-    const update = new UpdateDataPageHelper(page);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await new UpdateDataPageHelper(page).firstPassOnly(e2e.url);
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     await s.tile('Relatório').click();
     await page.waitForURL(`${e2e.url}/services/report/`);
     const r = new ReportPagesHelper(page);
@@ -167,15 +159,9 @@ describe('product reports', () => {
     await login.waitOpen();
     await login.signIn('juliana.prado@example.com', 'empresa1');
     await page.waitForURL('**/updateDatas/');
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await new UpdateDataPageHelper(page).sheetButton(choice, 'NÃO').click({ timeout: 20000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await new UpdateDataPageHelper(page).firstPassOnly(e2e.url, false);
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Mercado Central 201');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn('Mercado Central 201');
 
     await s.visitButton().click();
     const refusal = 'Para realizar o Check-out faça e envie os relatórios pendentes.';

@@ -42,10 +42,7 @@ describe('report and expiry-date histories', () => {
     await signInAsPromoter(page, e2e.url);
     await new UpdateDataPageHelper(page).completeDownload(e2e.url);
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
 
     // 1. a report sent offline stays on the device
     await s.tile('Relatório').click();
@@ -70,20 +67,7 @@ describe('report and expiry-date histories', () => {
     await x.loadingDone();
     await x.addButton().click();
     await page.waitForURL(`${e2e.url}/expiration_dates/page/`);
-    await x.choose('Selecione a o Tipo de Ação', 'Selecione a o Tipo de Ação', 'Troca');
-    await x.choose('Indust.*', 'Selecione a Indústria', 'Café Aurora');
-    await x.choose('Produto', 'Selecione o Produto', 'Café Aurora Tradicional 500g');
-    await x.type('Preço (R$)', '1250');
-    await x.type('Quantidade', '6');
-    await x.choose('Unidade de medida', 'UNIDADE', 'CAIXA');
-    await x.type('Lote', 'L-9');
-    for (const d of ['Data de validade', 'Data de aviso', 'Data de fabricação']) await x.pickToday(d);
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.ion-page:not(.ion-page-hidden) .zm-camera-button').click();
-    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PHOTO });
-    await page
-      .locator('.ion-page:not(.ion-page-hidden) .zm-photo-preview[src^="blob:"]')
-      .waitFor({ state: 'visible' });
+    await x.fillDemoRecord(PHOTO);
     await context.setOffline(true);
     await x.button('Salvar e Enviar').click();
     await x.sheet('Informação salva com sucesso,').waitFor({ state: 'visible', timeout: 20000 });

@@ -60,12 +60,7 @@ describe('the visit', () => {
     const { page } = await e2e.newPage({ geolocation: geo });
     await page.clock.setFixedTime(MONDAY);
     await signInAsPromoter(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
-    const update = new UpdateDataPageHelper(page);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await new UpdateDataPageHelper(page).firstPassOnly(e2e.url);
     const s = await new ServicesPageHelper(page).open(e2e.url);
     return { page, s };
   }
@@ -150,10 +145,7 @@ describe('the visit', () => {
 
   it('refuses the check-out while a type-"1" task is unanswered today', async () => {
     const { s } = await ready({}, { tasks: [41] });
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     await s.visitButton().click();
     await s
       .sheet('Existe taréfas a pendentes, realize para fazer as demais ações!')
@@ -163,10 +155,7 @@ describe('the visit', () => {
 
   it('asks for campaign photos before open reports', async () => {
     const { page, s } = await ready({ config_foto_campanha: '1', config_relatorio: '1' }, { tasks: [] });
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     await s.visitButton().click();
     const campaign = 'Você possui   carência de fotos na campanha!';
     await s.sheetStill(campaign);
@@ -184,10 +173,7 @@ describe('the visit', () => {
 
   it('with a signature the check-out posts type "4" with the signer and the drawing', async () => {
     const { page, s } = await ready({ config_geo_assinatura: '1' }, { tasks: [] });
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     expect(await s.visitButton().textContent()).toBe('Check-out');
     await s.entry('Fotos de Campanha').waitFor({ state: 'visible' });
     await screenshot(page, 'services_checked_in');

@@ -22,12 +22,7 @@ describe('from the home page', () => {
     const { page } = await e2e.newPage();
     await page.clock.setFixedTime(new Date('2026-01-05T10:00:00-03:00'));
     await signInAsPromoter(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
-    const update = new UpdateDataPageHelper(page);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await new UpdateDataPageHelper(page).firstPassOnly(e2e.url);
     const home = new HomePageHelper(page);
     await home.waitOpen();
     await home.allowPermissions();

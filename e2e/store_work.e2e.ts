@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E, NO_RULES, PNG, MONDAY } from './fixtures';
+import { fillBestWork } from './pages/best_work_page';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { ServicesPageHelper } from './pages/services_page';
@@ -25,17 +26,9 @@ describe('work inside a store', () => {
     const { page } = await e2e.newPage();
     await page.clock.setFixedTime(MONDAY);
     await signInAsPromoter(page, e2e.url);
-    await page.goto(`${e2e.url}/updateDatas/`);
-    const update = new UpdateDataPageHelper(page);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await update.sheetButton(choice, 'NÃO').click({ timeout: 20000 });
-    await page.waitForURL(`${e2e.url}/home/`);
+    await new UpdateDataPageHelper(page).firstPassOnly(e2e.url);
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     return { page, s };
   }
 
@@ -96,26 +89,7 @@ describe('work inside a store', () => {
     await page.waitForURL(`${e2e.url}/best_work/`);
     await page.locator('.zm-best-work', { hasText: 'Nenhuma mídia anexada' }).waitFor();
 
-    await page
-      .locator('.zm-best-work-label', { hasText: 'Campanha' })
-      .locator('xpath=following-sibling::*[1]')
-      .click();
-    const campaigns = sheet(page, 'Selecione a Campanha');
-    await campaigns.locator('ion-item').first().click();
-    const fields = page.locator('.zm-best-work input, .zm-best-work textarea');
-    await fields.nth(0).fill('Ilha de cafés');
-    await fields.nth(1).fill('12');
-    await page.getByLabel('Tipo').selectOption({ label: 'Conquistado' });
-    await page.locator('.zm-best-work textarea').fill('Ponta de gôndola montada com a campanha');
-    for (const name of ['antes.png', 'depois.png']) {
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('ion-fab-button[aria-label="Camera"]').click();
-      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-      await page
-        .locator('.zm-best-work-photo')
-        .nth(name === 'antes.png' ? 0 : 1)
-        .waitFor();
-    }
+    await fillBestWork(page, PNG, ['antes.png', 'depois.png']);
     await screenshot(page, 'store_work_best_work');
     await page.locator('ion-button', { hasText: 'Salvar e Enviar' }).click();
 

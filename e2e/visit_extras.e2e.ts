@@ -32,10 +32,7 @@ describe('visit extras', () => {
   async function checkedIn(): Promise<{ page: Page; s: ServicesPageHelper }> {
     const page = await signedIn();
     const s = await new ServicesPageHelper(page).open(e2e.url);
-    await s.pickStore('Supermercado Paulista');
-    await s.visitButton().click();
-    await s.closeSheet('O Check-In foi realizado com sucesso.');
-    await s.loadingDone();
+    await s.checkIn();
     return { page, s };
   }
 

@@ -6,6 +6,7 @@ import { screenshot, useE2E, PNG, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
 import { HistoryPageHelper } from './pages/history_page';
+import { fillNewLocal } from './pages/new_local_page';
 
 describe('visit extras in the general history', () => {
   const e2e = useE2E();
@@ -45,20 +46,7 @@ describe('visit extras in the general history', () => {
   }
 
   async function keepNewLocal(page: Page): Promise<void> {
-    await page.goto(`${e2e.url}/new_local/`);
-    await page.locator('ion-title', { hasText: 'Novo Local' }).waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.zm-photo-picker-newLocal').getByLabel('Tirar foto').click();
-    await (await chooser).setFiles({ name: 'fachada.png', mimeType: 'image/png', buffer: PNG });
-    const field = (label: string) =>
-      page.locator('.zm-new-local-label', { hasText: label }).locator('+ * input');
-    await field('Nome:').fill('Mercado Novo');
-    await field('CEP:').fill('01310-100');
-    await field('Logradouro:').fill('Avenida Paulista');
-    await field('Número:').fill('1000');
-    await field('Bairro:').fill('Bela Vista');
-    await field('Cidade:').fill('São Paulo');
-    await field('UF:').fill('SP');
+    await fillNewLocal(page, e2e.url, PNG);
     await button(page, 'Salvar').first().click();
     const saved = sheet(page, 'O Novo Local foi salvo com sucesso.');
     await saved.waitFor({ state: 'visible', timeout: 20000 });

@@ -14,12 +14,13 @@ import './app/app.css';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { installGuard, runStartup } from './startup';
 import { routeFrameworkErrorsTo } from './app/framework_errors';
-import { getInitialRoute } from './app/initial_route';
+import { addressMayOpen, getInitialRoute } from './app/initial_route';
 import { appStartupSteps } from './app/startup_steps';
 import { crashReporting } from './platform/crash_reporting/crash_reporting';
 import { pushMessaging } from './platform/push_messaging/push_messaging';
 import { AppModule } from './app/app_module';
 import { flattenRoutes, Modular } from './platform/modular';
+import { firstPath, preloadPage } from './platform/modular/page_loads';
 import { appFiles } from './platform/files/files';
 import { HiveConfig } from './app/shared/services/hive/hive/hive_config';
 import { UserStorage } from './app/shared/services/hive/hive_storages/user_storage';
@@ -35,7 +36,7 @@ import { setAppPagePaths } from './app/services/app_route_check';
 import { BoxLockedError } from './platform/box_store';
 import { whenLockFree } from './platform/box_store/opfs_file_layer';
 import { isStorageFull } from './platform/files/storage_full';
-import { finishLogout } from './app/shared/services/auth/local_wipe';
+import { finishLogout, firstRouteStands } from './app/shared/services/auth/local_wipe';
 import { DioException } from './app/shared/dio/dio_exception';
 import { maskedForCrash } from './app/shared/dio/crash_error';
 import { sharedPlaces } from './app/shared/services/user_records/user_records';
@@ -97,7 +98,13 @@ async function main() {
   // the root container serves the start-up steps too
   Modular.init(root);
   let firstPage: Promise<void> = Promise.resolve();
-  const ok = await runStartup(
+  // The first screen needs its route and its page, not the steps after the flags
+  // (the database above all): it is drawn as soon as those are in, while the
+  // steps go on in their order; what needs the database waits for its open. Only
+  // a logout left unfinished, which a later step ends, can change the route.
+  let routeSettled!: (early: boolean) => void;
+  const early = new Promise<boolean>((r) => (routeSettled = r));
+  const started = runStartup(
     appStartupSteps({
       initHive: async () => {
         // one file worker for the boxes and the other files
@@ -106,11 +113,12 @@ async function main() {
       },
       initFlags: async () => {
         await initGetStorage();
+        // the page the app opens at (the first route, or the address's own) is asked
+        // for first, so its chunks arrive while the view side is evaluated
         const route = firstRoute();
-        firstPage = view().then(
-          (u) => u.preloadFirstPage(root, route),
-          () => undefined, // awaited below, where a view that cannot load fails the start
-        );
+        firstPage = preloadPage(root, firstPath(root, route, location.pathname, addressMayOpen(route)));
+        setTimeout(() => void view(), 0);
+        firstRouteStands(users).then(routeSettled, () => routeSettled(false));
       },
       startConnectivityWatcher: () => void Modular.get(Connectivity),
       // the database services are bindings of the root module
@@ -132,28 +140,34 @@ async function main() {
       onError(error, stack);
     },
   );
+  // a chain that ends before the flags settle no route
+  void started.then(() => routeSettled(false));
+  const drawEarly = await early;
   const shown = await view();
-  if (!ok) {
+  const showFault = () => {
     if (fault instanceof BoxLockedError) {
       shown.showStartupFault('otherTab');
       // the other tab lets go of its boxes when it closes: start here then
-      await whenLockFree(fault.lockPath);
-      location.reload();
+      void whenLockFree(fault.lockPath).then(() => location.reload());
     } else shown.showStartupFault('failed');
-    return;
-  }
+  };
+  if (!drawEarly && !(await started)) return showFault();
   await firstPage;
   shown.showApp(root, firstRoute(), {
-    storageFull,
     onStart: () => {
       tellReplaced = () => shown.tellDatabaseReplaced();
       if (databaseReplaced) tellReplaced();
-      // The full check of the database, once the first page has made its own start
-      // (the worker runs one request at a time, and the check reads the whole file).
-      // Writes wait for it; so does a write that comes earlier, which then starts it.
-      setTimeout(() => void database.verify().catch(onError), 1000);
-      void initializeFirebaseMessaging();
-      void checkNotifications();
+      // what follows needs every step done (a step that failed shows the fault page)
+      void started.then((ok) => {
+        if (!ok) return showFault();
+        if (storageFull) shown.tellStorageFull();
+        // The full check of the database, once the first page has made its own start
+        // (the worker runs one request at a time, and the check reads the whole file).
+        // Writes wait for it; so does a write that comes earlier, which then starts it.
+        setTimeout(() => void database.verify().catch(onError), 1000);
+        void initializeFirebaseMessaging();
+        void checkNotifications();
+      });
     },
   });
 }

@@ -3,12 +3,10 @@
  * shows with them. A chunk of its own, fetched as the page loads and imported by
  * start-up once the flags are read, so it is evaluated while the database opens.
  */
-import { createRoot } from 'react-dom/client';
-import { firstPath, preloadPage } from '@/platform/modular/router_outlet';
+import { createRoot, type Root } from 'react-dom/client';
 import type { Module } from '@/platform/modular';
 import { AppWidget } from './app/app_widget';
 import { frameworkErrorOptions } from './app/framework_errors';
-import { addressMayOpen } from './app/initial_route';
 import { CustomBottomSheet } from './app/shared/components/custom_bottom_sheet';
 import { setupIonicKit } from './app/shared/components/ionic_setup';
 import {
@@ -22,31 +20,23 @@ import {
 setupIonicKit({ mode: 'md', hardwareBackButton: false });
 
 const rootElement = () => document.getElementById('root')!;
+let shown: Root | undefined;
 
+/** Shows the fault page, in place of the app when a later step failed after its first screen. */
 export function showStartupFault(fault: StartupFault): void {
-  createRoot(rootElement()).render(<StartupFaultPage fault={fault} />);
+  shown?.unmount();
+  shown = createRoot(rootElement());
+  shown.render(<StartupFaultPage fault={fault} />);
 }
 
-/** Starts loading the page the app opens at (the first route, or the address's own). */
-export function preloadFirstPage(root: Module, route: string): Promise<void> {
-  return preloadPage(root, firstPath(root, route, window.location.pathname, addressMayOpen(route)));
+export function showApp(root: Module, initialRoute: string, { onStart }: { onStart: () => void }): void {
+  shown = createRoot(rootElement(), frameworkErrorOptions);
+  shown.render(<AppWidget root={root} initialRoute={initialRoute} onStart={onStart} />);
 }
 
-export function showApp(
-  root: Module,
-  initialRoute: string,
-  { storageFull, onStart }: { storageFull: boolean; onStart: () => void },
-): void {
-  createRoot(rootElement(), frameworkErrorOptions).render(
-    <AppWidget
-      root={root}
-      initialRoute={initialRoute}
-      onStart={() => {
-        if (storageFull) CustomBottomSheet.showErrorMessage(STORAGE_FULL_AT_START);
-        onStart();
-      }}
-    />,
-  );
+/** The device had no room to write during start-up: the app runs with what it could read. */
+export function tellStorageFull(): void {
+  CustomBottomSheet.showErrorMessage(STORAGE_FULL_AT_START);
 }
 
 /** The database file was found damaged after the first screen (kept aside, a new one started). */

@@ -12,7 +12,7 @@
 import { CompressImageHelper, compressedSize } from '@/app/shared/helpers/compress_image_helper';
 import { ImageWatermark, WATERMARK } from '@/app/shared/helpers/image_watermark';
 import { imageJobHere } from '@/app/shared/helpers/image_jobs';
-import { canvasImaging, encodePicture } from '@/app/modules/my_services/pages/photos/photo_upload';
+import { canvasImaging, encodePicture } from '@/app/shared/photo_upload/photo_upload';
 
 const TEXT = 'User: Ana Souza\nPDV: Loja Centro\nIndustria: Acme Alimentos\nData: 02/03/2024 14:05:09';
 

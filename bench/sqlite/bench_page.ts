@@ -9,18 +9,22 @@
 import { WorkerSqliteEngine } from '@/platform/sqlite/worker_sqlite_engine';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
+import {
+  BaseLocationSqlRepository,
+  BestWorkSqlRepository,
+  ExpirationDatesSqlRepository,
+  PhotoSqliteRepository,
+  SetNoShowStatusSqlRepository,
+} from '@/app/sqlite/repository/table_repositories';
 import type { DatabaseConnection } from '@/app/sqlite/repository/sync_table_queries';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import {
+  BaseLocationSqliteService,
+  BesWorkSqliteService,
+  ExpirationDatesSqliteService,
+  PhotoSqliteService,
+  SetNowShowStatusSqliteService,
+} from '@/app/sqlite/service/table_services';
 import type { SqlRow, SqlValue, SqliteDatabase } from '@/platform/sqlite/sqlite_engine';
-import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
-import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
-import { BestWorkSqlRepository } from '@/app/sqlite/repository/best_work_sql_repository';
-import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
-import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
 import { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
 import { BestWorkSqlite } from '@/app/sqlite/domain/best_work_sqlite';
 import { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';

@@ -158,7 +158,7 @@ async function fillPhotos(context, target, rows) {
           w.addEventListener('message', on);
           w.postMessage({ id, name, args });
         });
-      const handle = await call('open', { path: '/zolmeta_app.db' });
+      const { handle } = await call('open', { path: '/zolmeta_app.db' });
       const have = await call('firstInt', { handle, sql: 'SELECT count(*) FROM PHOTO', args: [] });
       const pad = (n) => String(n).padStart(2, '0');
       for (let at = have; at < rows; at += 20000) {

@@ -54,6 +54,24 @@ export class ExpirationDatesPageHelper {
     await sheet.waitFor({ state: 'detached' });
   }
 
+  /** Fills the entry page with the demo record used across journeys ("Troca", Café Aurora, lote L-9, dates of today) and `picture`. */
+  async fillDemoRecord(picture: Buffer): Promise<void> {
+    await this.choose('Selecione a o Tipo de Ação', 'Selecione a o Tipo de Ação', 'Troca');
+    await this.choose('Indust.*', 'Selecione a Indústria', 'Café Aurora');
+    await this.choose('Produto', 'Selecione o Produto', 'Café Aurora Tradicional 500g');
+    await this.type('Preço (R$)', '1250');
+    await this.type('Quantidade', '6');
+    await this.choose('Unidade de medida', 'UNIDADE', 'CAIXA');
+    await this.type('Lote', 'L-9');
+    for (const d of ['Data de validade', 'Data de aviso', 'Data de fabricação']) await this.pickToday(d);
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.locator('.ion-page:not(.ion-page-hidden) .zm-camera-button').click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: picture });
+    await this.page
+      .locator('.ion-page:not(.ion-page-hidden) .zm-photo-preview[src^="blob:"]')
+      .waitFor({ state: 'visible' });
+  }
+
   /** Opens the date picker of a field and takes the day it offers (today). */
   async pickToday(label: string): Promise<void> {
     await this.field(label).locator('button').click();

@@ -55,6 +55,14 @@ export class ServicesPageHelper {
     await picker.waitFor({ state: 'detached' });
   }
 
+  /** Picks the store and checks in there, the success sheet closed and the services loaded. */
+  async checkIn(store = 'Supermercado Paulista'): Promise<void> {
+    await this.pickStore(store);
+    await this.visitButton().click();
+    await this.closeSheet('O Check-In foi realizado com sucesso.');
+    await this.loadingDone();
+  }
+
   tile(label: string) {
     return this.page.locator('.services-tile', { hasText: label });
   }

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+export const FIRST_PASS_DONE =
+  'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
+
 /** The update page ("/updateDatas/") and the block page ("/block_route/"). */
 export class UpdateDataPageHelper {
   constructor(readonly page: Page) {}
@@ -20,10 +23,15 @@ export class UpdateDataPageHelper {
   /** Both passes of the reference download from the update page, answered "SIM", ending on the home page. */
   async completeDownload(url: string): Promise<void> {
     await this.page.goto(`${url}/updateDatas/`);
-    const choice =
-      'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!';
-    await this.sheetButton(choice, 'SIM').click({ timeout: 20000 });
+    await this.sheetButton(FIRST_PASS_DONE, 'SIM').click({ timeout: 20000 });
     await this.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
+    await this.page.waitForURL(`${url}/home/`);
+  }
+
+  /** The first pass only, from the update page (opened here unless `open` is false), answered "NÃO", ending on the home page. */
+  async firstPassOnly(url: string, open = true): Promise<void> {
+    if (open) await this.page.goto(`${url}/updateDatas/`);
+    await this.sheetButton(FIRST_PASS_DONE, 'NÃO').click({ timeout: 20000 });
     await this.page.waitForURL(`${url}/home/`);
   }
 

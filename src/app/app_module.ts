@@ -105,7 +105,8 @@ export class AppModule extends Module {
     return [
       ModuleRoute.module('/', () => new OnboardingModule()),
       ModuleRoute.module('/login/', () => new LoginModule()),
-      ModuleRoute.module('/home/', () => new HomeModule()),
+      // the home page's background loop runs the history's update-all
+      ModuleRoute.module('/home/', () => new HomeModule(() => import('./modules/historic/update_all_binds'))),
       ModuleRoute.module('/suporte/', () => new SuporteModule()),
       ModuleRoute.module('/aboutApp/', () => new AboutAppModule()),
       ModuleRoute.module('/moreOptions/', () => new MoreOptionsModule()),

@@ -26,5 +26,6 @@ describe('a route opened by its address', () => {
       }
     }
     expect(missing).toEqual([]);
-  });
+    // every module's chunk is imported here: slow on a busy machine
+  }, 60_000);
 });

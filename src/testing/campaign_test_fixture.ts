@@ -21,8 +21,8 @@ import { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_t
 import { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
 import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import type { ListStore } from '@/app/modules/my_services/pages/photos/photos_deps';
 import type { CampaignUi } from '@/app/modules/my_services/pages/campaign_photos/campaign_common';

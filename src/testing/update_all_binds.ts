@@ -16,16 +16,20 @@ import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settin
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
 import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_local_storage';
-import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
-import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
-import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import {
+  BaseLocationSqlRepository,
+  ExpirationDatesSqlRepository,
+  PhotoSqliteRepository,
+  SetNoShowStatusSqlRepository,
+} from '@/app/sqlite/repository/table_repositories';
+import {
+  BaseLocationSqliteService,
+  ExpirationDatesSqliteService,
+  PhotoSqliteService,
+  SetNowShowStatusSqliteService,
+} from '@/app/sqlite/service/table_services';
 import { FormsRepository } from '@/app/shared/repositories/forms_repository';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { ReportRepository } from '@/app/shared/repositories/report_repository';
 import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';

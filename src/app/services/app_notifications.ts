@@ -4,6 +4,7 @@
  * `initializeFirebaseMessaging` and `checkNotifications`.
  */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { localNotifications } from '@/platform/local_notifications/local_notifications';
 import { FirebaseMessagingService } from './firebase_messaging_service';
 import { NotificationService } from './notification_service';
 
@@ -12,7 +13,7 @@ let messaging: FirebaseMessagingService | null = null;
 let started = false;
 
 export function appNotificationService(): NotificationService {
-  notification ??= new NotificationService();
+  notification ??= new NotificationService({ facility: localNotifications(), crash: crashReporting() });
   return notification;
 }
 

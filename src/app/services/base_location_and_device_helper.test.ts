@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DeviceFacts } from '@/platform/device_facts/device_facts';
 import type { GeoPosition, Geolocation, PositionRequest } from '@/platform/geolocation/geolocation';
 import { ScreenType } from '@/app/shared/extension/screen_type_extension';
@@ -148,6 +148,39 @@ describe('BaseLocationAndDeviceHelper', () => {
     await expect(
       BaseLocationAndDeviceHelper.generateModel(true, deps({ fix: new Error('User denied Geolocation') })),
     ).rejects.toThrow('User denied Geolocation');
+  });
+
+  it('asks for the device facts and the zone while the fix is awaited, and fails when any fails', async () => {
+    let answer!: (fix: GeoPosition) => void;
+    const asked: string[] = [];
+    const slowFix = new FakeGeolocation(FIX);
+    slowFix.getCurrentPosition = () => new Promise<GeoPosition>((r) => (answer = r));
+    const d = deps();
+    const spy: DeviceFacts = {
+      ...d.facts,
+      batteryLevel: async () => (asked.push('battery'), 54),
+      deviceInformation: async () => (asked.push('device'), d.facts.deviceInformation()),
+      timeZoneId: async () => (asked.push('zone'), 'America/Sao_Paulo'),
+    };
+    const built = BaseLocationAndDeviceHelper.generateModelHive(ScreenType.checkIn, true, '7', {
+      ...d,
+      geo: slowFix,
+      facts: spy,
+    });
+    await vi.waitFor(() => expect([...asked].sort()).toEqual(['battery', 'device', 'zone']));
+    answer(FIX);
+    const e = await built;
+    expect([
+      e.admUsuariosGeoLatitude,
+      e.admUsuariosGeoPercentualBateria,
+      e.modeloCelular,
+      e.idTimeZone,
+    ]).toEqual(['-23.5614', '54', 'SM-A325M', 'America/Sao_Paulo']);
+
+    const noDevice = { ...d.facts, deviceInformation: () => Promise.reject(new Error('sem aparelho')) };
+    await expect(
+      BaseLocationAndDeviceHelper.generateModelHive(ScreenType.checkIn, true, '7', { ...d, facts: noDevice }),
+    ).rejects.toThrow('sem aparelho');
   });
 
   it('local keys are unique', () => {

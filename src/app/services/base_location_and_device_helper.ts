@@ -38,21 +38,26 @@ export function newLocalKey(): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
-/** The facts both builders share, in the order the build collects them. */
+/** The facts both builders share. */
 async function collect(online: boolean, deps: BuilderDeps) {
   const facts = deps.facts;
   const start = (deps.now ?? (() => new Date()))();
-  // a fix of the last seconds serves (the distance rule has just taken one), and a
-  // fix that never comes ends in a failure instead of a visit that waits for good
-  const fix = await deps.geo.getCurrentPosition({
-    highAccuracy: true,
-    maximumAgeMs: RECENT_FIX_MS,
-    timeoutMs: FIX_TIMEOUT_MS,
-  });
+  // The fix, the device facts and the zone come from sources that do not wait on
+  // one another, so they are asked for together: the build takes as long as the
+  // slowest, not the sum. A fix of the last seconds serves (the distance rule has
+  // just taken one), and a fix that never comes ends in a failure instead of a
+  // visit that waits for good.
+  const [fix, device, idTimeZone] = await Promise.all([
+    deps.geo.getCurrentPosition({
+      highAccuracy: true,
+      maximumAgeMs: RECENT_FIX_MS,
+      timeoutMs: FIX_TIMEOUT_MS,
+    }),
+    DeviceInfo.deviceInfo(facts),
+    facts.timeZoneId(),
+  ]);
   const accuracy = toStr(fix.accuracy, 'real');
-  const device = await DeviceInfo.deviceInfo(facts);
   const keyClick = `${DateTimeUtills.apiKeyClickFormater(start)}_${device.version}`;
-  const idTimeZone = await facts.timeZoneId();
   return {
     admUsuariosGeoHoraApp: DateTimeUtills.apiDateFormater(start),
     admUsuariosGeoPrecisao: accuracy,

@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
-import type {
-  LaunchDetails,
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
+import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import {
+  setLocalNotifications,
+  type LaunchDetails,
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationChannel,
 } from '@/platform/local_notifications/local_notifications';
+import { appNotificationService } from './app_notifications';
 import { FirebaseMessagingService } from './firebase_messaging_service';
-import { NotificationService } from './notification_service';
+import { NotificationService, type NotificationServiceDeps } from './notification_service';
 import { CustomNotification } from './custom_notification';
 
 /** A notification facility that keeps what it is given and can tap a shown notification. */
@@ -38,7 +42,11 @@ class FakeLocalNotifications implements LocalNotifications {
 function setUp() {
   const facility = new FakeLocalNotifications();
   const opened: string[] = [];
-  const service = new NotificationService({ facility, navigate: (p) => opened.push(p) });
+  const service = new NotificationService({
+    facility,
+    crash: new RecordingCrashReporting(),
+    navigate: (p) => opened.push(p),
+  });
   const push = new RecordingPushMessaging('push-token-1');
   const messaging = new FirebaseMessagingService(service, push);
   return { facility, opened, service, push, messaging };
@@ -88,6 +96,16 @@ describe('NotificationService', () => {
     await service.showLocalNotification(new CustomNotification(7, 't', 'b', route));
     facility.tap(0);
     expect(opened).toEqual(opens ? [route] : []);
+  });
+
+  it('a failed set-up and a failed show go to the crash reporting it was given', async () => {
+    const crash = new RecordingCrashReporting();
+    const facility = new FakeLocalNotifications();
+    facility.initialize = () => Promise.reject(new Error('sem canal'));
+    facility.show = () => Promise.reject(new Error('não mostrou'));
+    const service = new NotificationService({ facility, crash });
+    await service.showLocalNotification(new CustomNotification(9, 'Zolmeta', 'Lembrete', '/home/'));
+    expect(crash.errors.map((e) => (e.error as Error).message)).toEqual(['sem canal', 'não mostrou']);
   });
 });
 
@@ -153,5 +171,24 @@ describe('FirebaseMessagingService', () => {
     push.deliver({ notification: { title: 'x', body: 'y' }, data: { route: '/home/' } }, true);
     await settle();
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the app’s notification service', () => {
+  it('is made once, with the notifications the start-up chose; no service is made without them', async () => {
+    expectTypeOf<NotificationServiceDeps['facility']>().toEqualTypeOf<LocalNotifications>();
+    expectTypeOf<NotificationServiceDeps['crash']>().toEqualTypeOf<CrashReporting>();
+    const facility = new FakeLocalNotifications();
+    setLocalNotifications(facility);
+    try {
+      const service = appNotificationService();
+      expect(appNotificationService()).toBe(service);
+      await service.showLocalNotification(new CustomNotification(3, 'Zolmeta', 'Lembrete', '/home/'));
+      expect(facility.shown.map((n) => [n.id, n.channel.id])).toEqual([
+        [3, 'lembretes_notifications_details'],
+      ]);
+    } finally {
+      setLocalNotifications(null);
+    }
   });
 });

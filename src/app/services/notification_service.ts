@@ -3,12 +3,11 @@
  * notification's payload is a route path; a tap replaces the current page with it,
  * but only when it is one of the app's routes.
  */
-import {
-  localNotifications,
-  type LocalNotifications,
-  type NotificationChannel,
+import type {
+  LocalNotifications,
+  NotificationChannel,
 } from '@/platform/local_notifications/local_notifications';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Modular } from '@/platform/modular';
 import { isAppRoute } from './app_route_check';
 import type { CustomNotification } from './custom_notification';
@@ -27,7 +26,10 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher_round';
 
 export interface NotificationServiceDeps {
-  facility?: LocalNotifications;
+  /** the platform's notifications, chosen where the service is made */
+  facility: LocalNotifications;
+  /** where the set-up's and the unwaited shows' failures go */
+  crash: CrashReporting;
   /** replaces the current page */
   navigate?: (path: string) => void;
   isRoute?: (path: string) => boolean;
@@ -35,17 +37,19 @@ export interface NotificationServiceDeps {
 
 export class NotificationService {
   readonly #facility: LocalNotifications;
+  readonly #crash: CrashReporting;
   readonly #navigate: (path: string) => void;
   readonly #isRoute: (path: string) => boolean;
   /** the set-up started at creation; showing waits for it */
   readonly ready: Promise<void>;
 
-  constructor(deps: NotificationServiceDeps = {}) {
-    this.#facility = deps.facility ?? localNotifications();
+  constructor(deps: NotificationServiceDeps) {
+    this.#facility = deps.facility;
+    this.#crash = deps.crash;
     this.#navigate = deps.navigate ?? ((p) => Modular.to.navigate(p));
     this.#isRoute = deps.isRoute ?? isAppRoute;
     this.ready = this.#initialize().catch((e) => {
-      void crashReporting().recordError(e);
+      void this.#crash.recordError(e);
     });
   }
 
@@ -77,7 +81,7 @@ export class NotificationService {
         }),
       )
       .catch((e) => {
-        void crashReporting().recordError(e);
+        void this.#crash.recordError(e);
       });
   }
 

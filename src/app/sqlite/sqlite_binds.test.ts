@@ -1,17 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bind, Modular, Module, resetModularForTests, type Token } from '@/platform/modular';
-import { BaseLocationSqlRepository } from './repository/base_location_sql_repository';
-import { BestWorkSqlRepository } from './repository/best_work_sql_repository';
-import { ExpirationDatesSqlRepository } from './repository/expiration_dates_sql_repository';
-import { PhotoSqliteRepository } from './repository/photo_sqlite_repository';
-import { SetNoShowStatusSqlRepository } from './repository/set_no_show_status_sql_repository';
-import { StatusSqlRepository } from './repository/status_sql_repository';
-import { BaseLocationSqliteService } from './service/base_location_sqlite_service';
-import { BesWorkSqliteService } from './service/bes_work_sqlite_service';
-import { ExpirationDatesSqliteService } from './service/expiration_dates_sqlite_service';
-import { PhotoSqliteService } from './service/photo_sqlite_service';
-import { SetNowShowStatusSqliteService } from './service/set_now_show_status_sqlite_service';
-import { StatusSqliteService } from './service/status_sqlite_service';
+import {
+  BaseLocationSqlRepository,
+  BestWorkSqlRepository,
+  ExpirationDatesSqlRepository,
+  PhotoSqliteRepository,
+  SetNoShowStatusSqlRepository,
+  StatusSqlRepository,
+} from './repository/table_repositories';
+import {
+  BaseLocationSqliteService,
+  BesWorkSqliteService,
+  ExpirationDatesSqliteService,
+  PhotoSqliteService,
+  SetNowShowStatusSqliteService,
+  StatusSqliteService,
+} from './service/table_services';
 import { photo, useTestDatabase } from '@/testing/test_database';
 import { UtilSqlite } from './sqlite/util_sqlite';
 import { databaseBinds } from './sqlite_binds';

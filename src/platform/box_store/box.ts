@@ -16,6 +16,7 @@ import type { FileHandle, FileLayer, LockHandle } from './file_layer';
 import { checkKey, MAX_INT_KEY, writeFrame, type BoxKey } from './frame';
 import { HiveObject, placeObject, placementOf, unplaceObject } from './hive_object';
 import type { TypeRegistry } from './type_registry';
+import { TimeSlices } from '../time_slices';
 
 export type { BoxKey } from './frame';
 
@@ -246,7 +247,6 @@ export class Box<T = unknown> {
     if (list.length > MAX_INT_KEY + 1)
       return Promise.reject(new Error('Cannot add: the integer keys are exhausted.'));
     const n = list.length;
-    const keys = list.map((_, i) => i);
     const w = new BinaryWriter(this.types, n * 256 + 16);
     const sizes = new Array<number>(n);
     try {
@@ -260,8 +260,54 @@ export class Box<T = unknown> {
     } catch (e) {
       return Promise.reject(e);
     }
+    return this.commitReplace(list, w.written, sizes);
+  }
+
+  /**
+   * `replaceAll` for long lists, with the encoding cut into time slices so that the
+   * page goes on drawing: the box and its reads change only once every value is
+   * encoded, and then as `replaceAll` changes them (a list encoded within one slice
+   * is replaced at once). The values must not change while they are encoded. The
+   * same bytes reach the file as by `replaceAll`.
+   */
+  async replaceAllInSlices(values: readonly T[]): Promise<number[]> {
+    if (!this.isOpen) throw closedError(this.name);
+    const list = [...values];
+    if (list.length > MAX_INT_KEY + 1) throw new Error('Cannot add: the integer keys are exhausted.');
+    const n = list.length;
+    const w = new BinaryWriter(this.types, n * 256 + 16);
+    const sizes = new Array<number>(n);
+    const slices = new TimeSlices();
+    let sliced = false;
+    let batch: Map<HiveObject, BoxKey> | undefined;
+    for (let i = 0; i < n; i++) {
+      if ((i & 31) === 0 && i > 0 && slices.due()) {
+        await slices.next();
+        sliced = true;
+      }
+      const value = list[i];
+      if (value instanceof HiveObject) this.checkPlacement(value, i, (batch ??= new Map()), true);
+      sizes[i] = writeFrame(w, i, value, false);
+    }
+    if (sliced) {
+      // the box changes in a task of its own
+      await slices.next();
+      if (!this.isOpen) throw closedError(this.name);
+      // a record may have gone into another box while the page had the thread
+      const again = new Map<HiveObject, BoxKey>();
+      for (let i = 0; i < n; i++) {
+        const value = list[i];
+        if (value instanceof HiveObject) this.checkPlacement(value, i, again, true);
+      }
+    }
+    return this.commitReplace(list, w.written, sizes);
+  }
+
+  /** The new content of `replaceAll`, encoded: the box changes now, the file in turn. */
+  private commitReplace(list: unknown[], bytes: Uint8Array, sizes: number[]): Promise<number[]> {
+    const n = list.length;
+    const keys = list.map((_, i) => i);
     // the layer may take the bytes over
-    const bytes = w.written;
     const size = bytes.length;
     const oldCounter = this.counter;
     const slots: Slot[] = [];

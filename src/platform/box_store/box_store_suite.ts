@@ -847,6 +847,48 @@ export function boxStoreSuite(env: BoxStoreSuiteEnv): void {
       expect(a.isInBox).toBe(false);
     });
 
+    describe('in slices', () => {
+      // long enough to take several slices on any machine
+      const LONG = Array.from({ length: 60_000 }, (_, i) => `registro ${i} ${'ç'.repeat(i % 7)}`);
+
+      it('writes the same file as one replaceAll, and the box shows the new list once it is encoded', async () => {
+        const one = await oldContent('one');
+        await one.box.replaceAll(LONG);
+        const sliced = await oldContent('sliced');
+        let turns = 0;
+        const counting = setInterval(() => turns++, 0);
+        const pending = sliced.box.replaceAllInSlices(LONG);
+        // the old content until every value is encoded
+        expect(sliced.box.values()).toEqual([...OLD, 'o-text']);
+        expect(await pending).toHaveLength(LONG.length);
+        clearInterval(counting);
+        expect(turns).toBeGreaterThan(0);
+        expect(sliced.box.values()).toEqual(LONG);
+        await Promise.all([one.box.close(), sliced.box.close()]);
+        const [a, b] = [
+          await readFile(one.layer, one.files('one').box),
+          await readFile(sliced.layer, sliced.files('sliced').box),
+        ];
+        expect(b.length).toBe(a.length);
+        expect(b.every((x, i) => x === a[i])).toBe(true);
+      });
+
+      it('replaces a short list at once, as replaceAll does', async () => {
+        const env = await oldContent();
+        const pending = env.box.replaceAllInSlices(NEW);
+        expect(env.box.values()).toEqual(NEW);
+        await pending;
+        expect((await reopened(env)).values()).toEqual(NEW);
+      });
+
+      it('changes nothing when a record cannot be encoded', async () => {
+        const env = await oldContent();
+        await expect(env.box.replaceAllInSlices([...LONG, 5 as unknown as string])).rejects.toThrow();
+        expect(env.box.values()).toEqual([...OLD, 'o-text']);
+        expect((await reopened(env)).values()).toEqual([...OLD, 'o-text']);
+      });
+    });
+
     it('keeps later writes in order behind it', async () => {
       const env = await oldContent();
       const replaced = env.box.replaceAll(NEW);

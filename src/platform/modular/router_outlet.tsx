@@ -21,6 +21,9 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { RouteFrameContext } from '@/platform/route_frame/route_frame';
 import { Modular } from './modular';
 import { flattenRoutes, type FlatRoute, type Module } from './module';
+import { firstPath, load, loaded, normal } from './page_loads';
+
+export { firstPath, preloadPage } from './page_loads';
 
 /** What a route shows in place of its page when the page's code could not be loaded. */
 export type LoadFailedPage = ComponentType<{ retry: () => void }>;
@@ -28,41 +31,6 @@ export type LoadFailedPage = ComponentType<{ retry: () => void }>;
 type LazyPage = LazyExoticComponent<ComponentType<{ retry: () => void }>>;
 
 const lazyPages = new WeakMap<FlatRoute['page'], LazyPage>();
-const loads = new WeakMap<FlatRoute['page'], ReturnType<FlatRoute['page']>>();
-const loaded = new WeakMap<FlatRoute['page'], ComponentType>();
-
-function load(route: FlatRoute): ReturnType<FlatRoute['page']> {
-  const page = route.page;
-  let p = loads.get(page);
-  if (!p) {
-    // the page and its module's bindings come together
-    p = Promise.all([page(), route.owner.prepare()]).then(([m]) => {
-      loaded.set(page, m.default);
-      return m;
-    });
-    loads.set(page, p);
-    p.catch(() => loads.delete(page)); // a failed chunk load may be retried
-  }
-  return p;
-}
-
-/**
- * Starts loading a path's page early (the first screen), so it is not fetched after
- * start-up. It begins with the next task: asking for a page's chunks takes the main
- * thread a while (one preload link per chunk), and the caller's next step goes first.
- */
-export function preloadPage(root: Module, path: string): Promise<void> {
-  const r = flattenRoutes(root).find((x) => normal(x.path) === normal(path));
-  return r
-    ? new Promise<void>((next) => setTimeout(next, 0))
-        .then(() => load(r))
-        .then(
-          () => undefined,
-          () => undefined,
-        )
-    : Promise.resolve();
-}
-
 /** A page with its module started: pages look up their state holders while rendering. */
 function StartedPage({ route, Page }: { route: FlatRoute; Page: ComponentType }) {
   // the render only puts the bindings in place; the committed page holds the module
@@ -221,24 +189,6 @@ export interface ModularAppProps {
   loadFailed?: LoadFailedPage;
   /** the route a page's back arrow leads to when nothing lies beneath it; null: none */
   parentRoute?: (path: string) => string | null;
-}
-
-function normal(p: string): string {
-  return p.endsWith('/') ? p : `${p}/`;
-}
-
-/** The path the app opens at: the address's own route when it may open, else (at "/" or elsewhere) the rule's. */
-export function firstPath(
-  root: Module,
-  initialRoute: string,
-  address = window.location.pathname,
-  openAddress = true,
-): string {
-  const at = normal(address);
-  // a route declared without its last "/" ("/services/report/report") opens too
-  const known =
-    openAddress && at !== '/' ? flattenRoutes(root).find((r) => normal(r.path) === at) : undefined;
-  return known ? known.path : initialRoute;
 }
 
 // Ionic's outlet makes a page's view after it rendered and draws it only when its

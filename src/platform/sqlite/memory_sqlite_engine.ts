@@ -42,6 +42,13 @@ export class MemorySqliteEngine implements SqliteEngine {
       throw toSqliteError(e);
     }
     const conn = new SqliteConnection(sqlite3, handle, path);
+    try {
+      // the header and schema, as the worker's open reads them
+      conn.rawQuery('SELECT count(*) FROM sqlite_master');
+    } catch (e) {
+      handle.close();
+      throw toSqliteError(e);
+    }
     this.#open.add(path);
     const db = new MemoryDatabase(conn, () => {
       // Closing a real file drops what was not committed.

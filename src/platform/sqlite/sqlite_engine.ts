@@ -81,7 +81,9 @@ export interface SqliteOpenOptions {
 
 export interface SqliteEngine {
   /**
-   * Opens (creating when absent) the database at `path`. With a `version` that
+   * Opens (creating when absent) the database at `path` and reads its header and
+   * schema, whose cost does not grow with the rows: a damaged header or schema
+   * fails the open with SQLite's own error. With a `version` that
    * differs from the file's, the matching callback and the new user version run
    * in one exclusive transaction; when the callback fails, the transaction is
    * rolled back, the file keeps its old version, the connection is closed and

@@ -119,14 +119,17 @@ const handlers: Handlers = {
       // it), so keeping the lock keeps the page cache between statements instead
       // of re-reading the file at each one.
       db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      const c = new SqliteConnection(sqlite3, db, path);
+      const version = c.getVersion();
+      c.rawQuery('SELECT count(*) FROM sqlite_master');
+      const handle = nextHandle++;
+      connections.set(handle, c);
+      return { handle, version };
     } catch (e) {
       // a file that is no database: let go of it, so it can be read and set aside
       db.close();
       throw e;
     }
-    const handle = nextHandle++;
-    connections.set(handle, new SqliteConnection(sqlite3, db, path));
-    return handle;
   },
   close({ handle }) {
     const c = conn(handle);

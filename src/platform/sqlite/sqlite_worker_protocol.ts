@@ -13,8 +13,11 @@ import type {
 type Handle = { handle: number };
 
 export interface SqliteRequests {
-  /** opens (creating) the file; the result is the handle */
-  open: { args: { path: string }; result: number };
+  /**
+   * opens (creating) the file and reads its header and schema, in one request: a
+   * damaged header or schema fails it; the result is the handle and the user version
+   */
+  open: { args: { path: string }; result: { handle: number; version: number } };
   close: { args: Handle; result: null };
   execute: { args: Handle & { sql: string; args: readonly SqlValue[] }; result: null };
   insert: { args: Handle & { table: string; values: SqlRow }; result: number };

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { SqliteError } from './sqlite_engine';
-import { WorkerSqliteEngine } from './worker_sqlite_engine';
+import { startSqliteWorker, WorkerSqliteEngine } from './worker_sqlite_engine';
+import type { WorkerPort } from '@/platform/worker/worker_client';
 
 // OPFS outlives the page: each run writes under its own folder name.
 const run = `/t${Date.now()}`;
@@ -74,6 +75,55 @@ describe('WorkerSqliteEngine on opfs-sahpool', () => {
       expect(new TextDecoder().decode(bytes.subarray(0, 15))).toBe('SQLite format 3');
     } finally {
       await b.engine.dispose();
+    }
+  });
+
+  it('re-opens a file at its version in one request, which reads the header and schema', async () => {
+    const path = `${run}-round-trips.db`;
+    const first = new WorkerSqliteEngine();
+    const made = await first.open(path, {
+      version: 3,
+      onCreate: (d) => d.execute('CREATE TABLE T (a TEXT)'),
+    });
+    await made.close();
+    await first.dispose();
+
+    const worker = startSqliteWorker();
+    const asked: string[] = [];
+    const port: WorkerPort = {
+      postMessage: (message: { name: string }, transfer: Transferable[]) => {
+        asked.push(message.name);
+        worker.postMessage(message, transfer);
+      },
+      set onmessage(f: WorkerPort['onmessage']) {
+        worker.onmessage = f;
+      },
+      get onmessage() {
+        return worker.onmessage;
+      },
+      set onerror(f: WorkerPort['onerror']) {
+        worker.onerror = f;
+      },
+      get onerror() {
+        return worker.onerror;
+      },
+      set onmessageerror(f: WorkerPort['onmessageerror']) {
+        worker.onmessageerror = f;
+      },
+      get onmessageerror() {
+        return worker.onmessageerror;
+      },
+      terminate: () => worker.terminate(),
+    };
+    const engine = new WorkerSqliteEngine(port);
+    try {
+      const db = await engine.open(path, { version: 3, onCreate: () => Promise.reject(new Error('made')) });
+      // each request waits for the page's main thread, which is busiest at start-up
+      expect(asked).toEqual(['open']);
+      expect(await db.getVersion()).toBe(3);
+      expect(asked).toEqual(['open', 'getVersion']);
+    } finally {
+      await engine.dispose();
     }
   });
 });

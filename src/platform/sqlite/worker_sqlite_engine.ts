@@ -40,8 +40,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
-    const handle = await this.call('open', { path });
-    const db = new WorkerDatabase(this, handle, path);
+    const { handle, version } = await this.call('open', { path });
+    const db = new WorkerDatabase(this, handle, path, version);
     try {
       await applyVersion(db, options);
     } catch (e) {
@@ -74,6 +74,8 @@ class WorkerDatabase implements SqliteDatabase {
     private readonly engine: WorkerSqliteEngine,
     private readonly handle: number,
     readonly path: string,
+    /** the version the open read; the open's own version check takes it instead of asking again */
+    private opened: number | null = null,
   ) {}
 
   async execute(sql: string, args: readonly SqlValue[] = []) {
@@ -101,7 +103,9 @@ class WorkerDatabase implements SqliteDatabase {
     return this.engine.call('batch', { handle: this.handle, operations });
   }
   getVersion() {
-    return this.engine.call('getVersion', { handle: this.handle });
+    const v = this.opened;
+    this.opened = null;
+    return v === null ? this.engine.call('getVersion', { handle: this.handle }) : Promise.resolve(v);
   }
   exportCopy() {
     return this.engine.call('exportCopy', { handle: this.handle });

@@ -1,5 +1,6 @@
 /** The bindings of the about page, loaded with it. */
 import { Bind } from '@/platform/modular';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { platformPrefersDark } from '@/app/shared/cubit/theme/theme_cubit';
@@ -21,6 +22,7 @@ export function binds(): Bind[] {
           platformDark: platformPrefersDark,
           launcher: urlLauncher(),
           privacyPolicyUrl,
+          crash: crashReporting(),
         }),
     ),
   ];

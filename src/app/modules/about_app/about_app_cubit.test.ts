@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '@/testing/fake_clock';
 import type { ConnectionType } from '@/platform/device_facts/device_facts';
-import { AboutAppCubit, connectionText, logoFor } from './about_app_cubit';
+import { AboutAppCubit, connectionText } from './about_app_cubit';
 import { productDescription } from './about_app_page';
 
 function cubit(connection: ConnectionType, launch = vi.fn(async () => true)) {
@@ -24,6 +24,7 @@ function cubit(connection: ConnectionType, launch = vi.fn(async () => true)) {
     platformDark: () => false,
     launcher: { launch },
     privacyPolicyUrl: () => 'https://www.zolmeta.com.br/home/politica-de-privacidade.html',
+    crash: { recordError: async () => {} },
     clock: new FakeClock(new Date(2026, 11, 26, 9, 5)),
   });
 }
@@ -58,15 +59,6 @@ describe('the about page', () => {
     ['none', 'Não detectado'],
   ])('a connection of kind %s reads %j', (kind, text) => {
     expect(connectionText(kind)).toBe(text);
-  });
-
-  it.each([
-    [true, true, false, 'assets/images/logo-branco.png'],
-    [true, false, true, 'assets/images/logo-padrao.png'],
-    [false, true, true, 'assets/images/logo-branco.png'],
-    [false, false, false, 'assets/images/logo-padrao.png'],
-  ])('chosen %s, dark %s, platform dark %s: %s', (isNativeMode, darkMode, platformDark, logo) => {
-    expect(logoFor({ isNativeMode, darkMode }, platformDark)).toBe(logo);
   });
 
   it('company "161" reads about field teams', () => {

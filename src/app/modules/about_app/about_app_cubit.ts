@@ -5,23 +5,16 @@
  */
 import { format } from 'date-fns';
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import type { DeviceFacts } from '@/platform/device_facts/device_facts';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { isDarkTheme } from '@/app/shared/cubit/theme/theme_cubit';
+import { logoFor } from '@/app/shared/cubit/theme/brand_logo';
+import { launchOrReport } from '@/app/shared/helpers/launch_or_report';
 import type { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
-import { AboutAppState, LOGO_DARK, LOGO_LIGHT } from './about_app_state';
+import { AboutAppState } from './about_app_state';
 
 export const ABOUT_DATE_FORMAT = 'dd/MM/yyyy HH:mm';
-
-/** The logo of both information pages: white on the dark theme. */
-export function logoFor(
-  flags: Pick<GetStorages, 'isNativeMode' | 'darkMode'>,
-  platformDark: boolean,
-): string {
-  return isDarkTheme(flags, platformDark) ? LOGO_DARK : LOGO_LIGHT;
-}
 
 export function connectionText(kind: string): string {
   return kind === 'wifi' || kind === 'ethernet' ? kind : 'Não detectado';
@@ -41,6 +34,7 @@ export interface AboutAppDeps {
   platformDark(): boolean;
   launcher: UrlLauncher;
   privacyPolicyUrl(): string;
+  crash: Pick<CrashReporting, 'recordError'>;
   clock?: Clock;
 }
 
@@ -73,23 +67,13 @@ export class AboutAppCubit extends Cubit<AboutAppState> {
 
   /** Opens the privacy policy; an address the platform refuses goes to crash reporting. */
   async politicaPrivacidade(): Promise<void> {
-    await launchOrReport(this.deps.launcher, this.deps.privacyPolicyUrl());
+    await launchOrReport(this.deps.launcher, this.deps.privacyPolicyUrl(), this.deps.crash);
   }
 
   #reading<T>(reading: Promise<T>, fields: (value: T) => Partial<AboutAppState>): void {
     reading.then(
       (v) => this.emit(this.state.copyWith(fields(v))),
-      (e: unknown) => void crashReporting().recordError(e, undefined, { fatal: false }),
+      (e: unknown) => void this.deps.crash.recordError(e, undefined, { fatal: false }),
     );
   }
-}
-
-/** Opens an address in another app; a refusal reaches crash reporting as "Could not launch " + the address. */
-export async function launchOrReport(launcher: UrlLauncher, url: string): Promise<void> {
-  try {
-    if (await launcher.launch(url)) return;
-  } catch {
-    // reported below
-  }
-  void crashReporting().recordError(new Error(`Could not launch ${url}`), undefined, { fatal: false });
 }

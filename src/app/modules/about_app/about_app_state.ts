@@ -1,8 +1,6 @@
 /** The about page's texts. */
 import { ImmutableState } from '@/platform/state/immutable_state';
-
-export const LOGO_LIGHT = 'assets/images/logo-padrao.png';
-export const LOGO_DARK = 'assets/images/logo-branco.png';
+import { LOGO_LIGHT } from '@/app/shared/cubit/theme/brand_logo';
 
 export class AboutAppState extends ImmutableState<AboutAppState> {
   constructor(

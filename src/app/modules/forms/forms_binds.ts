@@ -1,5 +1,6 @@
 /** The bindings of the questionnaires, loaded with their first page. */
 import { Bind } from '@/platform/modular';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -30,6 +31,7 @@ export function binds(): Bind[] {
           history: i.get(GeneralHistoryStorage),
           user: () => currentUser(i.get(Auth)) ?? {},
           visitStore: () => visitStoreId(i.get(CheckInStorage)),
+          crash: crashReporting(),
         }),
     ),
   ];

@@ -19,6 +19,8 @@ const PHOTO_Q = 702;
 let app: AppBoxes;
 let cubit: FormsCubit;
 let failures: Failure[];
+/** what reached crash reporting, with its reason */
+let crashes: [unknown, string | undefined][];
 
 function form(widgets: WidgetsHive[]): FormsHive {
   return new FormsHive({
@@ -58,7 +60,9 @@ beforeEach(async () => {
     history: new GeneralHistoryStorage(),
     user: () => ({ admUsuariosId: '245' }),
     clock: new FakeClock(new Date(2024, 2, 5, 14, 3, 7)),
+    crash: { recordError: async (e, _stack, o) => void crashes.push([e, o?.reason]) },
   });
+  crashes = [];
   failures = [];
   cubit.subscribe((s) => {
     if (s.exceptionError) failures.push(s.exceptionError);
@@ -78,6 +82,33 @@ function answerBoth(widgets: WidgetsHive[]) {
   cubit.saveWidgetInfo('Gerente', true, TEXT_Q, { widgetValue: 'Ana' });
   cubit.saveWidgetInfo('Fachada', false, PHOTO_Q, { image: 'aGVsbG8=' });
 }
+
+describe('opening the list', () => {
+  it('shows the store it was opened with, or none without one; the last opening wins', async () => {
+    online = false; // the stored forms, no download
+    const fresh = new FormsCubit({
+      connectivity: { checkConnection: async () => online },
+      homeRepository: { getForms: async () => expect.unreachable() },
+      forms: { getForms: async () => [form([textQuestion()])], convertAndSetData: async () => {} },
+      formsRepository: { sendForm: async () => expect.unreachable() },
+      history: new GeneralHistoryStorage(),
+      user: () => ({}),
+      crash: { recordError: async () => {} },
+    });
+    expect([fresh.state.storeKnown, fresh.state.listStore]).toEqual([false, null]);
+    await fresh.openList(undefined);
+    expect([fresh.state.storeKnown, fresh.state.listStore, fresh.state.formsModel]).toEqual([true, null, []]);
+
+    await Promise.all([fresh.openList(undefined), fresh.openList('12')]);
+    expect([fresh.state.listStore, fresh.state.lojasId, fresh.state.formsModel.length]).toEqual([
+      '12',
+      '12',
+      1,
+    ]);
+    await fresh.openList('');
+    expect(fresh.state.listStore).toBeNull();
+  });
+});
 
 describe('saving a questionnaire', () => {
   it('the server takes the text and refuses the photo: one failure, the set kept unsent with the photo', async () => {
@@ -219,5 +250,14 @@ describe('saving a questionnaire', () => {
 
     const [set] = await storedSets();
     expect([set.isSynchronize, set.forms[0].id ?? null]).toEqual([false, null]);
+  });
+
+  it('a photo that cannot be read records no answer and goes to crash reporting', async () => {
+    cubit.setSelectedForm(form([photoQuestion()]));
+    const broken = new Error('NotReadableError');
+    await cubit.savePhotoInfo('Fachada', false, PHOTO_Q, async () => Promise.reject(broken));
+    expect([cubit.pending, crashes]).toEqual([[], [[broken, 'Foto da pergunta']]]);
+    await cubit.savePhotoInfo('Fachada', false, PHOTO_Q, async () => 'aGVsbG8=');
+    expect(cubit.pending.map((a) => [a.widgetsId, a.imagens])).toEqual([[PHOTO_Q, 'aGVsbG8=']]);
   });
 });

@@ -2,7 +2,6 @@
  * The questionnaires of a store: the list from the back end (kept in the forms box
  * for offline use) and the engine's answer page in its questionnaire copy.
  */
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { Result } from '@/app/shared/dio/model/result';
 import { SendFormsModelConverter } from '@/app/shared/helpers/hive_converter/send_forms_model_converter';
 import { SendFormModel } from '@/app/shared/model/send_form_model';
@@ -54,7 +53,7 @@ export class FormsCubit extends FormEngineCubit<
         await this.deps.forms.convertAndSetData(r.data);
       } catch (e) {
         // the stored forms stay; the list shows them
-        void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+        this.reportError(e);
       }
     }
     {
@@ -62,6 +61,11 @@ export class FormsCubit extends FormEngineCubit<
       const formsModel = await this.deps.forms.getForms();
       this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, formsModel }));
     }
+  }
+
+  protected loadStore(lojasId: string): Promise<void> {
+    this.emitLojasAndCliente(lojasId);
+    return this.loadFormsFromApi();
   }
 
   questions(form: FormsHive): WidgetsHive[] {

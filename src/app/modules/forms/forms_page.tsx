@@ -6,16 +6,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
-import { useRouteVisit } from '@/platform/modular/route_visit';
+import { pushRoute, useRouteVisit } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import { CardHead, EmptyText, NEEDS_CHECK_IN_TEXT, periodText } from '@/app/shared/form_engine/engine_parts';
 import { FormsCubit } from './forms_cubit';
+import { FORMS_ANSWER_ROUTE, FORMS_LIST_ROUTE } from './forms_routes';
 import '@/app/shared/form_engine/form_engine.css';
-
-const PATH = '/forms/';
 
 function FormCard({ form, onTap }: { form: FormsHive; onTap: () => void }) {
   return (
@@ -34,52 +33,30 @@ function FormCard({ form, onTap }: { form: FormsHive; onTap: () => void }) {
 
 export default function FormsPage() {
   const [cubit] = useState(() => Modular.get(FormsCubit));
-  const visit = useRouteVisit(PATH);
-  // undefined while the store is being found
-  const [lojasId, setLojasId] = useState<string | null | undefined>(undefined);
+  const visit = useRouteVisit(FORMS_LIST_ROUTE);
   const state = useCubitState(cubit);
   const base = useBasePage();
 
-  useEffect(() => {
-    let live = true;
-    void cubit.storeFor(visit?.arguments).then((id) => {
-      if (!live) return;
-      setLojasId(id);
-      if (id === null) return;
-      cubit.emitLojasAndCliente(id);
-      void cubit.loadFormsFromApi();
-    });
-    return () => {
-      live = false;
-    };
-  }, [cubit, visit]);
+  useEffect(() => void cubit.openList(visit?.arguments), [cubit, visit]);
 
   useCubitListener(cubit, (s) => {
-    if (Modular.to.path !== PATH) return;
+    if (Modular.to.path !== FORMS_LIST_ROUTE.path) return;
     base.handleLoading(s.isLoading);
     if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
   });
 
-  const refresh = () => {
-    if (typeof lojasId === 'string') void cubit.loadFormsFromApi();
-  };
-
   return (
     <IonPage>
-      <CustomAppBar title="Formulários" centerTitle showRefresh onRefresh={refresh} />
+      <CustomAppBar title="Formulários" centerTitle showRefresh onRefresh={() => void cubit.reloadList()} />
       <IonContent>
-        {lojasId === undefined ? null : lojasId === null ? (
+        {!state.storeKnown ? null : state.listStore === null ? (
           <EmptyText text={NEEDS_CHECK_IN_TEXT} />
         ) : state.formsModel.length === 0 ? (
           <EmptyText text="Não há formulários cadastrados" />
         ) : (
           <div className="zm-engine-list">
             {state.formsModel.map((f, i) => (
-              <FormCard
-                key={`${f.formId}-${i}`}
-                form={f}
-                onTap={() => Modular.to.pushNamed('/forms/widgets_page/', { arguments: f })}
-              />
+              <FormCard key={`${f.formId}-${i}`} form={f} onTap={() => pushRoute(FORMS_ANSWER_ROUTE, f)} />
             ))}
           </div>
         )}

@@ -4,20 +4,18 @@ import { Modular } from '@/platform/modular';
 import { useRouteVisit } from '@/platform/modular/route_visit';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
-import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import { WidgetsPage } from '@/app/shared/form_engine/widgets_page';
 import { FormsCubit } from './forms_cubit';
+import { FORMS_ANSWER_ROUTE } from './forms_routes';
 
 export default function FormsWidgetsPage() {
   const [cubit] = useState(() => Modular.get(FormsCubit));
-  const visit = useRouteVisit('/forms/widgets_page/');
-  const given = visit?.arguments;
-  const form = typeof given === 'object' && given !== null ? (given as FormsHive) : undefined;
+  const visit = useRouteVisit(FORMS_ANSWER_ROUTE);
   const [empresaId] = useState(() => currentUser(Modular.get(Auth))?.empresaId ?? null);
   return (
     <WidgetsPage
       cubit={cubit}
-      form={form}
+      form={visit?.arguments}
       visitId={visit?.id}
       copy="forms"
       titlePrefix="Formulário: "

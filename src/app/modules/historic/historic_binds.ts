@@ -8,7 +8,6 @@
  * page beneath it (a reload on its address).
  */
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
@@ -23,7 +22,6 @@ import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settin
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
 import { historyHolderBinds } from './history_holder_binds';
 import { bestWorkHistoryBind } from './pages/best_work_history/best_work_history_binds';
 
@@ -31,7 +29,6 @@ export function binds(): Bind[] {
   return [
     ...historyHolderBinds(),
     Bind.lazySingleton(AttendanceStorage, () => new AttendanceStorage()),
-    Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
     Bind.lazySingleton(ExpirationDatesStorage, () => new ExpirationDatesStorage()),
     Bind.lazySingleton(ReportStorage, () => new ReportStorage()),
     Bind.lazySingleton(ReportFinishedStorage, () => new ReportFinishedStorage()),

@@ -81,6 +81,7 @@ beforeEach(() => {
     },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
     clock: new FakeClock(new Date(2024, 1, 7, 10, 0, 0)),
   });
 });

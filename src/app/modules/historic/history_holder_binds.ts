@@ -4,6 +4,7 @@
  * history kind adds its holder here and fills its slot of the update-all.
  */
 import { Bind, type Injector } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
@@ -49,6 +50,8 @@ export function historyDepsFrom<R>(i: Injector, kind: HistoryKind<R>): HistoryDe
     routes: i.get(Routes),
     stores: i.get(Stores),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
+    report: (e) => void crashReporting().recordError(e),
+    clock: systemClock,
   };
 }
 

@@ -24,7 +24,7 @@ import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settin
 import { repositoryBinds } from '@/app/shared/repositories/repository_binds';
 import { databaseBinds } from '@/app/sqlite/sqlite_binds';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import { expiry } from '@/testing/test_database';
 import { HistorySendGuard } from '@/app/modules/historic/history_send_guard';
 import { ExpirationDatesHistoryCubit } from '@/app/modules/historic/pages/expiration_dates_history/expiration_dates_history_cubit';
@@ -40,7 +40,7 @@ let crash: RecordingCrashReporting;
 
 class Home extends Module {
   override binds() {
-    return binds();
+    return binds(() => import('@/app/modules/historic/update_all_binds'));
   }
   routes(): ModuleRoute[] {
     return [];

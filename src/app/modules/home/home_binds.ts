@@ -2,7 +2,7 @@
  * The home module's bindings, loaded with its page: the dashboard's holder (a new
  * one per home page), what the features opened from the home page share while it
  * is on the stack, and the update-all's history holders, loaded when the
- * background loop first sends (`update_all_binds.ts`).
+ * background loop first sends (the chunk the root module hands in).
  */
 import { Bind, DeferredBinds, type Injector, type ModuleBind } from '@/platform/modular';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -10,7 +10,6 @@ import { deviceFacts } from '@/platform/device_facts/device_facts';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { permissions, type PermissionState } from '@/platform/permissions/permissions';
 import { FileStorage } from '@/app/file_storage';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { preloadHttpLibrary } from '@/app/shared/dio/custom_dio';
 import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -47,7 +46,7 @@ import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/uni
 import { AppTheme, AppThemes } from '@/app/theme/app_themes';
 import { LocationClient } from '@/app/services/location_client';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { UpdateAll, type UpdateAllLoader } from '@/app/shared/update_all/update_all';
 import { takeSnapshot } from './background_snapshot';
 import { HomeCubit } from './home_cubit';
 import type { HomeDeps, HomePermission, HomePermissionState } from './home_deps';
@@ -94,7 +93,7 @@ export function warmDashboard(): Promise<void> {
 }
 
 /** The update-all's chain, a chunk of its own. */
-export type UpdateAllBinds = DeferredBinds<typeof import('./update_all_binds')>;
+export type UpdateAllBinds = DeferredBinds;
 
 export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
   return {
@@ -108,8 +107,8 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
     myServicesRepository: i.get(MyServicesRepository),
     historic: {
       updateDataBack: async () => {
-        const { HistoricCubit } = await updateAll.ready();
-        await i.get(HistoricCubit).updateDataBack();
+        await updateAll.ready();
+        await i.get(UpdateAll).updateDataBack();
       },
     },
     locationClient: new LocationClient(),
@@ -130,12 +129,11 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
   };
 }
 
-export function binds(): ModuleBind[] {
-  const updateAll: UpdateAllBinds = new DeferredBinds(() => import('./update_all_binds'));
+export function binds(loadUpdateAll: UpdateAllLoader): ModuleBind[] {
+  const updateAll: UpdateAllBinds = new DeferredBinds(loadUpdateAll);
   return [
     Bind.factory(HomeCubit, (i) => new HomeCubit(homeDepsFrom(i, updateAll))),
     updateAll,
-    Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
     Bind.lazySingleton(SettingsStorage, () => new SettingsStorage()),
     Bind.lazySingleton(BannerStorage, () => new BannerStorage()),
     Bind.lazySingleton(MenuItensStorage, () => new MenuItensStorage()),

@@ -106,12 +106,14 @@ function env(
     updateAll?: () => Promise<void>;
     /** the version reply waits for it */
     versionAnswer?: Promise<void>;
+    /** the store whose read fails */
+    failing?: string;
   } = {},
 ): Env {
   const reads: string[] = [];
   const read = <T>(name: string, value: T) => {
     reads.push(name);
-    return Promise.resolve(value);
+    return name === o.failing ? Promise.reject(new Error(`sem leitura de ${name}`)) : Promise.resolve(value);
   };
   const clock = new FakeClock(TODAY);
   const service = new ManualBackgroundService(() => clock.now());
@@ -414,7 +416,7 @@ describe('dashboard', () => {
     expect(e.cubit.state.dashItens).toHaveLength(1);
   });
 
-  it('reads the stores while the version answer is awaited, and draws everything once it is in', async () => {
+  it('draws what the device holds without waiting for the version answer, then the offer', async () => {
     let answer!: () => void;
     const e = env({ versionAnswer: new Promise<void>((r) => (answer = r)) });
     e.online.value = true;
@@ -422,19 +424,49 @@ describe('dashboard', () => {
     const states: MenuItensState[] = [];
     e.cubit.subscribe((s) => states.push(s));
     const load = e.cubit.loadAllInitalItens();
-    await vi.waitFor(() =>
-      expect(e.reads).toEqual(expect.arrayContaining(['history', 'route', 'menu', 'banners'])),
-    );
-    expect(states).toEqual([]);
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(e.reads).toEqual(expect.arrayContaining(['history', 'route', 'menu', 'banners']));
+    expect([
+      states[0].version,
+      states[0].urlUpdate,
+      states[0].dashItens.map((m) => m.nome),
+      states[0].bannersToShow.length,
+      states[0].loaded,
+    ]).toEqual(['', '', ['Meus Serviços'], 1, true]);
 
     answer();
     await load;
-    expect(states).toHaveLength(1);
-    expect([
-      states[0].version,
-      states[0].dashItens.map((m) => m.nome),
-      states[0].bannersToShow.length,
-    ]).toEqual(['3.5.0', ['Meus Serviços'], 1]);
+    expect(states).toHaveLength(2);
+    expect([states[1].version, states[1].urlUpdate, states[1].dashItens.map((m) => m.nome)]).toEqual([
+      '3.5.0',
+      'https://example.com/zolmeta.apk',
+      ['Meus Serviços'],
+    ]);
+  });
+
+  it('opening reads the dashboard once; only a return from the services page reads it again', async () => {
+    const e = env();
+    const routeReads = () => e.reads.filter((r) => r === 'route').length;
+    e.cubit.open();
+    await vi.waitFor(() => expect(e.cubit.state.loaded).toBe(true));
+    e.cubit.viewEntered();
+    expect(routeReads()).toBe(1);
+    e.cubit.leftForServices();
+    e.cubit.viewEntered();
+    e.cubit.viewEntered();
+    await vi.waitFor(() => expect(routeReads()).toBe(2));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(routeReads()).toBe(2);
+    e.cubit.close();
+  });
+
+  it('a dashboard that cannot be read goes to the crash reporting the holder was given', async () => {
+    const e = env({ failing: 'history' });
+    e.cubit.open();
+    await vi.waitFor(() => expect(e.crash.errors).toHaveLength(1));
+    expect(String(e.crash.errors[0].error)).toBe('Error: sem leitura de history');
+    expect(e.cubit.state.loaded).toBe(false);
+    e.cubit.close();
   });
 
   it('no stored entries: the loaded state has no dashboard entries', async () => {

@@ -86,11 +86,32 @@ export class HomeCubit extends Cubit<MenuItensState> {
   #period = 0;
   #locationMinutes = 0;
   #historyMinutes = 0;
+  #reloadOnReturn = false;
 
   constructor(private readonly deps: HomeDeps) {
     super(new MenuItensState());
     this.#clock = deps.clock ?? systemClock;
   }
+
+  /** The page's opening: the dashboard and the background loop; a failure of either goes to crash reporting. */
+  open(): void {
+    this.loadAllInitalItens().catch(this.#report);
+    this.init().catch(this.#report);
+  }
+
+  /** The services page opens from here: the adherence and the version offer are read again on the way back. */
+  leftForServices(): void {
+    this.#reloadOnReturn = true;
+  }
+
+  /** The page is shown again. */
+  viewEntered(): void {
+    if (!this.#reloadOnReturn) return;
+    this.#reloadOnReturn = false;
+    this.loadAllInitalItens().catch(this.#report);
+  }
+
+  readonly #report = (e: unknown) => void this.deps.crash.recordError(e);
 
   checkConnection(): Promise<boolean> {
     return this.deps.connectivity.checkConnection();
@@ -99,14 +120,15 @@ export class HomeCubit extends Cubit<MenuItensState> {
   async loadAllInitalItens(): Promise<void> {
     const d = this.deps;
     const today = this.#clock.now();
-    // The version answer is the slow part: it is asked while the device's stores
-    // are read, and the one state still comes when all of them are in.
+    // The version answer needs the network: it is asked while the device's stores
+    // are read, and the page shows what the device holds without waiting for it;
+    // the offer follows when the answer is in.
     const offer = this.#versionOffer();
+    offer.catch(() => undefined); // awaited last; not unhandled meanwhile
     const dashboard = d.menuItens.dashItens.length === 0 ? this.#dashboard() : undefined;
     const [history, stored] = await Promise.all([
       d.generalHistoryStorage.getDataCheckInHistory(),
       d.routes.getRoutes(),
-      offer,
       dashboard,
     ]);
     const todayText = dayText(today);
@@ -127,8 +149,6 @@ export class HomeCubit extends Cubit<MenuItensState> {
     );
     const msgCheckin = unsent ? UNSENT_CHECKIN_NOTICE : '';
 
-    const { version, urlUpdate } = await offer;
-
     if (d.menuItens.dashItens.length === 0) {
       const { entries, banners, permissao, msg } = await (dashboard ?? this.#dashboard());
       d.menuItens.separateItens(entries);
@@ -136,8 +156,6 @@ export class HomeCubit extends Cubit<MenuItensState> {
         this.state.copyWith({
           percentAderencia: percent,
           msgCheckin,
-          version,
-          urlUpdate,
           drawerItens: [...d.menuItens.drawerItens],
           dashItens: [...d.menuItens.dashItens],
           bannersToShow: banners,
@@ -147,8 +165,10 @@ export class HomeCubit extends Cubit<MenuItensState> {
         }),
       );
     } else {
-      this.emit(this.state.copyWith({ percentAderencia: percent, version, urlUpdate, loaded: true }));
+      this.emit(this.state.copyWith({ percentAderencia: percent, loaded: true }));
     }
+    const { version, urlUpdate } = await offer;
+    if (!this.isClosed) this.emit(this.state.copyWith({ version, urlUpdate }));
   }
 
   /** What a first load shows beside the adherence: the stored entries, the banners and the permission notice. */

@@ -4,49 +4,27 @@
  * permission notice, with the side drawer. Without stored menu entries it sends
  * the user to the reference-data download.
  */
-import { IonContent, IonIcon, IonMenu, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { informationCircle, refresh } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
-import { CustomDrawer, type DrawerEntry } from '@/app/shared/components/custom_drawer';
 import { menuItem } from '@/app/shared/extension/menu_extensions/menu_itens_extension';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { openWithSystem } from '@/app/shared/helpers/open_with_system';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
-import { adherenceColor, adherenceHint } from './adherence';
 import { HomeCubit, type HomeUi } from './home_cubit';
 import type { BannerView, MenuItensState } from './home_state';
+import { Dashboard } from './parts/dashboard';
+import { HomeDrawer } from './parts/home_drawer';
 import './home.css';
 
 const DRAWER_ID = 'home-drawer';
-
-const Carousel = lazy(() => import('./parts/carousel').then((m) => ({ default: m.Carousel })));
-
-/** The banners' place, drawn with the menu; the carousel and Swiper are loaded after that frame. */
-function Banners({ banners, onTap }: { banners: readonly BannerView[]; onTap: (b: BannerView) => void }) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  const place = <div className="home-carousel" aria-label="Banners" />;
-  return drawn ? (
-    <Suspense fallback={place}>
-      <Carousel banners={banners} onTap={onTap} />
-    </Suspense>
-  ) : (
-    place
-  );
-}
-
-const report = (e: unknown) => void crashReporting().recordError(e);
 
 function Text({ text, className }: { text: string; className: string }) {
   return <p className={className}>{text}</p>;
@@ -58,23 +36,13 @@ export default function HomePage() {
   const [user] = useState(() => currentUser(Modular.get(Auth)));
   const base = useBasePage();
   const permissionOpen = useRef(false);
-  const reloadOnReturn = useRef(false);
-  const drawer = useRef<HTMLIonMenuElement>(null);
-  // the drawer's rows are drawn when it first opens: the first screen does not show them
-  const [drawerShown, setDrawerShown] = useState(false);
 
   useEffect(() => {
-    cubit.loadAllInitalItens().catch(report);
-    cubit.init().catch(report);
+    cubit.open();
     return () => cubit.close();
   }, [cubit]);
 
-  // back from the services page, the adherence and the version offer are read again
-  useIonViewWillEnter(() => {
-    if (!reloadOnReturn.current) return;
-    reloadOnReturn.current = false;
-    cubit.loadAllInitalItens().catch(report);
-  });
+  useIonViewWillEnter(() => cubit.viewEntered());
 
   const askPermissions = (s: MenuItensState) => {
     if (!s.permissao || permissionOpen.current) return;
@@ -100,7 +68,7 @@ export default function HomePage() {
       showProgress: (message) => base.showLoading(message),
       closeProgress: () => base.hideLoading(),
       openFile: openWithSystem,
-      showError: (message) => CustomBottomSheet.showErrorMessage(message),
+      showError: (message) => base.showErrorMessage(message),
     }),
     [base],
   );
@@ -108,7 +76,7 @@ export default function HomePage() {
   const tapEntry = (entry: MenuItensHive) => {
     if (entry.nome === 'Formulários') Modular.to.pushNamed('/forms/', { arguments: '1' });
     else if (entry.nome === 'Meus Serviços') {
-      reloadOnReturn.current = true;
+      cubit.leftForServices();
       Modular.to.pushNamed('/services/');
     }
     menuItem(entry)?.onPressed();
@@ -121,43 +89,18 @@ export default function HomePage() {
       'OK',
     );
 
-  const drawerEntries: DrawerEntry[] = state.drawerItens.map((e) => {
-    const p = menuItem(e);
-    return {
-      nome: e.nome,
-      icon: p?.icon,
-      onTap: p
-        ? () => {
-            void drawer.current?.close();
-            p.onPressed();
-          }
-        : undefined,
-    };
-  });
-
   const toUpdate = () => Modular.to.navigate('/updateDatas/');
 
   return (
     <IonPage>
-      <IonMenu
-        ref={drawer}
+      <HomeDrawer
         menuId={DRAWER_ID}
         contentId="home-main"
-        type="overlay"
-        onIonWillOpen={() => setDrawerShown(true)}
-      >
-        {drawerShown ? (
-          <CustomDrawer
-            user={user}
-            entries={drawerEntries}
-            onLogout={() => void Modular.get(Auth).logout()}
-            onAbout={() => {
-              void drawer.current?.close();
-              Modular.to.pushNamed('/aboutApp/');
-            }}
-          />
-        ) : null}
-      </IonMenu>
+        user={user}
+        entries={state.drawerItens}
+        onLogout={() => void Modular.get(Auth).logout()}
+        onAbout={() => Modular.to.pushNamed('/aboutApp/')}
+      />
       <div id="home-main" className="ion-page">
         <CustomAppBar
           title={user?.admUsuariosNome ?? ''}
@@ -172,50 +115,14 @@ export default function HomePage() {
               <CustomButton text="Atualizar dados" icon={<IonIcon icon={refresh} />} onPressed={toUpdate} />
             </div>
           ) : (
-            <div className="home-scroll">
-              {state.urlUpdate ? (
-                <button type="button" className="home-version-band" onClick={() => void cubit.update(ui)}>
-                  {`Nova versão ${state.version} disponivel\nclique para baixar`}
-                </button>
-              ) : null}
-              <button
-                type="button"
-                className="home-adherence"
-                style={{ background: adherenceColor(state.percentAderencia) }}
-                onClick={() => Modular.to.pushNamed('/pivot/')}
-              >
-                <span className="home-adherence__head">
-                  <span>Aderência ao Roteiro</span>
-                  <span className="home-adherence__percent">{`${state.percentAderencia}%`}</span>
-                </span>
-                <span className="home-adherence__hint">{adherenceHint(user?.empresaId)}</span>
-              </button>
-              {state.msgCheckin ? (
-                <div className="home-notice" role="status">
-                  <IonIcon icon={informationCircle} />
-                  <span>{state.msgCheckin}</span>
-                </div>
-              ) : null}
-              {state.bannersToShow.length > 0 ? (
-                <Banners banners={state.bannersToShow} onTap={showBanner} />
-              ) : null}
-              <nav className="home-menu" aria-label="Menu">
-                {state.dashItens.map((entry, i) => {
-                  const p = menuItem(entry);
-                  return (
-                    <CustomButton
-                      key={`${entry.nome}-${i}`}
-                      text={entry.nome}
-                      color={p?.color}
-                      icon={p ? <IonIcon icon={p.icon} style={{ fontSize: 24 }} /> : undefined}
-                      alignment="start"
-                      height="calc(60 * var(--h))"
-                      onPressed={() => tapEntry(entry)}
-                    />
-                  );
-                })}
-              </nav>
-            </div>
+            <Dashboard
+              state={state}
+              empresaId={user?.empresaId}
+              onUpdate={() => void cubit.update(ui)}
+              onAdherence={() => Modular.to.pushNamed('/pivot/')}
+              onBanner={showBanner}
+              onEntry={tapEntry}
+            />
           )}
         </IonContent>
       </div>

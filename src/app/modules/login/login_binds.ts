@@ -1,6 +1,9 @@
 /** The bindings of the login feature, loaded with its first page. */
 import { Bind } from '@/platform/modular';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { keyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { privacyPolicyUrl } from '@/app/shared/const/login_settings';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
@@ -22,6 +25,7 @@ export function binds(): Bind[] {
           i.get(SettingsStorage),
           appFirebaseMessagingService(),
           keyboardVisibility(),
+          { crash: crashReporting(), launcher: urlLauncher(), privacyPolicyUrl },
         ),
     ),
   ];

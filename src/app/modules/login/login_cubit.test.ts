@@ -61,7 +61,9 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-function setUp(repository?: LoginRepository, claimRecords?: ClaimRecords) {
+const PRIVACY_POLICY = 'https://www.zolmeta.com.br/home/politica-de-privacidade.html';
+
+function setUp(repository?: LoginRepository, claimRecords?: ClaimRecords, opens = true) {
   const auth = new Auth<UserModel, UserModelHive>(users, {
     convertUser: (m) => UserConverter.convert(m),
     claimRecords,
@@ -75,10 +77,21 @@ function setUp(repository?: LoginRepository, claimRecords?: ClaimRecords) {
     settings,
     { getDeviceFirebaseToken: async () => 'push-token-1' },
     keyboard,
+    {
+      crash,
+      launcher: {
+        launch: async (url) => {
+          launched.push(url);
+          return opens;
+        },
+      },
+      privacyPolicyUrl: () => PRIVACY_POLICY,
+    },
   );
+  const launched: string[] = [];
   const states: LoginState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, users, settings, keyboard, states };
+  return { cubit, users, settings, keyboard, states, launched };
 }
 
 async function signIn(cubit: LoginCubit, email: string, password: string) {
@@ -228,6 +241,18 @@ describe('LoginCubit', () => {
     });
     await signIn(ok.cubit, PROMOTER.email, PROMOTER.password);
     expect(claimed).toEqual([ok.users.getUser()!.admUsuariosCpf]);
+  });
+
+  it('"Politica de Privacidade" opens the policy in another app; a refusal goes to crash reporting', async () => {
+    const opened = setUp();
+    await opened.cubit.openPrivacyPolicy();
+    expect(opened.launched).toEqual([PRIVACY_POLICY]);
+    expect(crash.errors).toEqual([]);
+
+    const refused = setUp(undefined, undefined, false);
+    await refused.cubit.openPrivacyPolicy();
+    expect(refused.launched).toEqual([PRIVACY_POLICY]);
+    expect(crash.errors.map((e) => String(e.error))).toEqual([`Error: Could not launch ${PRIVACY_POLICY}`]);
   });
 
   it('a keyboard change hides the password again and clears the failure', async () => {

@@ -4,8 +4,10 @@
  * write. The password lives only in its field's controller and the request.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { KeyboardVisibility } from '@/platform/keyboard/keyboard_visibility';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { launchOrReport } from '@/app/shared/helpers/launch_or_report';
 import { FormState } from '@/app/shared/components/app_form';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import type { UserModel } from '@/app/shared/model/user_model';
@@ -36,11 +38,11 @@ export interface PushTokenSource {
   getDeviceFirebaseToken(): Promise<string>;
 }
 
-function fire(write: Promise<unknown>): Promise<void> {
-  return write.then(
-    () => undefined,
-    (e: unknown) => void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false }),
-  );
+/** What the sign-in page opens and where its failures are reported. */
+export interface LoginServices {
+  crash: Pick<CrashReporting, 'recordError'>;
+  launcher: UrlLauncher;
+  privacyPolicyUrl(): string;
 }
 
 export class LoginCubit extends Cubit<LoginState> {
@@ -57,6 +59,7 @@ export class LoginCubit extends Cubit<LoginState> {
     private readonly settingsStorage: LoginSettingsStore,
     private readonly messaging: PushTokenSource,
     keyboard: KeyboardVisibility,
+    private readonly services: LoginServices,
   ) {
     super(new LoginState());
     // every change of the keyboard starts afresh: password hidden, no failure
@@ -70,7 +73,7 @@ export class LoginCubit extends Cubit<LoginState> {
       token = await this.messaging.getDeviceFirebaseToken();
     } catch (e) {
       // without a push token the back end cannot push, but the user can sign in
-      void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false });
+      this.#report(e);
     }
     const result = await this.repository.login(
       this.emailController.text,
@@ -89,7 +92,7 @@ export class LoginCubit extends Cubit<LoginState> {
       // the previous user's unsent records are put away and this user's come back before anything is shown
       await this.auth.claimRecordsFor(model);
     } catch (e) {
-      void crashReporting().recordError(e, (e as Error)?.stack, { fatal: false });
+      this.#report(e);
       this.emit(
         this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(CLAIM_FAILED_MESSAGE) }),
       );
@@ -97,8 +100,8 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     const settings = model.settingsHive;
     this.#stored = Promise.all([
-      fire(Promise.resolve().then(() => this.auth.userStorage.setUser(UserConverter.convert(model)))),
-      settings ? fire(this.settingsStorage.setData(settings)) : undefined,
+      this.#fire(Promise.resolve().then(() => this.auth.userStorage.setUser(UserConverter.convert(model)))),
+      settings ? this.#fire(this.settingsStorage.setData(settings)) : undefined,
     ]);
     this.emit(this.state.copyWith({ isLoading: false }));
     this.emit(this.state.copyWith({ isSuccess: true }));
@@ -109,6 +112,23 @@ export class LoginCubit extends Cubit<LoginState> {
     await this.#stored;
     // a failed write has already gone to crash reporting
     await this.settingsStorage.whenWritten().catch(() => undefined);
+  }
+
+  /** "Politica de Privacidade": the policy's page in another app. */
+  openPrivacyPolicy(): Promise<void> {
+    return launchOrReport(this.services.launcher, this.services.privacyPolicyUrl(), this.services.crash);
+  }
+
+  #report(e: unknown): void {
+    void this.services.crash.recordError(e, (e as Error)?.stack, { fatal: false });
+  }
+
+  /** A write nobody waits for: its failure goes to crash reporting. */
+  #fire(write: Promise<unknown>): Promise<void> {
+    return write.then(
+      () => undefined,
+      (e: unknown) => this.#report(e),
+    );
   }
 
   tooglePassword(isObscure: boolean): void {

@@ -3,63 +3,22 @@
  * login shows its dialog and leaves the fields as typed; a success replaces the
  * page with the home page.
  */
-import { IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { urlLauncher } from '@/platform/url_launcher/url_launcher';
-import { AppForm, useFormState } from '@/app/shared/components/app_form';
+import { useFormState } from '@/app/shared/components/app_form';
 import { CustomButton } from '@/app/shared/components/custom_button';
-import { CustomTextFormField, TextFormFieldType } from '@/app/shared/components/custom_text_form_field';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { assetUrl } from '@/app/shared/const/external_settings';
 import { AppColors } from '@/app/theme/app_colors';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
+import { productSiteLabel } from '@/app/shared/const/login_settings';
 import { LoginCubit } from './login_cubit';
-import { privacyPolicyUrl, productSiteLabel } from '@/app/shared/const/login_settings';
+import { ForgotPasswordDialog } from './parts/forgot_password_dialog';
+import { LoginFields } from './parts/login_fields';
 import './login.css';
-
-function ForgotPasswordDialog({
-  cubit,
-  isOpen,
-  onClose,
-}: {
-  cubit: LoginCubit;
-  isOpen: boolean;
-  onClose: () => void;
-}) {
-  return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="zm-login-forgot">
-      <div className="zm-login-forgot-body">
-        <h3 className="zm-login-forgot-title">Informe e-mail ou CPF</h3>
-        <AppForm form={cubit.forgotPasswordForm}>
-          <CustomTextFormField
-            controller={cubit.forgotPasswordController}
-            type={TextFormFieldType.email}
-            hintText="E-mail ou CPF"
-            textColor={AppColors.black}
-            hintColor={AppColors.mutedGrey}
-          />
-        </AppForm>
-        <div className="zm-login-forgot-actions">
-          <button
-            type="button"
-            className="zm-login-text-button"
-            onClick={() => cubit.requestChangePassword()}
-          >
-            Solicitar
-          </button>
-          <button type="button" className="zm-login-text-button" onClick={onClose}>
-            Cancelar
-          </button>
-        </div>
-      </div>
-    </IonModal>
-  );
-}
 
 export default function LoginPage() {
   const [cubit] = useState(() => Modular.get(LoginCubit));
@@ -76,16 +35,6 @@ export default function LoginPage() {
 
   const onEnter = () => {
     if (form.validate()) return cubit.login();
-  };
-
-  const openPrivacyPolicy = () => {
-    const url = privacyPolicyUrl();
-    urlLauncher()
-      .launch(url)
-      .then((opened) => {
-        if (!opened) throw new Error(`Could not launch ${url}`);
-      })
-      .catch((e) => void crashReporting().recordError(e));
   };
 
   const keyboard = state.isKeyboardVisible;
@@ -110,39 +59,14 @@ export default function LoginPage() {
                   <hr className="zm-login-rule" />
                 </>
               )}
-              <AppForm form={form} className="zm-login-form">
-                <CustomTextFormField
-                  controller={cubit.emailController}
-                  type={TextFormFieldType.text}
-                  hintText="E-mail ou CPF/CNPJ"
-                  enterKeyHint="go"
-                  onSubmitted={onEnter}
-                  hintColor={AppColors.white}
-                  errorColor={AppColors.white}
-                  textColor={AppColors.white}
-                />
-                <CustomTextFormField
-                  controller={cubit.passwordController}
-                  type={TextFormFieldType.password}
-                  hintText="Senha"
-                  enterKeyHint="go"
-                  onSubmitted={onEnter}
-                  hintColor={AppColors.white}
-                  errorColor={AppColors.white}
-                  textColor={AppColors.white}
-                  obscureText={state.isObscure}
-                  sufixIcon={
-                    <button
-                      type="button"
-                      className="zm-login-eye"
-                      aria-label={state.isObscure ? 'Mostrar senha' : 'Ocultar senha'}
-                      onClick={() => cubit.tooglePassword(!state.isObscure)}
-                    >
-                      <IonIcon icon={state.isObscure ? eyeOffOutline : eyeOutline} />
-                    </button>
-                  }
-                />
-              </AppForm>
+              <LoginFields
+                form={form}
+                email={cubit.emailController}
+                password={cubit.passwordController}
+                isObscure={state.isObscure}
+                onToggleObscure={() => cubit.tooglePassword(!state.isObscure)}
+                onEnter={onEnter}
+              />
               <div className="zm-login-forgot-row">
                 <button
                   type="button"
@@ -161,7 +85,7 @@ export default function LoginPage() {
               <button
                 type="button"
                 className="zm-login-text-button zm-login-white zm-login-privacy"
-                onClick={openPrivacyPolicy}
+                onClick={() => void cubit.openPrivacyPolicy()}
               >
                 Politica de Privacidade
               </button>
@@ -169,7 +93,13 @@ export default function LoginPage() {
             <p className="zm-login-site">{productSiteLabel()}</p>
           </div>
         </KeyboardDismissOnTap>
-        <ForgotPasswordDialog cubit={cubit} isOpen={forgotOpen} onClose={() => setForgotOpen(false)} />
+        <ForgotPasswordDialog
+          form={cubit.forgotPasswordForm}
+          controller={cubit.forgotPasswordController}
+          isOpen={forgotOpen}
+          onRequest={() => cubit.requestChangePassword()}
+          onClose={() => setForgotOpen(false)}
+        />
       </IonContent>
     </IonPage>
   );

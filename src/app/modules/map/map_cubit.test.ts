@@ -3,6 +3,7 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
+import { DataFailure } from '@/app/shared/dio/model/failure';
 import { MapModel } from '@/app/shared/model/map_model';
 import { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import { MapCubit } from './map_cubit';
@@ -87,6 +88,20 @@ describe('the team map', () => {
     // the fix's longitude wrapped into -180..180
     expect([s.camera?.lat, s.camera?.zoom]).toEqual([-23.5, 14]);
     expect(s.camera?.lng).toBeCloseTo(-46.6, 9);
+  });
+
+  it('the member list opens only with members; without any the user is told and the chosen one stays', async () => {
+    server.ctx.state.mapas = { mapa: [], usuarios: [] };
+    await cubit.init();
+    expect(cubit.canChooseUser()).toBe(false);
+    expect(cubit.state.exceptionError).toEqual(new DataFailure('Não há usuario cadastrada'));
+
+    server.ctx.state.mapas = { mapa: [], usuarios: [{ adm_usuarios_id: '245', adm_usuarios_nome: 'Ana' }] };
+    await cubit.init();
+    cubit.selectUserId(cubit.state.usersModel[0]);
+    expect(cubit.canChooseUser()).toBe(true);
+    expect(cubit.state.exceptionError).toBeNull();
+    expect(cubit.state.seletectUsers?.admUsuariosNome).toBe('Ana');
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { Cubit } from '@/platform/state/cubit';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
-import { UnknownFailure } from '@/app/shared/dio/model/failure';
+import { DataFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
 import { fieldDateToApi } from '@/app/shared/components/date_fields';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
@@ -31,6 +31,7 @@ import {
 import { MapState } from './map_state';
 
 const FIRST_STORE_ID = 999;
+export const NO_USERS_TEXT = 'Não há usuario cadastrada';
 const POSITION_TIMEOUT_MS = 10_000;
 
 export interface MapDeps {
@@ -154,6 +155,18 @@ export class MapCubit extends Cubit<MapState> {
       body.data_fim = end;
     }
     return this.init(body);
+  }
+
+  /** The filter's member list opens only with members to choose from; without any the user is told. */
+  canChooseUser(): boolean {
+    if (this.state.usersModel.length > 0) return true;
+    this.emit(
+      this.state.copyWith({
+        exceptionError: new DataFailure(NO_USERS_TEXT),
+        seletectUsers: this.state.seletectUsers,
+      }),
+    );
+    return false;
   }
 
   selectUserId(user: UserModelHive): void {

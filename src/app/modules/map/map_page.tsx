@@ -3,34 +3,20 @@
  * details; the filter icon narrows the query to a team member and a period.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo, useState } from 'react';
-import { Circle, MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { showChoiceSheet } from '@/app/shared/components/choice_sheet';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
-import { CustomButton } from '@/app/shared/components/custom_button';
-import { DateRangeFields } from '@/app/shared/components/date_fields';
-import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
 import { useNoConnectionSheet } from '@/app/shared/components/no_connection_sheet';
-import { assetUrl, mapTilesUrl } from '@/app/shared/const/external_settings';
+import { mapTilesUrl } from '@/app/shared/const/external_settings';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { MapCubit } from './map_cubit';
 import { positionInfo, storeInfo, type MapMarker } from './map_shapes';
+import { FilterSheet } from './parts/filter_sheet';
+import { TeamMap } from './parts/team_map';
 import './map_page.css';
-
-function pinIcon(asset: string): L.Icon {
-  // anchored at its bottom centre, like a pin
-  return L.icon({
-    iconUrl: assetUrl(asset),
-    iconSize: [30, 42],
-    iconAnchor: [15, 42],
-    popupAnchor: [0, -40],
-  });
-}
 
 function infoSheet(text: string) {
   void CustomBottomSheet.showTitledCustomDialog(
@@ -48,10 +34,6 @@ export default function MapPage() {
   const [holder] = useState(() => Modular.get(MapCubit));
   const state = useCubitState(holder);
   const base = useBasePage();
-  const icons = useMemo(
-    () => ({ store: pinIcon('assets/icons/locator.png'), position: pinIcon('assets/icons/user2.png') }),
-    [],
-  );
 
   useEffect(() => {
     void holder.init();
@@ -77,12 +59,11 @@ export default function MapPage() {
   const openFilter = () =>
     void CustomBottomSheet.show(true, (close) => (
       <FilterSheet
-        holder={holder}
+        chosenName={holder.state.seletectUsers?.admUsuariosNome ?? null}
+        startDate={holder.startDate}
+        endDate={holder.endDate}
         onUsers={() => {
-          if (holder.state.usersModel.length === 0) {
-            CustomBottomSheet.showSimpleError('Não há usuario cadastrada');
-            return;
-          }
+          if (!holder.canChooseUser()) return;
           close();
           openUsers();
         }}
@@ -94,7 +75,6 @@ export default function MapPage() {
     ));
 
   const tap = (m: MapMarker) => infoSheet(m.kind === 'store' ? storeInfo(m.store) : positionInfo(m.position));
-  const tiles = mapTilesUrl();
   const camera = state.camera;
 
   return (
@@ -102,62 +82,15 @@ export default function MapPage() {
       <CustomAppBar title="Mapa da Equipe" showFilter onFilter={openFilter} />
       <IonContent scrollY={false}>
         {state.isSuccessMap && camera ? (
-          <MapContainer
-            key={`${camera.lat},${camera.lng},${state.markers.length}`}
-            center={[camera.lat, camera.lng]}
-            zoom={camera.zoom}
-            zoomSnap={0}
-            className="zm-map"
-          >
-            {tiles ? <TileLayer url={tiles} /> : null}
-            {state.circles.map((c) => (
-              <Circle
-                key={`c${c.id}`}
-                center={[c.lat, c.lng]}
-                radius={c.radius}
-                pathOptions={{
-                  fillColor: c.color,
-                  fillOpacity: 204 / 255,
-                  color: c.color,
-                  opacity: 26 / 255,
-                  weight: 10,
-                }}
-              />
-            ))}
-            {state.markers.map((m) => (
-              <Marker
-                key={`m${m.id}`}
-                position={[m.lat, m.lng]}
-                icon={m.kind === 'store' ? icons.store : icons.position}
-                title={m.title}
-                eventHandlers={{ click: () => tap(m) }}
-              />
-            ))}
-          </MapContainer>
+          <TeamMap
+            camera={camera}
+            tiles={mapTilesUrl()}
+            circles={state.circles}
+            markers={state.markers}
+            onTap={tap}
+          />
         ) : null}
       </IonContent>
     </IonPage>
-  );
-}
-
-function FilterSheet({
-  holder,
-  onUsers,
-  onSearch,
-}: {
-  holder: MapCubit;
-  onUsers: () => void;
-  onSearch: () => void;
-}) {
-  const chosen = holder.state.seletectUsers;
-  return (
-    <div className="zm-map-filter-sheet">
-      <div className="custom-bottom-sheet__title">Filtros</div>
-      <FakeDropDownWidget value={chosen?.admUsuariosNome ?? 'Coord./Promot:'} onTap={onUsers} />
-      <div style={{ height: 12 }} />
-      <DateRangeFields start={holder.startDate} end={holder.endDate} />
-      <div style={{ height: 20 }} />
-      <CustomButton text="Buscar" onPressed={onSearch} />
-    </div>
   );
 }

@@ -33,8 +33,7 @@ import { whenOnDisk } from '@/app/shared/services/hive/hive_storages/storage_box
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { BaseLocationSqliteService, PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { HomeRepository } from '@/app/shared/repositories/home_repository';
 import {
   GetAttendence,

@@ -42,10 +42,8 @@ import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_s
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TaskStorage } from '@/app/shared/services/hive/hive_storages/task_storage';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { BaseLocationSqlRepository, PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
+import { BaseLocationSqliteService, PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { photo, useTestDatabase } from '@/testing/test_database';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { FakeClock } from '@/testing/fake_clock';

@@ -22,8 +22,7 @@ import type { ReportFinishedStorage } from '@/app/shared/services/hive/hive_stor
 import type { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
 import type { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import type { MenuItensHive } from '@/app/shared/services/hive/hive_models/menu_itens_model/menu_itens_hive';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import type { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import type { BaseLocationSqliteService, PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import type { HomeRepository } from '@/app/shared/repositories/home_repository';
 import type { CheckInReply, MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 

@@ -5,7 +5,7 @@ import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { NoShowStatusStorage } from '@/app/shared/services/hive/hive_storages/no_show_status_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
-import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/table_services';
 import { NoShowCubit } from './no_show_cubit';
 import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 

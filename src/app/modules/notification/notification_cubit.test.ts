@@ -53,6 +53,7 @@ describe('NotificationCubit over the development back end', () => {
       [true, false, 0],
       [false, true, 2],
     ]);
+    expect(states[1].nothingFound).toBeNull();
     expect(states[1].notifications.map((n) => n.toJson())).toEqual([
       {
         push_notification_id: '12',
@@ -72,7 +73,7 @@ describe('NotificationCubit over the development back end', () => {
     expect(srv.requests('/getPushNotification')[0].headers.dk_token).toBe('tok-promotor');
   });
 
-  it('an empty list is a success with no messages', async () => {
+  it('an empty list is a success with no messages, told once', async () => {
     const { cubit } = cubitWithToken(signIn());
     srv.ctx.state.pushNotifications = [];
     await cubit.init();
@@ -81,6 +82,8 @@ describe('NotificationCubit over the development back end', () => {
       true,
       [],
     ]);
+    expect(cubit.state.nothingFound).toBe(true);
+    expect(cubit.state.copyWith({}).nothingFound).toBeNull();
   });
 
   it('a refused session ends the loading with the back end\'s "Token" message', async () => {

@@ -11,7 +11,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.emit(new NotificationState(true, false, []));
     const result = await this.repository.getNotification();
     result.result(
-      (list) => this.emit(new NotificationState(false, true, list)),
+      (list) => this.emit(new NotificationState(false, true, list, null, list.length === 0 ? true : null)),
       // the loading overlay is modal: a failure must end it, or the page is stuck
       (failure) => this.emit(new NotificationState(false, false, [], failure)),
     );

@@ -52,7 +52,7 @@ export default function NotificationPage() {
   useCubitListener(cubit, (s) => {
     base.handleLoading(s.isLoading);
     if (s.failure) base.handleErrorFailure(s.failure);
-    else if (s.isSuccess && s.notifications.length === 0) {
+    else if (s.nothingFound) {
       void CustomBottomSheet.showTitledCustomDialog(
         'Alerta',
         <p className="zm-notification-empty">Não há notificação cadastrados no banco de dados</p>,

@@ -1,5 +1,6 @@
 /** The bindings of the team photo review, loaded with its page. */
 import { Bind } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { appFiles } from '@/platform/files/files';
 import { fileShare } from '@/platform/share/file_share';
 import { ApiDio } from '@/app/shared/dio/api_dio';
@@ -7,7 +8,7 @@ import { backendOrigin } from '@/app/shared/const/external_settings';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
-import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
+import { StatusSqliteService } from '@/app/sqlite/service/table_services';
 import { downloadImage } from '@/app/shared/network_image/network_image';
 import { PhotoTeamCubit } from './photo_team_cubit';
 import { PhotoTeamRepository } from './photo_team_repository';
@@ -38,6 +39,7 @@ export function binds(): Bind[] {
             }),
           files: appFiles(),
           share: (file) => fileShare().shareFile(file),
+          clock: systemClock,
         }),
     ),
   ];

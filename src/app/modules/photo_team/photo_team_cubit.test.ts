@@ -316,6 +316,16 @@ describe('evaluating a photo', () => {
     expect((s.exceptionError as DataFailure).message).toBe('Foto já avaliada');
   });
 
+  it('a tap on the like of an approved photo asks for the reason first and posts nothing; other taps post', async () => {
+    await cubit.init();
+    cubit.next();
+    expect(cubit.state.list![1].like).toBe('1');
+    expect(await cubit.tapMark(MarkKind.like)).toBe(true);
+    expect(bodies('/setImageAvaliable')).toEqual([]);
+    expect(await cubit.tapMark(MarkKind.ruler)).toBe(false);
+    expect(server.requests('/setImageAvaliable')[0].body).toEqual({ regua: '0', fotos_id: '5002' });
+  });
+
   it('a second tap while a mark is on its way sends nothing', async () => {
     await cubit.init();
     const photo = cubit.state.list![0];

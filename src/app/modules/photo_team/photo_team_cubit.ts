@@ -8,7 +8,6 @@
  */
 import { format } from 'date-fns';
 import { Cubit } from '@/platform/state/cubit';
-import { systemClock } from '@/platform/clock/clock';
 import { fieldDateToApi } from '@/app/shared/components/date_fields';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { UnknownFailure } from '@/app/shared/dio/model/failure';
@@ -62,7 +61,7 @@ export class PhotoTeamCubit extends Cubit<PhotoTeamState> {
 
   /** Loads the filter lists and runs one query; without `value`, today's photos. */
   async init(value?: JsonMap): Promise<void> {
-    const today = format((this.deps.clock ?? systemClock).now(), 'yyyy-MM-dd');
+    const today = format(this.deps.clock.now(), 'yyyy-MM-dd');
     const query = value ?? { data_inic: today, data_fim: today };
     try {
       const attendences = oneByClient(await this.deps.attendance.getData());
@@ -152,6 +151,20 @@ export class PhotoTeamCubit extends Cubit<PhotoTeamState> {
   }
 
   // ---- evaluation and sharing -----------------------------------------------------
+
+  /**
+   * A mark tapped on the photo shown. Taking back a like asks for a status and a
+   * reason first: then the answer is true and nothing is sent yet; any other mark
+   * is sent at once. Without the permission nothing happens.
+   */
+  async tapMark(kind: MarkKind): Promise<boolean> {
+    const s = this.state;
+    const photo = s.list?.[s.i];
+    if (!photo || !this.#permissao) return false;
+    if (kind === MarkKind.like && photo.like === '1') return true;
+    await this.sendDataToApi(photo, kind, s.i);
+    return false;
+  }
 
   /**
    * Sends one mark of the photo at `position`; once accepted the photo shows the

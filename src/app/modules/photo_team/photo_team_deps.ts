@@ -20,5 +20,5 @@ export interface PhotoTeamDeps {
   downloadImage(address: string): Promise<DownloadedImage>;
   files: Pick<AppFiles, 'directory' | 'join' | 'write'>;
   share(file: SharedFile): Promise<void>;
-  clock?: Clock;
+  clock: Clock;
 }

@@ -6,7 +6,7 @@ import { geolocation } from '@/platform/geolocation/geolocation';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { BaseLocationSqliteService } from '@/app/sqlite/service/table_services';
 import { BaseLocationAndDeviceHelper } from '@/app/services/base_location_and_device_helper';
 import { locationDeniedForever } from '@/app/services/position_fix';
 import { PointClockCubit } from './point_clock_cubit';

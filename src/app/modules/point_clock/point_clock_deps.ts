@@ -1,7 +1,7 @@
 /** What the time clock needs, as small interfaces; the module builds the real ones. */
 import type { Clock } from '@/platform/clock/clock';
 import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
-import type { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import type { BaseLocationSqliteService } from '@/app/sqlite/service/table_services';
 import type { PointClockStorage } from '@/app/shared/services/hive/hive_storages/point_clock_storage';
 import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
 import type { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';

@@ -1,5 +1,6 @@
 /** The bindings of the support page, loaded with it. */
 import { Bind } from '@/platform/modular';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { platformPrefersDark } from '@/app/shared/cubit/theme/theme_cubit';
 import { MenuItensExtensionFunctions } from '@/app/shared/extension/menu_extensions/menu_itens_extension_functions';
@@ -21,6 +22,7 @@ export function binds(): Bind[] {
           tutorialUrl,
           appDownloadUrl,
           exportDatabase: () => i.get(UtilSqlite).exportarBanco(),
+          crash: crashReporting(),
         }),
     ),
   ];

@@ -1,8 +1,10 @@
 /** The support page's actions: chat, tutorials, the app page and the database export. */
 import { Cubit } from '@/platform/state/cubit';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { logoFor } from '@/app/shared/cubit/theme/brand_logo';
+import { launchOrReport } from '@/app/shared/helpers/launch_or_report';
 import type { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
-import { launchOrReport, logoFor } from '@/app/modules/about_app/about_app_cubit';
 
 export interface SuporteDeps {
   flags: Pick<GetStorages, 'isNativeMode' | 'darkMode'>;
@@ -13,6 +15,7 @@ export interface SuporteDeps {
   appDownloadUrl(): string;
   /** shares a consistent copy of the database file, never the live file */
   exportDatabase(): Promise<void>;
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 export class SuporteCubit extends Cubit<null> {
@@ -29,11 +32,11 @@ export class SuporteCubit extends Cubit<null> {
   }
 
   openTutorial(): Promise<void> {
-    return launchOrReport(this.deps.launcher, this.deps.tutorialUrl());
+    return launchOrReport(this.deps.launcher, this.deps.tutorialUrl(), this.deps.crash);
   }
 
   openAppPage(): Promise<void> {
-    return launchOrReport(this.deps.launcher, this.deps.appDownloadUrl());
+    return launchOrReport(this.deps.launcher, this.deps.appDownloadUrl(), this.deps.crash);
   }
 
   onTapExportarDados(): Promise<void> {

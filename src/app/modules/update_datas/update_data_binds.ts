@@ -32,7 +32,7 @@ import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_stora
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 import { HomeRepository } from '@/app/shared/repositories/home_repository';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { ReportRepository } from '@/app/shared/repositories/report_repository';
 import { networkImageToBase64 } from '@/app/shared/network_image/network_image';
 import { UpdateDatasCubit } from './update_data_cubit';

@@ -1,5 +1,8 @@
 // The download chain end to end under node: real repositories over HTTP against
 // the development back end, real box files, the database on the in-memory engine.
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { startReferenceEnv, type ReferenceEnv } from '@/testing/reference_data_env';
@@ -13,7 +16,7 @@ import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_s
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
+import { StatusSqliteService } from '@/app/sqlite/service/table_services';
 import { UnknownFailure } from '@/app/shared/dio/model/failure';
 import { FileLayerError, type FileHandle } from '@/platform/box_store';
 import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
@@ -98,6 +101,28 @@ describe('the first and the second pass over HTTP', () => {
     expect(server.requests('/getForms')[0].query).toEqual({ lojas_id: '1' });
     expect(env.cubit.state.isSuccess).toBe(true);
     expect(await Modular.get(ProductsStorage).getData()).toHaveLength(20000);
+  });
+
+  it('the large lists reach their box files as the same bytes as ever', async () => {
+    await start();
+    await env.cubit.updateData();
+    await env.cubit.updateDataMore();
+    await env.flush();
+    const digest = async (name: string) =>
+      createHash('sha256')
+        .update(await readFile(join(env.dir, `${name}.hive`)))
+        .digest('hex');
+    const digests: Record<string, string> = {};
+    for (const name of ['productsbox', 'storesbox', 'attendancebox', 'forms_12345678900', 'routesbox'])
+      digests[name] = await digest(name);
+    // the files as the chain wrote them before it read and stored the long lists in slices
+    expect(digests).toEqual({
+      productsbox: 'b05709003d6b78b5754f02dffc6f6d556347f9f41b4d77696b81898995c72948',
+      storesbox: '82f826d35527fbd668d9ea8c34763e16ce098bf26cc280aa35d7d529ae9f9d3f',
+      attendancebox: 'a3e03c9d037863b5855c3df3f8d9b81ebde3f18a7d39c204d205904011c29df6',
+      forms_12345678900: '4062b7493d511222ecb067f4d55eecc545c36afad7c8016de3e17c27417440c0',
+      routesbox: '79451aea436fe8b7c1f9c29343586a342f8b2dd0a16feebb7479c265fca5667b',
+    });
   });
 
   it('a second opening after the settings download runs nothing', async () => {
@@ -214,6 +239,46 @@ describe('failures', () => {
     ]);
     await env.flush();
     expect((await Modular.get(BannerStorage).getData())?.map((b) => b.bannerId)).toEqual(['1', '2']);
+  });
+
+  describe('a cell whose reply brings nothing it can store fails and keeps what was stored', () => {
+    const stored = {
+      settingsPage: async () => (await Modular.get(SettingsStorage).getData())?.geo_tolerancia,
+      statusPage: async () => (await Modular.get(StatusSqliteService).get()).length,
+      routePage: async () => (await Modular.get(RoutesStorage).getData())?.segunda?.length,
+    };
+    it.each([
+      ['settingsPage', '/getSettings', {}, 'O servidor não enviou as configurações: nada foi atualizado.'],
+      ['settingsPage', '/getSettings', null, 'O servidor não enviou as configurações: nada foi atualizado.'],
+      ['statusPage', '/getStatusFotos', {}, 'O servidor não enviou a lista de status: nada foi atualizado.'],
+      [
+        'statusPage',
+        '/getStatusFotos',
+        'nada',
+        'O servidor não enviou a lista de status: nada foi atualizado.',
+      ],
+      [
+        'statusPage',
+        '/getStatusFotos',
+        true,
+        'O servidor não enviou a lista de status: nada foi atualizado.',
+      ],
+      ['routePage', '/getRotaNovo', {}, 'O servidor não enviou a rota: nada foi atualizado.'],
+      ['routePage', '/getRotaNovo', 'nada', 'O servidor não enviou a rota: nada foi atualizado.'],
+      ['routePage', '/getRotaNovo', [], 'Ocorreu um erro interno'],
+      ['routePage', '/getRotaNovo', 7, 'Ocorreu um erro interno'],
+    ] as const)('%s with %s answering %j', async (op, path, data, message) => {
+      await start();
+      await env.cubit.runSingle(op);
+      await env.flush();
+      const before = await stored[op]();
+      expect(before).toBeTruthy();
+      server.fault({ path, body: { Ok: true, Code: '200', Message: 'Sucesso', Data: data } });
+      await env.cubit.runSingle(op);
+      expect([env.cubit.state.isUpdate, env.cubit.state.exceptionError?.message]).toEqual([false, message]);
+      await env.flush();
+      expect(await stored[op]()).toBe(before);
+    });
   });
 
   it('a banner picture answered with 404 stores nothing: the earlier banners stay', async () => {

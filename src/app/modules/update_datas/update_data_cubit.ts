@@ -9,8 +9,10 @@
  * at all) and the page shows the failure. A settings or banner value of another
  * kind stops only that step's storing within a chain: the stored settings or
  * banners stay, the error goes to crash reporting and the chain goes on (a new
- * user still gets the menu); the page cell of that kind tells it as a failure. The storing of one kind is queued behind
- * the previous storing of the same kind, so two downloads of a kind never overlap.
+ * user still gets the menu); the page cell of that kind tells it as a failure, as it
+ * does a reply with nothing to store (no settings, statuses, route or banner list).
+ * The storing of one kind is queued behind the previous storing of the same kind,
+ * so two downloads of a kind never overlap.
  * A banner picture that does not come within its time-out fails the banners step,
  * which keeps the old banners.
  */
@@ -76,7 +78,12 @@ export function isSessionFailure(failure: Failure): boolean {
   return failure instanceof DataFailure && failure.message.includes('Token');
 }
 
-export const NO_BANNERS_MESSAGE = 'O servidor não enviou a lista de banners: nada foi atualizado.';
+const nothingSent = (what: string) => `O servidor não enviou ${what}: nada foi atualizado.`;
+// a cell's reply that holds nothing to store: the cell tells it as a failure, a pass goes on
+export const NO_BANNERS_MESSAGE = nothingSent('a lista de banners');
+export const NO_SETTINGS_MESSAGE = nothingSent('as configurações');
+export const NO_STATUS_MESSAGE = nothingSent('a lista de status');
+export const NO_ROUTE_MESSAGE = nothingSent('a rota');
 export const UPDATE_ALL_LAST_MESSAGE = 'Buscando Meus Banners...';
 export const UPDATE_ALL_DONE = 'Finalizado!';
 
@@ -411,7 +418,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           step,
           () => d.homeRepository.getSettings(),
           (values) => {
-            if (!values) return;
+            if (!values) return this.#nothingSent(NO_SETTINGS_MESSAGE, single);
             if (values instanceof UnreadableReply) return this.#unreadable(values, single);
             const pass = this.#firstPass;
             if (!pass) return d.store.settings(values);
@@ -423,9 +430,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
         return this.#step(
           step,
           () => d.homeRepository.getStatus(),
-          (rows) => {
-            if (rows) return d.store.status(rows);
-          },
+          (rows) => (rows ? d.store.status(rows) : this.#nothingSent(NO_STATUS_MESSAGE, single)),
         );
       case 'pointTypes':
         return this.#step(
@@ -451,9 +456,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
         return this.#step(
           step,
           () => d.homeRepository.getRoutes(),
-          (m) => {
-            if (m) return d.store.routes(m);
-          },
+          (m) => (m ? d.store.routes(m) : this.#nothingSent(NO_ROUTE_MESSAGE, single)),
         );
       case 'tiposInfo':
         return this.#step(
@@ -472,8 +475,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           step,
           () => d.homeRepository.getBanners(),
           (banners) => {
-            // a reply without the list stores nothing, which its cell must not tell as a success
-            if (!banners) return single ? this.#fail(new DataFailure(NO_BANNERS_MESSAGE)) : undefined;
+            if (!banners) return this.#nothingSent(NO_BANNERS_MESSAGE, single);
             if (banners instanceof UnreadableReply) return this.#unreadable(banners, single);
             if (single) return this.#storeBanners(banners);
             // in a pass the pictures come behind the page: leaving does not wait for them,
@@ -516,6 +518,11 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           (m) => d.store.reports(m),
         );
     }
+  }
+
+  /** A reply that stores nothing: its cell must not tell it as a success; a pass goes on. */
+  #nothingSent(message: string, single: boolean): void {
+    if (single) this.#fail(new DataFailure(message));
   }
 
   /** A reply holding a value of another kind: a chain skips its storing; a page cell fails. */

@@ -23,7 +23,7 @@ import type { UnityMesureModel } from '@/app/shared/model/unidade_medida_model';
 import type { WorkingHoursSource } from '@/app/services/block_user';
 import type { HomeRepository } from '@/app/shared/repositories/home_repository';
 import type { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
-import type { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import type { ReportRepository } from '@/app/shared/repositories/report_repository';
 import type { BannerValues, SettingsValues } from './update_data_cubit';
 import type { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';

@@ -1,9 +1,11 @@
 /**
  * The download chain's storing, over the real storages, facades and converters
  * of the container. Each kind converts the whole download first and touches its
- * store only when that succeeded.
+ * store only when that succeeded; the long lists are converted in slices that leave
+ * the page its frames.
  */
 import type { Injector } from '@/platform/modular';
+import { convertInSlices } from '@/platform/time_slices';
 import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attendance_converter';
 import { PointsTypesConverter } from '@/app/shared/helpers/hive_converter/points_types_converter';
 import { ProductsConverter } from '@/app/shared/helpers/hive_converter/products_converter';
@@ -26,13 +28,14 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
-import { StatusSqliteService } from '@/app/sqlite/service/status_sqlite_service';
+import { StatusSqliteService } from '@/app/sqlite/service/table_services';
 import type { ReferenceStores } from './update_data_deps';
 
 /** The storing functions over the container's storages; each is looked up when it runs. */
 export function referenceStoresFrom(i: Injector): ReferenceStores {
   return {
-    attendance: async (models) => i.get(AttendanceStorage).setData(AttendanceConverter.convert(models)),
+    attendance: async (models) =>
+      i.get(AttendanceStorage).setData(await convertInSlices(models, AttendanceConverter.convert)),
     settings: async (values) => i.get(SettingsStorage).setData(new SettingsHive(values)),
     status: async (rows) => {
       // the table is rebuilt in one transaction
@@ -47,7 +50,8 @@ export function referenceStoresFrom(i: Injector): ReferenceStores {
     banners: async (banners) => {
       await i.get(BannerStorage).replaceAll(banners.map((b) => new BannerHive(b)));
     },
-    products: async (models) => i.get(ProductsStorage).setData(ProductsConverter.convert(models)),
+    products: async (models) =>
+      i.get(ProductsStorage).setData(await convertInSlices(models, ProductsConverter.convert)),
     tags: async (models) => i.get(TagsStorage).setData(TagsConverter.convert(models)),
     forms: async (models) => i.get(Forms).convertAndSetData(models),
     noShow: async (models) => i.get(NoShowStatus).convertAndSetData(models),

@@ -1,5 +1,8 @@
 /** The bindings of the profile page, loaded with it. */
 import { Bind } from '@/platform/modular';
+import { createImagePicker } from '@/platform/camera/camera';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { FileConverter } from '@/app/shared/helpers/file_converter';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { ThemeCubit } from '@/app/shared/cubit/theme/theme_cubit';
 import { Auth } from '@/app/shared/services/auth/auth';
@@ -23,6 +26,9 @@ export function binds(): Bind[] {
           storeUser: (user) => {
             i.get(Auth).user = user;
           },
+          picker: createImagePicker,
+          toBase64: (file) => FileConverter.convert(file),
+          crash: crashReporting(),
         }),
     ),
   ];

@@ -3,12 +3,19 @@
  * and the theme switch.
  */
 import { Cubit } from '@/platform/state/cubit';
+import type { ImagePicker, ImageSource } from '@/platform/camera/camera';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { DeviceFile } from '@/platform/files/files';
 import { AppTheme, AppThemes, type AppThemeData } from '@/app/theme/app_themes';
+import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { UserModel } from '@/app/shared/model/user_model';
 import type { ConnectionCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import type { GetStorages } from '@/app/shared/services/shared_preferences/get_storages';
 import type { UserProfileRepository } from './user_profile_repository';
 import { UserProfileState } from './user_profile_state';
+
+export const PHOTO_NOT_SENT_TEXT =
+  'Sem conexão: sua foto não foi enviada. Tente novamente quando estiver conectado.';
 
 export interface UserProfileDeps {
   repository: Pick<UserProfileRepository, 'getUserData' | 'setUserImage'>;
@@ -17,6 +24,10 @@ export interface UserProfileDeps {
   theme: { changeAppTheme(themeData: AppThemeData): void };
   /** stores the refreshed user as the signed-in user (converted to its record on the way) */
   storeUser(user: UserModel): void;
+  /** a fresh picker for each pick */
+  picker(): ImagePicker;
+  toBase64(file: DeviceFile): Promise<string>;
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 export class UserProfileCubit extends Cubit<UserProfileState> {
@@ -25,7 +36,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
   }
 
   async getUserData(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
+    this.emit(this.state.copyWith({ isLoading: true }));
     const r = await this.deps.repository.getUserData();
     if (r.isSuccess) {
       this.deps.storeUser(r.data);
@@ -35,20 +46,42 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
     }
   }
 
-  /** Keeps the picked photo and sends it when online; offline the page says it was not sent. */
+  /**
+   * Takes a photo from the camera or the gallery; `picked` runs once the picker
+   * has answered (the page closes its source sheet). A failed pick goes to crash
+   * reporting; a cancelled one changes nothing.
+   */
+  async pickPhoto(source: ImageSource, picked: () => void): Promise<void> {
+    try {
+      const file = await this.deps.picker().pickImage(source);
+      picked();
+      if (file) await this.setBase64Image(await this.deps.toBase64(file));
+    } catch (e) {
+      picked();
+      void this.deps.crash.recordError(e, undefined, { fatal: false, reason: 'Foto do perfil' });
+    }
+  }
+
+  /** Keeps the picked photo and sends it when online; offline the user is told it was not sent. */
   async setBase64Image(base64: string): Promise<void> {
     this.emit(
       this.state.copyWith({ base64Img: base64, isButtonBlock: false, isSuccess: false, notSent: false }),
     );
     if (await this.deps.connectivity.checkConnection()) await this.setUserImage();
-    else this.emit(this.state.copyWith({ notSent: true }));
+    else
+      this.emit(this.state.copyWith({ notSent: true, exceptionError: new DataFailure(PHOTO_NOT_SENT_TEXT) }));
   }
 
   async setUserImage(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const r = await this.deps.repository.setUserImage(this.state.base64Img);
-    if (r.isSuccess) this.emit(this.state.copyWith({ isLoading: false, isSuccess: r.data }));
-    else this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+    if (!r.isSuccess) {
+      this.emit(this.state.copyWith({ isLoading: false, exceptionError: r.failure }));
+      return;
+    }
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: r.data, photoUpdated: r.data || null }));
+    // the stored user gets the new photo's address
+    if (r.data) await this.getUserData();
   }
 
   changeDarkMode(): void {

@@ -3,7 +3,7 @@ import { ImmutableState } from '@/platform/state/immutable_state';
 import type { Failure } from '@/app/shared/dio/model/failure';
 
 export class UserProfileState extends ImmutableState<UserProfileState> {
-  static override readonly transient = ['exceptionError'];
+  static override readonly transient = ['exceptionError', 'photoUpdated'];
 
   constructor(
     readonly isLoading = false,
@@ -13,6 +13,8 @@ export class UserProfileState extends ImmutableState<UserProfileState> {
     readonly isSuccess = false,
     /** the picked photo could not be sent: the device was offline */
     readonly notSent = false,
+    /** the state that tells of a photo the back end has just accepted */
+    readonly photoUpdated: true | null = null,
   ) {
     super();
   }

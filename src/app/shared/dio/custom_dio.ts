@@ -8,6 +8,7 @@
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { backendOrigin } from '@/app/shared/const/external_settings';
 import type {
+  AxiosAdapter,
   AxiosHeaders,
   AxiosInstance,
   AxiosResponse,
@@ -19,6 +20,8 @@ import { DioException, SocketException, type DioResponse, type RequestOptions } 
 import { DioLogger, type LogSink } from './dio_logger';
 import { logBodyText, mapText, redactUrl, redactValue } from './redact';
 import { maskedForCrash } from './crash_error';
+import { parseJsonInSlices } from './json_in_slices';
+import { longBodyAdapter } from './long_body';
 
 export interface BaseOptions {
   baseUrl: string;
@@ -72,6 +75,16 @@ function decodeBody(data: unknown, contentType: string | undefined): unknown {
   }
 }
 
+/** `decodeBody`, with a long JSON body parsed in slices that leave the page its frames. */
+async function decodeBodyInSlices(data: unknown, contentType: string | undefined): Promise<unknown> {
+  if (typeof data !== 'string' || !/json/i.test(contentType ?? '')) return data;
+  try {
+    return await parseJsonInSlices(data);
+  } catch {
+    return data;
+  }
+}
+
 // The HTTP library loads with the first request (the new user's first screen makes
 // none), or earlier where a page knows its first draw waits on a request.
 let library: Promise<AxiosStatic> | undefined;
@@ -101,6 +114,7 @@ export class CustomDio {
   #http: Promise<AxiosInstance> | undefined;
   #lib: AxiosStatic | undefined;
   #instance: AxiosInstance | undefined;
+  #longBodyAdapter: AxiosAdapter | undefined;
   readonly #options: BaseOptions;
   readonly #logger: DioLogger;
   readonly #startedAt = new WeakMap<object, number>();
@@ -127,11 +141,17 @@ export class CustomDio {
     return { ...this.#options, headers: { ...this.#options.headers } };
   }
 
+  /** `longBody`: a reply of megabytes (a catalogue), read off the page's thread. */
   get<T = unknown>(
     path: string,
-    options: { queryParameters?: Record<string, unknown> } = {},
+    options: { queryParameters?: Record<string, unknown>; longBody?: boolean } = {},
   ): Promise<DioResponse<T>> {
-    return this.#send((h) => h.get(path, { params: options.queryParameters }));
+    return this.#send((h) =>
+      h.get(path, {
+        params: options.queryParameters,
+        ...(options.longBody ? { adapter: this.#longBodyAdapter } : {}),
+      }),
+    );
   }
 
   post<T = unknown>(
@@ -190,6 +210,7 @@ export class CustomDio {
       (e) => this.#runError(e),
     );
     this.#instance = http;
+    this.#longBodyAdapter = longBodyAdapter(axios, (config) => http.getUri(config));
     return http;
   }
 
@@ -246,15 +267,20 @@ export class CustomDio {
     };
   }
 
-  #toResponse(r: AxiosResponse): DioResponse {
-    const headers = headerMap(r.headers);
+  /** The reply as the client hands it on, with its body already decoded. */
+  #toResponse(r: AxiosResponse, headers: Record<string, string>, data: unknown): DioResponse {
     return {
-      data: decodeBody(r.data, headers['content-type']),
+      data,
       statusCode: r.status,
       statusMessage: r.statusText || undefined,
       headers,
       requestOptions: this.#requestOptions(r.config),
     };
+  }
+
+  #errorResponse(r: AxiosResponse): DioResponse {
+    const headers = headerMap(r.headers);
+    return this.#toResponse(r, headers, decodeBody(r.data, headers['content-type']));
   }
 
   async #runRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -275,7 +301,9 @@ export class CustomDio {
   }
 
   async #runResponse(r: AxiosResponse): Promise<DioResponse> {
-    const response = this._onResponse(this.#toResponse(r));
+    const headers = headerMap(r.headers);
+    const data = await decodeBodyInSlices(r.data, headers['content-type']);
+    const response = this._onResponse(this.#toResponse(r, headers, data));
     this.#logger.onResponse(response, this.#elapsed(r.config));
     return response;
   }
@@ -312,7 +340,7 @@ export class CustomDio {
       return new DioException({
         type: 'badResponse',
         requestOptions,
-        response: this.#toResponse(e.response),
+        response: this.#errorResponse(e.response),
       });
     }
     if (SOCKET_CODES.has(code)) {

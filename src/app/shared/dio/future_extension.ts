@@ -25,7 +25,7 @@ function envelopeBody(response: DioResponse, textEnvelope: boolean): JsonMap {
 async function run<T>(
   pending: Promise<DioResponse>,
   textEnvelope: boolean,
-  onOk: (envelope: DefaultApiResponse) => T,
+  onOk: (envelope: DefaultApiResponse) => T | Promise<T>,
 ): Promise<Result<T>> {
   try {
     let response: DioResponse;
@@ -36,7 +36,7 @@ async function run<T>(
       throw e;
     }
     const envelope = DefaultApiResponse.fromJson(envelopeBody(response, textEnvelope));
-    if (envelope.ok === true) return new SuccessState(onOk(envelope));
+    if (envelope.ok === true) return new SuccessState(await onOk(envelope));
     return new FailureState<T>(new DataFailure(envelope.message, envelope.code));
   } catch (e) {
     return new FailureState<T>(new UnknownFailure(e));
@@ -59,10 +59,10 @@ export function resultMap<T>(
   });
 }
 
-/** Maps the envelope's data list; "Data" that is not a list fails. */
+/** Maps the envelope's data list; "Data" that is not a list fails. The mapper may take its time (a long list read in slices). */
 export function resultList<T>(
   pending: Promise<DioResponse>,
-  mapper: (list: unknown[]) => T,
+  mapper: (list: unknown[]) => T | Promise<T>,
 ): Promise<Result<T>> {
   return run(pending, false, (env) => {
     if (!env.list) throw new TypeError('"Data" não é uma lista');

@@ -11,7 +11,7 @@
  * later (`postUnsent`).
  */
 import { Cubit } from '@/platform/state/cubit';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
@@ -155,6 +155,8 @@ export interface EngineDeps {
   /** the store of the visit in progress; null when the promoter is not checked in */
   visitStore?(): Promise<string | null>;
   clock?: Clock;
+  /** where unexpected errors go */
+  crash: Pick<CrashReporting, 'recordError'>;
 }
 
 export abstract class FormEngineCubit<
@@ -165,6 +167,8 @@ export abstract class FormEngineCubit<
 > extends Cubit<FormEngineState<F>> {
   #pending: A[] = [];
   #saving = false;
+  /** counts the list openings: only the last one shows its store */
+  #opening = 0;
   protected readonly clock: Clock;
 
   protected constructor(
@@ -186,14 +190,26 @@ export abstract class FormEngineCubit<
   protected abstract putRecord(record: R): Promise<void>;
   /** the questions in the order the answer page shows them */
   abstract questions(form: F): WidgetsHive[];
+  /** shows the list of this store */
+  protected abstract loadStore(lojasId: string): Promise<void>;
 
   /** Writes the stored record again; a failed write leaves the copy on disk as it was, unsent. */
   async #rewrite(record: R): Promise<void> {
     try {
       await this.putRecord(record);
     } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.reportError(e);
     }
+  }
+
+  /** An unexpected error, to crash reporting; the user is told by the caller when it matters. */
+  protected reportError(e: unknown, reason?: string): void {
+    const stack = reason === undefined && e instanceof Error ? e.stack : undefined;
+    void this.engine.crash.recordError(
+      e,
+      stack,
+      reason === undefined ? { fatal: false } : { fatal: false, reason },
+    );
   }
 
   /** The answers recorded so far, in the order they were last recorded. */
@@ -205,9 +221,28 @@ export abstract class FormEngineCubit<
    * The store a list page shows: the store id it was opened with, else (opened by
    * its address or reloaded) the store of the visit in progress; null when neither.
    */
-  async storeFor(argument: unknown): Promise<string | null> {
-    if (typeof argument === 'string' && argument !== '') return argument;
+  async storeFor(argument: string | undefined): Promise<string | null> {
+    if (argument !== undefined && argument !== '') return argument;
     return (await this.engine.visitStore?.()) ?? null;
+  }
+
+  /**
+   * A list page opens with its route's argument: it shows the store found
+   * (`storeFor`) and loads its list. A later opening wins over one still finding its store.
+   */
+  async openList(argument: string | undefined): Promise<void> {
+    const opening = ++this.#opening;
+    const store = await this.storeFor(argument);
+    // a page that left, or a later opening, takes it over
+    if (opening !== this.#opening || this.isClosed) return;
+    this.emit(this.state.copyWith({ storeKnown: true, listStore: store }));
+    if (store !== null) await this.loadStore(store);
+  }
+
+  /** The list of the store shown again; nothing while no store is shown. */
+  async reloadList(): Promise<void> {
+    const store = this.state.listStore;
+    if (this.state.storeKnown && store !== null) await this.loadStore(store);
   }
 
   /** Opening the answer page: this form, its client, no answers yet. */
@@ -237,6 +272,23 @@ export abstract class FormEngineCubit<
       dataInfo: DateTimeUtills.apiDateFormater(this.clock.now()),
     });
     this.#pending = [...this.#pending.filter((a) => a.widgetsId !== widgetsId), answer];
+  }
+
+  /** A photo question's picture: read into its answer; one that cannot be read records nothing. */
+  async savePhotoInfo(
+    descricao: string,
+    isMandatory: boolean,
+    widgetsId: number,
+    read: () => Promise<string>,
+  ): Promise<void> {
+    let image: string;
+    try {
+      image = await read();
+    } catch (e) {
+      this.reportError(e, 'Foto da pergunta');
+      return;
+    }
+    this.saveWidgetInfo(descricao, isMandatory, widgetsId, { image });
   }
 
   /**
@@ -313,7 +365,7 @@ export abstract class FormEngineCubit<
       );
     } catch (e) {
       // a fault of the device, not of the back end: the answers stay for another try
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.reportError(e);
       this.emit(
         this.state.copyWith({ isLoading: false, isSaving: false, exceptionError: new UnknownFailure(e) }),
       );

@@ -21,6 +21,10 @@ export class FormEngineState<F> extends ImmutableState<FormEngineState<F>> {
     readonly isMissingFields = false,
     readonly lojasId: string | null = null,
     readonly clientesId: string | null = null,
+    /** the list page has found which store it shows */
+    readonly storeKnown = false,
+    /** the store the list page shows; null when the promoter is not checked in */
+    readonly listStore: string | null = null,
   ) {
     super();
   }

@@ -34,6 +34,7 @@ function makeCubit() {
     },
     history: { setSendFormData: async (r) => void saved.push(r), whenWritten: async () => {} },
     user: () => ({ admUsuariosId: '7' }),
+    crash: { recordError: async () => {} },
   });
 }
 

@@ -146,6 +146,21 @@ describe('the failure -> sheet table', () => {
     buttonByText(m, 'OK');
   });
 
+  it('an error the holder words itself shows its message under "Ops, algo deu errado..."', async () => {
+    function WordedPage() {
+      const page = useBasePage();
+      useEffect(() => {
+        page.showErrorMessage('Não foi possível baixar a atualização. Tente novamente mais tarde.');
+      }, [page]);
+      return <div>página</div>;
+    }
+    await renderInIonApp(<WordedPage />);
+    const m = await sheet();
+    expect(title(m)).toBe('Ops, algo deu errado...');
+    expect(text(m)).toBe('Não foi possível baixar a atualização. Tente novamente mais tarde.');
+    buttonByText(m, 'OK');
+  });
+
   it('a receive time-out shows "Sem conexão" too', async () => {
     const error = new DioException({
       type: 'receiveTimeout',

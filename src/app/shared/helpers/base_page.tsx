@@ -5,28 +5,11 @@
  */
 import { useIonLoading } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { unhandledFailure, type Failure } from '@/app/shared/dio/model/failure';
-import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
+import type { Failure } from '@/app/shared/dio/model/failure';
+import { handleErrorFailure, showErrorMessage } from './failure_dialogs';
 import './base_page.css';
 
-/** Shows the dialog of a failure; gives the empty element a builder can return. */
-export function handleErrorFailure(failure: Failure): null {
-  switch (failure.kind) {
-    case 'dio':
-      CustomBottomSheet.handleDioError(failure.error);
-      break;
-    case 'data':
-    case 'save':
-      CustomBottomSheet.showSimpleError(failure.message);
-      break;
-    case 'unknown':
-      CustomBottomSheet.unknownFailureDialog();
-      break;
-    default:
-      unhandledFailure(failure);
-  }
-  return null;
-}
+export { handleErrorFailure, showErrorMessage };
 
 /** Work shorter than this never shows the overlay. */
 export const LOADING_DELAY_MS = 300;
@@ -40,6 +23,7 @@ export interface BasePage {
   /** the overlay around one piece of work, closed however the work ends */
   withLoading<T>(work: () => Promise<T>, message?: string): Promise<T>;
   handleErrorFailure(failure: Failure): null;
+  showErrorMessage(message: string): void;
 }
 
 /**
@@ -117,6 +101,7 @@ export function useBasePage(): BasePage {
       withLoading,
       handleLoading: (isLoading: boolean) => (isLoading ? showLoading() : hideLoading()),
       handleErrorFailure,
+      showErrorMessage,
     }),
     [showLoading, hideLoading, withLoading],
   );

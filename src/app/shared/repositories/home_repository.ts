@@ -17,7 +17,7 @@ import { RoutesModel } from '@/app/shared/model/routes_model';
 import { StoresModel } from '@/app/shared/model/stores_model';
 import { TaskModel } from '@/app/shared/model/task_model';
 import { UnityMesureModel } from '@/app/shared/model/unidade_medida_model';
-import { parseList } from '@/app/shared/dio/parse_list';
+import { parseList, parseListInSlices } from '@/app/shared/dio/parse_list';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import {
   bannerReplies,
@@ -69,7 +69,9 @@ export class HomeRepository {
   }
 
   getStores(): Promise<Result<StoresModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getLojas'), (l) => parseList(l, StoresModel.fromJson));
+    return FutureExtension.resultList(this.dio.get('/getLojas', { longBody: true }), (l) =>
+      parseListInSlices(l, StoresModel.fromJson),
+    );
   }
 
   /** The weekly route; null when the back end sends an empty object. */
@@ -103,8 +105,8 @@ export class HomeRepository {
 
   getForms(storeId: string): Promise<Result<FormsModel[]>> {
     return FutureExtension.resultList(
-      this.dio.get('/getForms', { queryParameters: { lojas_id: storeId } }),
-      (l) => parseList(l, FormsModel.fromJson),
+      this.dio.get('/getForms', { queryParameters: { lojas_id: storeId }, longBody: true }),
+      (l) => parseListInSlices(l, FormsModel.fromJson),
     );
   }
 

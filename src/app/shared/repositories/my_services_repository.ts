@@ -13,7 +13,7 @@ import { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_model';
 import { TimeModel } from '@/app/shared/model/time_model';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { positiveId } from '@/app/shared/utils/server_id';
-import { parseList } from '@/app/shared/dio/parse_list';
+import { parseList, parseListInSlices } from '@/app/shared/dio/parse_list';
 
 /** A record that the check-in posts as its JSON form. */
 export interface CheckInBody {
@@ -84,8 +84,8 @@ export class MyServicesRepository {
   }
 
   getAttendance2(): Promise<Result<AttendanceModel[]>> {
-    return FutureExtension.resultList(this.dio.get('/getAtendimentoLoja'), (l) =>
-      parseList(l, AttendanceModel.fromJson),
+    return FutureExtension.resultList(this.dio.get('/getAtendimentoLoja', { longBody: true }), (l) =>
+      parseListInSlices(l, AttendanceModel.fromJson),
     );
   }
 

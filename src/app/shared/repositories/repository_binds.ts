@@ -5,6 +5,7 @@
 import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { BestWorkRepository } from './best_work_repository';
 import { ExpirationDatesRepository } from './expiration_dates_repository';
 import { FormsRepository } from './forms_repository';
@@ -28,5 +29,6 @@ export function repositoryBinds(): Bind[] {
     Bind.lazySingleton(NoShowRepository, (i) => new NoShowRepository(i.get(ApiDio))),
     Bind.lazySingleton(PointClockRepository, (i) => new PointClockRepository(i.get(ApiDio), i.get(Auth))),
     Bind.lazySingleton(TimerRepository, (i) => new TimerRepository(i.get(ApiDio))),
+    Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
   ];
 }

@@ -1,15 +1,7 @@
 /** A position-and-device snapshot of a clock mark: a row of `BASE_LOCATION`. */
-import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import { POSITION_AND_DEVICE } from '@/app/shared/records/position_and_device_fields';
-import {
-  fromRowOf,
-  omit,
-  optInt,
-  recordClass,
-  syncColumn,
-  toRowOf,
-  type InitOf,
-} from '@/app/shared/records/field_table';
+import { fromRowOf, omit, optInt, syncColumn, type InitOf } from '@/app/shared/records/field_table';
+import { tableRow } from './table_row';
 import { optionalInt, toInt } from './row_values';
 
 // the row's column order: "ID" second
@@ -28,13 +20,9 @@ const FIELDS = {
 
 export type BaseLocationAndDeviceSqliteFields = InitOf<typeof FIELDS>;
 
-export class BaseLocationAndDeviceSqlite extends recordClass(FIELDS) {
+// the row map is also the body of one clock mark's post
+export class BaseLocationAndDeviceSqlite extends tableRow(FIELDS, ROW) {
   static fromMap(row: Record<string, unknown>): BaseLocationAndDeviceSqlite {
     return new BaseLocationAndDeviceSqlite({ ...fromRowOf(ROW, row), key: optionalInt(row, 'KEY') });
-  }
-
-  /** The row map, and the body of one clock mark's post. */
-  toJson(): SqlRow {
-    return toRowOf(ROW, this) as SqlRow;
   }
 }

@@ -1,5 +1,4 @@
 /** A best-work report with its photos: a row of `BEST_WORK`. */
-import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import {
   fromRowOf,
   list,
@@ -7,12 +6,12 @@ import {
   optInt,
   optText,
   pick,
-  recordClass,
   syncColumn,
   text,
   toRowOf,
   type InitOf,
 } from '@/app/shared/records/field_table';
+import { tableRow } from './table_row';
 import { optionalText, toStr } from './row_values';
 
 const lenient = (row: Record<string, unknown>, c: string) => toStr(row[c]);
@@ -53,18 +52,9 @@ const POST = {
 
 export type BestWorkSqliteFields = InitOf<typeof FIELDS>;
 
-export class BestWorkSqlite extends recordClass(FIELDS) {
-  constructor(f: BestWorkSqliteFields) {
-    super(f);
-  }
-
+export class BestWorkSqlite extends tableRow(FIELDS, ROW) {
   static fromMap(row: Record<string, unknown>): BestWorkSqlite {
     return new BestWorkSqlite(fromRowOf(FIELDS, row));
-  }
-
-  /** The row map. */
-  toJson(): SqlRow {
-    return toRowOf(ROW, this) as SqlRow;
   }
 
   /** The body of a best-work post. */

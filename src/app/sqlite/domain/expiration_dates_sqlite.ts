@@ -1,5 +1,4 @@
 /** An expiry-date record of a product at a store: a row of `EXPIRATION_DATES`. */
-import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import { EXPIRY_FIELDS } from '@/app/shared/records/expiry_fields';
 import {
   fromRowOf,
@@ -8,13 +7,12 @@ import {
   optInt,
   optText,
   pick,
-  recordClass,
   syncColumn,
-  toRowOf,
   withOptions,
   type InitOf,
   type Table,
 } from '@/app/shared/records/field_table';
+import { tableRow } from './table_row';
 import { flagText, optionalInt, optionalText, toStr } from './row_values';
 
 /**
@@ -64,7 +62,8 @@ const FIELDS = withOptions(ROW, ['valor'], {
 
 export type ExpirationDatesSqliteFields = InitOf<typeof FIELDS>;
 
-export class ExpirationDatesSqlite extends recordClass(FIELDS) {
+// the row map is also the body of an expiry-date post
+export class ExpirationDatesSqlite extends tableRow(FIELDS, FIELDS) {
   constructor(f: ExpirationDatesSqliteFields = {}) {
     super(f);
   }
@@ -98,10 +97,5 @@ export class ExpirationDatesSqlite extends recordClass(FIELDS) {
       dataFabricacao: t('data_fabricacao'),
       synchronize: true,
     });
-  }
-
-  /** The row map, and the body of an expiry-date post. */
-  toJson(): SqlRow {
-    return toRowOf(FIELDS, this) as SqlRow;
   }
 }

@@ -1,5 +1,4 @@
 /** A photo waiting to be sent or already sent: a row of `PHOTO`. */
-import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import {
   fromRowOf,
   int,
@@ -8,12 +7,12 @@ import {
   optInt,
   optText,
   pick,
-  recordClass,
   syncColumn,
   text,
   toRowOf,
   type InitOf,
 } from '@/app/shared/records/field_table';
+import { tableRow } from './table_row';
 import { optionalInt } from './row_values';
 
 // the row map, and the body of a photo post
@@ -61,18 +60,9 @@ const CAMPAIGN_MORE = {
 
 export type PhotoSqliteFields = InitOf<typeof FIELDS>;
 
-export class PhotoSqlite extends recordClass(FIELDS) {
-  constructor(f: PhotoSqliteFields) {
-    super(f);
-  }
-
+export class PhotoSqlite extends tableRow(FIELDS, ROW) {
   static fromMap(row: Record<string, unknown>): PhotoSqlite {
     return new PhotoSqlite(fromRowOf(ROW, row));
-  }
-
-  /** The row map, and the body of a photo post. */
-  toJson(): SqlRow {
-    return toRowOf(ROW, this) as SqlRow;
   }
 
   /** The post body of a campaign photo with product pairs. */

@@ -1,17 +1,15 @@
 /** A no-show report: a row of `SET_NO_SHOW_STATUS` (its column `lojas_nome` is never used). */
-import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
 import { NO_SHOW_REPORT } from '@/app/shared/records/no_show_fields';
 import {
   fromRowOf,
   omit,
   optInt,
   optText,
-  recordClass,
   syncColumn,
-  toRowOf,
   withOptions,
   type InitOf,
 } from '@/app/shared/records/field_table';
+import { tableRow } from './table_row';
 import { toStr } from './row_values';
 
 const ROW = {
@@ -25,17 +23,9 @@ const FIELDS = { key: optInt({ col: 'KEY', absent: null }), ...ROW };
 
 export type SetNoShowStatusSqliteFields = InitOf<typeof FIELDS>;
 
-export class SetNoShowStatusSqlite extends recordClass(FIELDS) {
-  constructor(f: SetNoShowStatusSqliteFields) {
-    super(f);
-  }
-
+// the row map, and the body of a no-show post: every column but KEY
+export class SetNoShowStatusSqlite extends tableRow(FIELDS, ROW) {
   static fromMap(row: Record<string, unknown>): SetNoShowStatusSqlite {
     return new SetNoShowStatusSqlite(fromRowOf(FIELDS, row));
-  }
-
-  /** The row map, and the body of a no-show post. */
-  toJson(): SqlRow {
-    return toRowOf(ROW, this) as SqlRow;
   }
 }

@@ -1,6 +1,6 @@
 /** A photo status the back end defines: a row of `STATUS`, or an item of its status list. */
-import type { SqlRow } from '@/platform/sqlite/sqlite_engine';
-import { int, optInt, optText, recordClass, toRowOf, type InitOf } from '@/app/shared/records/field_table';
+import { int, optInt, optText, type InitOf } from '@/app/shared/records/field_table';
+import { tableRow } from './table_row';
 import { optionalText, toInt } from './row_values';
 
 // the row map: "id" fills the ID column
@@ -12,11 +12,7 @@ const ROW = {
 
 export type StatusSqliteFields = InitOf<typeof ROW>;
 
-export class StatusSqlite extends recordClass(ROW) {
-  constructor(f: StatusSqliteFields) {
-    super(f);
-  }
-
+export class StatusSqlite extends tableRow(ROW, ROW) {
   /** Reads a table row as well as a list item ("status_resposta_id" wins unless it is 0). */
   static fromMap(map: Record<string, unknown>): StatusSqlite {
     const statusId = toInt(map['status_resposta_id']);
@@ -24,9 +20,5 @@ export class StatusSqlite extends recordClass(ROW) {
       id: statusId !== 0 ? statusId : toInt(map['ID']),
       nome: optionalText(map, 'nome'),
     });
-  }
-
-  toJson(): SqlRow {
-    return toRowOf(ROW, this) as SqlRow;
   }
 }

@@ -119,7 +119,7 @@ export class SyncTableQueries<R extends TableRow> {
   readonly #countByDates: string;
 
   constructor(
-    private readonly db: DatabaseConnection,
+    protected readonly db: DatabaseConnection,
     readonly table: string,
     storeColumn: string,
     dateColumn: string,

@@ -1,19 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { BaseLocationSqlRepository } from '../repository/base_location_sql_repository';
-import { BestWorkSqlRepository } from '../repository/best_work_sql_repository';
-import { ExpirationDatesSqlRepository } from '../repository/expiration_dates_sql_repository';
-import { PhotoSqliteRepository } from '../repository/photo_sqlite_repository';
-import { SetNoShowStatusSqlRepository } from '../repository/set_no_show_status_sql_repository';
-import { StatusSqlRepository } from '../repository/status_sql_repository';
+import {
+  BaseLocationSqlRepository,
+  BestWorkSqlRepository,
+  ExpirationDatesSqlRepository,
+  PhotoSqliteRepository,
+  SetNoShowStatusSqlRepository,
+  StatusSqlRepository,
+} from '../repository/table_repositories';
+import type { StoreId, TableRow } from '../repository/sync_table_queries';
 import { bestWork, clockMark, expiry, noShow, photo, useTestDatabase } from '@/testing/test_database';
 import { StatusSqlite } from '../domain/status_sqlite';
 import { otherDateShape } from '../sqlite/database_schema';
-import { BaseLocationSqliteService } from './base_location_sqlite_service';
-import { BesWorkSqliteService } from './bes_work_sqlite_service';
-import { ExpirationDatesSqliteService } from './expiration_dates_sqlite_service';
-import { PhotoSqliteService } from './photo_sqlite_service';
-import { SetNowShowStatusSqliteService } from './set_now_show_status_sqlite_service';
-import { StatusSqliteService } from './status_sqlite_service';
+import { SyncTable } from './sync_table';
+import {
+  BaseLocationSqliteService,
+  BesWorkSqliteService,
+  ExpirationDatesSqliteService,
+  PhotoSqliteService,
+  SetNowShowStatusSqliteService,
+  StatusSqliteService,
+} from './table_services';
 
 // a test-file helper named like a hook, not a React hook
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -21,103 +27,51 @@ const db = useTestDatabase();
 
 type Keyed = { key: number | null };
 
-/** The query families of one table service, under one set of names. */
-interface Families {
-  insert(store: number, sent: boolean, date: string): Promise<Keyed>;
-  B(sent: boolean): Promise<Keyed[]>;
-  C(sent: boolean): Promise<number>;
-  D(sent: boolean, offset: number): Promise<Keyed[]>;
-  E(store: number, sent: boolean, offset: number): Promise<Keyed[]>;
-  F(store: number, sent: boolean): Promise<number>;
-  G(from: string, to: string, sent: boolean, store: number, offset: number): Promise<Keyed[]>;
-  H(from: string, to: string, sent: boolean, store: number): Promise<number>;
-  I(from: string, to: string, sent: boolean, offset: number): Promise<Keyed[]>;
-  J(from: string, to: string, sent: boolean): Promise<number>;
+/** One table of sync-tracked records: its service and a row of a store, a sent flag and a date text. */
+interface TableCase {
+  table: SyncTable<TableRow>;
+  row(store: number, sent: boolean, date: string): TableRow;
+  /** the store id as the table's store column holds it */
+  store(n: number): StoreId;
 }
 
-function photoFamilies(): Families {
-  const s = new PhotoSqliteService(new PhotoSqliteRepository(db.util));
+const asText = (n: number) => String(n);
+
+const photoTable = (): TableCase => ({
+  table: new PhotoSqliteService(new PhotoSqliteRepository(db.util)),
+  row: (lojasId, isSynchronize, dataHora) => photo({ lojasId, isSynchronize, dataHora }),
+  store: (n) => n,
+});
+const expiryTable = (): TableCase => ({
+  table: new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util)),
+  row: (store, synchronize, dataEnvio) => expiry({ lojasId: String(store), synchronize, dataEnvio }),
+  store: asText,
+});
+const clockTable = (): TableCase => ({
+  table: new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util)),
+  row: (store, synchronize, admUsuariosGeoDataHoraGps) =>
+    clockMark({ admUsuariosLojaId: String(store), synchronize, admUsuariosGeoDataHoraGps }),
+  store: asText,
+});
+const bestWorkTable = (): TableCase => ({
+  table: new BesWorkSqliteService(new BestWorkSqlRepository(db.util)),
+  row: (store, synchronize, data_hora) => bestWork({ lojasId: String(store), synchronize, data_hora }),
+  store: asText,
+});
+const noShowTable = (): TableCase => ({
+  table: new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository(db.util)),
+  row: (store, synchronize, dataObs) => noShow({ lojasId: String(store), synchronize, dataObs }),
+  store: asText,
+});
+
+/** The table's service, and `add` inserting a row of that store, flag and date. */
+function open(make: () => TableCase) {
+  const c = make();
   return {
-    insert: (store, sent, date) => s.insert(photo({ lojasId: store, isSynchronize: sent, dataHora: date })),
-    B: (sent) => s.getPhoto(sent),
-    C: (sent) => s.getCountSync(sent),
-    D: (sent, o) => s.getPhotoLimit(sent, o),
-    E: (st, sent, o) => s.getPhotoLojaId(st, sent, o),
-    F: (st, sent) => s.getCountLoja(st, sent),
-    G: (f, t, sent, st, o) => s.getDateLoja(f, t, sent, st, o),
-    H: (f, t, sent, st) => s.getCountDateLoja(f, t, sent, st),
-    I: (f, t, sent, o) => s.getPhotoDate(f, t, sent, o),
-    J: (f, t, sent) => s.getCountDate(f, t, sent),
+    t: c.table,
+    s: c.store,
+    add: (store: number, sent: boolean, date: string) => c.table.insert(c.row(store, sent, date)),
   };
-}
-
-function expiryFamilies(): Families {
-  const s = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
-  return {
-    insert: (store, sent, date) =>
-      s.insert(expiry({ lojasId: String(store), synchronize: sent, dataEnvio: date })),
-    B: (sent) => s.getDates(sent),
-    C: (sent) => s.getCountSync(sent),
-    D: (sent, o) => s.getDatesLimit(sent, o),
-    E: (st, sent, o) => s.getPhotoLojaId(String(st), sent, o),
-    F: (st, sent) => s.getCountLoja(String(st), sent),
-    G: (f, t, sent, st, o) => s.getDateLoja(f, t, sent, String(st), o),
-    H: (f, t, sent, st) => s.getCountDateLoja(f, t, sent, String(st)),
-    I: (f, t, sent, o) => s.getDatesDate(f, t, sent, o),
-    J: (f, t, sent) => s.getCountDate(f, t, sent),
-  };
-}
-
-function clockFamilies(): Families {
-  const s = new BaseLocationSqliteService(new BaseLocationSqlRepository(db.util));
-  return {
-    insert: (store, sent, date) =>
-      s.insert(
-        clockMark({ admUsuariosLojaId: String(store), synchronize: sent, admUsuariosGeoDataHoraGps: date }),
-      ),
-    B: (sent) => s.getBase(sent),
-    C: (sent) => s.getCountSync(sent),
-    D: (sent, o) => s.getDatesLimit(sent, o),
-    E: (st, sent, o) => s.getLojaId(String(st), sent, o),
-    F: (st, sent) => s.getCountLoja(String(st), sent),
-    G: (f, t, sent, st, o) => s.getDateLoja(f, t, sent, String(st), o),
-    H: (f, t, sent, st) => s.getCountDateLoja(f, t, sent, String(st)),
-    I: (f, t, sent, o) => s.getBaseDate(f, t, sent, o),
-    J: (f, t, sent) => s.getCountDate(f, t, sent),
-  };
-}
-
-type SyncService = BesWorkSqliteService | SetNowShowStatusSqliteService;
-function reportFamilies<S extends SyncService>(
-  s: S,
-  make: (store: string, sent: boolean, date: string) => Promise<Keyed>,
-): Families {
-  return {
-    insert: (store, sent, date) => make(String(store), sent, date),
-    B: (sent) => s.getSync(sent),
-    C: (sent) => s.getCountSync(sent),
-    D: (sent, o) => s.getLimit(sent, o),
-    E: (st, sent, o) => s.getLojaId(String(st), sent, o),
-    F: (st, sent) => s.getCountLoja(String(st), sent),
-    G: (f, t, sent, st, o) => s.getDateLoja(f, t, sent, String(st), o),
-    H: (f, t, sent, st) => s.getCountDateLoja(f, t, sent, String(st)),
-    I: (f, t, sent, o) => s.getDate(f, t, sent, o),
-    J: (f, t, sent) => s.getCountDate(f, t, sent),
-  };
-}
-
-function bestWorkFamilies(): Families {
-  const s = new BesWorkSqliteService(new BestWorkSqlRepository(db.util));
-  return reportFamilies(s, (lojasId, synchronize, data_hora) =>
-    s.insert(bestWork({ lojasId, synchronize, data_hora })),
-  );
-}
-
-function noShowFamilies(): Families {
-  const s = new SetNowShowStatusSqliteService(new SetNoShowStatusSqlRepository(db.util));
-  return reportFamilies(s, (lojasId, synchronize, dataObs) =>
-    s.insert(noShow({ lojasId, synchronize, dataObs })),
-  );
 }
 
 const keys = (rows: Keyed[]) => rows.map((r) => r.key);
@@ -126,56 +80,84 @@ const d1 = '2026-01-05';
 const d2 = '2026-01-06';
 
 describe.each([
-  ['PHOTO', photoFamilies],
-  ['EXPIRATION_DATES', expiryFamilies],
-  ['BASE_LOCATION', clockFamilies],
-  ['BEST_WORK', bestWorkFamilies],
-  ['SET_NO_SHOW_STATUS', noShowFamilies],
-])('the queries of %s', (_table, families) => {
+  ['PHOTO', photoTable],
+  ['EXPIRATION_DATES', expiryTable],
+  ['BASE_LOCATION', clockTable],
+  ['BEST_WORK', bestWorkTable],
+  ['SET_NO_SHOW_STATUS', noShowTable],
+])('the queries of %s', (_table, tables) => {
   it('count 0 on an empty table', async () => {
-    const f = families();
+    const { t, s } = open(tables);
     expect([
-      await f.C(false),
-      await f.F(1, false),
-      await f.H(d1, d2, false, 1),
-      await f.J(d1, d2, true),
+      await t.getCountSync(false),
+      await t.getCountLoja(s(1), false),
+      await t.getCountDateLoja(d1, d2, false, s(1)),
+      await t.getCountDate(d1, d2, true),
     ]).toEqual([0, 0, 0, 0]);
-    expect(await f.G(d1, d2, false, 1, 0)).toEqual([]);
+    expect(await t.getDateLoja(d1, d2, false, s(1), 0)).toEqual([]);
   });
 
   it('filter by flag, store and date range, in pages of ten in key order', async () => {
-    const f = families();
+    const { t, s, add } = open(tables);
     // keys 1-25: store 1, unsent, on d1 (key 25 in its last second)
     for (let i = 1; i <= 25; i++) {
       const time = i === 25 ? '23:59:59' : `10:${String(i).padStart(2, '0')}:00`;
-      await f.insert(1, false, `${d1} ${time}`);
+      await add(1, false, `${d1} ${time}`);
     }
-    await f.insert(2, false, `${d1} 11:00:00`); // 26: other store
-    await f.insert(1, true, `${d1} 12:00:00`); // 27: sent
-    await f.insert(1, false, `${d2} 00:00:00`); // 28: next day
-    await f.insert(1, false, 'ontem'); // 29: no date SQLite reads, in no range
+    await add(2, false, `${d1} 11:00:00`); // 26: other store
+    await add(1, true, `${d1} 12:00:00`); // 27: sent
+    await add(1, false, `${d2} 00:00:00`); // 28: next day
+    await add(1, false, 'ontem'); // 29: no date SQLite reads, in no range
 
-    expect(keys(await f.B(true))).toEqual([27]);
-    expect(await f.C(false)).toBe(28);
-    expect(await f.C(true)).toBe(1);
-    expect(keys(await f.D(false, 0))).toEqual(range(1, 10));
-    expect(keys(await f.D(false, 20))).toEqual([21, 22, 23, 24, 25, 26, 28, 29]);
-    expect(keys(await f.E(1, false, 10))).toEqual(range(11, 20));
-    expect(keys(await f.E(2, false, 0))).toEqual([26]);
-    expect([await f.F(1, false), await f.F(1, true), await f.F(2, false)]).toEqual([27, 1, 1]);
-    expect(keys(await f.G(d1, d1, false, 1, 0))).toEqual(range(1, 10));
-    expect(keys(await f.G(d1, d1, false, 1, 20))).toEqual(range(21, 25));
-    expect(await f.G(d1, d1, false, 1, 30)).toEqual([]);
-    expect(keys(await f.G(d1, d2, true, 1, 0))).toEqual([27]);
-    expect(await f.H(d1, d1, false, 1)).toBe(25);
-    expect(await f.H(d1, d2, false, 1)).toBe(26);
-    expect(await f.H(d2, d1, false, 1)).toBe(0);
-    expect(await f.H(d1, d1, false, 2)).toBe(1);
-    expect(keys(await f.I(d1, d1, false, 20))).toEqual(range(21, 26));
-    expect(keys(await f.I(d2, d2, false, 0))).toEqual([28]);
-    expect([await f.J(d1, d1, false), await f.J(d1, d2, false), await f.J(d1, d1, true)]).toEqual([
-      26, 27, 1,
-    ]);
+    expect(keys(await t.bySent(true))).toEqual([27]);
+    expect(await t.getCountSync(false)).toBe(28);
+    expect(await t.getCountSync(true)).toBe(1);
+    expect(keys(await t.pageBySent(false, 0))).toEqual(range(1, 10));
+    expect(keys(await t.pageBySent(false, 20))).toEqual([21, 22, 23, 24, 25, 26, 28, 29]);
+    expect(keys(await t.pageByStore(s(1), false, 10))).toEqual(range(11, 20));
+    expect(keys(await t.pageByStore(s(2), false, 0))).toEqual([26]);
+    expect([
+      await t.getCountLoja(s(1), false),
+      await t.getCountLoja(s(1), true),
+      await t.getCountLoja(s(2), false),
+    ]).toEqual([27, 1, 1]);
+    expect(keys(await t.getDateLoja(d1, d1, false, s(1), 0))).toEqual(range(1, 10));
+    expect(keys(await t.getDateLoja(d1, d1, false, s(1), 20))).toEqual(range(21, 25));
+    expect(await t.getDateLoja(d1, d1, false, s(1), 30)).toEqual([]);
+    expect(keys(await t.getDateLoja(d1, d2, true, s(1), 0))).toEqual([27]);
+    expect(await t.getCountDateLoja(d1, d1, false, s(1))).toBe(25);
+    expect(await t.getCountDateLoja(d1, d2, false, s(1))).toBe(26);
+    expect(await t.getCountDateLoja(d2, d1, false, s(1))).toBe(0);
+    expect(await t.getCountDateLoja(d1, d1, false, s(2))).toBe(1);
+    expect(keys(await t.pageByDates(d1, d1, false, 20))).toEqual(range(21, 26));
+    expect(keys(await t.pageByDates(d2, d2, false, 0))).toEqual([28]);
+    expect([
+      await t.getCountDate(d1, d1, false),
+      await t.getCountDate(d1, d2, false),
+      await t.getCountDate(d1, d1, true),
+    ]).toEqual([26, 27, 1]);
+  });
+});
+
+// the names each table gives the queries the tables name differently
+describe.each([
+  ['PhotoSqliteService', photoTable, 'getPhotoAll getPhoto getPhotoLimit getPhotoLojaId getPhotoDate'],
+  [
+    'ExpirationDatesSqliteService',
+    expiryTable,
+    'getDatesAll getDates getDatesLimit getPhotoLojaId getDatesDate',
+  ],
+  ['BaseLocationSqliteService', clockTable, 'getAll getBase getDatesLimit getLojaId getBaseDate'],
+  ['BesWorkSqliteService', bestWorkTable, '- getSync getLimit getLojaId getDate'],
+  ['SetNowShowStatusSqliteService', noShowTable, '- getSync getLimit getLojaId getDate'],
+])('%s', (_service, tables, names) => {
+  it('names all, by flag, page by flag, page by store and page by dates', () => {
+    const { t } = open(tables);
+    const queries = ['all', 'bySent', 'pageBySent', 'pageByStore', 'pageByDates'] as const;
+    names.split(' ').forEach((name, i) => {
+      if (name !== '-')
+        expect([name, (t as unknown as Record<string, unknown>)[name]]).toEqual([name, t[queries[i]]]);
+    });
   });
 });
 
@@ -271,12 +253,12 @@ const dayTexts: [string, string | null][] = [
 ];
 
 describe.each([
-  ['PHOTO', photoFamilies, 'photo_sync_date'],
-  ['EXPIRATION_DATES', expiryFamilies, 'expiration_dates_sync_date'],
-  ['BASE_LOCATION', clockFamilies, 'clock_sync_date'],
-  ['BEST_WORK', bestWorkFamilies, 'best_work_sync_date'],
-  ['SET_NO_SHOW_STATUS', noShowFamilies, 'no_show_sync_date'],
-])('the day range of the %s queries', (table, families, dayIndex) => {
+  ['PHOTO', photoTable, 'photo_sync_date'],
+  ['EXPIRATION_DATES', expiryTable, 'expiration_dates_sync_date'],
+  ['BASE_LOCATION', clockTable, 'clock_sync_date'],
+  ['BEST_WORK', bestWorkTable, 'best_work_sync_date'],
+  ['SET_NO_SHOW_STATUS', noShowTable, 'no_show_sync_date'],
+])('the day range of the %s queries', (table, tables, dayIndex) => {
   const inDays = (from: string, to: string) =>
     dayTexts.flatMap(([, d], i) => (d !== null && d >= from && d <= to ? [i + 1] : []));
 
@@ -293,20 +275,20 @@ describe.each([
     ['ontem', '2026-01-05', []],
   ])('from %s to %s: the rows of those days', async (from, to, expected) => {
     expect(inDays(from, to)).toEqual(expected);
-    const f = families();
-    for (const [text] of dayTexts) await f.insert(7, false, text);
-    await f.insert(8, false, '2026-01-05 10:00:00'); // 29
-    await f.insert(7, true, '2026-01-05 10:00:00'); // 30
+    const { t, s, add } = open(tables);
+    for (const [text] of dayTexts) await add(7, false, text);
+    await add(8, false, '2026-01-05 10:00:00'); // 29
+    await add(7, true, '2026-01-05 10:00:00'); // 30
     const otherStore = expected.includes(1) ? [29] : [];
-    expect(await f.H(from, to, false, 7)).toBe(expected.length);
-    expect(keys(await f.G(from, to, false, 7, 0))).toEqual(expected.slice(0, 10));
-    expect(keys(await f.G(from, to, false, 7, 10))).toEqual(expected.slice(10));
+    expect(await t.getCountDateLoja(from, to, false, s(7))).toBe(expected.length);
+    expect(keys(await t.getDateLoja(from, to, false, s(7), 0))).toEqual(expected.slice(0, 10));
+    expect(keys(await t.getDateLoja(from, to, false, s(7), 10))).toEqual(expected.slice(10));
     // the default view: any store
     const anyStore = [...expected, ...otherStore];
-    expect(await f.J(from, to, false)).toBe(anyStore.length);
-    expect(keys(await f.I(from, to, false, 0))).toEqual(anyStore.slice(0, 10));
-    expect(keys(await f.I(from, to, false, 10))).toEqual(anyStore.slice(10));
-    expect(await f.J(from, to, true)).toBe(expected.includes(1) ? 1 : 0);
+    expect(await t.getCountDate(from, to, false)).toBe(anyStore.length);
+    expect(keys(await t.pageByDates(from, to, false, 0))).toEqual(anyStore.slice(0, 10));
+    expect(keys(await t.pageByDates(from, to, false, 10))).toEqual(anyStore.slice(10));
+    expect(await t.getCountDate(from, to, true)).toBe(expected.includes(1) ? 1 : 0);
   });
 
   it('the table of days is what SQLite reads', async () => {

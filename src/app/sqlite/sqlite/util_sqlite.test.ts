@@ -5,10 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { type SqliteEngine, type SqliteOpenOptions } from '@/platform/sqlite/sqlite_engine';
 import { MemorySqliteEngine } from '@/platform/sqlite/memory_sqlite_engine';
-import { PhotoSqliteService } from '../service/photo_sqlite_service';
-import { PhotoSqliteRepository } from '../repository/photo_sqlite_repository';
-import { BesWorkSqliteService } from '../service/bes_work_sqlite_service';
-import { BestWorkSqlRepository } from '../repository/best_work_sql_repository';
+import { BesWorkSqliteService, PhotoSqliteService } from '../service/table_services';
+import { BestWorkSqlRepository, PhotoSqliteRepository } from '../repository/table_repositories';
 import { photo, useTestDatabase } from '@/testing/test_database';
 import { UtilSqlite, type SharedFile } from './util_sqlite';
 

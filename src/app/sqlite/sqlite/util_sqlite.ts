@@ -243,16 +243,9 @@ export class UtilSqlite {
     return db;
   }
 
-  /** The versioned open and a read of the schema: SQLite's own errors for a damaged header or schema. */
-  async #openHeader(path: string): Promise<SqliteDatabase> {
-    const db = await this.#openVersioned(this.options.engine, path);
-    try {
-      await db.rawQuery('SELECT count(*) FROM sqlite_master');
-    } catch (e) {
-      await db.close().catch(() => undefined);
-      throw e;
-    }
-    return db;
+  /** The versioned open, which reads the header and schema: SQLite's own errors for a damaged one. */
+  #openHeader(path: string): Promise<SqliteDatabase> {
+    return this.#openVersioned(this.options.engine, path);
   }
 
   async #openVersioned(engine: SqliteEngine, path: string): Promise<SqliteDatabase> {

@@ -44,6 +44,7 @@ function setup(
     routes: { getRoutes: async () => (options.route === undefined ? week() : options.route) },
     stores: { getStores: async () => options.stores ?? null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
     clock: new FakeClock(WEDNESDAY),
   });
   return { cubit, store };

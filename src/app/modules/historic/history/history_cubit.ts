@@ -9,8 +9,7 @@
  * publishes `isSuccess` once, with the view read again after the send.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { systemClock, type Clock } from '@/platform/clock/clock';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import type { Clock } from '@/platform/clock/clock';
 import { format } from 'date-fns';
 import { UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { DATE_FIELD_FORMAT, fieldDateToApi } from '@/app/shared/components/date_fields';
@@ -41,7 +40,9 @@ export interface HistoryDeps<R> {
   routes: { getRoutes(): Promise<RoutesHive | null> };
   stores: { getStores(): Promise<StoresHive[] | null> };
   connectivity: { checkConnection(): Promise<boolean> };
-  clock?: Clock;
+  /** where unexpected errors go (crash reporting) */
+  report(error: unknown): void;
+  clock: Clock;
 }
 
 function failureOf(e: unknown): Failure {
@@ -128,7 +129,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     if (mode === 'default') {
       if (this.kind.routeLists ?? true) this.refreshRoutes();
       if (this.paged) {
-        const today = format((this.deps.clock ?? systemClock).now(), DATE_FIELD_FORMAT);
+        const today = format(this.deps.clock.now(), DATE_FIELD_FORMAT);
         this.startDate.text = today;
         this.endDate.text = today;
       }
@@ -348,7 +349,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
 
   async getCurrentRoutes(): Promise<void> {
     if (!this.state.currentRoute) this.emit(this.state.copyWith({ currentRoute: placeholderStore() }));
-    const today = DateTimeUtills.weekFormater((this.deps.clock ?? systemClock).now());
+    const today = DateTimeUtills.weekFormater(this.deps.clock.now());
     const route = await this.deps.routes.getRoutes();
     if (!route) {
       const stores = await this.deps.stores.getStores();
@@ -392,7 +393,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
 
   /** Not awaited; a route or store box that cannot be read goes to crash reporting. */
   private refreshRoutes(): void {
-    this.getCurrentRoutes().catch((e: unknown) => void crashReporting().recordError(e));
+    this.getCurrentRoutes().catch((e: unknown) => this.deps.report(e));
   }
 
   emitCurrentRoute(entry: DayWeekHive): void {

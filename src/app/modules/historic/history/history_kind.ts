@@ -22,7 +22,7 @@
  *
  * A new kind binds its holder in `historyHolderBinds` and fills its slot of the
  * update-all there, and nowhere else: the home module loads that list as a chunk of
- * its own when its background loop first sends (`home/update_all_binds.ts`, where a
+ * its own when its background loop first sends (`update_all_binds.ts`, where a
  * repository only the kind's step takes is bound too), so the home page never waits
  * for a kind's code. Nothing the home page imports may import a kind, its holder or
  * its binds.

@@ -6,18 +6,15 @@
  * success dialog when a send turns `isSuccess` true.
  */
 import { useEffect, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward, funnel, sync } from 'ionicons/icons';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
-import { CustomButton } from '@/app/shared/components/custom_button';
 import { useProgressDialog } from '@/app/shared/components/progress_dialog';
 import { useBasePage } from '@/app/shared/helpers/base_page';
-import { BRAND_COLOR } from '@/app/theme/app_themes';
-import { AppColors } from '@/app/theme/app_colors';
 import type { HistoryCubit } from './history_cubit';
 import type { HistoryUi } from './history_kind';
 import { showHistoryFilter } from './history_filter_sheet';
+import { HistoryActions } from './parts/history_actions';
+import { HistoryBottomBar } from './parts/history_bottom_bar';
 import {
   OFFLINE_TEXT,
   OTHERS_SENT_TEXT,
@@ -27,8 +24,6 @@ import {
   summaryDates,
   summarySent,
 } from './history_texts';
-
-const ARROW_STYLE = { background: 'transparent', border: 0, fontSize: 24, padding: 4, color: BRAND_COLOR };
 
 function centred(text: string) {
   return (
@@ -126,38 +121,16 @@ export function HistoryKindPage<R>({
     if (options.beforeSendAll) options.beforeSendAll(records, go);
     else go();
   };
-  const pager = pagerRow(state.page, state.count);
-
   return (
     <div
       className="zm-history-kind"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <div style={{ display: 'flex', gap: 8, padding: '0 calc(12 * var(--w))' }}>
-          {sendAllShown ? (
-            <div style={{ flex: 1 }}>
-              <CustomButton
-                text="Enviar todos"
-                color={AppColors.red}
-                textColor={AppColors.white}
-                icon={<IonIcon icon={sync} />}
-                onPressed={sendAll}
-              />
-            </div>
-          ) : null}
-          {filterShown ? (
-            <div style={{ flex: 1 }}>
-              <CustomButton
-                text="Filtrar"
-                color={BRAND_COLOR}
-                textColor={AppColors.white}
-                icon={<IonIcon icon={funnel} />}
-                onPressed={() => void showHistoryFilter(cubit, options.storeField ?? true)}
-              />
-            </div>
-          ) : null}
-        </div>
+        <HistoryActions
+          onSendAll={sendAllShown ? sendAll : undefined}
+          onFilter={filterShown ? () => void showHistoryFilter(cubit, options.storeField ?? true) : undefined}
+        />
         {options.infoWhat ? (
           <p className="zm-history-info" style={{ textAlign: 'center', margin: '8px calc(12 * var(--w))' }}>
             {infoLine(options.infoWhat)}
@@ -175,45 +148,13 @@ export function HistoryKindPage<R>({
         })}
       </div>
       {cubit.paged ? (
-        <div
-          className="zm-history-bottom"
-          style={{
-            borderTop: `1px solid ${AppColors.grey300}`,
-            padding: '6px calc(12 * var(--w))',
-            flex: 'none',
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 12 }}>
-            {pager.back ? (
-              <button
-                type="button"
-                aria-label="Anterior"
-                className="zm-pager-back"
-                style={ARROW_STYLE}
-                onClick={() => void cubit.backPhoto()}
-              >
-                <IonIcon icon={chevronBack} />
-              </button>
-            ) : null}
-            <span className="zm-pager-text">{pager.text}</span>
-            {pager.forward ? (
-              <button
-                type="button"
-                aria-label="Próxima"
-                className="zm-pager-forward"
-                style={ARROW_STYLE}
-                onClick={() => void cubit.nextPhoto()}
-              >
-                <IonIcon icon={chevronForward} />
-              </button>
-            ) : null}
-          </div>
-          <div className="zm-history-summary" style={{ fontSize: 13 }}>
-            <b>Filtros:</b>
-            <div>{summaryDates(cubit.startDate.text, cubit.endDate.text)}</div>
-            <div>{summarySent(cubit.sent)}</div>
-          </div>
-        </div>
+        <HistoryBottomBar
+          pager={pagerRow(state.page, state.count)}
+          dates={summaryDates(cubit.startDate.text, cubit.endDate.text)}
+          sent={summarySent(cubit.sent)}
+          onBack={() => void cubit.backPhoto()}
+          onForward={() => void cubit.nextPhoto()}
+        />
       ) : null}
       {progressDialog}
     </div>

@@ -56,6 +56,8 @@ function holder<R, C extends HistoryCubit<R>>(
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
+    clock: systemClock,
   });
   cubit.subscribe((s) => {
     if (s.exceptionError) failures.push(s.exceptionError);

@@ -3,6 +3,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/app/app.css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '@/platform/clock/clock';
 import { page } from 'vitest/browser';
 import { Bind, Modular, Module, resetModularForTests, type ModuleRoute } from '@/platform/modular';
 import { cleanupIonApp, openModals, renderInIonApp } from '@/testing/ionic_test_app';
@@ -52,6 +53,8 @@ function depsOf<R>(kind: HistoryKind<R>): HistoryDeps<R> {
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
+    clock: systemClock,
   };
 }
 

@@ -41,6 +41,7 @@ function deps<R>(kind: HistoryKind<R>, online = true): HistoryDeps<R> {
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => online },
+    report: () => {},
     clock: new FakeClock(NOON),
   };
 }

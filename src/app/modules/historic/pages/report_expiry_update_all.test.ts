@@ -25,8 +25,8 @@ import { ProductFormReportHive } from '@/app/shared/services/hive/hive_models/pr
 import { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import { expiry } from '@/testing/test_database';
 import { HistoricCubit } from '../historic_cubit';
 import { historyHolderBinds } from '../history_holder_binds';

@@ -33,6 +33,7 @@ function depsOf<R>(kind: HistoryKind<R>, online = true): HistoryDeps<R> {
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => online },
+    report: () => {},
     clock: new FakeClock(new Date(2026, 0, 5, 12, 0, 0)),
   };
 }
@@ -159,6 +160,7 @@ describe('the best-work history page', () => {
         }),
       },
       compress: async () => 'QUJD',
+      report: () => {},
     });
     const cubit = new HistoryCubit(depsOf(kind, false));
     await renderInIonApp(<HistoryKindPage cubit={cubit} options={bestWorkHistoryOptions} />);

@@ -13,8 +13,8 @@ import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_w
 import { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
-import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { BaseLocationSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { BaseLocationSqliteService } from '@/app/sqlite/service/table_services';
 import { clockMark, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
 import { TimerRepository } from '@/app/shared/repositories/timer_repository';
@@ -58,6 +58,7 @@ function deps<R>(kind: HistoryKind<R>): HistoryDeps<R> {
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
     clock: new FakeClock(NOW),
   };
 }

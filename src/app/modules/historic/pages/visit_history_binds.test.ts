@@ -13,7 +13,7 @@ import { sampleCheckIn } from '@/testing/record_samples';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { BaseLocationSqliteService } from '@/app/sqlite/service/table_services';
 import { clockMark, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import { HistoricCubit } from '../historic_cubit';
 import { updateAllBinds } from '@/testing/update_all_binds';

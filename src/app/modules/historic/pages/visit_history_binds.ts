@@ -2,7 +2,7 @@
 import { Bind } from '@/platform/modular';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import { BaseLocationSqliteService } from '@/app/sqlite/service/table_services';
 import { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
 import { TimerRepository } from '@/app/shared/repositories/timer_repository';
 import { historyDepsFrom } from '../history_holder_binds';

@@ -41,23 +41,28 @@ function DateLine({ children }: { children: ReactNode }) {
   );
 }
 
+/** What every answer-set record keeps for its card. */
+interface SavedRecord {
+  sendedDate: string;
+  savedDate: string;
+  isSynchronize?: boolean | null;
+}
+
 function AnswersCard({
+  record,
   title,
-  sendedDate,
-  savedDate,
-  sent,
   answers,
   shorten,
   onSync,
 }: {
+  record: SavedRecord;
   title: string;
-  sendedDate: string;
-  savedDate: string;
-  sent: boolean;
   answers: readonly Answer[];
   shorten: boolean;
   onSync: () => void;
 }) {
+  const { sendedDate, savedDate } = record;
+  const sent = record.isSynchronize === true;
   const [open, setOpen] = useState(false);
   return (
     <IonCard
@@ -121,25 +126,15 @@ function AnswersCard({
 
 export function FormsHistoryWidget({ record, onSync }: { record: SendedFormModelHive; onSync: () => void }) {
   return (
-    <AnswersCard
-      title={record.title}
-      sendedDate={record.sendedDate}
-      savedDate={record.savedDate}
-      sent={record.isSynchronize === true}
-      answers={record.forms ?? []}
-      shorten
-      onSync={onSync}
-    />
+    <AnswersCard record={record} title={record.title} answers={record.forms ?? []} shorten onSync={onSync} />
   );
 }
 
 export function TaskHistoryWidget({ record, onSync }: { record: SendedTaskModelHive; onSync: () => void }) {
   return (
     <AnswersCard
+      record={record}
       title={record.title}
-      sendedDate={record.sendedDate}
-      savedDate={record.savedDate}
-      sent={record.isSynchronize === true}
       answers={record.forms ?? []}
       shorten={false}
       onSync={onSync}
@@ -154,15 +149,5 @@ export function TaskLikeHistoryWidget({
   record: SendedLikeTaskModelHive;
   onSync: () => void;
 }) {
-  return (
-    <AnswersCard
-      title={record.obs}
-      sendedDate={record.sendedDate}
-      savedDate={record.savedDate}
-      sent={record.isSynchronize === true}
-      answers={[]}
-      shorten={false}
-      onSync={onSync}
-    />
-  );
+  return <AnswersCard record={record} title={record.obs} answers={[]} shorten={false} onSync={onSync} />;
 }

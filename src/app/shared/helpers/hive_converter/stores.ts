@@ -2,6 +2,7 @@
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import type { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import type { StoresModel } from '@/app/shared/model/stores_model';
+import { convertInSlices } from '@/platform/time_slices';
 import { StoresConverter } from './stores_converter';
 
 export class Stores {
@@ -11,9 +12,9 @@ export class Stores {
     return this.storage.getData();
   }
 
-  /** The store download. */
+  /** The store download (thousands of stores: converted in slices). */
   async convertAndSetData(models: readonly StoresModel[]): Promise<void> {
-    await this.storage.setData(StoresConverter.convert(models));
+    await this.storage.setData(await convertInSlices(models, StoresConverter.convert));
   }
 
   /** The stores returned after a new location was sent. */

@@ -3,8 +3,8 @@ import { NodeTextDocuments } from '@/platform/json_document/node_text_documents'
 import { GetStorage } from '@/app/shared/services/shared_preferences/core/get_storage';
 import { BoxNames, UserBoxPrefixes } from '@/app/shared/services/hive/hive_storages/box_names';
 import { InvalidCpfError } from '@/app/shared/services/hive/hive_storages/storage_box';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
 import { photo, useTestDatabase } from '@/testing/test_database';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { sampleFinishedReport, sampleNewLocal, sampleTimer } from '@/testing/record_samples';
@@ -18,7 +18,14 @@ import { UserStorage } from '@/app/shared/services/hive/hive_storages/user_stora
 import { UserConverter } from '@/app/shared/helpers/hive_converter/user_converter';
 import { UserModel } from '@/app/shared/model/user_model';
 import { sharedPlaces } from '@/app/shared/services/user_records/user_records';
-import { finishLogout, runLocalWipe, whenIdle, wipeLocalBoxes, wipedBoxes } from './local_wipe';
+import {
+  finishLogout,
+  firstRouteStands,
+  runLocalWipe,
+  whenIdle,
+  wipeLocalBoxes,
+  wipedBoxes,
+} from './local_wipe';
 
 const CPF = '11122233344';
 const KEEPING = new Set<string>([
@@ -201,11 +208,12 @@ describe('a logout cut short', () => {
     (await store.openBox<Record<string, unknown>>(name)).values().map((v) => v['key']);
   const stored = (users: UserStorage) => users.getUser()?.admUsuariosCpf;
 
+  // the first page may be drawn before the step that finishes it only when the route stays
   it.each([
-    ['marked, nothing emptied yet, the session still on file', true, false],
-    ['not marked yet, the session already emptied on file', false, true],
-    ['marked, half the boxes emptied, the session emptied', true, true],
-  ])('%s: the next start finishes it before the first page', async (_when, marked, sessionGone) => {
+    ['marked, nothing emptied yet, the session still on file', true, false, false],
+    ['not marked yet, the session already emptied on file', false, true, true],
+    ['marked, half the boxes emptied, the session emptied', true, true, true],
+  ])('%s: the next start finishes it before the first page', async (_when, marked, sessionGone, stands) => {
     await app.signIn(CPF);
     await fillEveryBox();
     const owner = await app.store.openBox<string>('sharedRecordsOwner');
@@ -217,6 +225,7 @@ describe('a logout cut short', () => {
     }
 
     const users = await restart();
+    expect(await firstRouteStands(users)).toBe(stands);
     await finishLogout(users, sharedPlaces(db.util));
 
     expect(stored(users)).toBeUndefined();
@@ -232,6 +241,7 @@ describe('a logout cut short', () => {
     await app.signIn(CPF);
     await fillEveryBox();
     let users = await restart();
+    expect(await firstRouteStands(users)).toBe(true);
     await finishLogout(users, sharedPlaces(db.util));
     expect(stored(users)).toBe(CPF);
     expect(await boxLength(BoxNames.stores)).toBe(1);

@@ -177,6 +177,16 @@ async function unfinishedLogout(storedCpf: string | null | undefined): Promise<s
 }
 
 /**
+ * Whether the logout finished at start-up leaves the first route as it is: true
+ * when no user is stored (the first route is a signed-out one either way) or no
+ * logout was left unfinished.
+ */
+export async function firstRouteStands(users: Pick<SessionUserStore, 'getUser'>): Promise<boolean> {
+  const stored = users.getUser()?.admUsuariosCpf;
+  return !stored || (await unfinishedLogout(stored)) === undefined;
+}
+
+/**
  * Finishes a logout cut short, before anyone can sign in: at start-up before the
  * first page, and before a login's claim. The session of the leaving user is
  * emptied first (the first page is then the login).

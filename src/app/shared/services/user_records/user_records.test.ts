@@ -10,16 +10,20 @@ import { NewLocalStorage } from '@/app/shared/services/hive/hive_storages/new_lo
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import { TimerStorage } from '@/app/shared/services/hive/hive_storages/timer_storage';
 import { SetNoShowStatusHive } from '@/app/shared/services/hive/hive_models/no_show_status_model/set_no_show_status_hive';
-import { BaseLocationSqlRepository } from '@/app/sqlite/repository/base_location_sql_repository';
-import { BestWorkSqlRepository } from '@/app/sqlite/repository/best_work_sql_repository';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
-import { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
-import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import {
+  PhotoSqliteRepository,
+  ExpirationDatesSqlRepository,
+  BestWorkSqlRepository,
+  SetNoShowStatusSqlRepository,
+  BaseLocationSqlRepository,
+} from '@/app/sqlite/repository/table_repositories';
+import {
+  PhotoSqliteService,
+  ExpirationDatesSqliteService,
+  BesWorkSqliteService,
+  SetNowShowStatusSqliteService,
+  BaseLocationSqliteService,
+} from '@/app/sqlite/service/table_services';
 import { bestWork, clockMark, expiry, noShow, photo, useTestDatabase } from '@/testing/test_database';
 
 const ANA = '11122233344';

@@ -13,8 +13,8 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
-import { BestWorkSqlRepository } from '@/app/sqlite/repository/best_work_sql_repository';
-import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
+import { BestWorkSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { BesWorkSqliteService } from '@/app/sqlite/service/table_services';
 import { bestWork, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 import { HistorySendGuard } from '../../history_send_guard';
@@ -53,6 +53,7 @@ function setup(o: { online?: boolean; compressFails?: boolean } = {}) {
     { apiBase: server.url, log: () => {} },
   );
   const table = new BesWorkSqliteService(new BestWorkSqlRepository(db.util));
+  const reported: unknown[] = [];
   const kind = new BestWorkHistoryKind({
     table,
     repository: new BestWorkRepository(dio),
@@ -61,6 +62,7 @@ function setup(o: { online?: boolean; compressFails?: boolean } = {}) {
       if (o.compressFails) throw new Error('imagem ilegível');
       return `jpeg40(${text(await file.arrayBuffer())})`;
     },
+    report: (e) => void reported.push(e),
   });
   const cubit = new BestWorkHistoryCubit({
     kind,
@@ -68,9 +70,10 @@ function setup(o: { online?: boolean; compressFails?: boolean } = {}) {
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => o.online ?? true },
+    report: () => {},
     clock: new FakeClock(new Date(2026, 0, 5, 12, 0, 0)),
   });
-  return { table, cubit };
+  return { table, cubit, reported };
 }
 
 /** An unsent report of today whose photo list names n picture files "picture k". */
@@ -131,6 +134,7 @@ describe("a best-work card's re-send", () => {
     expect(s.cubit.state.exceptionError?.message).toBe(
       'Uma foto deste Melhor Trabalho não pôde ser preparada para envio. O registro continua sem envio.',
     );
+    expect(s.reported.map((e) => (e as Error).message)).toEqual(['imagem ilegível']);
   });
 
   it('a refused post keeps the row and its photo list; a second tap sends the same pictures again', async () => {

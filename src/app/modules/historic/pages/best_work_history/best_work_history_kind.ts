@@ -9,12 +9,12 @@
  * Only an accepted report loses its photo list; the picture files stay.
  */
 import type { AppFiles, DeviceFile } from '@/platform/files/files';
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, type Result } from '@/app/shared/dio/model/result';
 import type { BestWorkSqlite } from '@/app/sqlite/domain/best_work_sqlite';
-import type { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
+import type { BesWorkSqliteService } from '@/app/sqlite/service/table_services';
 import type { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
+import { datedPage, datedView } from '../../history/dated_table';
 import type { HistoryFilter, HistoryKind, HistoryView } from '../../history/history_kind';
 
 export const NO_PICTURES_TEXT =
@@ -33,6 +33,8 @@ export interface BestWorkHistoryDeps {
   files: Pick<AppFiles, 'exists' | 'file'>;
   /** the picture as compressed JPEG base64 */
   compress(file: DeviceFile): Promise<string>;
+  /** where unexpected errors go (crash reporting) */
+  report(error: unknown): void;
 }
 
 /** The file paths of the photo list the best-work page stored; throws when it does not read. */
@@ -51,21 +53,12 @@ export class BestWorkHistoryKind implements HistoryKind<BestWorkSqlite> {
 
   constructor(private readonly deps: BestWorkHistoryDeps) {}
 
-  async view(mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<BestWorkSqlite>> {
-    const t = this.deps.table;
-    if (mode === 'filtered' && f.lojasId !== '') {
-      const count = await t.getCountDateLoja(f.start, f.end, f.sent, f.lojasId);
-      return { records: await t.getDateLoja(f.start, f.end, f.sent, f.lojasId, 0), count };
-    }
-    const count = await t.getCountDate(f.start, f.end, f.sent);
-    return { records: await t.getDate(f.start, f.end, f.sent, 0), count };
+  view(mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<BestWorkSqlite>> {
+    return datedView(this.deps.table, mode, f);
   }
 
   page(f: HistoryFilter, offset: number): Promise<BestWorkSqlite[]> {
-    const t = this.deps.table;
-    return f.lojasId !== ''
-      ? t.getDateLoja(f.start, f.end, f.sent, f.lojasId, offset)
-      : t.getDate(f.start, f.end, f.sent, offset);
+    return datedPage(this.deps.table, f, offset);
   }
 
   unsent(): Promise<BestWorkSqlite[]> {
@@ -96,7 +89,7 @@ export class BestWorkHistoryKind implements HistoryKind<BestWorkSqlite> {
       try {
         imgs.push(await this.deps.compress(this.deps.files.file(path)));
       } catch (e) {
-        void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+        this.deps.report(e);
         return new FailureState(new DataFailure(PICTURE_FAILED_TEXT));
       }
     }

@@ -8,8 +8,8 @@ import { FakeClock } from '@/testing/fake_clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import type { Failure } from '@/app/shared/dio/model/failure';
 import type { ExpirationDatesSqliteFields } from '@/app/sqlite/domain/expiration_dates_sqlite';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import { expiry, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import { HistorySendGuard } from '../../history_send_guard';
@@ -36,6 +36,7 @@ function setup() {
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
     clock: new FakeClock(new Date(2026, 0, 5, 12, 0, 0)),
   });
   const failures: Failure[] = [];

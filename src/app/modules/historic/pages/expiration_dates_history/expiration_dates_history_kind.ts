@@ -10,7 +10,7 @@
 import { SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import type { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
-import type { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import type { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import type { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 

@@ -2,6 +2,7 @@
 // store and route boxes on a temporary folder, posts over HTTP to the development
 // back end, through the shared history holder and send guard.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { systemClock } from '@/platform/clock/clock';
 import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
@@ -75,6 +76,8 @@ function setup() {
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
+    clock: systemClock,
   });
   const dialogs: string[] = [];
   const ui: HistoryUi = {

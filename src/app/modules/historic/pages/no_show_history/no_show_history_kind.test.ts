@@ -10,8 +10,8 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
 import { SetNoShowStatusHive } from '@/app/shared/services/hive/hive_models/no_show_status_model/set_no_show_status_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/set_no_show_status_sql_repository';
-import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import { SetNoShowStatusSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { SetNowShowStatusSqliteService } from '@/app/sqlite/service/table_services';
 import { noShow, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 import { HistorySendGuard } from '../../history_send_guard';
@@ -47,6 +47,7 @@ function setup() {
       routes: { getRoutes: async () => null },
       stores: { getStores: async () => null },
       connectivity: { checkConnection: async () => true },
+      report: () => {},
       clock: new FakeClock(new Date(2026, 0, 5, 12, 0, 0)),
     },
     kind,

@@ -11,9 +11,10 @@ import { SaveFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import type { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
 import type { SetNoShowStatusSqlite } from '@/app/sqlite/domain/set_no_show_status_sqlite';
-import type { SetNowShowStatusSqliteService } from '@/app/sqlite/service/set_now_show_status_sqlite_service';
+import type { SetNowShowStatusSqliteService } from '@/app/sqlite/service/table_services';
 import type { NoShowRepository } from '@/app/shared/repositories/no_show_repository';
 import { sendBatch } from '../../history/batch_send';
+import { datedPage, datedView } from '../../history/dated_table';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 
 export const SENDING_NO_SHOWS_TEXT = 'Enviando No Show...';
@@ -38,22 +39,12 @@ export class NoShowHistoryKind implements HistoryKind<SetNoShowStatusSqlite> {
 
   constructor(private readonly deps: NoShowHistoryDeps) {}
 
-  async view(mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<SetNoShowStatusSqlite>> {
-    const t = this.deps.table;
-    // the default view is today's, whatever store was picked before
-    if (mode === 'filtered' && f.lojasId !== '') {
-      const count = await t.getCountDateLoja(f.start, f.end, f.sent, f.lojasId);
-      return { records: await t.getDateLoja(f.start, f.end, f.sent, f.lojasId, 0), count };
-    }
-    const count = await t.getCountDate(f.start, f.end, f.sent);
-    return { records: await t.getDate(f.start, f.end, f.sent, 0), count };
+  view(mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<SetNoShowStatusSqlite>> {
+    return datedView(this.deps.table, mode, f);
   }
 
   page(f: HistoryFilter, offset: number): Promise<SetNoShowStatusSqlite[]> {
-    const t = this.deps.table;
-    return f.lojasId !== ''
-      ? t.getDateLoja(f.start, f.end, f.sent, f.lojasId, offset)
-      : t.getDate(f.start, f.end, f.sent, offset);
+    return datedPage(this.deps.table, f, offset);
   }
 
   /** Every store and day, in table order. */

@@ -14,12 +14,12 @@ import { FakeClock } from '@/testing/fake_clock';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import type { PhotoSqlite, PhotoSqliteFields } from '@/app/sqlite/domain/photo_sqlite';
 import { photo, useTestDatabase as startTestDatabase } from '@/testing/test_database';
-import type { PhotoImaging } from '@/app/modules/my_services/pages/photos/photo_upload';
-import { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
+import type { PhotoImaging } from '@/app/shared/photo_upload/photo_upload';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { HistorySendGuard } from '../../history_send_guard';
 import type { HistoryUi } from '../../history/history_kind';
 import { pagerRow } from '../../history/history_texts';
@@ -77,6 +77,7 @@ function setup(o: { share?: boolean; wrap?: (t: PhotoSqliteService) => PhotosHis
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
     clock: new FakeClock(new Date(2026, 0, 5, 12, 0, 0)),
   });
   const dialogs: string[] = [];

@@ -17,14 +17,16 @@ import type { JsonMap } from '@/app/shared/utils/json_fields';
 import { batchIds } from '@/app/shared/utils/server_id';
 import { dataFormatHora, toStr } from '@/app/shared/utils/size_config';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import type { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import {
   encodePicture,
   holdsFilePath,
+  markPhotoSent,
+  PhotoUpload,
+  watermarkText,
   type PhotoImaging,
-} from '@/app/modules/my_services/pages/photos/photo_upload';
-import type { PhotosRepository } from '@/app/modules/my_services/pages/photos/photos_repository';
-import { watermarkText } from '@/app/modules/my_services/pages/photos/photos_cubit';
+} from '@/app/shared/photo_upload/photo_upload';
+import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
 
 /** A row as the history shows it: whether its picture file is gone. */
@@ -99,7 +101,11 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
   readonly storeFilter = true;
   readonly newestFirst = (e: PhotoEntry) => e.row.dataHora;
 
-  constructor(private readonly deps: PhotosHistoryDeps) {}
+  readonly #upload: PhotoUpload;
+
+  constructor(private readonly deps: PhotosHistoryDeps) {
+    this.#upload = new PhotoUpload(deps);
+  }
 
   async view(mode: 'default' | 'filtered', f: HistoryFilter): Promise<HistoryView<PhotoEntry>> {
     const t = this.deps.table;
@@ -184,24 +190,20 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
     return this.sendBatches(rows.slice(0, BATCH_SIZE), next, how === 'background', progress);
   }
 
-  /** A card's photo alone, in its own form, never stamped. */
+  /** A card's photo alone, in its own form, never stamped; a refused row stays as stored, path included. */
   private async sendOne(row: PhotoSqlite): Promise<Result<unknown>> {
     if (isCampaignMore(row)) row.productsTag = pairsOf(row);
-    const path = row.fotoImg;
-    if (holdsFilePath(path)) {
-      const picture = await encodePicture(this.deps, path);
-      if (picture.kind === 'missingFile') return new FailureState(new DataFailure(MISSING_PICTURE_TEXT));
-      if (picture.kind === 'imageFailed') return new FailureState(new DataFailure(PICTURE_FAILED_TEXT));
-      row.fotoImg = picture.image;
+    const outcome = await this.#upload.send(row, { keepPath: true });
+    switch (outcome.kind) {
+      case 'sent':
+        return new SuccessState(outcome.id);
+      case 'refused':
+        return new FailureState(outcome.failure);
+      case 'missingFile':
+        return new FailureState(new DataFailure(MISSING_PICTURE_TEXT));
+      case 'imageFailed':
+        return new FailureState(new DataFailure(PICTURE_FAILED_TEXT));
     }
-    const reply = await this.deps.repository.setImgSqlite(row);
-    if (!reply.isSuccess) {
-      // the row stays as stored, path included
-      row.fotoImg = path;
-      return reply;
-    }
-    await this.markSent(row, reply.data, path);
-    return reply;
   }
 
   /**
@@ -261,12 +263,8 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
           failure = new DataFailure('O servidor não confirmou as fotos enviadas. Elas continuam para envio.');
         } else {
           for (const [i, b] of batch.entries()) {
-            const id = ids[i];
-            if (id === null) unconfirmed++;
-            else {
-              await this.markSent(b.row, id, b.path);
-              sent++;
-            }
+            if ((await markPhotoSent(this.deps, b.row, ids[i], b.path)) === null) unconfirmed++;
+            else sent++;
           }
         }
       }
@@ -277,15 +275,6 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
     if (unconfirmed + missing + failed > 0)
       return new FailureState(new DataFailure(notAllSentText(unconfirmed, missing, failed)));
     return new SuccessState(sent);
-  }
-
-  /** Written as sent first, then the file goes: a crash between never leaves an unsent row without its picture. */
-  private async markSent(row: PhotoSqlite, id: number, path: string): Promise<void> {
-    row.id = id;
-    row.isSynchronize = true;
-    row.fotoImg = '';
-    await this.deps.table.update(row);
-    if (holdsFilePath(path)) await this.deps.files.delete(path).catch(() => undefined);
   }
 
   private async watermarkChosen(): Promise<boolean> {

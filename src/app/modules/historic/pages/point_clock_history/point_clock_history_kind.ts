@@ -7,7 +7,7 @@
 import { SaveFailure } from '@/app/shared/dio/model/failure';
 import { FailureState, type Result } from '@/app/shared/dio/model/result';
 import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
-import type { BaseLocationSqliteService } from '@/app/sqlite/service/base_location_sqlite_service';
+import type { BaseLocationSqliteService } from '@/app/sqlite/service/table_services';
 import type { PointClockRepository } from '@/app/shared/repositories/point_clock_repository';
 import { sendBatch } from '../../history/batch_send';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';

@@ -48,6 +48,7 @@ function setup() {
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
     connectivity: { checkConnection: async () => true },
+    report: () => {},
     clock: new FakeClock(NOW),
   });
   const failures: Failure[] = [];

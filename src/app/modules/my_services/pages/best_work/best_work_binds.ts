@@ -6,7 +6,7 @@ import { appFiles } from '@/platform/files/files';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { CampaignPhotosStorage } from '@/app/shared/services/hive/hive_storages/campaign_photos_storage';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
-import { BesWorkSqliteService } from '@/app/sqlite/service/bes_work_sqlite_service';
+import { BesWorkSqliteService } from '@/app/sqlite/service/table_services';
 import { BestWorkCubit } from './best_work_cubit';
 import { BestWorkRepository } from '@/app/shared/repositories/best_work_repository';
 

@@ -10,7 +10,7 @@ import { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campa
 import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import type { ListStore } from '../photos/photos_deps';
-import type { UploadOutcome } from '../photos/photo_upload';
+import type { UploadOutcome } from '@/app/shared/photo_upload/photo_upload';
 import type { Failure } from '@/app/shared/dio/model/failure';
 import { unreachable } from '@/app/shared/helpers/store_then_send';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';

@@ -21,8 +21,8 @@ import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_m
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import { toStr } from '@/app/shared/utils/size_config';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { canvasImaging, PhotoUpload, type PhotoUploadDeps } from '../photos/photo_upload';
+import type { PhotoSqliteService } from '@/app/sqlite/service/table_services';
+import { canvasImaging, PhotoUpload, type PhotoUploadDeps } from '@/app/shared/photo_upload/photo_upload';
 import {
   idNumber,
   isChosen,

@@ -16,10 +16,10 @@ import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/produc
 import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/points_types_storage';
 import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { GetCampaignByStoreId } from '@/app/shared/reply_lists/check_in_reply_lists';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
-import { PhotosRepository } from '../photos/photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { CampaignPhotosCubit } from './campaign_photos_cubit';
 import type { CampaignBaseDeps } from './campaign_photos_deps';
 import { CampaignPhotosRepository } from './campaign_photos_repository';

@@ -6,7 +6,7 @@ import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/
 import { describe, expect, it } from 'vitest';
 import { GetCampaignByStoreId } from '@/app/shared/reply_lists/check_in_reply_lists';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
-import { PhotosRepository } from '../photos/photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { CampaignPhotosCubit } from './campaign_photos_cubit';
 import { CampaignPhotosRepository } from './campaign_photos_repository';
 import type { CampaignPhotosState } from './campaign_photos_state';

@@ -9,7 +9,7 @@ import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_i
 import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
 import type { StoresHive } from '@/app/shared/services/hive/hive_models/stores_model/stores_hive';
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import type { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import type { GetCampaignByStoreId } from '@/app/shared/reply_lists/check_in_reply_lists';
 import type { ListStore } from '../photos/photos_deps';
 import type { CampaignPhotosRepository } from './campaign_photos_repository';

@@ -5,7 +5,7 @@
 import type { Result } from '@/app/shared/dio/model/result';
 import type { PointsTypesModel } from '@/app/shared/model/points_types_model';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import type { PhotosRepository } from '../photos/photos_repository';
+import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 
 export class CampaignPhotosRepository {
   constructor(private readonly photos: Pick<PhotosRepository, 'setImgSqlite' | 'getPointsTypes'>) {}

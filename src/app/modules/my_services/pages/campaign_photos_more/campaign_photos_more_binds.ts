@@ -2,10 +2,10 @@
 import { Bind } from '@/platform/modular';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import { campaignBaseDepsFrom, campaignStorageBinds } from '../campaign_photos/campaign_photos_binds';
-import { PhotosRepository } from '../photos/photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { CampaignPhotosMoreCubit } from './campaign_photos_more_cubit';
 import { CampaignPhotosMoreRepository } from './campaign_photos_more_repository';
 

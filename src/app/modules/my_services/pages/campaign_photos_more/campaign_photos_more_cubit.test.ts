@@ -13,7 +13,7 @@ import {
 } from '@/testing/campaign_test_fixture';
 import { CampaignPhotosMoreCubit, tagRule, weekNumber } from './campaign_photos_more_cubit';
 import { CampaignPhotosMoreRepository } from './campaign_photos_more_repository';
-import { PhotosRepository } from '../photos/photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import type { CampaignPhotosMoreState } from './campaign_photos_more_state';
 

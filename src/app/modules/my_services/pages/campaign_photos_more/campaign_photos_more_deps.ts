@@ -1,6 +1,6 @@
 /** What the pairs holder needs, as small interfaces; tests hand in their own. */
 import type { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import type { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import type { CampaignBaseDeps } from '../campaign_photos/campaign_photos_deps';
 import type { ListStore } from '../photos/photos_deps';
 import type { CampaignPhotosMoreRepository } from './campaign_photos_more_repository';

@@ -7,7 +7,7 @@ import type { CampaignPhotosModel } from '@/app/shared/model/campaign_photos_mod
 import type { PointsTypesModel } from '@/app/shared/model/points_types_model';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import type { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
-import type { PhotosRepository } from '../photos/photos_repository';
+import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 
 export class CampaignPhotosMoreRepository {
   constructor(

@@ -9,7 +9,7 @@ import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/atte
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import { ExpirationDatesCubit } from './expiration_dates_cubit';
 import { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 

@@ -15,8 +15,8 @@ import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/atte
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
 import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import { expiry, useTestDatabase } from '@/testing/test_database';
 import {
   ExpirationDatesCubit,
@@ -314,6 +314,45 @@ describe('the entry form', () => {
     c.emitExpirationDate('');
     expect(c.buildRequest(MODEL)).toBeNull();
     expect(c.validadeForm(c.buildRequest(MODEL))).toBe(false);
+  });
+
+  it('a save of an incomplete form, or of one without its photo, is told and stores nothing', async () => {
+    const c = await filledForm();
+    await c.save({ ...MODEL, quantidade: '' }, true);
+    c.emitFilePath('');
+    await c.save(MODEL, false);
+    expect(failures.map((f) => f.message)).toEqual([
+      'Selecione todos os campos para Enviar',
+      'Tire uma foto',
+    ]);
+    expect([await table.getDatesAll(), server.requests('/setInformacao')]).toEqual([[], []]);
+  });
+
+  it('a chooser with nothing to choose from says so and does not open', async () => {
+    await seed([client('21', 'Café Aurora'), client('22', 'Laticínios Serra')]);
+    await new UnityMesureStorage().setData([]);
+    const c = makeCubit();
+    await c.init();
+    expect([c.canChooseActionType(), c.canChooseClient(), c.canChooseProduct()]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    await c.selectProductsAndTagsByClientId(client('29', 'Sem Produtos'));
+    expect(c.canChooseProduct()).toBe(false);
+    await c.selectProductsAndTagsByClientId(c.state.attendences[0]);
+    expect(c.canChooseProduct()).toBe(true);
+    expect(failures.map((f) => f.message)).toEqual([
+      'Não há Tipo de Ação cadastradas',
+      'Selecione o Cliente',
+      'Não há produtos cadastrados para este cliente',
+    ]);
+
+    await seed([]);
+    const none = makeCubit();
+    await none.init();
+    expect(none.canChooseClient()).toBe(false);
+    expect(failures.at(-1)?.message).toBe('Não há Clientes cadastrados');
   });
 });
 

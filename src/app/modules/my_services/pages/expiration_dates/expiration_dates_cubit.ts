@@ -20,6 +20,7 @@ import type { UnityMesureHive } from '@/app/shared/services/hive/hive_models/uni
 import { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
 import type { ExpirationDatesDeps } from './expiration_dates_deps';
 import { ExpirationDatesState } from './expiration_dates_state';
+import { INCOMPLETE_TEXT, NOT_SYNCED_TEXT, NO_PHOTO_TEXT } from '@/app/shared/const/expiration_dates_texts';
 
 /** The four texts the entry page types. */
 export interface ExpirationDatesModel {
@@ -29,6 +30,10 @@ export interface ExpirationDatesModel {
   quantidade: string;
 }
 
+export const NO_ACTION_TYPES_TEXT = 'Não há Tipo de Ação cadastradas';
+export const NO_CLIENTS_TEXT = 'Não há Clientes cadastrados';
+export const NO_CLIENT_CHOSEN_TEXT = 'Selecione o Cliente';
+export const NO_PRODUCTS_TEXT = 'Não há produtos cadastrados para este cliente';
 export const PHOTO_GONE_MESSAGE =
   'A foto não foi encontrada no aparelho ou não pôde ser lida. Tire outra foto.';
 
@@ -186,6 +191,37 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
     return this.deps.connectivity.checkConnection();
   }
 
+  #refuse(message: string): false {
+    this.emit(this.state.copyWith({ exceptionError: new DataFailure(message) }));
+    return false;
+  }
+
+  /** A save button: the form is checked whole and needs its photo; then it is saved, and with `send` sent. */
+  async save(model: ExpirationDatesModel, send: boolean): Promise<void> {
+    if (!this.validadeForm(this.buildRequest(model))) return void this.#refuse(INCOMPLETE_TEXT);
+    if (this.state.filePath === '') return void this.#refuse(NO_PHOTO_TEXT);
+    await this.sendForm(model, send);
+  }
+
+  /** Whether the action type chooser may open; without types the user is told. */
+  canChooseActionType(): boolean {
+    return this.state.actionTypes.length > 0 || this.#refuse(NO_ACTION_TYPES_TEXT);
+  }
+
+  /** Whether the client chooser may open; without clients the user is told. */
+  canChooseClient(): boolean {
+    return this.state.attendences.length > 0 || this.#refuse(NO_CLIENTS_TEXT);
+  }
+
+  /** Whether the product chooser may open (it then lists every product); it needs a client with products. */
+  canChooseProduct(): boolean {
+    const s = this.state;
+    if (!s.seletectAttendences) return this.#refuse(NO_CLIENT_CHOSEN_TEXT);
+    if (s.currentProducts.length === 0) return this.#refuse(NO_PRODUCTS_TEXT);
+    this.emitCurrentToFilterProducts(s.currentProducts);
+    return true;
+  }
+
   async sendForm(model: ExpirationDatesModel, syncronize = false): Promise<void> {
     if (this.#saving) return;
     this.#saving = true;
@@ -332,6 +368,12 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
   }
 
   /** Records whether the product of a sent row was withdrawn, and how many. */
+  /** Whether a listed row takes a withdrawal: sent and still open; an unsent one is told to go through the history. */
+  canAnswer(row: ExpirationDatesSqlite): boolean {
+    if (row.synchronize !== true) return this.#refuse(NOT_SYNCED_TEXT);
+    return row.finalizado === '0';
+  }
+
   async updateValidDetails(
     row: ExpirationDatesSqlite,
     index: number,

@@ -6,7 +6,7 @@ import type { AttendanceStorage } from '@/app/shared/services/hive/hive_storages
 import type { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import type { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
 import type { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
-import type { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import type { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import type { ExpirationDatesRepository } from '@/app/shared/repositories/expiration_dates_repository';
 
 export interface ExpirationDatesDeps {

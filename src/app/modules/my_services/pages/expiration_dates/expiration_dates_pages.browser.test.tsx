@@ -21,8 +21,8 @@ import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendanc
 import { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
 import { UnityMesureHive } from '@/app/shared/services/hive/hive_models/unity_mesure_model/unity_mesure_hive';
 import { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
-import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/expiration_dates_sql_repository';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/expiration_dates_sqlite_service';
+import { ExpirationDatesSqlRepository } from '@/app/sqlite/repository/table_repositories';
+import { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { ExpirationDatesCubit } from './expiration_dates_cubit';
 import { ExpirationDatesView } from './expiration_dates_page';

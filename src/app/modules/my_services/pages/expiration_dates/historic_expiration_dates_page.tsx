@@ -13,13 +13,7 @@ import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
 import { ExpirationDatesCubit } from './expiration_dates_cubit';
-import {
-  ADD_TEXT,
-  NEEDS_CHECK_IN_TEXT,
-  NOT_SYNCED_TEXT,
-  SENT_TEXT,
-  TITLE,
-} from '@/app/shared/const/expiration_dates_texts';
+import { ADD_TEXT, NEEDS_CHECK_IN_TEXT, SENT_TEXT, TITLE } from '@/app/shared/const/expiration_dates_texts';
 import { CustomExpirationDatesCard } from './parts/custom_expiration_dates_card';
 import { showValidDetailsSheet } from './parts/valid_details_sheet';
 import './expiration_dates.css';
@@ -65,11 +59,7 @@ export function HistoricExpirationDatesView({
   });
 
   const tap = async (row: ExpirationDatesSqlite, index: number) => {
-    if (row.synchronize !== true) {
-      CustomBottomSheet.showSimpleError(NOT_SYNCED_TEXT);
-      return;
-    }
-    if (row.finalizado !== '0') return;
+    if (!cubit.canAnswer(row)) return;
     const answer = await showValidDetailsSheet(choice);
     if (answer) void cubit.updateValidDetails(row, index, answer.quantity, answer.withdrawn);
   };

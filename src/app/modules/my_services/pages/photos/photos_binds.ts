@@ -5,10 +5,10 @@
  * them; the ones here serve when they do not.
  */
 import { Bind, type Injector } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { appFiles } from '@/platform/files/files';
 import { fileShare } from '@/platform/share/file_share';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
@@ -18,11 +18,11 @@ import { PointsTypesStorage } from '@/app/shared/services/hive/hive_storages/poi
 import { ProductsStorage } from '@/app/shared/services/hive/hive_storages/products_storage';
 import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settings_storage';
 import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_storage';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
-import { canvasImaging } from './photo_upload';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
+import { canvasImaging } from '@/app/shared/photo_upload/photo_upload';
 import { PhotosCubit } from './photos_cubit';
 import type { PhotosDeps } from './photos_deps';
-import { PhotosRepository } from './photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 
 /** The holder's services from the container. */
 export function photosDepsFrom(i: Injector): PhotosDeps {
@@ -56,12 +56,12 @@ export function photosDepsFrom(i: Injector): PhotosDeps {
         fatal: false,
         reason: 'Fotos da loja',
       }),
+    clock: systemClock,
   };
 }
 
 export function binds(): Bind[] {
   return [
-    Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
     Bind.factory(PhotosCubit, (i) => new PhotosCubit(photosDepsFrom(i))),
     Bind.factory(ProductsStorage, () => new ProductsStorage()),
     Bind.factory(AttendanceStorage, () => new AttendanceStorage()),

@@ -18,14 +18,14 @@ import { ProductsHive } from '@/app/shared/services/hive/hive_models/products_mo
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
 import { DataFailure } from '@/app/shared/dio/model/failure';
-import { PhotoSqliteRepository } from '@/app/sqlite/repository/photo_sqlite_repository';
-import { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import { PhotoSqliteRepository } from '@/app/sqlite/repository/table_repositories';
+import { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import { photo, useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import type { SharedFile } from '@/platform/share/file_share';
 import { PhotosCubit, type PhotosUi } from './photos_cubit';
 import type { ListStore, PhotosDeps } from './photos_deps';
-import { PhotoUpload, type PhotoImaging } from './photo_upload';
-import { PhotosRepository } from './photos_repository';
+import { PhotoUpload, type PhotoImaging } from '@/app/shared/photo_upload/photo_upload';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import type { PhotosState } from './photos_state';
 
 const server = startDevServer();
@@ -174,9 +174,8 @@ async function pick(cubit: PhotosCubit, content = 'picture'): Promise<string> {
 async function fillForm(cubit: PhotosCubit) {
   await cubit.init();
   cubit.emitSelectedType(cubit.state.pointsTypes[0]);
-  for (const p of cubit.state.currentProducts) p.selected = true;
-  for (const t of cubit.state.currentTags) t.selected = true;
-  cubit.sync();
+  for (const p of cubit.state.currentProducts) cubit.tickProduct(p, true);
+  for (const t of cubit.state.currentTags) cubit.tickTag(t, true);
   return pick(cubit);
 }
 
@@ -193,7 +192,7 @@ describe('start', () => {
     expect(s.currentProducts.map((p) => p.produtosId)).toEqual(['3', '7']);
     expect(s.currentTags.map((t) => t.tagFotosId)).toEqual(['12', '15']);
     expect(s.pointsTypes.map((t) => t.tipoPontosExtrasId)).toEqual(['61']);
-    expect(cubit.isShare).toBe(false);
+    expect(cubit.state.isShare).toBe(false);
   });
 
   it.each([
@@ -219,6 +218,22 @@ describe('start', () => {
     expect(cubit.state.currentProducts.map((p) => p.selected)).toEqual([false, false]);
     expect(cubit.state.currentTags.map((t) => t.selected)).toEqual([false, true]);
     expect(cubit.state.selectedType?.nome).toBe('Gôndola');
+  });
+
+  it('each tick in a sheet is a new state; an untick drops the record from the chosen list', async () => {
+    const { cubit, states } = setup();
+    await cubit.init();
+    const [arroz, feijao] = cubit.state.currentProducts;
+    const before = states.length;
+    cubit.tickProduct(arroz, true);
+    cubit.tickProduct(feijao, true);
+    cubit.tickTag(cubit.state.currentTags[0], true);
+    expect(states.length - before).toBeGreaterThanOrEqual(3);
+    expect(cubit.state.currentProducts.map((p) => p.selected)).toEqual([true, true]);
+    cubit.tickProduct(feijao, false);
+    expect(cubit.state.currentProducts.map((p) => p.selected)).toEqual([true, false]);
+    // a tick alone never raises the loading overlay
+    expect(states.some((s) => s.isLoading)).toBe(false);
   });
 
   it.each([
@@ -267,11 +282,11 @@ describe('"Salvar"', () => {
     ]);
     expect(server.requests('/setImg')).toEqual([]);
     expect(events).toEqual(['progress Salvando dados...', 'close']);
-    expect(cubit.isLocal).toBe(true);
+    expect(cubit.state.isLocal).toBe(true);
 
     const success = states.findIndex((s) => s.isSuccess);
     expect(states[success].photoHive?.key).toBe(1);
-    expect(states.slice(success + 1).map((s) => s.reloadPhoto)).toEqual([true, false]);
+    expect(states.slice(success + 1).map((s) => s.reloadPhoto === true)).toEqual([true, false]);
     const end = cubit.state;
     expect([
       end.filePath,
@@ -399,8 +414,8 @@ describe('"Salvar e Enviar"', () => {
     expect(await files.exists(path)).toBe(false);
     expect(events).toEqual(['progress Salvando e enviando dados...', 'close']);
     expect(states.filter((s) => s.isSuccess)).toHaveLength(1);
-    expect([cubit.isLocal, cubit.isSent]).toEqual([false, true]);
-    expect(cubit.image).toBeNull();
+    expect([cubit.state.isLocal, cubit.state.isSent]).toEqual([false, true]);
+    expect(cubit.state.image).toBeNull();
   });
 
   it('the row is written as sent before the picture file is deleted', async () => {
@@ -461,7 +476,7 @@ describe('"Salvar e Enviar"', () => {
     expect([row.synchronize, row.foto_img]).toEqual(['false', path]);
     expect(server.requests('/setImg')).toEqual([]);
     expect(states.find((s) => s.isSuccess)?.photoHive?.key).toBe(1);
-    expect([cubit.isLocal, cubit.isSent]).toEqual([false, false]);
+    expect([cubit.state.isLocal, cubit.state.isSent]).toEqual([false, false]);
   });
 
   it('a compression error leaves the row queued with its path and tells the user', async () => {

@@ -7,7 +7,6 @@
  * can land before the page's progress dialog is up.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { StringUtills } from '@/app/shared/extension/strings';
 import { AttendanceConverter } from '@/app/shared/helpers/hive_converter/attendance_converter';
@@ -23,7 +22,7 @@ import { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_h
 import { dataFormatHora, toInt, toStr } from '@/app/shared/utils/size_config';
 import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
-import { PhotoUpload, type StampedPicture } from './photo_upload';
+import { PhotoUpload, watermarkText, type StampedPicture } from '@/app/shared/photo_upload/photo_upload';
 import type { ListStore, PhotosDeps } from './photos_deps';
 import { PhotosState } from './photos_state';
 
@@ -46,29 +45,19 @@ export const IMAGE_FAILED_TEXT =
 export const QUEUED_FILE_MISSING_TEXT =
   'A foto foi salva, mas o arquivo dela não foi encontrado para o envio.\npara enviar clique em históricos gerais fotos.';
 
-/** "User: ...\nPDV: ...\nIndustria: ...\nData: ..." */
-export function watermarkText(user: string, store: string, client: string, date: string): string {
-  return `User: ${user}\nPDV: ${store}\nIndustria: ${client}\nData: ${date}`;
-}
+/** A sheet of the form's fields. */
+export type PhotosSheet = 'clients' | 'types' | 'products' | 'tags';
+
+export const SELECT_ALL_TEXT = 'Selecione todos os campos para Enviar';
 
 export class PhotosCubit extends Cubit<PhotosState> {
-  /** the watermark-and-share switch, read once at start */
-  isShare = false;
-  /** the last save was "Salvar" */
-  isLocal = false;
-  /** the back end accepted the photo of the last save; only then does the page say it was sent */
-  isSent = false;
-  /** the last stamped picture, kept for sharing; dropped at each save */
-  image: Uint8Array | null = null;
   readonly #saving = new RunningGuard();
   /** the last upload's picture and stamp: its PNG is drawn when the user shares it */
   #toShare: StampedPicture | null = null;
   readonly #upload: PhotoUpload;
-  readonly #clock: Clock;
 
   constructor(private readonly deps: PhotosDeps) {
     super(new PhotosState());
-    this.#clock = deps.clock ?? systemClock;
     this.#upload = new PhotoUpload({
       files: deps.files,
       imaging: deps.imaging,
@@ -81,10 +70,10 @@ export class PhotosCubit extends Cubit<PhotosState> {
 
   async init(): Promise<void> {
     const settings = await this.deps.settingsStorage.getData();
-    if (settings) this.isShare = toStr(settings.config_foto_compartilhar) === '1';
+    const isShare = settings ? toStr(settings.config_foto_compartilhar) === '1' : this.state.isShare;
     const checkIn = await this.deps.checkInStorage.getData();
     const tags = await this.#storeTags();
-    this.emit(this.state.copyWith({ checkIn, currentTags: tags }));
+    this.emit(this.state.copyWith({ checkIn, currentTags: tags, isShare }));
     await this.#emitAttendenceTagsAndPointTypes();
   }
 
@@ -154,10 +143,41 @@ export class PhotosCubit extends Cubit<PhotosState> {
     );
   }
 
-  /** After a tick: two states, so every view of the ticks redraws. */
-  sync(): void {
-    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
-    this.emit(this.state.copyWith({ isLoading: false, isSuccess: false }));
+  /** A product's tick in its sheet: the record keeps it, and the fields behind the sheet follow. */
+  tickProduct(product: ProductsHive, checked: boolean): void {
+    product.selected = checked;
+    if (checked) this.emitSelectedProduct(product);
+    else this.removeProducts();
+    this.#ticked();
+  }
+
+  tickTag(tag: TagsHive, checked: boolean): void {
+    tag.selected = checked;
+    if (checked) this.emitSelectedTag(tag);
+    else this.removeTags();
+    this.#ticked();
+  }
+
+  /** Ticks live on the records, which compare by id: the count makes the tick a new state. */
+  #ticked(): void {
+    this.emit(this.state.copyWith({ ticks: this.state.ticks + 1, isSuccess: false }));
+  }
+
+  /** Why a field's sheet cannot open (the text the user is told), or null when it can. */
+  sheetBlocker(sheet: PhotosSheet): string | null {
+    const s = this.state;
+    switch (sheet) {
+      case 'clients':
+        return s.attendences.length === 0 ? 'Não há Clientes cadastrados' : null;
+      case 'types':
+        return s.pointsTypes.length === 0 ? 'Não há Tipo de Ponto cadastrados' : null;
+      case 'products':
+        if (!s.seletectAttendences) return 'Selecione o Cliente';
+        return s.currentProducts.length === 0 ? 'Não há produtos cadastrados para este cliente' : null;
+      case 'tags':
+        if (!s.seletectAttendences) return 'Selecione a Cliente';
+        return s.currentTags.length === 0 ? 'Não há tags cadastradas para este cliente' : null;
+    }
   }
 
   emitCurrentToFilterProducts(list: readonly ProductsHive[]): void {
@@ -184,6 +204,11 @@ export class PhotosCubit extends Cubit<PhotosState> {
     this.emit(this.state.copyWith({ filePath: path ?? undefined, isSuccess: false }));
   }
 
+  /** Why the form cannot be saved (the text the user is told), or null when it can. */
+  saveBlocker(): string | null {
+    return this.validadeForm() ? null : SELECT_ALL_TEXT;
+  }
+
   /** A photo, a client and a display type; products and tags are optional. */
   validadeForm(): boolean {
     const s = this.state;
@@ -199,9 +224,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
   /** "Salvar": queues the photo unsent. */
   sendFormLocal(ui: PhotosUi): Promise<void> {
     return this.#alone(ui, async (ui) => {
-      this.isLocal = true;
-      this.isSent = false;
-      this.image = null;
+      this.emit(this.state.copyWith({ isLocal: true, isSent: false, image: null }));
       this.#toShare = null;
       ui.showProgress(SAVING_TEXT);
       const row = await this.#queue(ui);
@@ -216,9 +239,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
   sendForm(ui: PhotosUi): Promise<void> {
     return this.#alone(ui, async (ui) => {
       ui.showProgress(SENDING_TEXT);
-      this.isLocal = false;
-      this.isSent = false;
-      this.image = null;
+      this.emit(this.state.copyWith({ isLocal: false, isSent: false, image: null }));
       this.#toShare = null;
       const online = await this.deps.connectivity.checkConnection();
       const row = await this.#queue(ui);
@@ -266,7 +287,6 @@ export class PhotosCubit extends Cubit<PhotosState> {
         ui.showError(MISSING_FILE_TEXT);
         // the picker drops the vanished picture; the choices stay
         this.emit(this.state.copyWith({ filePath: '', reloadPhoto: true }));
-        this.emit(this.state.copyWith({ reloadPhoto: false }));
         return null;
       }
       const checkIn = await this.deps.checkInStorage.getData();
@@ -280,7 +300,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
           s.currentProducts.filter((p) => p.selected).map((p) => p.produtosId),
         ),
         tagFotosId: StringUtills.listText(s.currentTags.filter((t) => t.selected).map((t) => t.tagFotosId)),
-        dataHora: DateTimeUtills.apiDateFormater(this.#clock.now()),
+        dataHora: DateTimeUtills.apiDateFormater(this.deps.clock.now()),
         geoFotoLat: toStr(checkIn?.admUsuariosGeoLatitude),
         geoFotoLog: toStr(checkIn?.admUsuariosGeoLongitude),
         isSynchronize: false,
@@ -301,7 +321,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
 
   /** Uploads a queued row; the progress dialog closes before the result state. */
   async #sendDataForApi(row: PhotoSqlite, ui: PhotosUi): Promise<void> {
-    const mark = this.isShare
+    const mark = this.state.isShare
       ? watermarkText(
           this.deps.userName(),
           row.store,
@@ -320,9 +340,8 @@ export class PhotosCubit extends Cubit<PhotosState> {
     await ui.closeProgress();
     switch (outcome.kind) {
       case 'sent':
-        this.isSent = true;
         this.#toShare = outcome.stamped;
-        this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
+        this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, isSent: true }));
         break;
       case 'refused':
         this.#toShare = outcome.stamped;
@@ -357,7 +376,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
         reloadPhoto: true,
       }),
     );
-    this.emit(this.state.copyWith({ reloadPhoto: false, currentProducts: products, currentTags: tags }));
+    this.emit(this.state.copyWith({ currentProducts: products, currentTags: tags }));
   }
 
   // ---- refresh and share ----------------------------------------------------------
@@ -411,16 +430,16 @@ export class PhotosCubit extends Cubit<PhotosState> {
   /** Shares the last stamped picture, or stamps the last saved photo now. */
   async shareImage(): Promise<void> {
     try {
-      let image = this.image;
+      let image = this.state.image;
       if (!image && this.#toShare) {
         image = await this.deps.imaging.watermark(this.#toShare.bytes, this.#toShare.text);
         this.#toShare = null;
-        this.image = image;
+        this.emit(this.state.copyWith({ image }));
       }
       if (!image) {
         image = await this.updateImageLocal(this.state.photoHive);
         if (!image) return;
-        this.image = image;
+        this.emit(this.state.copyWith({ image }));
       }
       const dir = await this.deps.files.directory('temporary');
       await this.deps.files.write(this.deps.files.join(dir, 'image.jpg'), image);
@@ -439,7 +458,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
       this.deps.userName(),
       toStr(this.state.checkIn?.lojasNome),
       this.state.seletectAttendences?.clientesNomeFantasia ?? '',
-      dataFormatHora(DateTimeUtills.apiDateFormater(this.#clock.now())),
+      dataFormatHora(DateTimeUtills.apiDateFormater(this.deps.clock.now())),
     );
     return this.deps.imaging.watermark(bytes, text);
   }

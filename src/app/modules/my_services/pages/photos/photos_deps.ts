@@ -10,10 +10,10 @@ import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/poi
 import type { ProductsHive } from '@/app/shared/services/hive/hive_models/products_model/products_model';
 import type { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
 import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/tag_hive';
-import type { PhotoSqliteService } from '@/app/sqlite/service/photo_sqlite_service';
+import type { PhotoSqliteService } from '@/app/sqlite/service/table_services';
 import type { SharedFile } from '@/platform/share/file_share';
-import type { PhotoImaging } from './photo_upload';
-import type { PhotosRepository } from './photos_repository';
+import type { PhotoImaging } from '@/app/shared/photo_upload/photo_upload';
+import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 
 /** A reference store: all records in stored order (null when empty), and replace-all. */
 export interface ListStore<T> {
@@ -42,5 +42,5 @@ export interface PhotosDeps {
   share(file: SharedFile): Promise<void>;
   /** where unexpected errors go (crash reporting) */
   report(error: unknown): void;
-  clock?: Clock;
+  clock: Clock;
 }

@@ -13,6 +13,7 @@ import { Bind, Modular, Module, ModuleRoute, resetModularForTests } from '@/plat
 import { setImagePickerFactory, type ImagePicker } from '@/platform/camera/camera';
 import { FileLayerAppFiles } from '@/platform/files/file_layer_app_files';
 import { setAppFiles } from '@/platform/files/files';
+import { systemClock } from '@/platform/clock/clock';
 import { OpfsFileLayer } from '@/platform/box_store/opfs_file_layer';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Auth } from '@/app/shared/services/auth/auth';
@@ -25,9 +26,9 @@ import { base64ToBytes, twoToneJpeg } from '@/testing/image_test_fixtures';
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 import { PhotosCubit } from './photos_cubit';
 import type { ListStore, PhotosDeps } from './photos_deps';
-import { canvasImaging } from './photo_upload';
+import { canvasImaging } from '@/app/shared/photo_upload/photo_upload';
 import PhotosPage, { SAVED_TEXT, SENT_TEXT } from './photos_page';
-import { PhotosRepository } from './photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 
 const TOKEN = 'tok-photos-page';
 const files = new FileLayerAppFiles(new OpfsFileLayer());
@@ -90,6 +91,7 @@ function deps(o: { share: boolean; clients: AttendanceHive[] }): PhotosDeps {
     report: (e) => {
       throw e;
     },
+    clock: systemClock,
   };
 }
 

@@ -5,7 +5,7 @@
  * sheets and forwards taps. The product and tag sheets follow the holder's states,
  * so a tick shows at once in the sheet and in the fields behind it.
  */
-import { IonCheckbox, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
@@ -13,18 +13,17 @@ import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomImagePickerPhotos } from '@/app/shared/components/custom_image_picker';
-import { CustomTextFormField } from '@/app/shared/components/custom_text_form_field';
-import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
-import { SimpleRadioButton } from '@/app/shared/components/simple_radio_button_widget';
-import { TextEditingController } from '@/app/shared/components/text_editing_controller';
+import { DataFailure } from '@/app/shared/dio/model/failure';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { Auth } from '@/app/shared/services/auth/auth';
 import { currentUser } from '@/app/shared/services/auth/current_user';
 import { KeyboardDismissOnTap } from '@/app/shared/utils/keyboard_dismiss_on_tap';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
 import { AppColors } from '@/app/theme/app_colors';
-import { PhotosCubit, type PhotosUi } from './photos_cubit';
+import { PhotosCubit, type PhotosSheet, type PhotosUi } from './photos_cubit';
 import type { PhotosState } from './photos_state';
+import { PhotosForm } from './parts/photos_form';
+import { CheckRows, ChoiceRows, ProductSearch, SheetText, SheetTitle } from './parts/photos_sheet_parts';
 import './photos.css';
 
 export const SENT_TEXT = 'Foto enviada com suceso!';
@@ -41,107 +40,84 @@ function ticked<T extends { selected: boolean }>(
     .join('');
 }
 
-function Label({ text }: { text: string }) {
-  return <p className="photos-label">{text}</p>;
-}
-
-function SheetText({ text }: { text: string }) {
-  return <p className="photos-sheet-text">{text}</p>;
-}
-
 /** The open sheet's rows follow the holder, as the fields behind the sheet do. */
 function ProductRows({ cubit }: { cubit: PhotosCubit }) {
   const s = useCubitState(cubit);
   if (s.currentFitlerProducts.length === 0)
     return <p className="photos-sheet-empty">Não há Produtos cadastrados</p>;
   return (
-    <IonList className="photos-check-list" lines="full">
-      {s.currentFitlerProducts.map((p) => (
-        <IonItem key={p.produtosId ?? ''}>
-          <IonCheckbox
-            checked={p.selected}
-            justify="space-between"
-            onIonChange={(e) => {
-              p.selected = e.detail.checked;
-              if (p.selected) cubit.emitSelectedProduct(p);
-              else cubit.removeProducts();
-              cubit.sync();
-            }}
-          >
-            {p.produtosNome}
-          </IonCheckbox>
-        </IonItem>
-      ))}
-    </IonList>
+    <CheckRows
+      items={s.currentFitlerProducts}
+      id={(p) => p.produtosId}
+      label={(p) => p.produtosNome}
+      onTick={(p, on) => cubit.tickProduct(p, on)}
+    />
   );
 }
 
 function TagRows({ cubit }: { cubit: PhotosCubit }) {
   const s = useCubitState(cubit);
+  const onTick = (t: (typeof s.currentTags)[number], on: boolean) => cubit.tickTag(t, on);
   return (
-    <IonList className="photos-check-list" lines="full">
-      {s.currentTags.map((t) => (
-        <IonItem key={t.tagFotosId ?? ''}>
-          <IonCheckbox
-            checked={t.selected}
-            justify="space-between"
-            onIonChange={(e) => {
-              t.selected = e.detail.checked;
-              if (t.selected) cubit.emitSelectedTag(t);
-              else cubit.removeTags();
-              cubit.sync();
+    <CheckRows items={s.currentTags} id={(t) => t.tagFotosId} label={(t) => t.descricao} onTick={onTick} />
+  );
+}
+
+/** A sheet of the form, its rows read from the holder when it opens or as they change. */
+function sheetOf(cubit: PhotosCubit, sheet: PhotosSheet, close: () => void) {
+  const s = cubit.state;
+  const ok = <CustomButton text="Ok" color={BRAND_COLOR} textColor={AppColors.white} onPressed={close} />;
+  switch (sheet) {
+    case 'clients':
+      return (
+        <>
+          <SheetTitle text="Selecione a Indústria" />
+          <ChoiceRows
+            items={s.attendences}
+            label={(a) => a.clientesNomeFantasia ?? ''}
+            isOn={(a) => a.clientesId === cubit.state.seletectAttendences?.clientesId}
+            onChoose={(a) => {
+              void cubit.selectProductsAndTagsByClientId(a);
+              close();
             }}
-          >
-            {t.descricao}
-          </IonCheckbox>
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
-
-function ProductSearch({ cubit }: { cubit: PhotosCubit }) {
-  const [controller] = useState(() => new TextEditingController());
-  return (
-    <CustomTextFormField
-      controller={controller}
-      type="email"
-      isMandatory={false}
-      hintText="Digite o produto"
-      onChanged={(t) => cubit.onChangeListProduct(t)}
-    />
-  );
-}
-
-/** One radio row per choice; a tap on the row or its radio chooses and closes the sheet. */
-function ChoiceRows<T>({
-  items,
-  label,
-  isOn,
-  onChoose,
-}: {
-  items: readonly T[];
-  label: (t: T) => string;
-  isOn: (t: T) => boolean;
-  onChoose: (t: T) => void;
-}) {
-  return (
-    <IonList className="photos-choice-list" lines="full">
-      {items.map((t, i) => (
-        <IonItem key={i} button detail={false} onClick={() => onChoose(t)}>
-          <IonLabel className="photos-choice-label">{label(t)}</IonLabel>
-          {/* a tap on the radio reaches the row: one choice per tap */}
-          <div slot="end">
-            <SimpleRadioButton selected={isOn(t)} />
-          </div>
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
-
-function SheetTitle({ text }: { text: string }) {
-  return <div className="custom-bottom-sheet__title">{text}</div>;
+          />
+        </>
+      );
+    case 'types':
+      return (
+        <>
+          <SheetTitle text="Selecione o Tipo de Ponto" />
+          <ChoiceRows
+            items={s.pointsTypes}
+            label={(t) => t.nome ?? ''}
+            isOn={(t) => t.tipoPontosExtrasId === cubit.state.selectedType?.tipoPontosExtrasId}
+            onChoose={(t) => {
+              cubit.emitSelectedType(t);
+              close();
+            }}
+          />
+        </>
+      );
+    case 'products':
+      return (
+        <>
+          <SheetTitle text="Selecione o Produto" />
+          <ProductRows cubit={cubit} />
+          <ProductSearch onChanged={(t) => cubit.onChangeListProduct(t)} />
+          <div className="photos-sheet-gap" />
+          {ok}
+        </>
+      );
+    case 'tags':
+      return (
+        <>
+          <SheetTitle text="Selecione a Tag" />
+          <TagRows cubit={cubit} />
+          <div className="photos-sheet-gap" />
+          {ok}
+        </>
+      );
+  }
 }
 
 export default function PhotosPage() {
@@ -151,125 +127,58 @@ export default function PhotosPage() {
   // the save's overlay, with its message, apart from the one of the reference reads
   const progress = useBasePage();
   const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
+  const error = (message: string) => base.handleErrorFailure(new DataFailure(message));
 
   const ui = useMemo<PhotosUi>(
     () => ({
       showProgress: (message) => progress.showLoading(message),
       closeProgress: () => progress.hideLoading(),
-      showError: (message) => CustomBottomSheet.showSimpleError(message),
+      showError: (message) => base.handleErrorFailure(new DataFailure(message)),
     }),
-    [progress],
+    [progress, base],
   );
 
   useEffect(() => {
     void cubit.init();
   }, [cubit]);
 
-  // one render per batch of states, so a tick's loading pair does not flash the overlay
   useEffect(() => base.handleLoading(state.isLoading), [base, state.isLoading]);
-
-  useCubitListener(cubit, (s: PhotosState) => {
-    if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
-    else if (s.isSuccess) handleSuccess();
-  });
 
   // "sent" only for a photo the back end accepted, not for one queued while the
   // connection came back a moment later
-  const handleSuccess = () => {
+  useCubitListener(cubit, (s: PhotosState) => {
+    if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
+    else if (s.isSuccess)
+      void CustomBottomSheet.showTitledCustomDialog(
+        'Atenção',
+        <SheetText text={s.isSent ? SENT_TEXT : SAVED_TEXT} />,
+        'OK',
+        { isDismissible: false, share: s.isShare, onSharePressed: () => void cubit.shareImage() },
+      );
+  });
+
+  const refresh = async () => {
+    if (!(await cubit.refreshDataPhoto())) return CustomBottomSheet.connectionFailureDialog();
     void CustomBottomSheet.showTitledCustomDialog(
       'Atenção',
-      <SheetText text={cubit.isSent ? SENT_TEXT : SAVED_TEXT} />,
+      <SheetText text="Dados atualizados com sucesso" />,
       'OK',
-      { isDismissible: false, share: cubit.isShare, onSharePressed: () => void cubit.shareImage() },
+      { isDismissible: false },
     );
   };
 
-  const error = (message: string) => CustomBottomSheet.showSimpleError(message);
-
-  const refresh = async () => {
-    if (await cubit.refreshDataPhoto()) {
-      void CustomBottomSheet.showTitledCustomDialog(
-        'Atenção',
-        <SheetText text="Dados atualizados com sucesso" />,
-        'OK',
-        {
-          isDismissible: false,
-        },
-      );
-    } else CustomBottomSheet.connectionFailureDialog();
-  };
-
-  const openClients = () => {
-    if (state.attendences.length === 0) return error('Não há Clientes cadastrados');
-    void CustomBottomSheet.show(true, (close) => (
-      <>
-        <SheetTitle text="Selecione a Indústria" />
-        <ChoiceRows
-          items={cubit.state.attendences}
-          label={(a) => a.clientesNomeFantasia ?? ''}
-          isOn={(a) => a.clientesId === cubit.state.seletectAttendences?.clientesId}
-          onChoose={(a) => {
-            void cubit.selectProductsAndTagsByClientId(a);
-            close();
-          }}
-        />
-      </>
-    ));
-  };
-
-  const openTypes = () => {
-    if (state.pointsTypes.length === 0) return error('Não há Tipo de Ponto cadastrados');
-    void CustomBottomSheet.show(true, (close) => (
-      <>
-        <SheetTitle text="Selecione o Tipo de Ponto" />
-        <ChoiceRows
-          items={cubit.state.pointsTypes}
-          label={(t) => t.nome ?? ''}
-          isOn={(t) => t.tipoPontosExtrasId === cubit.state.selectedType?.tipoPontosExtrasId}
-          onChoose={(t) => {
-            cubit.emitSelectedType(t);
-            close();
-          }}
-        />
-      </>
-    ));
-  };
-
-  const openProducts = () => {
-    if (!state.seletectAttendences) return error('Selecione o Cliente');
-    if (state.currentProducts.length === 0) return error('Não há produtos cadastrados para este cliente');
-    cubit.emitCurrentToFilterProducts(state.currentProducts);
-    void CustomBottomSheet.show(true, (close) => (
-      <>
-        <SheetTitle text="Selecione o Produto" />
-        <ProductRows cubit={cubit} />
-        <ProductSearch cubit={cubit} />
-        <div className="photos-sheet-gap" />
-        <CustomButton text="Ok" color={BRAND_COLOR} textColor={AppColors.white} onPressed={close} />
-      </>
-    ));
-  };
-
-  const openTags = () => {
-    if (!state.seletectAttendences) return error('Selecione a Cliente');
-    if (state.currentTags.length === 0) return error('Não há tags cadastradas para este cliente');
-    void CustomBottomSheet.show(true, (close) => (
-      <>
-        <SheetTitle text="Selecione a Tag" />
-        <TagRows cubit={cubit} />
-        <div className="photos-sheet-gap" />
-        <CustomButton text="Ok" color={BRAND_COLOR} textColor={AppColors.white} onPressed={close} />
-      </>
-    ));
+  const open = (sheet: PhotosSheet) => {
+    const blocked = cubit.sheetBlocker(sheet);
+    if (blocked) return error(blocked);
+    if (sheet === 'products') cubit.emitCurrentToFilterProducts(state.currentProducts);
+    void CustomBottomSheet.show(true, (close) => sheetOf(cubit, sheet, close));
   };
 
   const save = (local: boolean) => {
-    if (!cubit.validadeForm()) return error('Selecione todos os campos para Enviar');
+    const blocked = cubit.saveBlocker();
+    if (blocked) return error(blocked);
     return local ? cubit.sendFormLocal(ui) : cubit.sendForm(ui);
   };
-
-  const products = ticked(state.currentProducts, (p) => p.produtosNome);
-  const tags = ticked(state.currentTags, (t) => t.descricao);
 
   return (
     <IonPage>
@@ -285,38 +194,14 @@ export default function PhotosPage() {
             empresaId={empresaId}
             onImagePicked={(file) => cubit.emitFilePath(file.path)}
           />
-          <div className="photos-form">
-            <Label text="Indust.*" />
-            <FakeDropDownWidget
-              value={state.seletectAttendences?.clientesNomeFantasia ?? 'Selecione o Cliente'}
-              onTap={openClients}
-            />
-            <Label text="Produto" />
-            <FakeDropDownWidget value={products || 'Selecione o produto'} onTap={openProducts} />
-            <p className="photos-summary">{`Produtos Selecionados: ${products} `}</p>
-            <Label text="Tags" />
-            <FakeDropDownWidget value={tags || 'Selecione a Tag'} onTap={openTags} />
-            <p className="photos-summary">{`Tags Selecionadas: ${tags} `}</p>
-            <Label text="Tipo*" />
-            <FakeDropDownWidget
-              value={state.selectedType?.nome ?? 'Selecione o Tipo de Ponto'}
-              onTap={openTypes}
-            />
-            <div className="photos-buttons">
-              <CustomButton
-                text="Salvar"
-                color={BRAND_COLOR}
-                textColor={AppColors.white}
-                onPressed={() => save(true)}
-              />
-              <CustomButton
-                text="Salvar e Enviar"
-                color={BRAND_COLOR}
-                textColor={AppColors.white}
-                onPressed={() => save(false)}
-              />
-            </div>
-          </div>
+          <PhotosForm
+            client={state.seletectAttendences?.clientesNomeFantasia}
+            products={ticked(state.currentProducts, (p) => p.produtosNome)}
+            tags={ticked(state.currentTags, (t) => t.descricao)}
+            type={state.selectedType?.nome}
+            onOpen={open}
+            onSave={(local) => void save(local)}
+          />
         </KeyboardDismissOnTap>
       </IonContent>
     </IonPage>

@@ -1,7 +1,7 @@
 /**
  * The store-photo page's state. Ticks live on the product and tag records
  * themselves (`selected`), not here: records compare by id, so a tick alone makes
- * no new state (the holder's `sync` re-emits after one).
+ * no new state (`ticks` counts them, so each is one).
  */
 import { ImmutableState } from '@/platform/state/immutable_state';
 import type { Failure } from '@/app/shared/dio/model/failure';
@@ -13,8 +13,8 @@ import type { TagsHive } from '@/app/shared/services/hive/hive_models/tag_model/
 import type { PhotoSqlite } from '@/app/sqlite/domain/photo_sqlite';
 
 export class PhotosState extends ImmutableState<PhotosState> {
-  /** only the state that reports an upload failure carries one */
-  static override readonly transient = ['exceptionError'];
+  /** only the state that reports an upload failure carries one; only the state after a save resets the picker */
+  static override readonly transient = ['exceptionError', 'reloadPhoto'];
 
   constructor(
     readonly isLoading = false,
@@ -22,8 +22,8 @@ export class PhotosState extends ImmutableState<PhotosState> {
     readonly isSuccess = false,
     /** the last row queued without an upload */
     readonly photoHive: PhotoSqlite | null = null,
-    /** true in exactly one state after each save: the picker drops its preview */
-    readonly reloadPhoto = false,
+    /** true in the one state after each save: the picker drops its preview */
+    readonly reloadPhoto: boolean | null = null,
     readonly checkIn: CheckInHive | null = null,
     /** the clients served at the visit's store */
     readonly attendences: readonly AttendanceHive[] = [],
@@ -41,6 +41,16 @@ export class PhotosState extends ImmutableState<PhotosState> {
     readonly selectedType: PointsTypesHive | null = null,
     readonly filePath = '',
     readonly exceptionError: Failure | null = null,
+    /** the watermark-and-share switch, read once at start */
+    readonly isShare = false,
+    /** the last save was "Salvar" */
+    readonly isLocal = false,
+    /** the back end accepted the photo of the last save; only then does the page say it was sent */
+    readonly isSent = false,
+    /** the last stamped picture, kept for sharing; dropped at each save */
+    readonly image: Uint8Array | null = null,
+    /** the ticks so far in the product and tag sheets */
+    readonly ticks = 0,
   ) {
     super();
   }

@@ -1,5 +1,6 @@
 /** The bindings of the product reports, loaded with their first page. Each page makes its own holder. */
 import { Bind, type Injector } from '@/platform/modular';
+import { barcodeScanner } from '@/platform/barcode_scanner/barcode_scanner';
 import { createImagePicker } from '@/platform/camera/camera';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { Report } from '@/app/shared/helpers/hive_converter/report';
@@ -8,6 +9,7 @@ import { connectivityCheck } from '@/app/shared/services/connectivity/connectivi
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
 import { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import { ReportStorage } from '@/app/shared/services/hive/hive_storages/report_storage';
+import { AppColors } from '@/app/theme/app_colors';
 import { ReportCubit } from './report_cubit';
 import type { ReportDeps } from './report_deps';
 import { ReportRepository } from '@/app/shared/repositories/report_repository';
@@ -22,6 +24,7 @@ export function reportDepsFrom(i: Injector): ReportDeps {
     reportStorage,
     reportFinishedStorage: i.get(ReportFinishedStorage),
     imagePicker: createImagePicker(),
+    scanCode: () => barcodeScanner().scan({ lineColor: AppColors.scanLine, cancelText: 'Cancel' }),
     compress: (file) => CompressImageHelper.compressFile(file),
   };
 }

@@ -27,6 +27,8 @@ let app: AppBoxes;
 let online: boolean;
 let picked: { path: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
 let pickFails: boolean;
+/** what the next scans read; a scan with none left is cancelled */
+let codes: string[];
 
 beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {}); // crash reporting prints transport errors
@@ -40,6 +42,7 @@ beforeEach(async () => {
   online = true;
   picked = null;
   pickFails = false;
+  codes = [];
 });
 afterEach(async () => {
   // an open box holds its file: close what a test opened
@@ -70,6 +73,7 @@ function cubit(): ReportCubit {
       },
     },
     compress: async () => 'cHJpY2U=',
+    scanCode: async () => codes.shift() ?? '-1',
     clock: new FakeClock(new Date(2026, 0, 5, 14, 3, 9)),
   };
   return new ReportCubit(deps);
@@ -315,6 +319,141 @@ describe('saving and sending', () => {
   });
 });
 
+describe('the working form', () => {
+  /** A page holder with this report open, as the report page opens it. */
+  async function opened(id: string) {
+    await checkIn('12');
+    const list = cubit();
+    await list.init();
+    const report = list.state.reports.find((r) => r.info!.relatoriosId === id)!;
+    await list.initDataReport(report);
+    const page = cubit();
+    page.openReport(report);
+    return { list, page, report };
+  }
+  const blank = {
+    ruptura: false,
+    frente: '',
+    estoque: '',
+    varejo: '',
+    atacado: '',
+    data: '',
+    cxAberta: '',
+    capacidade: '',
+  };
+
+  it('a card fills all eight answer fields, and the saved answer fills the card again on the next opening', async () => {
+    const { list, page, report } = await opened('901');
+    expect([page.state.cards['301'], page.state.unlocked]).toEqual([blank, { '301': true, '302': true }]);
+    const typed: [Parameters<ReportCubit['setText']>[1], string][] = [
+      ['frente', '3'],
+      ['estoque', '12'],
+      ['varejo', 'R$ 25,00'],
+      ['atacado', 'R$ 3,10'],
+      ['data', '09/01/2026'],
+      ['cxAberta', '2'],
+      ['capacidade', '40'],
+    ];
+    for (const [name, text] of typed) page.setText('301', name, text);
+    const a = page.answerOf('301')!;
+    expect([
+      a.relatoriosRuptura,
+      a.relatoriosFrente,
+      a.relatoriosEstoque,
+      a.relatoriosPreco,
+      a.relatoriosPreco2,
+      a.dataR,
+      a.cxAberta,
+      a.capacidade,
+    ]).toEqual(['0', '3', '12', 'R$ 25,00', 'R$ 3,10', '09/01/2026', '2', '40']);
+    page.toggleRuptura('302');
+    await page.save(false);
+
+    await list.getReportData();
+    const again = cubit();
+    again.openReport(await list.initDataReport(report));
+    expect(again.state.cards).toEqual({
+      '301': {
+        ruptura: false,
+        frente: '3',
+        estoque: '12',
+        varejo: 'R$ 25,00',
+        atacado: 'R$ 3,10',
+        data: '09/01/2026',
+        cxAberta: '2',
+        capacidade: '40',
+      },
+      '302': { ...blank, ruptura: true },
+    });
+  });
+
+  it('the Ruptura tick and a cancelled scan empty the card’s texts; the tick stays through the scan', async () => {
+    const { page } = await opened('902');
+    expect(page.state.unlocked).toEqual({});
+    codes.push('7896000200208');
+    await page.scanCard('303');
+    expect(page.state.unlocked).toEqual({ '303': true });
+    page.setText('303', 'frente', '4');
+    page.toggleRuptura('303');
+    expect(page.state.cards['303']).toEqual({ ...blank, ruptura: true });
+    expect(page.answerOf('303')?.relatoriosRuptura).toBe('1');
+    page.setText('303', 'estoque', '7');
+    await page.scanCard('303'); // cancelled
+    expect([page.state.unlocked['303'], page.state.cards['303']]).toEqual([
+      false,
+      { ...blank, ruptura: true },
+    ]);
+    expect([page.answerOf('303')?.relatoriosEstoque, page.answerOf('303')?.relatoriosRuptura]).toEqual([
+      '',
+      '1',
+    ]);
+    page.toggleRuptura('303');
+    expect(page.answerOf('303')?.relatoriosRuptura).toBe('0');
+  });
+
+  it('each product keeps its answer while another changes; the last changed goes last', async () => {
+    const { page } = await opened('901');
+    page.setText('301', 'frente', '3');
+    page.setText('302', 'frente', '1');
+    page.setText('302', 'varejo', 'R$ 9,90');
+    expect(page.state.reportsDone.map((a) => [a.produtosId, a.relatoriosFrente, a.relatoriosPreco])).toEqual([
+      ['301', '3', ''],
+      ['302', '1', 'R$ 9,90'],
+    ]);
+    page.setText('301', 'frente', '35');
+    page.setText('301', 'frente', '35'); // the same text records nothing
+    expect(page.state.reportsDone.map((a) => [a.produtosId, a.relatoriosFrente])).toEqual([
+      ['302', '1'],
+      ['301', '35'],
+    ]);
+    expect(page.state.cards['302']).toEqual({ ...blank, frente: '1', varejo: 'R$ 9,90' });
+  });
+
+  it.each([
+    ['"Salvar"', false, true, false],
+    ['"Salvar e enviar" online', true, true, true],
+    ['"Salvar e enviar" with the device offline after the post', true, false, false],
+  ])('%s: the save is told as sent %#', async (_w, send, onlineAfter, sent) => {
+    const { page } = await opened('901');
+    page.setText('301', 'frente', '3');
+    online = onlineAfter;
+    const seen = states(page);
+    await page.save(send);
+    expect(seen.map((s) => s.notice).filter((n) => n !== null)).toEqual([{ kind: 'done', sent }]);
+    expect(page.state.cards).toEqual({ '301': blank, '302': blank });
+  });
+
+  it('a blank report is asked about, company 77 is told what misses', async () => {
+    const { page, report } = await opened('901');
+    const seen = states(page);
+    await page.save(true);
+    report.info!.empresaId = '77';
+    await page.save(true);
+    expect(seen.map((s) => s.notice?.kind).filter(Boolean)).toEqual(['blank', 'incomplete']);
+    expect(await finishedRecords()).toEqual([]);
+  });
+});
+
 it('a camera that fails tells the user and leaves the price without a photo', async () => {
   const c = cubit();
   const product = { produtosId: '303' } as ProductsReportModel;
@@ -324,7 +463,7 @@ it('a camera that fails tells the user and leaves the price without a photo', as
   expect(seen.map((s) => s.exceptionError?.message ?? null).filter(Boolean)).toEqual([
     'Não foi possível obter a foto. Tente novamente.',
   ]);
-  expect([product.imgPreco, c.state.isFotoPreco]).toEqual([undefined, false]);
+  expect([product.imgPreco, seen.some((s) => s.notice?.kind === 'pricePhoto')]).toEqual([undefined, false]);
 });
 
 describe('scanning', () => {
@@ -335,7 +474,7 @@ describe('scanning', () => {
     expect(await c.scanProduto(product, async () => '123')).toBe('S');
     expect(await c.scanProduto(product, async () => '-1')).toBe('N');
     expect(await c.scanProduto(product, async () => '789,123')).toBe('N');
-    expect(seen.filter((s) => s.isUpdate).map((s) => s.msgScan)).toEqual([
+    expect(seen.map((s) => (s.notice?.kind === 'scan' ? s.notice.message : null)).filter(Boolean)).toEqual([
       'Produto localizado com sucesso,informe os dados do produto!',
       'Produto não localizado!\n\nCafé',
     ]);

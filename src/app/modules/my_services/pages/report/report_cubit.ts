@@ -9,12 +9,14 @@
  * and on disk before its answers are posted; a post that fails leaves it unsent.
  */
 import { Cubit } from '@/platform/state/cubit';
+import { valueEquals } from '@/platform/state/immutable_state';
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DataFailure, SaveFailure, UnknownFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { batchIds } from '@/app/shared/utils/server_id';
 import { whenSaved } from '@/app/shared/services/hive/hive_storages/storage_box';
 import { ProductFormReportModel } from '@/app/shared/model/product_form_report_model';
 import type { ProductsReportModel } from '@/app/shared/model/products_report_model';
+import { ProductsReportConverter } from '@/app/shared/helpers/hive_converter/products_report_converter';
 import { ProductsFormReportConverter } from '@/app/shared/helpers/hive_converter/products_form_report_converter';
 import { ReportConverter } from '@/app/shared/helpers/hive_converter/report_converter';
 import { RunningGuard } from '@/app/shared/helpers/running_guard';
@@ -33,6 +35,15 @@ import {
   unsentRecordOf,
   type ListPlace,
 } from '@/app/shared/report_rules/report_rules';
+import {
+  BLANK_ANSWER,
+  BLANK_CARD,
+  answerFieldsOf,
+  cardOf,
+  withoutTexts,
+  type CardText,
+  type CardValues,
+} from './report_card';
 import { ReportState } from './report_state';
 
 export const NEEDS_CHECK_IN = 'Faça o check-in na loja para ver e enviar os relatórios.';
@@ -45,18 +56,6 @@ export const PHOTO_FAILED = 'Não foi possível obter a foto. Tente novamente.';
 export const SCAN_FOUND = 'Produto localizado com sucesso,informe os dados do produto!';
 export const SCAN_NOT_FOUND = 'Produto não localizado!\n\n';
 export const SCAN_CANCELLED = '-1';
-
-// every answer a card holds is a text, "" when blank
-const BLANK_ANSWER = {
-  relatoriosRuptura: '0',
-  relatoriosFrente: '',
-  relatoriosEstoque: '',
-  cxAberta: '',
-  capacidade: '',
-  dataR: '',
-  relatoriosPreco: '',
-  relatoriosPreco2: '',
-} as const;
 
 function placeOf(checkIn: CheckInHive | null): ListPlace | null {
   const lojasId = checkIn?.admUsuariosLojaId ?? '';
@@ -71,6 +70,8 @@ export class ReportCubit extends Cubit<ReportState> {
   #answers: ProductFormReportModel[] = [];
   /** the products that got a price photo, in the order taken */
   #pricePhotos: ProductsReportModel[] = [];
+  /** the report the page opened */
+  #report: ReportHive | null = null;
   /** whether the last save that passed the check posted its answers */
   isSend = false;
   /** the step's finished record is on disk */
@@ -153,11 +154,25 @@ export class ReportCubit extends Cubit<ReportState> {
 
   // ---- the report page ----
 
-  /** The page opens a report: its stored answers become the working answers. */
+  /**
+   * The page opens a report: its stored answers become the working answers and
+   * fill their products' cards. A report without scanning opens every card.
+   */
   openReport(report: ReportHive): void {
+    this.#report = report;
     this.#answers = ProductsFormReportConverter.convertListModel(report.finishedProducts ?? []);
     this.#pricePhotos = [];
-    this.emit(this.state.copyWith({ reportsDone: [...this.#answers] }));
+    const products = (report.produtos ?? []).map((p) => ProductsReportConverter.convertToModel(p));
+    const cards: Record<string, CardValues> = {};
+    const unlocked: Record<string, boolean> = {};
+    for (const p of products) {
+      if (report.info?.scanner === '0') {
+        p.localizado = 'S';
+        unlocked[p.produtosId] = true;
+      }
+      cards[p.produtosId] = cardOf(this.answerOf(p.produtosId));
+    }
+    this.emit(this.state.copyWith({ reportsDone: [...this.#answers], products, cards, unlocked }));
   }
 
   /** The working answer of a product, if any. */
@@ -187,10 +202,55 @@ export class ReportCubit extends Cubit<ReportState> {
 
   /** Records a card's answer: it replaces the product's earlier one and goes last. */
   saveReport(answer: ProductFormReportModel, product: ProductsReportModel): void {
+    this.#keep(answer, product);
+    this.emit(this.state.copyWith({ reportsDone: [...this.#answers] }));
+  }
+
+  #keep(answer: ProductFormReportModel, product: ProductsReportModel): void {
     answer.nomeProduto = product.produtosNome;
     this.#answers = this.#answers.filter((a) => a.produtosId !== answer.produtosId);
     this.#answers.push(answer);
-    this.emit(this.state.copyWith({ reportsDone: [...this.#answers] }));
+  }
+
+  #product(produtosId: string): ProductsReportModel | undefined {
+    return this.state.products.find((p) => p.produtosId === produtosId);
+  }
+
+  /** The card takes these values and its product's answer is recorded from them. */
+  #record(product: ProductsReportModel, card: CardValues, more: { unlocked?: Record<string, boolean> } = {}) {
+    const report = this.#report;
+    if (!report) return;
+    this.#keep(this.newAnswer(report, product, answerFieldsOf(card)), product);
+    const cards = { ...this.state.cards, [product.produtosId]: card };
+    this.emit(this.state.copyWith({ cards, reportsDone: [...this.#answers], ...more }));
+  }
+
+  /** A typed or picked text of a card; the same text again records nothing. */
+  setText(produtosId: string, name: CardText, text: string): void {
+    const product = this.#product(produtosId);
+    const card = this.state.cards[produtosId];
+    if (!product || !card || card[name] === text) return;
+    this.#record(product, { ...card, [name]: text });
+  }
+
+  /** The Ruptura tick: it empties the card's texts. */
+  toggleRuptura(produtosId: string): void {
+    const product = this.#product(produtosId);
+    const card = this.state.cards[produtosId];
+    if (!product || !card) return;
+    this.#record(product, { ...BLANK_CARD, ruptura: !card.ruptura });
+  }
+
+  /** A tap on the card's picture: scans it, opens the card when found and empties its texts. */
+  async scanCard(produtosId: string): Promise<void> {
+    const product = this.#product(produtosId);
+    if (!product) return;
+    const flag = await this.scanProduto(product, () => this.deps.scanCode());
+    const card = this.state.cards[produtosId] ?? BLANK_CARD;
+    const unlocked = { ...this.state.unlocked, [produtosId]: flag !== 'N' };
+    const emptied = withoutTexts(card);
+    if (valueEquals(emptied, card)) this.emit(this.state.copyWith({ unlocked }));
+    else this.#record(product, emptied, { unlocked });
   }
 
   /** Scans for a product; its scan flag after the scan ("S" found, "N" not). */
@@ -203,18 +263,23 @@ export class ReportCubit extends Cubit<ReportState> {
     if (code !== '') {
       const found = eanMatches(product.ean, code);
       product.localizado = found ? 'S' : 'N';
-      const msgScan = found ? SCAN_FOUND : SCAN_NOT_FOUND + product.produtosNome;
-      this.emit(this.state.copyWith({ isUpdate: true, productsReportModel: product, msgScan }));
-      this.emit(this.state.copyWith({ isUpdate: false }));
+      const message = found ? SCAN_FOUND : SCAN_NOT_FOUND + product.produtosNome;
+      this.emit(this.state.copyWith({ notice: { kind: 'scan', product, message, found } }));
     }
     return product.localizado ?? 'N';
   }
 
+  /** The retail price left its field: a typed price is checked against the product's range. */
+  leavePrice(produtosId: string): void {
+    const product = this.#product(produtosId);
+    const shown = this.state.cards[produtosId]?.varejo ?? '';
+    if (product && shown !== '') this.submitValor(shown, product);
+  }
+
   /** The retail price against the product's range. */
   submitValor(shown: string, product: ProductsReportModel): void {
-    const msgPreco = priceMessage(shown, product);
-    if (msgPreco) this.emit(this.state.copyWith({ isPreco: true, productsReportModel: product, msgPreco }));
-    this.emit(this.state.copyWith({ isPreco: false }));
+    const message = priceMessage(shown, product);
+    if (message) this.emit(this.state.copyWith({ notice: { kind: 'price', product, message } }));
   }
 
   /** Takes the price photo; without a picture nothing changes. */
@@ -224,18 +289,41 @@ export class ReportCubit extends Cubit<ReportState> {
       if (!file || file.path === '') return;
       product.imgPreco = await this.deps.compress(file);
       this.#pricePhotos.push(product);
-      this.emit(this.state.copyWith({ isFotoPreco: true, productsReportModel: product }));
+      this.emit(this.state.copyWith({ notice: { kind: 'pricePhoto', product } }));
     } catch {
       // a refused camera or a picture that does not decode: the typed price stays
       this.emit(this.state.copyWith({ exceptionError: new DataFailure(PHOTO_FAILED) }));
-    } finally {
-      this.emit(this.state.copyWith({ isFotoPreco: false }));
     }
   }
 
+  /** The price photo was refused: both prices of the card are emptied. */
   limpaCampos(product: ProductsReportModel): void {
-    this.emit(this.state.copyWith({ isLimparFoto: true, productsReportModel: product }));
-    this.emit(this.state.copyWith({ isLimparFoto: false }));
+    const card = this.state.cards[product.produtosId];
+    if (!card || (card.varejo === '' && card.atacado === '')) return;
+    this.#record(product, { ...card, varejo: '', atacado: '' });
+  }
+
+  /**
+   * A save button: every product shown gets an answer (as a form saves all its
+   * fields), then the report is saved, and with `send` posted. A stop of the
+   * completeness check is told.
+   */
+  async save(send: boolean): Promise<void> {
+    const report = this.#report;
+    if (!report) return;
+    for (const p of this.state.products) {
+      if (!this.answerOf(p.produtosId)) this.#record(p, this.state.cards[p.produtosId] ?? BLANK_CARD);
+    }
+    const stopped = await this.sendForm(report, send, true);
+    if (stopped) {
+      const kind = report.info?.empresaId === '77' ? 'incomplete' : 'blank';
+      this.emit(this.state.copyWith({ notice: { kind } }));
+    }
+  }
+
+  /** "Sim" under the blank report's question: it is saved, not sent. */
+  async saveBlank(): Promise<void> {
+    if (this.#report) await this.sendForm(this.#report, false);
   }
 
   /**
@@ -269,7 +357,18 @@ export class ReportCubit extends Cubit<ReportState> {
       );
     } else {
       this.#answers = [];
-      this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, reportsDone: [] }));
+      // told as sent only when it was posted and the device is still online; a check that fails says saved
+      const sent = this.isSend && (await this.deps.connectivity.checkConnection().catch(() => false));
+      const cards = Object.fromEntries(this.state.products.map((p) => [p.produtosId, BLANK_CARD]));
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          isSuccess: true,
+          reportsDone: [],
+          cards,
+          notice: { kind: 'done', sent },
+        }),
+      );
     }
     return false;
   }
@@ -344,9 +443,5 @@ export class ReportCubit extends Cubit<ReportState> {
 
   #now(): string {
     return collectionTime(this.#clock.now());
-  }
-
-  async checkConnection(): Promise<boolean> {
-    return this.deps.connectivity.checkConnection();
   }
 }

@@ -19,6 +19,8 @@ export interface ReportDeps {
   reportStorage: Pick<ReportStorage, 'getData' | 'syncData' | 'whenWritten'>;
   reportFinishedStorage: Pick<ReportFinishedStorage, 'getData' | 'setData' | 'syncData' | 'whenWritten'>;
   imagePicker: ImagePicker;
+  /** a barcode read from the camera; "-1" when cancelled */
+  scanCode(): Promise<string>;
   /** a picture file as compressed base64 JPEG */
   compress(file: { arrayBuffer(): Promise<ArrayBuffer> }): Promise<string>;
   clock?: Clock;

@@ -12,12 +12,14 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Modular } from '@/platform/modular';
+import { pushRoute } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { ReportHive } from '@/app/shared/services/hive/hive_models/report_model/report_hive';
 import { CardReport } from './parts/card_report';
 import { NEEDS_CHECK_IN, ReportCubit } from './report_cubit';
+import { REPORT_ROUTE } from './report_routes';
 import './report.css';
 
 type Tab = 'ruptura' | 'preco';
@@ -45,7 +47,7 @@ export default function ReportListPage() {
 
   const open = async (report: ReportHive) => {
     await cubit.initDataReport(report);
-    Modular.to.pushNamed('/services/report/report', { arguments: report });
+    pushRoute(REPORT_ROUTE, report);
   };
 
   const storeName = state.checkIn?.lojasNome ?? '';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Bind, Modular, Module, ModuleRoute, resetModularForTests } from '@/platform/modular';
-import { setBarcodeScanner } from '@/platform/barcode_scanner/barcode_scanner';
 import { SuccessState } from '@/app/shared/dio/model/result';
 import { InfoReportHive } from '@/app/shared/services/hive/hive_models/info_report_model/info_report_hive';
 import { ProductsReportHive } from '@/app/shared/services/hive/hive_models/products_report_model/products_report_hive';
@@ -42,6 +41,7 @@ function memoryDeps(): ReportDeps & { finished: ReportFinishedHive[]; posts: unk
     },
     imagePicker: { pickImage: async () => null },
     compress: async () => '',
+    scanCode: async () => scans.shift() ?? '-1',
   };
 }
 
@@ -84,6 +84,12 @@ const held = { post: Promise.resolve(), disk: Promise.resolve() };
 let scans: string[];
 
 async function open(info: Partial<InfoReportHive> = {}) {
+  await openWith(workingReport(info));
+  await vi.waitFor(() => expect(document.querySelectorAll('.report-product')).toHaveLength(2));
+}
+
+/** The report page, navigated to with this argument. */
+async function openWith(argument: unknown) {
   deps = memoryDeps();
   class TestModule extends Module {
     override binds(): Bind[] {
@@ -103,9 +109,8 @@ async function open(info: Partial<InfoReportHive> = {}) {
     currentPath: () => stack[stack.length - 1],
   });
   Modular.init(new TestModule());
-  Modular.to.pushNamed('/services/report/report', { arguments: workingReport(info) });
+  Modular.to.pushNamed('/services/report/report', { arguments: argument });
   await renderInIonApp(<ReportPage />);
-  await vi.waitFor(() => expect(document.querySelectorAll('.report-product')).toHaveLength(2));
 }
 
 const card = (id: string) => document.querySelector<HTMLElement>(`.report-product[data-produto="${id}"]`)!;
@@ -137,7 +142,6 @@ beforeEach(() => {
   held.disk = Promise.resolve();
   resetModularForTests();
   scans = [];
-  setBarcodeScanner({ scan: async () => scans.shift() ?? '-1' });
 });
 afterEach(() => cleanupIonApp());
 
@@ -196,6 +200,7 @@ describe('the report page', () => {
     await userEvent.click(card('304').querySelector('input[type=checkbox]')!);
     expect(input('304', 'Atacado').value).toBe('');
     await userEvent.type(input('303', 'Frente'), '5');
+    await page.screenshot({ path: '../../../../../../.tmp/screenshots/report_page_typed.png' });
     press(document, 'Salvar e enviar');
     const sheet = await sheetShows('Relatório enviado com suceso!');
     expect(deps.posts).toHaveLength(1);
@@ -272,5 +277,21 @@ describe('the report page', () => {
     press(sheet, 'Sim');
     await sheetShows('Relatório salvo com sucesso,');
     expect([deps.posts, deps.finished.map((r) => r.syncronized)]).toEqual([[], [false]]);
+  });
+});
+
+describe('the report page opened with something else than a report', () => {
+  it.each([
+    ['nothing', undefined],
+    ['a text', '902'],
+    ['a plain copy of a report', { info: { relatoriosId: '902' }, produtos: [{ produtosId: '303' }] }],
+  ])('with %s it says none was chosen and offers no save', async (_w, argument) => {
+    await openWith(argument);
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-content')!.textContent).toContain(
+        'Nenhum relatório escolhido: volte à lista e escolha um para responder.',
+      ),
+    );
+    expect(document.querySelectorAll('.report-product, .report-buttons')).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 /** The bindings of the store tasks, loaded with their first page. */
 import { Bind } from '@/platform/modular';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { createImagePicker } from '@/platform/camera/camera';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
 import { Auth } from '@/app/shared/services/auth/auth';
@@ -32,6 +33,7 @@ export function binds(): Bind[] {
           history: i.get(GeneralHistoryStorage),
           user: () => currentUser(i.get(Auth)) ?? {},
           visitStore: () => visitStoreId(i.get(CheckInStorage)),
+          crash: crashReporting(),
           takePhoto: () => createImagePicker().pickImage('camera'),
           compress: (file) => CompressImageHelper.compressFile(file),
         }),

@@ -25,6 +25,9 @@ let history: GeneralHistoryStorage;
 
 let online = true;
 let photo: { path: string } | null = { path: '/support/1.jpg' };
+/** the picture's bytes, or a file that cannot be read */
+let readable = true;
+let crashes: unknown[] = [];
 
 function makeCubit() {
   const dio = new ApiDio(
@@ -40,7 +43,8 @@ function makeCubit() {
     user: () => ({ admUsuariosId: '245' }),
     clock,
     takePhoto: async () => (photo ? ({ path: photo.path } as never) : null),
-    compress: async () => 'anBlZw==',
+    compress: async () => (readable ? 'anBlZw==' : Promise.reject(new Error('NotReadableError'))),
+    crash: { recordError: async (e) => void crashes.push(e) },
   });
 }
 
@@ -90,6 +94,8 @@ beforeEach(async () => {
   clock = new FakeClock(new Date(2024, 2, 5, 14, 3, 7));
   online = true;
   photo = { path: '/support/1.jpg' };
+  readable = true;
+  crashes = [];
   task = new Task(new TaskStorage());
   history = new GeneralHistoryStorage();
 });
@@ -272,6 +278,20 @@ describe('store tasks', () => {
     server.ctx.requests.length = 0;
     await cubit.clickPhoto(storedTask(41, '1'), 'x', true);
     expect([server.requests('/setTask'), await history.getTaskLikeHistory()]).toEqual([[], []]);
+  });
+
+  it('a decline photo that cannot be read is told, stores nothing and goes to crash reporting', async () => {
+    readable = false;
+    const cubit = makeCubit();
+    await cubit.loadFormsFromApi('12');
+    const told: string[] = [];
+    cubit.subscribe((s) => void (s.exceptionError && told.push(s.exceptionError.message)));
+    await cubit.clickPhoto(storedTask(41, '1'), 'Loja fechada', true);
+    expect(told).toEqual(['Não foi possível ler a foto. Tire outra foto e tente novamente.']);
+    expect([await history.getTaskLikeHistory(), crashes.map((e) => (e as Error).message)]).toEqual([
+      [],
+      ['NotReadableError'],
+    ]);
   });
 
   it("tasks stored for another store are neither shown, answered nor declined; this store's are downloaded", async () => {

@@ -6,7 +6,6 @@
  * The task box may still hold the tasks of another store (a check-in at a store
  * without tasks leaves them): those are never shown, answered or declined here.
  */
-import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure, SaveFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
@@ -179,7 +178,7 @@ export class TaskCubit extends FormEngineCubit<
     try {
       imagens = await this.deps.compress(photo);
     } catch (e) {
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.reportError(e);
       this.emit(
         this.state.copyWith({ isLoading: false, exceptionError: new DataFailure(PHOTO_FAILED_MESSAGE) }),
       );
@@ -216,7 +215,7 @@ export class TaskCubit extends FormEngineCubit<
     }
     if (outcome.kind === 'sentNotMarked') {
       // the back end has it; the history may post it again, which beats losing it
-      void crashReporting().recordError(outcome.error, undefined, { fatal: false });
+      void this.deps.crash.recordError(outcome.error, undefined, { fatal: false });
     }
     // the reason of a refusal is told before the saved text; an unreachable back end only saved it
     if (outcome.kind === 'refused' && !unreachable(outcome.failure))
@@ -250,6 +249,15 @@ export class TaskCubit extends FormEngineCubit<
     return true;
   }
 
+  protected loadStore(lojasId: string): Promise<void> {
+    return this.loadFormsFromApi(lojasId);
+  }
+
+  /** The refresh button: a new download, once the page shows a store. */
+  async refreshList(): Promise<void> {
+    if (this.state.storeKnown && this.state.listStore !== null) await this.refresh();
+  }
+
   questions(task: TaskHive): WidgetsHive[] {
     return ordernarLista(task.widgets);
   }
@@ -259,7 +267,7 @@ export class TaskCubit extends FormEngineCubit<
       await write();
     } catch (e) {
       // the stored tasks stay as they were
-      void crashReporting().recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      this.reportError(e);
     }
   }
 

@@ -1,17 +1,15 @@
 /** The bindings of the coverage page, loaded with it. */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
 import { CheckInStorage } from '@/app/shared/services/hive/hive_storages/check_in_storage';
-import { PhotosRepository } from '../photos/photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { ToppingsCubit } from './toppings_cubit';
 
 export function binds(): Bind[] {
   return [
-    Bind.lazySingleton(PhotosRepository, (i) => new PhotosRepository(i.get(ApiDio))),
     // made anew with the module, so each opening reads the records again
     Bind.lazySingleton(
       ToppingsCubit,

@@ -7,7 +7,7 @@ import { ApiDio } from '@/app/shared/dio/api_dio';
 import { AttendanceHive } from '@/app/shared/services/hive/hive_models/attendance_model/attendance_model';
 import { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
-import { PhotosRepository } from '../photos/photos_repository';
+import { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { ToppingsCubit } from './toppings_cubit';
 
 const server = startDevServer();

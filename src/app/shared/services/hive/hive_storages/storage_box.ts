@@ -113,11 +113,13 @@ export class StorageBox<T> {
 /**
  * Replaces a box's content with these records, under the keys 0, 1, 2...; resolves
  * once they are on disk. The old content stays, on disk and in the box, when any
- * record cannot be encoded or the file write fails (the call then rejects).
+ * record cannot be encoded or the file write fails (the call then rejects). A long
+ * list is encoded in slices that leave the page its frames; the box shows the new
+ * records once they are all encoded.
  */
 export async function replaceAll<T>(storageBox: StorageBox<T>, records: readonly T[]): Promise<void> {
   const box = await storageBox.open();
-  await box.replaceAll(records);
+  await box.replaceAllInSlices(records);
 }
 
 /** All records in key order, or `empty` when the box holds none. */

@@ -1,0 +1,72 @@
+// The first screen needs no database: while SQLite's engine is still on its way, the
+// onboarding, the login and a returning user's home page are drawn and answer taps;
+// what needs the database waits for it, and works once it is in.
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Route } from 'playwright-core';
+import { screenshot, useE2E } from './fixtures';
+import { signInAsPromoter } from './pages/session';
+
+/** Holds every request for SQLite's wasm until `release` is called. */
+async function holdWasm(context: BrowserContext) {
+  const held: Route[] = [];
+  let released = false;
+  await context.route(/sqlite3-[^/]*\.wasm$/, (route) => {
+    if (released) void route.continue();
+    else held.push(route);
+  });
+  return {
+    held,
+    release: async () => {
+      released = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}
+
+describe('first screens before the database', () => {
+  const e2e = useE2E();
+
+  it('the onboarding and the login are drawn while the engine is held; signing in waits for it', async () => {
+    const { context, page } = await e2e.newPage();
+    const wasm = await holdWasm(context);
+    await page.goto(`${e2e.url}/`);
+    await page.locator('ion-button', { hasText: 'CONTINUAR' }).waitFor({ state: 'visible' });
+    await page.locator('ion-button', { hasText: 'PULAR' }).click();
+    await page.getByPlaceholder('E-mail ou CPF/CNPJ').waitFor({ state: 'visible' });
+    expect(wasm.held.length).toBe(1);
+    await screenshot(page, 'login_before_database');
+
+    await wasm.release();
+    await page.getByPlaceholder('E-mail ou CPF/CNPJ').fill('ana.souza@example.com');
+    await page.getByPlaceholder('Senha', { exact: true }).fill('promotor123');
+    await page.locator('ion-button', { hasText: 'Entrar' }).click();
+    await page.waitForURL('**/updateDatas/');
+  });
+
+  it("a returning user's home page is drawn while the engine is held", async () => {
+    const { context, page } = await e2e.newPage();
+    await signInAsPromoter(page, e2e.url);
+    const sheet = (text: string) => page.locator('ion-modal.custom-bottom-sheet', { hasText: text });
+    await sheet('deseja fazer a atualização completa').locator('ion-button', { hasText: 'SIM' }).click();
+    const done = sheet('Dados Atualizados com sucesso!');
+    await done.waitFor({ state: 'visible', timeout: 60000 });
+    await done.locator('ion-button', { hasText: 'OK' }).click();
+    await page.waitForURL('**/home/');
+    // without the service worker, which would answer from its cache
+    await page.evaluate(async () => {
+      for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+    });
+    await page.close();
+
+    const wasm = await holdWasm(context);
+    const again = await context.newPage();
+    await again.goto(`${e2e.url}/`);
+    await again.waitForURL('**/home/');
+    await again
+      .locator('nav.home-menu ion-button', { hasText: 'Meus Serviços' })
+      .waitFor({ state: 'visible' });
+    expect(wasm.held.length).toBe(1);
+    await screenshot(again, 'home_before_database');
+    await wasm.release();
+  });
+});

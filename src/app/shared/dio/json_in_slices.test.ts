@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { parseJsonInSlices } from './json_in_slices';
+
+/** An envelope whose "Data" is a long list of products, with the odd texts a catalogue holds. */
+function catalogue(count: number, extra = ''): string {
+  const items = Array.from({ length: count }, (_, i) =>
+    JSON.stringify({
+      produtos_id: String(i),
+      nome: i % 3 === 0 ? `Café "Aurora" ${i} \\ 1kg, [pacote]` : `Leite {integral} ${i}`,
+      preco: i / 4,
+      tags: [i, { a: null }],
+    }),
+  );
+  return `{"Ok": true, "Code": "200",${extra} "Data": [ ${items.join(' ,\n')} ], "Message": "Sucesso"}`;
+}
+
+const BIG = 8000;
+
+describe('parseJsonInSlices gives what JSON.parse gives', () => {
+  it.each([
+    ['a long list under "Data"', catalogue(BIG)],
+    [
+      'two long lists',
+      `{"a": ${JSON.stringify(Array.from({ length: BIG }, (_, i) => `x${i},]`))}, "b": ${catalogue(BIG)}}`,
+    ],
+    [
+      'a list under "__proto__"',
+      `{"__proto__": ${JSON.stringify(Array.from({ length: BIG }, (_, i) => [i]))}}`,
+    ],
+    ['a body whose list is named twice', catalogue(BIG, ' "Data": 1,')],
+    ['a short body', '{"Ok": true, "Data": [1, 2]}'],
+    ['a long body that is a list', JSON.stringify(Array.from({ length: BIG }, (_, i) => ({ i })))],
+    ['a long list with an empty list inside', `{"Data": [${'[], '.repeat(BIG)}[]]}`],
+  ])('%s', async (_, text) => {
+    const value = await parseJsonInSlices(text);
+    expect(value).toEqual(JSON.parse(text));
+    expect(Object.keys(value as object)).toEqual(Object.keys(JSON.parse(text) as object));
+  });
+
+  it('keeps a "__proto__" list an own member, as JSON.parse does', async () => {
+    const text = `{"__proto__": ${JSON.stringify(Array.from({ length: BIG }, (_, i) => [i]))}}`;
+    const value = (await parseJsonInSlices(text)) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toHaveLength(BIG);
+  });
+});
+
+describe('parseJsonInSlices refuses what JSON.parse refuses', () => {
+  const good = catalogue(BIG);
+  it.each([
+    ['a body cut short', good.slice(0, good.length - 20)],
+    ['two commas in a row in the list', good.replace(' ,\n', ' ,,\n')],
+    ['a comma after the last element', good.replace(' ], "Message"', ', ], "Message"')],
+    ['a list closed by "}"', good.replace(' ], "Message"', ' }, "Message"')],
+    ['text after the body', `${good} x`],
+    ['a bad element in the middle', good.replace('"produtos_id":"4000"', '"produtos_id":4000x')],
+  ])('%s', async (_, text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    await expect(parseJsonInSlices(text)).rejects.toThrow(SyntaxError);
+  });
+});
+
+it('lets the page run between the parts of a long body', async () => {
+  let turns = 0;
+  const counting = setInterval(() => turns++, 0);
+  const pending = parseJsonInSlices(catalogue(60_000));
+  await pending;
+  clearInterval(counting);
+  expect(turns).toBeGreaterThan(0);
+});

@@ -1,0 +1,27 @@
+/** The dialogs a page shows for a failure, chosen by its kind (the `BasePage` path). */
+import { unhandledFailure, type Failure } from '@/app/shared/dio/model/failure';
+import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
+
+/** Shows the dialog of a failure; gives the empty element a builder can return. */
+export function handleErrorFailure(failure: Failure): null {
+  switch (failure.kind) {
+    case 'dio':
+      CustomBottomSheet.handleDioError(failure.error);
+      break;
+    case 'data':
+    case 'save':
+      CustomBottomSheet.showSimpleError(failure.message);
+      break;
+    case 'unknown':
+      CustomBottomSheet.unknownFailureDialog();
+      break;
+    default:
+      unhandledFailure(failure);
+  }
+  return null;
+}
+
+/** The dialog of an error the holder words itself: "Ops, algo deu errado..." over its message. */
+export function showErrorMessage(message: string): void {
+  CustomBottomSheet.showErrorMessage(message);
+}
