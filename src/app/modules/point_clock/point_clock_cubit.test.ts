@@ -166,6 +166,24 @@ describe('PointClockCubit', () => {
     cubit.close();
   });
 
+  it('a tap on a mark: offline it asks for a connection, online it sends, sent it does nothing; the outcome text follows the connection', async () => {
+    online = false;
+    const cubit = await open();
+    await cubit.setPointClock();
+    expect(await cubit.outcomeText()).toBe(
+      'O registro foi salvo com sucesso.\nFaça a sincronização quando estiver conectado a internet.',
+    );
+    expect(await cubit.tapRow(cubit.state.pointClocks[0])).toBe(true);
+    expect(server.requests('/setGeo')).toHaveLength(0);
+    online = true;
+    expect(await cubit.outcomeText()).toBe('O registro foi enviado com sucesso.');
+    expect(await cubit.tapRow(cubit.state.pointClocks[0])).toBe(false);
+    await vi.waitFor(() => expect(cubit.state.pointClocks.map((r) => r.id)).toEqual([5001]));
+    expect(await cubit.tapRow(cubit.state.pointClocks[0])).toBe(false);
+    expect(server.requests('/setGeo')).toHaveLength(1);
+    cubit.close();
+  });
+
   it('a refused post keeps the mark stored unsent, shows the failure once and frees the button', async () => {
     server.fault({ path: '/setGeo', status: 500, body: { Ok: false } });
     vi.spyOn(console, 'error').mockImplementation(() => {});

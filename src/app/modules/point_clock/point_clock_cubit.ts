@@ -13,6 +13,11 @@ import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_locat
 import { RunningGuard } from '@/app/shared/helpers/running_guard';
 import type { PointClockDeps } from './point_clock_deps';
 import { PointClockState } from './point_clock_state';
+import { clockRecordSent } from '@/app/shared/components/custom_date_and_timer_card';
+
+export const SENT_TEXT = 'O registro foi enviado com sucesso.';
+export const SAVED_OFFLINE_TEXT =
+  'O registro foi salvo com sucesso.\nFaça a sincronização quando estiver conectado a internet.';
 
 export const NO_POSITION_TEXT =
   'Não foi possível obter sua localização. Verifique se a localização está ligada e permitida e tente novamente.';
@@ -141,6 +146,19 @@ export class PointClockCubit extends Cubit<PointClockState> {
       this.emit(this.state.copyWith({ isButtonBlock: true, isLoading: true }));
       await this.#send(row);
     });
+  }
+
+  /** A mark of the day: an unsent one is sent again, online. True when it needs a connection first. */
+  async tapRow(row: BaseLocationAndDeviceSqlite): Promise<boolean> {
+    if (clockRecordSent(row.id, row.synchronize)) return false;
+    if (!(await this.checkConnection())) return true;
+    void this.syncData(row);
+    return false;
+  }
+
+  /** What the sheet after a mark says: sent when the device is online now. */
+  async outcomeText(): Promise<string> {
+    return (await this.checkConnection()) ? SENT_TEXT : SAVED_OFFLINE_TEXT;
   }
 
   resetState(): void {

@@ -3,25 +3,20 @@
  * "Registrar Ponto" button and the day's marks, where an unsent one is sent
  * again by a tap.
  */
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { timeOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { appSettings } from '@/platform/app_settings/app_settings';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
-import { clockRecordSent, CustomDateAndTimerCard } from '@/app/shared/components/custom_date_and_timer_card';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
-import { StatusCircleWidget } from './parts/status_circle_widget';
+import { ClockFace } from './parts/clock_face';
+import { ClockHistory } from './parts/clock_history';
 import { PointClockCubit } from './point_clock_cubit';
 import './point_clock.css';
-
-export const SENT_TEXT = 'O registro foi enviado com sucesso.';
-export const SAVED_OFFLINE_TEXT =
-  'O registro foi salvo com sucesso.\nFaça a sincronização quando estiver conectado a internet.';
 
 function Message({ text }: { text: string }) {
   return <p className="point-clock__message">{text}</p>;
@@ -50,14 +45,8 @@ export default function PointClockPage() {
     else if (s.isSuccess) {
       cubit.resetState();
       void cubit
-        .checkConnection()
-        .then((online) =>
-          CustomBottomSheet.showTitledCustomDialog(
-            'Atenção',
-            <Message text={online ? SENT_TEXT : SAVED_OFFLINE_TEXT} />,
-            'OK',
-          ),
-        );
+        .outcomeText()
+        .then((text) => CustomBottomSheet.showTitledCustomDialog('Atenção', <Message text={text} />, 'OK'));
     }
   });
 
@@ -81,9 +70,7 @@ export default function PointClockPage() {
   };
 
   const tapRow = async (row: BaseLocationAndDeviceSqlite) => {
-    if (clockRecordSent(row.id, row.synchronize)) return;
-    if (await cubit.checkConnection()) void cubit.syncData(row);
-    else
+    if (await cubit.tapRow(row))
       void CustomBottomSheet.showConfirmDialog(
         <Message text="Para sincronizar seu regristro é necessário ter conexão a internet" />,
         'Atenção!',
@@ -95,42 +82,12 @@ export default function PointClockPage() {
       <CustomAppBar title="Relógio Ponto" />
       <IonContent>
         <div className="point-clock">
-          <div className="point-clock__date">{state.currentDate}</div>
-          <div className="point-clock__time">{state.currentTimer}</div>
-          <IonIcon icon={timeOutline} className="point-clock__icon" aria-hidden="true" />
-          <div className="point-clock__circles">
-            {[1, 2, 3, 4].map((n) => (
-              <Fragment key={n}>
-                {n > 1 ? <span className="point-clock__line" /> : null}
-                <StatusCircleWidget status={state.status} n={n} />
-              </Fragment>
-            ))}
-          </div>
+          <ClockFace date={state.currentDate} time={state.currentTimer} status={state.status} />
           <div className="point-clock__button">
             <CustomButton text="Registrar Ponto" disabled={state.isButtonBlock} onPressed={register} />
           </div>
           <hr className="point-clock__divider" />
-          <div className="point-clock__title">Histórico do dia</div>
-          <div className="point-clock__list">
-            {state.pointClocks.length === 0 ? (
-              <p className="point-clock__empty">Nenhum histórico</p>
-            ) : (
-              state.pointClocks.map((row) => (
-                <div
-                  key={row.key ?? row.admUsuariosGeoHoraApp}
-                  role="button"
-                  tabIndex={0}
-                  onClick={() => void tapRow(row)}
-                >
-                  <CustomDateAndTimerCard
-                    id={row.id}
-                    dateTime={row.admUsuariosGeoHoraApp}
-                    sent={row.synchronize}
-                  />
-                </div>
-              ))
-            )}
-          </div>
+          <ClockHistory rows={state.pointClocks} onTap={(row) => void tapRow(row)} />
         </div>
       </IonContent>
     </IonPage>

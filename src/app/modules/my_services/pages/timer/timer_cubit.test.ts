@@ -32,6 +32,7 @@ let history: GeneralHistoryStorage;
 let attendance: AttendanceStorage;
 let settings: { startTimerDate: string };
 let draws: number[];
+let online: boolean;
 
 function makeCubit() {
   return new TimerCubit({
@@ -46,7 +47,7 @@ function makeCubit() {
     timers,
     history,
     settings,
-    connection: { checkConnection: async () => true },
+    connection: { checkConnection: async () => online },
     clock,
     crash: new RecordingCrashReporting(),
     random20: () => draws.shift() ?? 0xabcde,
@@ -63,6 +64,7 @@ beforeEach(async () => {
   attendance = new AttendanceStorage();
   settings = { startTimerDate: 'x' };
   draws = [];
+  online = true;
 });
 
 afterEach(async () => {
@@ -103,6 +105,34 @@ describe('the visit timer', () => {
     await clock.advance(3000);
     expect(again.state.count).toBe(128);
     again.close();
+  });
+
+  it("the page's taps: the client field without clients or while running, a record offline, then online", async () => {
+    draws = [0x00001, 0x00002];
+    const cubit = makeCubit();
+    const told: string[] = [];
+    cubit.subscribe((s) => {
+      if (s.noClients) told.push('sem clientes');
+      if (s.syncNeedsConnection) told.push('sem conexão');
+    });
+    expect(cubit.tapClient()).toBe(false);
+    await startAndStop(cubit);
+    await cubit.setTimer(false);
+    expect(cubit.tapClient()).toBe(true);
+    cubit.onAttendanceSelected(cubit.state.attendanceHive[0]);
+    await cubit.starTimer();
+    expect(cubit.tapClient()).toBe(false);
+    await cubit.stopTimer();
+    await cubit.setTimer(false);
+    const [unsent] = cubit.finishedTimers;
+    online = false;
+    await cubit.tapRecord(unsent);
+    expect(server.ctx.state.timer.posts).toEqual([]);
+    online = true;
+    await cubit.tapRecord(unsent);
+    expect(told).toEqual(['sem clientes', 'sem conexão']);
+    expect(server.ctx.state.timer.posts).toHaveLength(1);
+    expect(cubit.finishedTimers.map((t) => t.horarioFim !== '')).toEqual([true, true]);
   });
 
   it('"Salvar" keeps one unsent record under one key in both boxes, on disk, and posts nothing', async () => {

@@ -294,6 +294,26 @@ export class TimerCubit extends Cubit<TimerState> {
   }
 
   /** Asked before a send from the day's list. */
+  /** The client field: true when its chooser may open (no timer running, clients stored). */
+  tapClient(): boolean {
+    if (this.state.timerIsRunning) return false;
+    if (this.state.attendanceHive.length > 0) return true;
+    this.emit(this.state.copyWith({ noClients: true }));
+    return false;
+  }
+
+  /** A record of the day: an unsent one is sent, online. */
+  async tapRecord(record: SetTimerHive): Promise<void> {
+    if (record.isSynchronize) return;
+    if (await this.isOnline()) await this.syncData(record);
+    else this.emit(this.state.copyWith({ syncNeedsConnection: true }));
+  }
+
+  /** The day's records that were stopped, newest first. */
+  get finishedTimers(): SetTimerHive[] {
+    return this.state.timers.filter((t) => t.horarioFim !== '');
+  }
+
   isOnline(): Promise<boolean> {
     return this.deps.connection.checkConnection();
   }

@@ -1,18 +1,15 @@
 /** "Timer": times the work for one client at the store of the current check-in. */
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { timerOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { showChoiceSheet } from '@/app/shared/components/choice_sheet';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
-import { CustomButton } from '@/app/shared/components/custom_button';
-import { CustomTimerCard } from '@/app/shared/components/custom_timer_card';
-import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
 import { useBasePage } from '@/app/shared/helpers/base_page';
-import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 import { TimerCubit } from './timer_cubit';
+import { TimerHistory } from './parts/timer_history';
+import { TimerPanel } from './parts/timer_panel';
 import './timer.css';
 
 const SENT_TEXT = 'Timer resgatado com suceso!';
@@ -47,6 +44,16 @@ export default function TimerPage() {
         },
       );
     }
+    if (s.noClients)
+      CustomBottomSheet.showCustomDialog(
+        'Atenção',
+        <p className="zm-timer-dialog">Não há Clientes cadastrados</p>,
+      );
+    if (s.syncNeedsConnection)
+      CustomBottomSheet.showCustomDialog(
+        'Atenção!',
+        <p className="zm-timer-dialog">Para sincronizar seu regristro é necessário ter conexão a internet</p>,
+      );
     if (s.isSuccess && !previous.isSuccess) {
       CustomBottomSheet.showCustomDialog(
         'Atenção',
@@ -56,14 +63,7 @@ export default function TimerPage() {
   });
 
   const chooseClient = () => {
-    if (state.timerIsRunning) return;
-    if (state.attendanceHive.length === 0) {
-      CustomBottomSheet.showCustomDialog(
-        'Atenção',
-        <p className="zm-timer-dialog">Não há Clientes cadastrados</p>,
-      );
-      return;
-    }
+    if (!cubit.tapClient()) return;
     void showChoiceSheet({
       title: 'Selecione a Indústria',
       items: state.attendanceHive,
@@ -73,66 +73,17 @@ export default function TimerPage() {
     });
   };
 
-  const tapRecord = async (record: SetTimerHive) => {
-    if (record.isSynchronize) return;
-    if (await cubit.isOnline()) {
-      await cubit.syncData(record);
-      return;
-    }
-    CustomBottomSheet.showCustomDialog(
-      'Atenção!',
-      <p className="zm-timer-dialog">Para sincronizar seu regristro é necessário ter conexão a internet</p>,
-    );
-  };
-
-  const finished = state.timers.filter((t) => t.horarioFim !== '');
   return (
     <IonPage>
       <CustomAppBar title="Timer" />
       <IonContent>
         <div className="zm-timer">
-          {state.timerIsRunning ? (
-            <div className="zm-timer-running" role="timer">
-              <IonIcon icon={timerOutline} />
-              <div>
-                <div>Timer rodando!</div>
-                <div>{state.count}s</div>
-              </div>
-            </div>
-          ) : (
-            <p className="zm-timer-hint">
-              Selecione um cliente e pressione o botão &quot;INICIAR TIMER&quot; para iniciar a contagem
-            </p>
-          )}
-          <label className="zm-timer-label">Cliente:</label>
-          <FakeDropDownWidget
-            value={
-              state.isClientSelected
-                ? (state.selectedAttendanceHive?.clientesNomeFantasia ?? '')
-                : 'Selecione o Cliente'
-            }
-            onTap={chooseClient}
+          <TimerPanel
+            state={state}
+            onClient={chooseClient}
+            onButton={() => (state.timerIsRunning ? cubit.stopTimer() : cubit.starTimer())}
           />
-          <div className="zm-timer-button">
-            <CustomButton
-              text={state.timerIsRunning ? 'PARAR TIMER' : 'INICIAR TIMER'}
-              disabled={!state.isClientSelected}
-              onPressed={() => (state.timerIsRunning ? cubit.stopTimer() : cubit.starTimer())}
-            />
-          </div>
-          <div className="zm-timer-day">Histórico do dia</div>
-          <hr />
-          {finished.length === 0 ? (
-            <p className="zm-timer-empty">
-              {'Nenhum registro!\nFinalize um timer para visualizar registros aqui.'}
-            </p>
-          ) : (
-            finished.map((t) => (
-              <div key={t.key} onClick={() => void tapRecord(t)}>
-                <CustomTimerCard timer={t} />
-              </div>
-            ))
-          )}
+          <TimerHistory finished={cubit.finishedTimers} onTap={(t) => void cubit.tapRecord(t)} />
         </div>
       </IonContent>
     </IonPage>

@@ -5,8 +5,8 @@ import type { AttendanceHive } from '@/app/shared/services/hive/hive_models/atte
 import type { SetTimerHive } from '@/app/shared/services/hive/hive_models/timer/set_timer_hive';
 
 export class TimerState extends ImmutableState<TimerState> {
-  /** only the state that reports a failure carries it */
-  static override readonly transient = ['exceptionError'];
+  /** one-shot events: only the state that raises one carries it */
+  static override readonly transient = ['exceptionError', 'noClients', 'syncNeedsConnection'];
 
   constructor(
     readonly isLoading = false,
@@ -21,6 +21,10 @@ export class TimerState extends ImmutableState<TimerState> {
     readonly selectedAttendanceHive: AttendanceHive | null = null,
     /** today's records, newest first */
     readonly timers: readonly SetTimerHive[] = [],
+    /** the client field was tapped with no client stored */
+    readonly noClients: boolean | null = null,
+    /** an unsent record was tapped offline */
+    readonly syncNeedsConnection: boolean | null = null,
   ) {
     super();
   }
