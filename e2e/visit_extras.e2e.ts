@@ -3,6 +3,7 @@
 // coverage of the checked-in store.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { NEW_LOCAL_KEYS } from '@/testing/record_samples';
 import { screenshot, useE2E, NO_RULES, PNG, MONDAY } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 import { UpdateDataPageHelper } from './pages/update_data_page';
@@ -137,23 +138,7 @@ describe('visit extras', () => {
     await button(page, 'Salvar e enviar').click();
     await sheet(page, 'O Novo Local foi enviado com sucesso.').waitFor({ state: 'visible', timeout: 20000 });
     const [post] = posts('/setLocal');
-    expect(Object.keys(post.body)).toEqual([
-      'id',
-      'image',
-      'lante',
-      'longe',
-      'lojas_nome',
-      'lojas_email',
-      'lojas_cnpj',
-      'lojas_telefone',
-      'lojas_estado',
-      'lojas_cidade',
-      'lojas_bairro',
-      'lojas_rua',
-      'lojas_complemento',
-      'lojas_numero',
-      'lojas_cep',
-    ]);
+    expect(Object.keys(post.body)).toEqual(NEW_LOCAL_KEYS);
     expect([post.body.lojas_nome, post.body.lante, post.body.image.length > 0]).toEqual([
       'Mercado Segundo',
       null,

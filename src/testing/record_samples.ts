@@ -121,3 +121,51 @@ export const CHECK_IN_KEYS = [
   'assinatura',
   'nome_assinatura',
 ];
+
+/** The keys of a new location's wire map, in the order the back end reads them. */
+export const NEW_LOCAL_KEYS = [
+  'id',
+  'image',
+  'lante',
+  'longe',
+  'lojas_nome',
+  'lojas_email',
+  'lojas_cnpj',
+  'lojas_telefone',
+  'lojas_estado',
+  'lojas_cidade',
+  'lojas_bairro',
+  'lojas_rua',
+  'lojas_complemento',
+  'lojas_numero',
+  'lojas_cep',
+];
+
+/** The days of a week record (routes), in the order the back end writes them. */
+export const WEEK_KEYS = ['segunda', 'terca', 'quarta', 'quinta', 'sexta', 'sabado', 'domingo'];
+
+/** The working hours: a day each, then the tolerance. */
+export const HOURS_KEYS = [...WEEK_KEYS, 'tolerancia'];
+
+/** The keys a form and a task body both end with, after their own leading ones. */
+export const FORM_BODY_KEYS = [
+  'lojas_id',
+  'desc_form',
+  'data_inicial',
+  'data_final',
+  'empresa_id',
+  'clientes_id',
+  'form_token',
+  'widgets',
+];
+
+/** The keys of a task answer as the back end reads it. */
+export const TASK_ANSWER_KEYS = [
+  'task_id',
+  'widget_valor',
+  'lojas_id',
+  'clientes_id',
+  'widgets_id',
+  'imagens',
+  'data_info',
+];

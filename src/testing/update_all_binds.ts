@@ -4,7 +4,14 @@
  * without a missing binding turning up as a crash report. A new kind with an
  * update-all step adds its services here.
  */
+import { afterEach, beforeEach } from 'vitest';
 import { Bind } from '@/platform/modular';
+import { setBackgroundService } from '@/platform/background_service/background_service';
+import {
+  setLocalNotifications,
+  type LocalNotifications,
+} from '@/platform/local_notifications/local_notifications';
+import type { UserModel } from '@/app/shared/model/user_model';
 import type { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
@@ -38,6 +45,11 @@ import { NewLocalRepository } from '@/app/shared/repositories/new_local_reposito
 import { TimerRepository } from '@/app/shared/repositories/timer_repository';
 import { historyHolderBinds } from '@/app/modules/historic/history_holder_binds';
 import { HistorySendGuard } from '@/app/modules/historic/history_send_guard';
+import { ManualBackgroundService } from './manual_background_service';
+import { useDevServer as startDevServer } from './node_dev_server';
+import { FakeUserStore } from './fake_user_store';
+import { openAppBoxes, type AppBoxes } from './app_boxes_fixture';
+import { useTestDatabase as startTestDatabase } from './test_database';
 
 type ClockUser = ConstructorParameters<typeof PointClockRepository>[1];
 
@@ -76,4 +88,33 @@ export function updateAllBinds(dio: ApiDio, user: ClockUser, apiBase: string, ut
     Bind.instance(Routes, { getRoutes: async () => null } as unknown as Routes),
     Bind.instance(Stores, { getStores: async () => null } as unknown as Stores),
   ];
+}
+
+/**
+ * The development back end, a memory database and the update-all's bindings,
+ * opened before each test with a user signed in by `token` and logged in with
+ * the CPF 11122233344 and `login`.
+ */
+export function withUpdateAllApp(token: string, login: Partial<UserModel> = {}) {
+  const t = { server: startDevServer(), db: startTestDatabase() } as {
+    server: ReturnType<typeof startDevServer>;
+    db: ReturnType<typeof startTestDatabase>;
+    app: AppBoxes;
+  };
+  beforeEach(async () => {
+    // the hub's one-shot service is made with the hub's holder, though these tests never start it
+    setBackgroundService(new ManualBackgroundService());
+    setLocalNotifications({} as LocalNotifications);
+    t.server.ctx.state.sessions = { [token]: t.server.ctx.state.users[0].email };
+    const user = { userStorage: new FakeUserStore({ dkToken: token }) };
+    const dio = new ApiDio(user, { apiBase: t.server.url, log: () => {} });
+    t.app = await openAppBoxes(updateAllBinds(dio, user, t.server.url, t.db.util));
+    t.app.login('11122233344', login);
+  });
+  afterEach(async () => {
+    setBackgroundService(null);
+    setLocalNotifications(null);
+    await t.app.dispose();
+  });
+  return t;
 }

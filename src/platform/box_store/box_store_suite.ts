@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
-import { defineRecord } from './define_record';
+import { testRecord, textFields } from '@/testing/test_records';
 import { closeBoxFile, openBoxFile } from './box_files';
 import {
   type BoxFilePaths,
@@ -34,35 +34,20 @@ class Point {
   ratio?: number;
   tags?: string[];
 }
-const PointType = defineRecord<Point>({
-  typeId: 7,
-  name: 'Point',
-  ctor: Point,
-  fields: [
-    { n: 0, name: 'name', kind: 'text' },
-    { n: 1, name: 'count', kind: 'int' },
-    { n: 2, name: 'ratio', kind: 'real', optional: true },
-    { n: 3, name: 'tags', kind: 'textList' },
-  ],
+const PointType = testRecord(7, 'Point', Point, {
+  name: 'text',
+  count: 'int',
+  ratio: { kind: 'real', optional: true },
+  tags: 'textList',
 });
 
 class Note extends HiveObject {
   text?: string;
 }
-const NoteType = defineRecord<Note>({
-  typeId: 0,
-  name: 'Note',
-  ctor: Note,
-  fields: [{ n: 0, name: 'text', kind: 'text' }],
-});
+const NoteType = testRecord(0, 'Note', Note, { text: 'text' });
 
 class Settings {}
-const SettingsType = defineRecord<Settings>({
-  typeId: 80,
-  name: 'Settings',
-  ctor: Settings,
-  fields: Array.from({ length: 15 }, (_, n) => ({ n, name: `f${n}`, kind: 'text' as const })),
-});
+const SettingsType = testRecord(80, 'Settings', Settings, textFields('f', 15));
 
 function hex(s: string): Uint8Array {
   return new Uint8Array(

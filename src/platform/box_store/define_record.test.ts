@@ -5,6 +5,7 @@ import { HiveObject } from './hive_object';
 import { HiveInt, HiveReal } from './hive_values';
 import type { RecordType } from './record_schema';
 import { TypeRegistry } from './type_registry';
+import { testRecord, textFields } from '@/testing/test_records';
 
 const hex = (s: string) =>
   new Uint8Array(
@@ -18,37 +19,17 @@ const toHex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0
 class Settings {
   [field: string]: unknown;
 }
-const SettingsType = defineRecord<Settings>({
-  typeId: 80,
-  name: 'SettingsHive',
-  ctor: Settings,
-  fields: Array.from({ length: 15 }, (_, n) => ({
-    n,
-    name: `f${n}`,
-    kind: 'text' as const,
-    optional: n > 10,
-  })),
-});
+const SettingsType = testRecord(80, 'SettingsHive', Settings, textFields('f', 15, { optionalFrom: 11 }));
 
 class Photo {
   [field: string]: unknown;
 }
-const PhotoType = defineRecord<Photo>({
-  typeId: 13,
-  name: 'PhotoHive',
-  ctor: Photo,
-  fields: Array.from({ length: 17 }, (_, i) => ({ n: i + 1, name: `p${i + 1}`, kind: 'text' as const })),
-});
+const PhotoType = testRecord(13, 'PhotoHive', Photo, textFields('p', 17, { first: 1 }));
 
 class Day {
   rotaId?: string;
 }
-const DayType = defineRecord<Day>({
-  typeId: 5,
-  name: 'DayWeekHive',
-  ctor: Day,
-  fields: [{ n: 0, name: 'rotaId', kind: 'text' }],
-});
+const DayType = testRecord(5, 'DayWeekHive', Day, { rotaId: 'text' });
 
 class Mixed {
   i?: number;
@@ -65,49 +46,37 @@ class Mixed {
   loose?: string;
   selected = false;
 }
-const MixedType = defineRecord<Mixed>({
-  typeId: 4,
-  name: 'Mixed',
-  ctor: Mixed,
-  fields: [
-    { n: 0, name: 'i', kind: 'int' },
-    { n: 1, name: 'r', kind: 'real' },
-    { n: 2, name: 'b', kind: 'bool' },
-    { n: 3, name: 't', kind: 'text' },
-    { n: 4, name: 'ints', kind: 'intList' },
-    { n: 5, name: 'reals', kind: 'realList' },
-    { n: 6, name: 'texts', kind: 'textList' },
-    { n: 7, name: 'when', kind: 'dateTime' },
-    { n: 8, name: 'any', kind: 'dynamic' },
-    { n: 9, name: 'day', kind: { record: () => DayType } },
-    { n: 10, name: 'days', kind: { recordList: () => DayType } },
-    // a text read from whatever was stored, as "12" for an integer and "12.0" for a real
-    {
-      n: 11,
-      name: 'loose',
-      kind: 'text',
-      lenient: (raw) =>
-        raw === null
-          ? ''
-          : raw instanceof HiveReal
-            ? Number.isInteger(raw.value)
-              ? `${raw.value}.0`
-              : `${raw.value}`
-            : String(raw),
-    },
-    { n: 12, name: 'selected', kind: 'bool' },
-  ],
+const MixedType = testRecord(4, 'Mixed', Mixed, {
+  i: 'int',
+  r: 'real',
+  b: 'bool',
+  t: 'text',
+  ints: 'intList',
+  reals: 'realList',
+  texts: 'textList',
+  when: 'dateTime',
+  any: 'dynamic',
+  day: { record: () => DayType },
+  days: { recordList: () => DayType },
+  // a text read from whatever was stored, as "12" for an integer and "12.0" for a real
+  loose: {
+    kind: 'text',
+    lenient: (raw) =>
+      raw === null
+        ? ''
+        : raw instanceof HiveReal
+          ? Number.isInteger(raw.value)
+            ? `${raw.value}.0`
+            : `${raw.value}`
+          : String(raw),
+  },
+  selected: 'bool',
 });
 
 class Item extends HiveObject {
   name?: string;
 }
-const ItemType = defineRecord<Item>({
-  typeId: 0,
-  name: 'MenuItensHive',
-  ctor: Item,
-  fields: [{ n: 0, name: 'name', kind: 'text' }],
-});
+const ItemType = testRecord(0, 'MenuItensHive', Item, { name: 'text' });
 
 function registry(...types: RecordType<any>[]): TypeRegistry {
   const r = new TypeRegistry();
@@ -362,19 +331,20 @@ describe.each([
     class Plain {
       [field: string]: unknown;
     }
-    return define<Plain>({
-      typeId: 41,
-      name: 'Plain',
-      ctor: Plain,
-      fields: [
-        { n: 0, name: 't', kind: 'text' },
-        { n: 1, name: 'i', kind: 'int' },
-        { n: 2, name: 'r', kind: 'real' },
-        { n: 3, name: 'b', kind: 'bool' },
-        { n: 4, name: 'empty', kind: 'text', optional: true },
-        { n: 5, name: 'list', kind: 'textList' },
-      ],
-    });
+    return testRecord(
+      41,
+      'Plain',
+      Plain,
+      {
+        t: 'text',
+        i: 'int',
+        r: 'real',
+        b: 'bool',
+        empty: { kind: 'text', optional: true },
+        list: 'textList',
+      },
+      define,
+    );
   }
 
   it('writes every plain kind, an empty field and a list field as their bytes', async () => {

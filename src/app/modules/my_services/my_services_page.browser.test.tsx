@@ -5,7 +5,8 @@ import { page } from 'vitest/browser';
 import { cleanupIonApp, openModals, renderInIonApp } from '@/testing/ionic_test_app';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
-import { Bind, Modular, Module, ModuleRoute, resetModularForTests, type Navigator } from '@/platform/modular';
+import { Bind, Modular, Module, ModuleRoute, resetModularForTests } from '@/platform/modular';
+import { RecordingNavigator } from '@/testing/recording_navigator';
 import { SuccessState } from '@/app/shared/dio/model/result';
 import { Auth, type SessionUser } from '@/app/shared/services/auth/auth';
 import { DayWeekHive } from '@/app/shared/services/hive/hive_models/routes/day_week_hive';
@@ -16,26 +17,6 @@ import { sampleCheckIn } from '@/testing/record_samples';
 import MyServicesPage from './my_services_page';
 import { MyServicesCubit } from './my_services_cubit';
 import type { MyServicesDeps } from './my_services_deps';
-
-class Nav implements Navigator {
-  calls: string[] = [];
-  push(p: string) {
-    this.calls.push(`push ${p}`);
-  }
-  replace(p: string) {
-    this.calls.push(`replace ${p}`);
-  }
-  root(p: string) {
-    this.calls.push(`root ${p}`);
-  }
-  pop() {}
-  canPop() {
-    return false;
-  }
-  currentPath() {
-    return '/services/';
-  }
-}
 
 const entry = (lojasId: string, lojasNome: string | null) =>
   new DayWeekHive({ rotaId: `r${lojasId}`, lojasId, lojasNome });
@@ -122,7 +103,7 @@ async function open(deps: MyServicesDeps, empresaId = '5') {
     }
   }
   Modular.init(new Root());
-  Modular.setNavigator(new Nav());
+  Modular.setNavigator(new RecordingNavigator('/services/'));
   await renderInIonApp(<MyServicesPage />);
   await vi.waitFor(() => expect(document.querySelector('.services-heading')).not.toBeNull());
 }

@@ -7,6 +7,7 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
+import { NEW_LOCAL_KEYS } from '@/testing/record_samples';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
@@ -157,23 +158,7 @@ describe('the new location', () => {
   it('"Salvar e enviar" posts the fifteen members in order, keeps it sent, and the reply replaces the lists', async () => {
     await cubit.sendForm(typed(), true);
     const [post] = server.ctx.state.newLocal.posts;
-    expect(Object.keys(post.body)).toEqual([
-      'id',
-      'image',
-      'lante',
-      'longe',
-      'lojas_nome',
-      'lojas_email',
-      'lojas_cnpj',
-      'lojas_telefone',
-      'lojas_estado',
-      'lojas_cidade',
-      'lojas_bairro',
-      'lojas_rua',
-      'lojas_complemento',
-      'lojas_numero',
-      'lojas_cep',
-    ]);
+    expect(Object.keys(post.body)).toEqual(NEW_LOCAL_KEYS);
     expect([post.body.id, post.body.image, post.body.lante, post.body.longe, post.body.lojas_email]).toEqual([
       null,
       'AQID',

@@ -10,7 +10,8 @@ import {
   renderInIonApp,
   tapBackdrop,
 } from '@/testing/ionic_test_app';
-import { Bind, Modular, Module, resetModularForTests, type Navigator } from '@/platform/modular';
+import { Bind, Modular, Module, resetModularForTests } from '@/platform/modular';
+import { RecordingNavigator } from '@/testing/recording_navigator';
 import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import { ApiDio } from '@/app/shared/dio/api_dio';
@@ -192,26 +193,6 @@ describe('the failure -> sheet table', () => {
   });
 });
 
-class Nav implements Navigator {
-  calls: string[] = [];
-  push(p: string) {
-    this.calls.push(`push ${p}`);
-  }
-  replace(p: string) {
-    this.calls.push(`replace ${p}`);
-  }
-  root(p: string) {
-    this.calls.push(`root ${p}`);
-  }
-  pop() {}
-  canPop() {
-    return false;
-  }
-  currentPath() {
-    return '/';
-  }
-}
-
 describe('an expired session', () => {
   it('"Token" in the message: the sheet stays on a tap outside, and "OK" logs out to /login/ with the stack cleared', async () => {
     const store = new FakeUserStore({ dkToken: 'tok', admUsuariosCpf: '1' });
@@ -226,7 +207,7 @@ describe('an expired session', () => {
     }
     resetModularForTests();
     Modular.init(new Root());
-    const nav = new Nav();
+    const nav = new RecordingNavigator();
     Modular.setNavigator(nav);
 
     const failure = await failureOf(() =>

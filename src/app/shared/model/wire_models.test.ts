@@ -14,6 +14,13 @@ import { RoutesModel } from './routes_model';
 import { SendTaskModel } from './send_task_model';
 import { StoresModel } from './stores_model';
 import { STORE_WIRE_KEYS } from '@/testing/test_store_keys';
+import {
+  FORM_BODY_KEYS,
+  HOURS_KEYS,
+  NEW_LOCAL_KEYS,
+  TASK_ANSWER_KEYS,
+  WEEK_KEYS,
+} from '@/testing/record_samples';
 import { TagsModel } from './tag_model';
 import { TaskModel } from './task_model';
 import { TimeModel } from './time_model';
@@ -108,15 +115,7 @@ describe('routes, attendance and working hours', () => {
     expect(route.segunda).toEqual([]);
     expect(route.terca.map((d) => d.rotaId)).toEqual(['1', '2']);
     expect(route.terca[1].lojasNome ?? null).toBeNull();
-    expect(Object.keys(route.toJson())).toEqual([
-      'segunda',
-      'terca',
-      'quarta',
-      'quinta',
-      'sexta',
-      'sabado',
-      'domingo',
-    ]);
+    expect(Object.keys(route.toJson())).toEqual(WEEK_KEYS);
   });
 
   it.each([
@@ -152,16 +151,7 @@ describe('routes, attendance and working hours', () => {
     const t = TimeModel.fromJson(hours);
     expect(t.sabado.pause ?? null).toBeNull();
     expect(t.tolerancia).toBe('10:00');
-    expect(Object.keys(t.toJson())).toEqual([
-      'segunda',
-      'terca',
-      'quarta',
-      'quinta',
-      'sexta',
-      'sabado',
-      'domingo',
-      'tolerancia',
-    ]);
+    expect(Object.keys(t.toJson())).toEqual(HOURS_KEYS);
     expect(Object.keys(t.toJson().segunda as object)).toEqual(['start', 'pause', 'finish_pause', 'finish']);
     expect(TimeModel.fromJson({ ...hours, tolerancia: undefined }).tolerancia ?? null).toBeNull();
   });
@@ -247,17 +237,7 @@ describe('forms and tasks', () => {
       UtcDate,
     );
     expect(FormsModel.fromJson({ ...form, widgets: [] }).widgets).toEqual([]);
-    expect(Object.keys(f.toJson())).toEqual([
-      'form_id',
-      'lojas_id',
-      'desc_form',
-      'data_inicial',
-      'data_final',
-      'empresa_id',
-      'clientes_id',
-      'form_token',
-      'widgets',
-    ]);
+    expect(Object.keys(f.toJson())).toEqual(['form_id', ...FORM_BODY_KEYS]);
   });
 
   it.each([
@@ -347,23 +327,7 @@ describe('stores and new locations', () => {
       dataHora: '2024-06-10 10:00:00.000',
     });
     const json = local.toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'image',
-      'lante',
-      'longe',
-      'lojas_nome',
-      'lojas_email',
-      'lojas_cnpj',
-      'lojas_telefone',
-      'lojas_estado',
-      'lojas_cidade',
-      'lojas_bairro',
-      'lojas_rua',
-      'lojas_complemento',
-      'lojas_numero',
-      'lojas_cep',
-    ]);
+    expect(Object.keys(json)).toEqual(NEW_LOCAL_KEYS);
     expect(json).toMatchObject({ id: null, lante: null, longe: null, lojas_email: '' });
   });
 
@@ -377,14 +341,6 @@ describe('stores and new locations', () => {
       descricao: 'Q',
       isObrigatorio: true,
     });
-    expect(Object.keys(a.toJson())).toEqual([
-      'task_id',
-      'widget_valor',
-      'lojas_id',
-      'clientes_id',
-      'widgets_id',
-      'imagens',
-      'data_info',
-    ]);
+    expect(Object.keys(a.toJson())).toEqual(TASK_ANSWER_KEYS);
   });
 });

@@ -1,45 +1,15 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { Modular } from '@/platform/modular';
-import { setBackgroundService } from '@/platform/background_service/background_service';
-import {
-  setLocalNotifications,
-  type LocalNotifications,
-} from '@/platform/local_notifications/local_notifications';
-import { ManualBackgroundService } from '@/testing/manual_background_service';
-import { useDevServer as startDevServer } from '@/testing/node_dev_server';
-import { FakeUserStore } from '@/testing/fake_user_store';
-import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
-import { ApiDio } from '@/app/shared/dio/api_dio';
 import { SendFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/send_forms_model';
 import { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
 import { SendTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/send_task_model';
 import { SendedTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_task_model_hive';
 import { SendedLikeTaskModelHive } from '@/app/shared/services/hive/hive_models/task_model/sended_like_task_model_hive';
 import { GeneralHistoryStorage } from '@/app/shared/services/hive/hive_storages/general_history_storage';
-import { useTestDatabase as startTestDatabase } from '@/testing/test_database';
 import { HistoricCubit } from '../historic_cubit';
-import { updateAllBinds } from '@/testing/update_all_binds';
+import { withUpdateAllApp } from '@/testing/update_all_binds';
 
-const server = startDevServer();
-const db = startTestDatabase();
-const TOKEN = 'tok-binds';
-let app: AppBoxes;
-
-beforeEach(async () => {
-  // the hub's one-shot service is made with the hub's holder, though this test never starts it
-  setBackgroundService(new ManualBackgroundService());
-  setLocalNotifications({} as LocalNotifications);
-  server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
-  const user = { userStorage: new FakeUserStore({ dkToken: TOKEN }) };
-  const dio = new ApiDio(user, { apiBase: server.url, log: () => {} });
-  app = await openAppBoxes(updateAllBinds(dio, user, server.url, db.util));
-  app.login('11122233344', { admUsuariosId: '245' });
-});
-afterEach(async () => {
-  setBackgroundService(null);
-  setLocalNotifications(null);
-  await app.dispose();
-});
+const { server } = withUpdateAllApp('tok-binds', { admUsuariosId: '245' });
 
 it('the update-all sends the declined tasks first, then the tasks, and the forms later', async () => {
   const history = Modular.get(GeneralHistoryStorage);

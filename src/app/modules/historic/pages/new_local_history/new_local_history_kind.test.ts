@@ -7,6 +7,7 @@ import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { FakeUserStore } from '@/testing/fake_user_store';
+import { NEW_LOCAL_KEYS } from '@/testing/record_samples';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
@@ -134,23 +135,7 @@ describe('"Enviar todos"', () => {
     await s.cubit.sendAll(s.ui);
     const [request] = server.requests('/setLocalMais');
     expect(request.body.map((b: Record<string, unknown>) => Object.keys(b))).toEqual(
-      Array(2).fill([
-        'id',
-        'image',
-        'lante',
-        'longe',
-        'lojas_nome',
-        'lojas_email',
-        'lojas_cnpj',
-        'lojas_telefone',
-        'lojas_estado',
-        'lojas_cidade',
-        'lojas_bairro',
-        'lojas_rua',
-        'lojas_complemento',
-        'lojas_numero',
-        'lojas_cep',
-      ]),
+      Array(2).fill(NEW_LOCAL_KEYS),
     );
     expect(request.body.map((b: Record<string, unknown>) => [b.id, b.lojas_nome])).toEqual([
       [null, 'Mercado A'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductsModel } from '@/app/shared/model/products_model';
-import { CHECK_IN_KEYS } from '@/testing/record_samples';
+import { CHECK_IN_KEYS, FORM_BODY_KEYS, HOURS_KEYS, TASK_ANSWER_KEYS } from '@/testing/record_samples';
 import { AttendanceHive } from './attendance_model/attendance_model';
 import { BaseLocationAndDeviceHive } from './base_location_and_device_model/base_location_and_device_hive';
 import { CheckInHive, type CheckInHiveInit } from './check_in_model/check_in_hive';
@@ -274,16 +274,7 @@ describe('answers', () => {
 
   it('posts a task answer with "keyclick" seventh, empty without a key', () => {
     const hive = new SendTaskModelHive({ task_id: '8', ...answer, widgetValor: 'Sim' });
-    expect(Object.keys(hive.toJson())).toEqual([
-      'task_id',
-      'widget_valor',
-      'lojas_id',
-      'clientes_id',
-      'widgets_id',
-      'imagens',
-      'keyclick',
-      'data_info',
-    ]);
+    expect(Object.keys(hive.toJson())).toEqual([...TASK_ANSWER_KEYS.slice(0, 6), 'keyclick', 'data_info']);
     expect(hive.toJson().keyclick).toBe('');
     expect(hive.toJson({ key: '2024061010000042' }).keyclick).toBe('2024061010000042');
   });
@@ -367,16 +358,7 @@ describe('store, route and hours records', () => {
       segunda: new DayWeekTimeHive({ start: '08:00:00', finishPause: '13:00:00' }),
       tolerancia: '00:10:00',
     }).toJson();
-    expect(Object.keys(json)).toEqual([
-      'segunda',
-      'terca',
-      'quarta',
-      'quinta',
-      'sexta',
-      'sabado',
-      'domingo',
-      'tolerancia',
-    ]);
+    expect(Object.keys(json)).toEqual(HOURS_KEYS);
     expect(json.segunda).toEqual({ start: '08:00:00', pause: null, finish_pause: '13:00:00', finish: null });
     expect(json.domingo).toBeNull();
   });
@@ -407,14 +389,7 @@ describe('task and report records', () => {
       'acao_task',
       'img_apoio',
       'clientes_nome',
-      'lojas_id',
-      'desc_form',
-      'data_inicial',
-      'data_final',
-      'empresa_id',
-      'clientes_id',
-      'form_token',
-      'widgets',
+      ...FORM_BODY_KEYS,
     ]);
     expect(json).toMatchObject({ tipo_task: '1', acao_task: '1', img_apoio: 'a.jpg,b.jpg' });
   });
