@@ -145,15 +145,25 @@ describe('the filter', () => {
     expect(cubit.filterValue()).toEqual({ lojasId: '3' });
   });
 
-  it('"Sim" and "Não" are always opposite', () => {
+  it('"Sim" and "Não" are always opposite, and the state carries the choice', () => {
     const { cubit } = setup();
-    expect([cubit.sent, cubit.notSent]).toEqual([false, true]);
+    const choices = [cubit.state.sent];
     cubit.setSent(true);
-    expect([cubit.sent, cubit.notSent]).toEqual([true, false]);
+    choices.push(cubit.state.sent);
     cubit.setSent(false);
-    expect([cubit.sent, cubit.notSent]).toEqual([false, true]);
+    choices.push(cubit.state.sent);
     cubit.setNotSent(false);
-    expect([cubit.sent, cubit.notSent]).toEqual([true, false]);
+    choices.push(cubit.state.sent);
+    cubit.setNotSent(true);
+    choices.push(cubit.state.sent);
+    expect(choices).toEqual([false, true, false, true, false]);
+  });
+
+  it('the state carries the date fields as typed', () => {
+    const { cubit } = setup();
+    cubit.startDate.text = '01-02-2024';
+    cubit.endDate.text = '29-02-2024';
+    expect([cubit.state.startDate, cubit.state.endDate]).toEqual(['01-02-2024', '29-02-2024']);
   });
 });
 
@@ -167,6 +177,7 @@ describe('the pager', () => {
     store.rows.push(...rows(23));
     await cubit.load();
     expect([cubit.startDate.text, cubit.endDate.text]).toEqual(['07-02-2024', '07-02-2024']);
+    expect([cubit.state.startDate, cubit.state.endDate]).toEqual(['07-02-2024', '07-02-2024']);
     expect([cubit.state.count, cubit.state.page, cubit.state.records.length]).toEqual([23, 0, 10]);
     await cubit.backPhoto();
     expect(cubit.state.page).toBe(0);

@@ -58,13 +58,10 @@ interface SendOutcome {
 }
 
 export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
-  /** bound to "Sim": true selects the records already sent */
-  sent = false;
-  /** bound to "Não"; always the opposite of `sent` */
-  notSent = true;
-  /** "dd-MM-yyyy" or empty */
+  /** the filter's date fields, "dd-MM-yyyy" or empty; the state mirrors their texts */
   readonly startDate = new TextEditingController();
   readonly endDate = new TextEditingController();
+  readonly #unlisten: (() => void)[];
   #page = 0;
   #mode: 'default' | 'filtered' = 'default';
   /** the store the counted view filtered by ("" for none): the pager pages that same query */
@@ -72,6 +69,14 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
 
   constructor(protected readonly deps: HistoryDeps<R>) {
     super(new HistoryState<R>());
+    const mirror = () =>
+      this.emit(this.state.copyWith({ startDate: this.startDate.text, endDate: this.endDate.text }));
+    this.#unlisten = [this.startDate.addListener(mirror), this.endDate.addListener(mirror)];
+  }
+
+  override close(): void {
+    for (const stop of this.#unlisten) stop();
+    super.close();
   }
 
   get kind(): HistoryKind<R> {
@@ -83,14 +88,13 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
     return this.deps.kind.page !== undefined;
   }
 
+  /** "Sim" of the filter's sent choice; "Não" is always its opposite. */
   setSent(value: boolean): void {
-    this.sent = value;
-    this.notSent = !value;
+    this.emit(this.state.copyWith({ sent: value }));
   }
 
   setNotSent(value: boolean): void {
-    this.notSent = value;
-    this.sent = !value;
+    this.emit(this.state.copyWith({ sent: !value }));
   }
 
   checkConnection(): Promise<boolean> {
@@ -146,7 +150,7 @@ export class HistoryCubit<R> extends Cubit<HistoryState<R>> {
 
   private currentFilter(value: Record<string, string>): HistoryFilter {
     return {
-      sent: this.sent,
+      sent: this.state.sent,
       start: fieldDateToApi(this.startDate.text) ?? '',
       end: fieldDateToApi(this.endDate.text) ?? '',
       lojasId: this.state.currentRoute?.lojasId ?? '',

@@ -3,7 +3,6 @@
  * the picked store, the sent choice and the two date fields; "Buscar" runs the
  * filtered view, a tap outside keeps the choices without running it.
  */
-import { useState } from 'react';
 import { IonCheckbox } from '@ionic/react';
 import { useCubitState } from '@/platform/state/hooks';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
@@ -27,12 +26,7 @@ function FilterBody<R>({
   reopen: () => void;
 }) {
   const state = useCubitState(cubit);
-  // the choice lives in the holder; this only redraws the boxes
-  const [sent, setSent] = useState(cubit.sent);
-  const choose = (change: () => void) => {
-    change();
-    setSent(cubit.sent);
-  };
+  const sent = state.sent;
   return (
     <div className="zm-history-filter" style={{ textAlign: 'left' }}>
       {storeField ? (
@@ -49,17 +43,13 @@ function FilterBody<R>({
       ) : null}
       <p style={{ margin: '12px 0 4px' }}>Enviado</p>
       <div style={{ display: 'flex', gap: 24, alignItems: 'center' }}>
-        <IonCheckbox
-          labelPlacement="end"
-          checked={sent}
-          onIonChange={(e) => choose(() => cubit.setSent(e.detail.checked))}
-        >
+        <IonCheckbox labelPlacement="end" checked={sent} onIonChange={(e) => cubit.setSent(e.detail.checked)}>
           Sim
         </IonCheckbox>
         <IonCheckbox
           labelPlacement="end"
           checked={!sent}
-          onIonChange={(e) => choose(() => cubit.setNotSent(e.detail.checked))}
+          onIonChange={(e) => cubit.setNotSent(e.detail.checked)}
         >
           Não
         </IonCheckbox>

@@ -150,8 +150,8 @@ export function HistoryKindPage<R>({
       {cubit.paged ? (
         <HistoryBottomBar
           pager={pagerRow(state.page, state.count)}
-          dates={summaryDates(cubit.startDate.text, cubit.endDate.text)}
-          sent={summarySent(cubit.sent)}
+          dates={summaryDates(state.startDate, state.endDate)}
+          sent={summarySent(state.sent)}
           onBack={() => void cubit.backPhoto()}
           onForward={() => void cubit.nextPhoto()}
         />

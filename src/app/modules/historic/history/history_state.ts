@@ -30,6 +30,11 @@ export class HistoryState<R> extends ImmutableState<HistoryState<R>> {
     readonly nothingToSend: boolean | null = null,
     /** "Enviar todos" failed (`exceptionError`) after sending some of its records */
     readonly othersSent: boolean | null = null,
+    /** the filter's sent choice: true selects the records already sent */
+    readonly sent = false,
+    /** the filter's date fields, "dd-MM-yyyy" or empty */
+    readonly startDate = '',
+    readonly endDate = '',
   ) {
     super();
   }
