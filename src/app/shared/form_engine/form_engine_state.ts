@@ -25,6 +25,8 @@ export class FormEngineState<F> extends ImmutableState<FormEngineState<F>> {
     readonly storeKnown = false,
     /** the store the list page shows; null when the promoter is not checked in */
     readonly listStore: string | null = null,
+    /** the reason typed in a task's decline sheet; kept until a decline is saved */
+    readonly declineReason = '',
   ) {
     super();
   }

@@ -108,6 +108,10 @@ function stateWhere(c: ExpirationDatesCubit, pass: (s: ExpirationDatesState) => 
 
 const MODEL: ExpirationDatesModel = { corpo: '', lote: 'L-9', valor: 'R$ 12,50', quantidade: '6' };
 
+function typeTexts(c: ExpirationDatesCubit, model: ExpirationDatesModel): void {
+  for (const [field, text] of Object.entries(model)) c.setText(field as keyof ExpirationDatesModel, text);
+}
+
 /** The whole form filled at store 12, with the single client Café Aurora. */
 async function filledForm() {
   await seed([client('21', 'Café Aurora')]);
@@ -183,7 +187,7 @@ describe('the entry form', () => {
       '2025-12-31',
     ]);
     expect(failures).toEqual([]);
-    expect([c.state.isSuccess, c.state.isLoading, c.lastSaveSent]).toEqual([true, false, true]);
+    expect([c.state.isSuccess, c.state.isLoading, c.state.lastSaveSent]).toEqual([true, false, true]);
     // emptied, the picker told once to clear, the client list kept, no products until a client is chosen
     const s = c.state;
     expect([s.expirationDate, s.noticeDate, s.fabricDate, s.unityMesure, s.filePath]).toEqual([
@@ -223,7 +227,7 @@ describe('the entry form', () => {
     expect(server.requests('/setInformacao')).toHaveLength(2);
     const rows = await table.getDatesAll();
     expect(rows.map((r) => [r.key, r.id, r.synchronize])).toEqual([[1, '7101', true]]);
-    expect(c.lastSaveSent).toBe(true);
+    expect(c.state.lastSaveSent).toBe(true);
   });
 
   it('a refused send then "Salvar" keeps the one record unsent', async () => {
@@ -237,7 +241,7 @@ describe('the entry form', () => {
     expect(server.requests('/setInformacao')).toHaveLength(1);
     const rows = await table.getDatesAll();
     expect(rows.map((r) => [r.key, r.id, r.synchronize])).toEqual([[1, null, false]]);
-    expect([c.state.isSuccess, c.lastSaveSent]).toEqual([true, false]);
+    expect([c.state.isSuccess, c.state.lastSaveSent]).toEqual([true, false]);
   });
 
   it('a post that never reaches the back end counts as a save: the record waits unsent, the form empties', async () => {
@@ -247,7 +251,7 @@ describe('the entry form', () => {
     expect(failures).toEqual([]);
     const rows = await table.getDatesAll();
     expect(rows.map((r) => [r.key, r.id, r.synchronize])).toEqual([[1, null, false]]);
-    expect([c.state.isSuccess, c.lastSaveSent, c.state.filePath]).toEqual([true, false, '']);
+    expect([c.state.isSuccess, c.state.lastSaveSent, c.state.filePath]).toEqual([true, false, '']);
   });
 
   it('"Salvar e Enviar" while offline keeps the record unsent without posting', async () => {
@@ -257,7 +261,7 @@ describe('the entry form', () => {
     expect(server.requests('/setInformacao')).toEqual([]);
     const [row] = await table.getDatesAll();
     expect([row.synchronize, row.img, row.corpo]).toEqual([false, 'anBlZw==', '']);
-    expect([c.state.isSuccess, c.syncronize, c.lastSaveSent]).toEqual([true, true, false]);
+    expect([c.state.isSuccess, c.syncronize, c.state.lastSaveSent]).toEqual([true, true, false]);
   });
 
   it('a photo gone from the device ends the wait, says so and lets go of the picture; the rest stays', async () => {
@@ -267,12 +271,14 @@ describe('the entry form', () => {
     expect(server.requests('/setInformacao')).toEqual([]);
     expect(await table.getDatesAll()).toEqual([]);
     expect(failures.map((f) => f.message)).toEqual([PHOTO_GONE_MESSAGE]);
+    // the picker's reset is one event: the state that tells of the lost photo
     expect([c.state.isLoading, c.state.filePath, c.state.expirationDate, c.state.reloadPhoto]).toEqual([
       false,
       '',
       '31/12/2025',
-      false,
+      true,
     ]);
+    expect(states.filter((x) => x.reloadPhoto)).toHaveLength(1);
   });
 
   it('a store with one client chooses it and loads its products; with two none is chosen', async () => {
@@ -316,11 +322,28 @@ describe('the entry form', () => {
     expect(c.validadeForm(c.buildRequest(MODEL))).toBe(false);
   });
 
+  it('"Salvar" stores the texts as typed, and the stored save empties them', async () => {
+    const c = await filledForm();
+    typeTexts(c, { corpo: 'Gôndola 3', lote: 'L-9', valor: 'R$ 12,50', quantidade: '6' });
+    await c.save(false);
+    const [row] = await table.getDatesAll();
+    expect([row.corpo, row.lote, row.valor, row.quantidade, row.synchronize]).toEqual([
+      'Gôndola 3',
+      'L-9',
+      '12.50',
+      '6',
+      false,
+    ]);
+    expect(c.state.texts).toEqual({ corpo: '', lote: '', valor: '', quantidade: '' });
+  });
+
   it('a save of an incomplete form, or of one without its photo, is told and stores nothing', async () => {
     const c = await filledForm();
-    await c.save({ ...MODEL, quantidade: '' }, true);
+    typeTexts(c, { ...MODEL, quantidade: '' });
+    await c.save(true);
+    typeTexts(c, MODEL);
     c.emitFilePath('');
-    await c.save(MODEL, false);
+    await c.save(false);
     expect(failures.map((f) => f.message)).toEqual([
       'Selecione todos os campos para Enviar',
       'Tire uma foto',
@@ -430,9 +453,9 @@ describe("the store's list", () => {
     expect(server.requests('/putInformacao').map((r) => r.body)).toEqual([
       { produto_recolhido: '1', quantidade_recolhido: '', informacoes_id: '7001', finalizado: '1' },
     ]);
-    expect(states.map((s) => [s.isLoading, s.isUploaded, s.isSuccess])).toEqual([
-      [true, true, false],
-      [false, false, false],
+    // one state announces it
+    expect(states.map((s) => [s.isLoading, s.withdrawalRecorded, s.isSuccess])).toEqual([
+      [true, null, false],
       [false, true, true],
     ]);
     expect(c.state.expirationDatesList.map((r) => r.id)).toEqual(['7002']);

@@ -19,16 +19,11 @@ import type { ProductsHive } from '@/app/shared/services/hive/hive_models/produc
 import type { UnityMesureHive } from '@/app/shared/services/hive/hive_models/unity_mesure_model/unity_mesure_hive';
 import { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
 import type { ExpirationDatesDeps } from './expiration_dates_deps';
-import { ExpirationDatesState } from './expiration_dates_state';
+import { BLANK_TEXTS, ExpirationDatesState, type ExpirationDatesModel } from './expiration_dates_state';
 import { INCOMPLETE_TEXT, NOT_SYNCED_TEXT, NO_PHOTO_TEXT } from '@/app/shared/const/expiration_dates_texts';
 
 /** The four texts the entry page types. */
-export interface ExpirationDatesModel {
-  corpo: string;
-  lote: string;
-  valor: string;
-  quantidade: string;
-}
+export type { ExpirationDatesModel };
 
 export const NO_ACTION_TYPES_TEXT = 'Não há Tipo de Ação cadastradas';
 export const NO_CLIENTS_TEXT = 'Não há Clientes cadastrados';
@@ -51,8 +46,6 @@ export function formDateToApi(text: string): string {
 export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
   /** whether the last save asked for sending */
   syncronize = false;
-  /** whether the last save reached the back end */
-  lastSaveSent = false;
   #saving = false;
   /** the record stored by a send that failed, while the form still shows it */
   #kept: ExpirationDatesSqlite | null = null;
@@ -122,6 +115,11 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
   }
   emitFabricDate(fabricDate: string): void {
     this.emit(this.state.copyWith({ fabricDate, isSuccess: false }));
+  }
+  /** One typed text of the form. */
+  setText(field: keyof ExpirationDatesModel, text: string): void {
+    if (this.state.texts[field] === text) return;
+    this.emit(this.state.copyWith({ texts: { ...this.state.texts, [field]: text }, isSuccess: false }));
   }
   emitFilePath(filePath: string): void {
     this.emit(this.state.copyWith({ filePath, isSuccess: false }));
@@ -197,7 +195,8 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
   }
 
   /** A save button: the form is checked whole and needs its photo; then it is saved, and with `send` sent. */
-  async save(model: ExpirationDatesModel, send: boolean): Promise<void> {
+  async save(send: boolean): Promise<void> {
+    const model = this.state.texts;
     if (!this.validadeForm(this.buildRequest(model))) return void this.#refuse(INCOMPLETE_TEXT);
     if (this.state.filePath === '') return void this.#refuse(NO_PHOTO_TEXT);
     await this.sendForm(model, send);
@@ -276,9 +275,8 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
       );
       return;
     }
-    this.lastSaveSent = told.sent;
     this.reloadForm();
-    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, lastSaveSent: told.sent }));
   }
 
   /** The photo as compressed base64; null (and the user told) when its file is gone or unreadable. */
@@ -298,7 +296,6 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
         exceptionError: new DataFailure(PHOTO_GONE_MESSAGE),
       }),
     );
-    this.emit(this.state.copyWith({ reloadPhoto: false }));
     return null;
   }
 
@@ -311,6 +308,7 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
         noticeDate: '',
         fabricDate: '',
         unityMesure: '',
+        texts: BLANK_TEXTS,
         filePath: '',
         selectedActionType: null,
         // an empty client: the product chooser finds no products until a client is chosen again
@@ -323,7 +321,6 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
         reloadPhoto: true,
       }),
     );
-    this.emit(this.state.copyWith({ reloadPhoto: false }));
   }
 
   // ---- store list ---------------------------------------------------------------
@@ -334,11 +331,11 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
    * reply, in one transaction. Without a current check-in nothing is asked for.
    */
   async getDataValidade(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isUploaded: true }));
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
     const checkIn = await this.deps.checkInStorage.getData();
     const store = checkIn?.admUsuariosLojaId ?? '';
     if (store === '') {
-      this.emit(this.state.copyWith({ isLoading: false, isUploaded: true, needsCheckIn: true }));
+      this.emit(this.state.copyWith({ isLoading: false, needsCheckIn: true }));
       return;
     }
     const r = await this.deps.repository.getDataValidade(store);
@@ -362,7 +359,6 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
         needsCheckIn: false,
         isLoading: false,
         isSuccess: false,
-        isUploaded: true,
       }),
     );
   }
@@ -380,14 +376,13 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
     quantity: string,
     withdrawn: boolean,
   ): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, isUploaded: true, isSuccess: false }));
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
     const r = await this.deps.repository.putInformacao(row.id ?? '', withdrawn ? '1' : '0', quantity);
     if (!r.isSuccess) {
       this.emit(
         this.state.copyWith({
           isLoading: false,
           isSuccess: false,
-          isUploaded: true,
           exceptionError: r.failure,
         }),
       );
@@ -403,7 +398,13 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
     const list = this.state.expirationDatesList;
     const at = list[index] === row ? index : list.indexOf(row);
     const expirationDatesList = list.filter((_, i) => i !== at);
-    this.emit(this.state.copyWith({ isLoading: false, isUploaded: false, expirationDatesList }));
-    this.emit(this.state.copyWith({ isSuccess: true, isUploaded: true }));
+    this.emit(
+      this.state.copyWith({
+        isLoading: false,
+        isSuccess: true,
+        withdrawalRecorded: true,
+        expirationDatesList,
+      }),
+    );
   }
 }

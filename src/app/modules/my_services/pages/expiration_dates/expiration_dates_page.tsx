@@ -10,7 +10,6 @@ import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomImagePickerExpirationDates } from '@/app/shared/components/custom_image_picker';
-import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { ExpirationDatesCubit } from './expiration_dates_cubit';
@@ -23,12 +22,6 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
   const state = useCubitState(cubit);
   const base = useBasePage();
   const [toast] = useIonToast();
-  const [fields] = useState(() => ({
-    price: new TextEditingController(),
-    lote: new TextEditingController(),
-    quantity: new TextEditingController(),
-    description: new TextEditingController(),
-  }));
 
   useEffect(() => void cubit.init(), [cubit]);
 
@@ -38,9 +31,8 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
       base.handleErrorFailure(s.exceptionError);
       if (s.keptUnsent) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
     } else if (s.isSuccess) {
-      for (const f of Object.values(fields)) f.clear();
       // told from what happened to the record, not from the network now
-      const text = cubit.lastSaveSent ? SENT_TEXT : SAVED_TEXT;
+      const text = s.lastSaveSent ? SENT_TEXT : SAVED_TEXT;
       void CustomBottomSheet.showTitledCustomDialog(
         'Atenção',
         <p className="custom-bottom-sheet__text">{text}</p>,
@@ -50,24 +42,12 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
     }
   });
 
-  const save = (send: boolean) =>
-    void cubit.save(
-      {
-        corpo: fields.description.text,
-        lote: fields.lote.text,
-        valor: fields.price.text,
-        quantidade: fields.quantity.text,
-      },
-      send,
-    );
-
   return (
     <IonPage>
       <CustomAppBar title={TITLE} />
       <IonContent>
         <ExpiryForm
           state={state}
-          fields={fields}
           on={{
             actionType: () => chooseActionType(cubit),
             client: () => chooseClient(cubit),
@@ -76,7 +56,8 @@ export function ExpirationDatesView({ cubit }: { cubit: ExpirationDatesCubit }) 
             expirationDate: (t) => cubit.emitExpirationDate(t),
             noticeDate: (t) => cubit.emitNoticeDate(t),
             fabricDate: (t) => cubit.emitFabricDate(t),
-            save,
+            text: (field, t) => cubit.setText(field, t),
+            save: (send) => void cubit.save(send),
           }}
           photo={
             <CustomImagePickerExpirationDates

@@ -7,17 +7,35 @@ import type { ProductsHive } from '@/app/shared/services/hive/hive_models/produc
 import type { UnityMesureHive } from '@/app/shared/services/hive/hive_models/unity_mesure_model/unity_mesure_hive';
 import type { ExpirationDatesSqlite } from '@/app/sqlite/domain/expiration_dates_sqlite';
 
+/** The entry form's typed texts, as typed. */
+export interface ExpirationDatesModel {
+  corpo: string;
+  lote: string;
+  valor: string;
+  quantidade: string;
+}
+
+export const BLANK_TEXTS: ExpirationDatesModel = Object.freeze({
+  corpo: '',
+  lote: '',
+  valor: '',
+  quantidade: '',
+});
+
 export class ExpirationDatesState extends ImmutableState<ExpirationDatesState> {
   /** only the state that reports a failure carries one */
-  static override readonly transient = ['exceptionError', 'keptUnsent'];
+  static override readonly transient = ['exceptionError', 'keptUnsent', 'reloadPhoto', 'withdrawalRecorded'];
 
   constructor(
     readonly isLoading = false,
     readonly isSuccess = false,
-    /** false only in the state that announces a recorded withdrawal */
-    readonly isUploaded = false,
-    /** true in the one state after a reset: the photo picker clears its image */
-    readonly reloadPhoto = false,
+    /** true in the one state that announces a recorded withdrawal */
+    readonly withdrawalRecorded: boolean | null = null,
+    /** true in the one state of a reset: the photo picker clears its image */
+    readonly reloadPhoto: boolean | null = null,
+    readonly texts: ExpirationDatesModel = BLANK_TEXTS,
+    /** with `isSuccess`: whether the saved record reached the back end */
+    readonly lastSaveSent = false,
     readonly expirationDatesList: readonly ExpirationDatesSqlite[] = [],
     /** the list was asked for without a current check-in: nothing was loaded */
     readonly needsCheckIn = false,

@@ -45,7 +45,7 @@ export function HistoricExpirationDatesView({
     if (s.exceptionError) {
       base.hideLoading();
       base.handleErrorFailure(s.exceptionError);
-    } else if (!s.isUploaded) {
+    } else if (s.withdrawalRecorded) {
       void CustomBottomSheet.showTitledCustomDialog(
         'Atenção',
         <p className="custom-bottom-sheet__text">{SENT_TEXT}</p>,

@@ -271,6 +271,31 @@ describe('store tasks', () => {
     expect(after.map((d) => d.isSynchronize)).toEqual([true]);
   });
 
+  it('a decline needs its reason; the reason stays until a decline is saved', async () => {
+    await new TaskStorage().setData([storedTask(41, '1')]);
+    const cubit = makeCubit();
+    await cubit.loadFormsFromApi('12');
+    const told: string[] = [];
+    cubit.subscribe((s) => void (s.exceptionError && told.push(s.exceptionError.message)));
+    server.ctx.requests.length = 0;
+
+    expect(cubit.decline(storedTask(41, '1'), true)).toBe(false);
+    expect(told).toEqual(['Informe o motivo para continuar !']);
+
+    photo = null;
+    cubit.setDeclineReason('Loja fechada');
+    expect(cubit.decline(storedTask(41, '1'), true)).toBe(true);
+    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
+    // a cancelled camera keeps the reason for the next try
+    expect([cubit.state.declineReason, server.requests('/setTask')]).toEqual(['Loja fechada', []]);
+
+    photo = { path: '/support/1.jpg' };
+    expect(cubit.decline(storedTask(41, '1'), false)).toBe(true);
+    await vi.waitFor(() => expect(cubit.state.isSuccess).toBe(true));
+    const [d] = await history.getTaskLikeHistory();
+    expect([d.obs, d.isSynchronize, cubit.state.declineReason]).toEqual(['Loja fechada', false, '']);
+  });
+
   it('a cancelled camera declines nothing', async () => {
     photo = null;
     const cubit = makeCubit();

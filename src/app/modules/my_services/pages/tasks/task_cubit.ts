@@ -29,6 +29,7 @@ import type { TaskDeps } from './task_deps';
 const ONE_TIME = '1';
 
 export const PHOTO_FAILED_MESSAGE = 'Não foi possível ler a foto. Tire outra foto e tente novamente.';
+export const REASON_MISSING = 'Informe o motivo para continuar !';
 export const OTHER_STORE_MESSAGE = 'Esta tarefa é de outra loja e não pode ser respondida aqui.';
 
 /** Leaves out the one-time tasks that have a history record of any day, sent or not; declines do not count. */
@@ -161,6 +162,25 @@ export class TaskCubit extends FormEngineCubit<
     return pendingToday(tasksOfStore(tasks, this.state.lojasId), history, declines, today).length === 0;
   }
 
+  setDeclineReason(declineReason: string): void {
+    this.emit(this.state.copyWith({ declineReason }));
+  }
+
+  /**
+   * A save button of the decline sheet: without a reason the user is told and
+   * false keeps the sheet open; otherwise the decline starts (its camera straight
+   * from the tap) and the sheet may close.
+   */
+  decline(task: TaskHive, enviar: boolean): boolean {
+    const reason = this.state.declineReason;
+    if (reason === '') {
+      this.emit(this.state.copyWith({ exceptionError: new DataFailure(REASON_MISSING) }));
+      return false;
+    }
+    void this.clickPhoto(task, reason, enviar);
+    return true;
+  }
+
   /**
    * Declines a task with a reason and a camera photo: stored unsent in the decline
    * history first, then posted when online and `enviar` and marked sent. A refused
@@ -230,6 +250,7 @@ export class TaskCubit extends FormEngineCubit<
         isSuccess: true,
         isSaveAndSend: record.isSynchronize,
         formsModel: shown,
+        declineReason: '',
       }),
     );
   }

@@ -12,7 +12,6 @@ import { pushRoute, useRouteVisit } from '@/platform/modular/route_visit';
 import { useCubitListener, useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
-import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
 import { EmptyText, NEEDS_CHECK_IN_TEXT } from '@/app/shared/form_engine/engine_parts';
@@ -22,7 +21,6 @@ import { TASK_ANSWER_ROUTE, TASK_LIST_ROUTE } from '@/app/shared/routes/typed_ro
 import { showDeclineSheet } from './parts/decline_sheet';
 import { TaskCard } from './parts/task_card';
 
-export const REASON_MISSING = 'Informe o motivo para continuar !';
 export const DECLINE_SENT = 'O registro foi enviado com sucesso.';
 export const DECLINE_SAVED = 'O registro salvo com sucesso!.';
 
@@ -44,8 +42,6 @@ export default function TaskPage() {
   const visit = useRouteVisit(TASK_LIST_ROUTE);
   const state = useCubitState(cubit);
   const base = useBasePage();
-  // the decline reason, shared by every card's sheet; kept until a decline succeeds
-  const [reason] = useState(() => new TextEditingController());
 
   // shown when the page opens, and again when it comes back into view (after a task's answers)
   const entered = useRef(false);
@@ -64,7 +60,6 @@ export default function TaskPage() {
     base.handleLoading(s.isLoading);
     if (s.exceptionError) base.handleErrorFailure(s.exceptionError);
     else if (s.isSuccess && !previous.isSuccess) {
-      reason.clear();
       if (s.isSaveAndSend) attention(DECLINE_SENT);
       else
         attention(DECLINE_SAVED, () => {
@@ -73,15 +68,15 @@ export default function TaskPage() {
     }
   });
 
+  // the reason is the holder's, shared by every card's sheet
   const decline = (task: TaskHive) =>
-    showDeclineSheet(reason, (send, close) => {
-      if (reason.text === '') {
-        attention(REASON_MISSING);
-        return;
-      }
-      close();
-      void cubit.clickPhoto(task, reason.text, send);
-    });
+    showDeclineSheet(
+      cubit.state.declineReason,
+      (text) => cubit.setDeclineReason(text),
+      (send, close) => {
+        if (cubit.decline(task, send)) close();
+      },
+    );
 
   return (
     <IonPage>

@@ -1,11 +1,11 @@
 /** The entry form's labelled fields: a text, a date picked from the calendar, a drop-down. */
 import { format } from 'date-fns';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomTextFormField, type TextInputFormatter } from '@/app/shared/components/custom_text_form_field';
 import { pickDate } from '@/app/shared/components/date_fields';
 import { FakeDatePickerWidget } from '@/app/shared/components/fake_date_picker_widget';
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
-import type { TextEditingController } from '@/app/shared/components/text_editing_controller';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { AppColors } from '@/app/theme/app_colors';
 
 const DATE_RANGE = { min: '2020-01-01', max: '2099-01-01' };
@@ -19,20 +19,32 @@ export function Labelled({ label, children }: { label: string; children: ReactNo
   );
 }
 
-/** A typed field whose hint is its label. */
+/**
+ * A typed field whose hint is its label. The holder keeps the text; the field's
+ * controller follows it both ways, so an emptied form empties the field.
+ */
 export function ExpiryText({
   label,
-  controller,
+  text,
+  onText,
   type,
   formatters,
   maxLines,
 }: {
   label: string;
-  controller: TextEditingController;
+  text: string;
+  onText: (text: string) => void;
   type: 'text' | 'number';
   formatters?: TextInputFormatter[];
   maxLines?: number;
 }) {
+  const [controller] = useState(() => new TextEditingController(text));
+  const latest = useRef(onText);
+  latest.current = onText;
+  useEffect(() => controller.addListener(() => latest.current(controller.text)), [controller]);
+  useEffect(() => {
+    controller.text = text;
+  }, [controller, text]);
   return (
     <Labelled label={label}>
       <CustomTextFormField

@@ -2,21 +2,13 @@
 import type { ReactNode } from 'react';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import type { TextInputFormatter } from '@/app/shared/components/custom_text_form_field';
-import type { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { currencyInputFormatter } from '@/app/shared/utils/currency_input';
-import type { ExpirationDatesState } from '../expiration_dates_state';
+import type { ExpirationDatesModel, ExpirationDatesState } from '../expiration_dates_state';
 import { ExpiryChoice, ExpiryDate, ExpiryText } from './expiry_fields';
 
 const digitsOnly: TextInputFormatter = (_old, next) => next.replace(/\D/g, '');
 const PRICE = [currencyInputFormatter];
 const DIGITS = [digitsOnly];
-
-export interface ExpiryFormFields {
-  price: TextEditingController;
-  lote: TextEditingController;
-  quantity: TextEditingController;
-  description: TextEditingController;
-}
 
 export interface ExpiryFormTaps {
   actionType(): void;
@@ -26,20 +18,21 @@ export interface ExpiryFormTaps {
   expirationDate(text: string): void;
   noticeDate(text: string): void;
   fabricDate(text: string): void;
+  text(field: keyof ExpirationDatesModel, text: string): void;
   save(send: boolean): void;
 }
 
 export function ExpiryForm({
   state,
-  fields,
   on,
   photo,
 }: {
   state: ExpirationDatesState;
-  fields: ExpiryFormFields;
   on: ExpiryFormTaps;
   photo: ReactNode;
 }) {
+  const texts = state.texts;
+  const typed = (field: keyof ExpirationDatesModel) => (text: string) => on.text(field, text);
   return (
     <form
       className="zm-expiry-form"
@@ -67,18 +60,36 @@ export function ExpiryForm({
         onTap={on.product}
       />
       <div className="zm-expiry-row">
-        <ExpiryText label="Preço (R$)" controller={fields.price} type="number" formatters={PRICE} />
-        <ExpiryText label="Quantidade" controller={fields.quantity} type="number" formatters={DIGITS} />
+        <ExpiryText
+          label="Preço (R$)"
+          text={texts.valor}
+          onText={typed('valor')}
+          type="number"
+          formatters={PRICE}
+        />
+        <ExpiryText
+          label="Quantidade"
+          text={texts.quantidade}
+          onText={typed('quantidade')}
+          type="number"
+          formatters={DIGITS}
+        />
       </div>
       <ExpiryChoice label="Unidade de medida" value={state.unityMesure} onTap={on.unit} />
-      <ExpiryText label="Lote" controller={fields.lote} type="text" />
+      <ExpiryText label="Lote" text={texts.lote} onText={typed('lote')} type="text" />
       <div className="zm-expiry-row">
         <ExpiryDate label="Data de validade" value={state.expirationDate} onPicked={on.expirationDate} />
         <ExpiryDate label="Data de aviso" value={state.noticeDate} onPicked={on.noticeDate} />
       </div>
       <ExpiryDate label="Data de fabricação" value={state.fabricDate} onPicked={on.fabricDate} />
       <div className="zm-expiry-photo">{photo}</div>
-      <ExpiryText label="Descrição da informação" controller={fields.description} type="text" maxLines={5} />
+      <ExpiryText
+        label="Descrição da informação"
+        text={texts.corpo}
+        onText={typed('corpo')}
+        type="text"
+        maxLines={5}
+      />
       <div className="zm-expiry-row zm-expiry-buttons">
         <CustomButton text="Salvar" onPressed={() => on.save(false)} />
         <CustomButton text="Salvar e Enviar" onPressed={() => on.save(true)} />

@@ -3,14 +3,20 @@ import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomTextFormField } from '@/app/shared/components/custom_text_form_field';
 import { DefaultTextButton } from '@/app/shared/components/default_text_button';
-import type { TextEditingController } from '@/app/shared/components/text_editing_controller';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { AppColors } from '@/app/theme/app_colors';
 
-/** `onSave` gets the button's choice and the sheet's close (a missing reason keeps it open). */
+/**
+ * `reason` is the text the sheet opens with and `onReason` gets each change; `onSave`
+ * gets the button's choice and the sheet's close (a missing reason keeps it open).
+ */
 export function showDeclineSheet(
-  reason: TextEditingController,
+  reason: string,
+  onReason: (text: string) => void,
   onSave: (send: boolean, close: () => void) => void,
 ): void {
+  const controller = new TextEditingController(reason);
+  controller.addListener(() => onReason(controller.text));
   void CustomBottomSheet.show(false, (close) => {
     const go = (send: boolean) => onSave(send, close);
     return (
@@ -18,7 +24,7 @@ export function showDeclineSheet(
         <div className="custom-bottom-sheet__title">Atenção</div>
         <p className="zm-engine-dialog">Informe o Motivo</p>
         <CustomTextFormField
-          controller={reason}
+          controller={controller}
           type="text"
           maxLines={3}
           textColor={AppColors.black}
