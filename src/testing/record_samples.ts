@@ -169,3 +169,18 @@ export const TASK_ANSWER_KEYS = [
   'imagens',
   'data_info',
 ];
+
+/** The typed fields of an unsent new location on Avenida Paulista, after its name. */
+export const PAULISTA_NEW_LOCAL = {
+  lojasEmail: '',
+  lojasCnpj: '12.345.678/0001-90',
+  lojasTelefone: '',
+  lojasEstado: 'SP',
+  lojasCidade: 'São Paulo',
+  lojasBairro: 'Bela Vista',
+  lojasRua: 'Avenida Paulista',
+  lojasComplemento: '',
+  lojasNumero: '1000',
+  lojasCep: '01310-100',
+  isSynchronize: false,
+};

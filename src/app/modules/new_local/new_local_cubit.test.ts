@@ -7,7 +7,7 @@ import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import { FakeClock } from '@/testing/fake_clock';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
-import { NEW_LOCAL_KEYS } from '@/testing/record_samples';
+import { NEW_LOCAL_KEYS, PAULISTA_NEW_LOCAL } from '@/testing/record_samples';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
@@ -63,17 +63,7 @@ const typed = () =>
     lante: null,
     longe: null,
     lojasNome: 'Mercado Novo',
-    lojasEmail: '',
-    lojasCnpj: '12.345.678/0001-90',
-    lojasTelefone: '',
-    lojasEstado: 'SP',
-    lojasCidade: 'São Paulo',
-    lojasBairro: 'Bela Vista',
-    lojasRua: 'Avenida Paulista',
-    lojasComplemento: '',
-    lojasNumero: '1000',
-    lojasCep: '01310-100',
-    isSynchronize: false,
+    ...PAULISTA_NEW_LOCAL,
     dataHora: '',
   });
 

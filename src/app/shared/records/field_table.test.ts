@@ -109,3 +109,19 @@ describe('made code', () => {
     expect(made).toBe(once + 1);
   });
 });
+
+describe('a model of plain texts', () => {
+  it('reads a text, an absent or a null key as its default, fails another kind, and copies a list as its own class', async () => {
+    const { textsModel } = await import('./field_table');
+    const Chain = textsModel({ rede_id: '', rede_nome: '0' });
+    const read = Chain.fromJson({ rede_id: '31', rede_nome: null });
+    expect(read).toBeInstanceOf(Chain);
+    expect(JSON.stringify(read.toJson())).toBe('{"rede_id":"31","rede_nome":"0"}');
+    expect(Chain.fromJson({}).toJson()).toEqual({ rede_id: '', rede_nome: '0' });
+    expect(() => Chain.fromJson({ rede_id: 31 })).toThrow('"rede_id"');
+    const [copy] = Chain.convert([read]);
+    expect(copy).toBeInstanceOf(Chain);
+    expect(copy).not.toBe(read);
+    expect(copy.toJson()).toEqual({ rede_id: '31', rede_nome: '0' });
+  });
+});

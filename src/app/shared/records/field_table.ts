@@ -103,6 +103,17 @@ export const textList = <O extends Opts<Maybe<string[]>>>(o?: O) =>
     optional: true;
   });
 
+type KeyedTexts<D extends Record<string, string>> = {
+  [K in keyof D]: Field<string> & { key: K; absent: D[K] };
+};
+
+/** Text fields under their own names as wire keys, in the order given, each with the text an absent key gives. */
+export function keyedTexts<const D extends Record<string, string>>(defaults: D): KeyedTexts<D> {
+  return Object.fromEntries(
+    Object.entries(defaults).map(([key, absent]) => [key, text({ key, absent })]),
+  ) as never;
+}
+
 export function pick<T extends Table, K extends keyof T>(table: T, ...names: K[]): Pick<T, K> {
   const out: Record<string, Field> = {};
   for (const n of names) out[n as string] = table[n];
@@ -531,6 +542,31 @@ export function wireModel<T extends Table>(
 
     toJson(): JsonMap {
       return toJsonOf(table, this);
+    }
+  };
+  return Model as never;
+}
+
+/**
+ * The class of a wire model of plain texts (see `keyedTexts`): a text, absent or
+ * null value reads (the last two as the default), another kind fails the parse;
+ * `fromJson` gives an instance of this class, and `convert` copies a list of them.
+ */
+export function textsModel<const D extends Record<string, string>>(
+  defaults: D,
+): {
+  new (init?: InitOf<KeyedTexts<D>>): WireModelOf<KeyedTexts<D>>;
+  fromJson(json: JsonMap): WireModelOf<KeyedTexts<D>>;
+  convert(list: readonly WireModelOf<KeyedTexts<D>>[]): WireModelOf<KeyedTexts<D>>[];
+} {
+  const Base = wireModel(keyedTexts(defaults) as Table, readOptText) as new (init?: object) => object;
+  const Model = class extends Base {
+    static fromJson(json: JsonMap): object {
+      return new Model((Base as unknown as { fromJson(j: JsonMap): object }).fromJson(json));
+    }
+
+    static convert(list: readonly object[]): object[] {
+      return list.map((m) => new Model(m));
     }
   };
   return Model as never;

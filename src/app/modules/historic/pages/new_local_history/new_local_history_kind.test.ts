@@ -7,7 +7,7 @@ import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { useDevServer as startDevServer } from '@/testing/node_dev_server';
 import { openAppBoxes, type AppBoxes } from '@/testing/app_boxes_fixture';
 import { FakeUserStore } from '@/testing/fake_user_store';
-import { NEW_LOCAL_KEYS } from '@/testing/record_samples';
+import { NEW_LOCAL_KEYS, PAULISTA_NEW_LOCAL } from '@/testing/record_samples';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
 import { Routes } from '@/app/shared/helpers/hive_converter/routes';
@@ -97,17 +97,7 @@ async function propose(name: string, f: Partial<NewLocalHiveInit> = {}): Promise
       lante: '-23.56',
       longe: '-46.65',
       lojasNome: name,
-      lojasEmail: '',
-      lojasCnpj: '12.345.678/0001-90',
-      lojasTelefone: '',
-      lojasEstado: 'SP',
-      lojasCidade: 'São Paulo',
-      lojasBairro: 'Bela Vista',
-      lojasRua: 'Avenida Paulista',
-      lojasComplemento: '',
-      lojasNumero: '1000',
-      lojasCep: '01310-100',
-      isSynchronize: false,
+      ...PAULISTA_NEW_LOCAL,
       dataHora: '2026-01-05 10:00:00.000',
       ...f,
     }),
