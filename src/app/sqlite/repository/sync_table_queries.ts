@@ -197,4 +197,21 @@ export class SyncTableQueries<R extends TableRow> {
   async deleteAll(): Promise<void> {
     await (await this.db.initDataBase()).execute(`DELETE FROM ${this.table}`);
   }
+  /** The highest KEY in the table, 0 when it is empty. */
+  getLastKey(): Promise<number> {
+    return count(this.db, `SELECT max(KEY) FROM ${this.table}`, []);
+  }
+  /**
+   * Up to `limit` rows not sent (any flag but "true", none included) after KEY
+   * `after` and up to KEY `upTo`, in KEY order: a send reads its rows a slice at a
+   * time, each after the last one read.
+   */
+  unsentSlice(after: number, upTo: number, limit: number): Promise<R[]> {
+    return select(
+      this.db,
+      `SELECT * FROM ${this.table} WHERE synchronize IS NOT 'true' AND KEY > ? AND KEY <= ? ORDER BY KEY LIMIT ?`,
+      [after, upTo, limit],
+      this.fromMap,
+    );
+  }
 }

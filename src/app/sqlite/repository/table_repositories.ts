@@ -11,7 +11,6 @@ import { PhotoSqlite } from '../domain/photo_sqlite';
 import { SetNoShowStatusSqlite } from '../domain/set_no_show_status_sqlite';
 import { StatusSqlite } from '../domain/status_sqlite';
 import {
-  count,
   insertRow,
   replaceRows,
   select,
@@ -52,11 +51,6 @@ export class PhotoSqliteRepository extends SyncTableQueries<PhotoSqlite> {
       PhotoSqlite.fromMap,
     );
     return rows[0];
-  }
-
-  /** The highest KEY in the table, 0 when it is empty. */
-  getLastKey(): Promise<number> {
-    return count(this.db, 'SELECT max(KEY) FROM PHOTO', []);
   }
 
   /** The campaign photos with product pairs already taken in that week at that store. */

@@ -56,4 +56,12 @@ export class SyncTable<R extends TableRow, Q extends SyncTableQueries<R> = SyncT
   getCountDate(from: string, to: string, sent: boolean): Promise<number> {
     return this.repository.countByDates(from, to, flagText(sent));
   }
+  /** The highest KEY in the table, 0 when it is empty. */
+  getLastKey(): Promise<number> {
+    return this.repository.getLastKey();
+  }
+  /** Up to `limit` unsent rows after KEY `after` and up to KEY `upTo`, in KEY order; a row without a flag is unsent. */
+  getUnsentSlice(after: number, upTo: number, limit: number): Promise<R[]> {
+    return this.repository.unsentSlice(after, upTo, limit);
+  }
 }

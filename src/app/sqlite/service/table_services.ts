@@ -36,9 +36,6 @@ export class PhotoSqliteService extends SyncTable<PhotoSqlite, PhotoSqliteReposi
   getPhotoByKey(sent: boolean, key: number) {
     return this.repository.getPhotoByKey(flagText(sent), key);
   }
-  getLastKey() {
-    return this.repository.getLastKey();
-  }
   getPhotoTipWeek(week: number, store: StoreId) {
     return this.repository.getPhotoTipWeek(week, store);
   }

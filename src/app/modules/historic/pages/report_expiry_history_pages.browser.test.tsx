@@ -175,6 +175,9 @@ describe('the expiry-date history page', () => {
     const kind = new ExpirationDatesHistoryKind({
       table: {
         getDatesAll: view,
+        getLastKey: async () => Math.max(0, ...rows.map((r) => r.key!)),
+        getUnsentSlice: async (after, upTo, limit) =>
+          rows.filter((r) => !r.synchronize && r.key! > after && r.key! <= upTo).slice(0, limit),
         getCountDate: async () => rows.length,
         getDatesDate: view,
         getCountDateLoja: async () => 0,

@@ -30,8 +30,16 @@ function setup() {
     { apiBase: server.url, log: () => {} },
   );
   const table = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));
+  // what the kind reads of the table, by operation
+  const reads: string[] = [];
+  const counted = new Proxy(table, {
+    get(target, name, receiver) {
+      if (typeof name === 'string' && name.startsWith('get')) reads.push(name);
+      return Reflect.get(target, name, receiver) as unknown;
+    },
+  });
   const cubit = new ExpirationDatesHistoryCubit({
-    kind: new ExpirationDatesHistoryKind({ table, repository: new ExpirationDatesRepository(dio) }),
+    kind: new ExpirationDatesHistoryKind({ table: counted, repository: new ExpirationDatesRepository(dio) }),
     guard: new HistorySendGuard(),
     routes: { getRoutes: async () => null },
     stores: { getStores: async () => null },
@@ -48,7 +56,7 @@ function setup() {
     if (s.isSuccess && !wasSuccess) successes.push(true);
     wasSuccess = s.isSuccess;
   });
-  return { table, cubit, failures, successes };
+  return { table, cubit, failures, successes, reads };
 }
 
 const record = (f: ExpirationDatesSqliteFields = {}) =>
@@ -121,6 +129,27 @@ describe('the update-all step', () => {
     ]);
     // quiet
     expect(s.failures).toEqual([]);
+  });
+
+  it('reads the unsent rows a row at a time, never the whole table; a row with no flag is unsent too', async () => {
+    const s = setup();
+    await s.table.insert(record({ produtosId: '301' }));
+    await s.table.insert(record({ produtosId: '302', synchronize: true, id: '7000', finalizado: '1' }));
+    // refused by the back end: it stays unsent, the next row still goes
+    await s.table.insert(record({ produtosId: null }));
+    await (
+      await db.util.initDataBase()
+    ).insert('EXPIRATION_DATES', { ...record({ produtosId: '304' }).toJson(), synchronize: null });
+    expect(await s.cubit.historicAll()).toBe(false);
+    expect(posts().map((r) => r.body.produtos_id)).toEqual(['301', null, '304']);
+    expect((await byKey(s.table)).map((r) => [r.id ?? null, r.synchronize])).toEqual([
+      ['7101', true],
+      ['7000', true],
+      [null, false],
+      ['7102', true],
+    ]);
+    expect(s.reads).not.toContain('getDatesAll');
+    expect(s.reads.filter((r) => r === 'getUnsentSlice')).toHaveLength(4);
   });
 
   it('with an empty table makes no request', async () => {

@@ -29,6 +29,7 @@ import {
 import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import { datedPage, datedView } from '../../history/dated_table';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
+import { unsentSlices } from '../../history/unsent_slices';
 
 /** A row as the history shows it: whether its picture file is gone. */
 export interface PhotoEntry {
@@ -139,13 +140,10 @@ export class PhotosHistoryKind implements HistoryKind<PhotoEntry> {
     progress?: (done: number, sent: number) => void,
   ): Promise<Result<unknown> | null> {
     const t = this.deps.table;
-    const upTo = await t.getLastKey();
-    let after = 0;
-    const next = async () => {
-      const rows = await t.getPhotoSlice(false, after, upTo, BATCH_SIZE);
-      if (rows.length > 0) after = rows[rows.length - 1].key ?? upTo;
-      return rows;
-    };
+    const next = await unsentSlices(
+      { getLastKey: () => t.getLastKey(), slice: (a, upTo, n) => t.getPhotoSlice(false, a, upTo, n) },
+      BATCH_SIZE,
+    );
     const first = await next();
     if (first.length === 0) return null;
     started();

@@ -109,7 +109,7 @@ async function onDisk(): Promise<ReportFinishedHive[]> {
 const posts = () => server.requests('/setRelatoriosMais').map((r) => r.body as Record<string, unknown>[]);
 
 describe('the unsent rule', () => {
-  it('a report sent but with a row without "idWEB" lists under "Não" and re-sends every row', async () => {
+  it('a report sent but with a row without "idWEB" lists under "Não" and re-sends only that row', async () => {
     const s = setup();
     await store(report('A', { sent: true, rows: [answer('301', '77'), answer('302', '')] }));
     s.cubit.setNotSent(true);
@@ -118,17 +118,39 @@ describe('the unsent rule', () => {
 
     await s.cubit.sendOne(s.cubit.state.records[0]);
     expect(posts().map((b) => b.map((a) => [a.produtos_id, a.idWEB, a.relatorios_preco]))).toEqual([
-      [
-        ['301', '77', '18.90'],
-        ['302', '', '18.90'],
-      ],
+      [['302', '', '18.90']],
     ]);
     // the back end gives ids from 501 up, one per row in order
     const [saved] = await onDisk();
-    expect(saved.finishedProducts!.map((a) => a.idWEB)).toEqual(['501', '502']);
+    expect(saved.finishedProducts!.map((a) => a.idWEB)).toEqual(['77', '501']);
     expect(saved.syncronized).toBe(true);
     expect(saved.dataHoraFinalizado).toBe('2026-01-05 14:03:07.250');
     expect(s.successes).toEqual([true]);
+  });
+
+  it('one accepted row and two without a valid id: one post of those two, then every row has its id', async () => {
+    const s = setup();
+    await store(report('A', { rows: [answer('301'), answer('302', '88'), answer('303', '0')] }));
+    await s.cubit.sendOne((await s.cubit.kind.unsent())[0]);
+    expect(posts().map((b) => b.map((a) => [a.produtos_id, a.idWEB]))).toEqual([
+      [
+        ['301', null],
+        ['303', '0'],
+      ],
+    ]);
+    const [saved] = await onDisk();
+    expect(saved.finishedProducts!.map((a) => a.idWEB)).toEqual(['501', '88', '502']);
+    expect(saved.syncronized).toBe(true);
+    expect(s.failures).toEqual([]);
+  });
+
+  it('a report whose rows all have ids becomes sent with no request', async () => {
+    const s = setup();
+    await store(report('A', { rows: [answer('301', '77'), answer('302', '78')] }));
+    await s.cubit.sendOne((await s.cubit.kind.unsent())[0]);
+    expect(posts()).toEqual([]);
+    const [saved] = await onDisk();
+    expect([saved.syncronized, saved.finishedProducts!.map((a) => a.idWEB)]).toEqual([true, ['77', '78']]);
   });
 
   it('a report without rows becomes sent with no request', async () => {
@@ -172,8 +194,8 @@ describe('replies that cannot mark every row', () => {
     expect(s.failures).toHaveLength(1);
 
     await s.cubit.historicAll();
-    expect(posts()[1].map((a) => a.idWEB)).toEqual(['601', null]);
-    expect((await onDisk())[0].finishedProducts!.map((a) => a.idWEB)).toEqual(['501', '502']);
+    expect(posts()[1].map((a) => [a.produtos_id, a.idWEB])).toEqual([['302', null]]);
+    expect((await onDisk())[0].finishedProducts!.map((a) => a.idWEB)).toEqual(['601', '501']);
   });
 
   it('ids given as texts of digits mark the report sent', async () => {

@@ -4,19 +4,21 @@
  * "/setRelatoriosMais" through the report feature's repository.
  *
  * A report counts as unsent while its flag is false or one of its rows has no
- * server id; the reads mark such a report unsent on the shared record object (not
- * written), so every screen sees it so. A row takes an id only from a valid one,
- * matched by position, and only when the reply holds one id per row; anything
- * else leaves the report unsent for the next try.
+ * valid server id; the reads mark such a report unsent on the shared record object
+ * (not written), so every screen sees it so. A re-send posts only the rows without
+ * a valid id (the back end holds the others already: posting them again would
+ * record them twice). A row takes an id only from a valid one, matched by position
+ * among the rows posted; anything else leaves the report unsent for the next try.
  */
 import { systemClock, type Clock } from '@/platform/clock/clock';
 import { DataFailure, SaveFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { FailureState, SuccessState, type Result } from '@/app/shared/dio/model/result';
 import { boxKeyOf } from '@/app/shared/services/hive/hive_models/keyed_hive_object';
+import type { ProductFormReportHive } from '@/app/shared/services/hive/hive_models/product_form_report_model/product_form_report_hive';
 import type { ReportFinishedHive } from '@/app/shared/services/hive/hive_models/report_model/report_finished_hive';
 import type { ReportFinishedStorage } from '@/app/shared/services/hive/hive_storages/report_finished_storage';
 import type { JsonMap } from '@/app/shared/utils/json_fields';
-import { batchIds } from '@/app/shared/utils/server_id';
+import { batchIds, positiveId } from '@/app/shared/utils/server_id';
 import type { ReportRepository } from '@/app/shared/repositories/report_repository';
 import { collectionTime } from '@/app/shared/report_rules/report_rules';
 import type { HistoryFilter, HistoryKind, HistoryView, SendHow } from '../../history/history_kind';
@@ -33,12 +35,11 @@ export interface ReportHistoryDeps {
   clock?: Clock;
 }
 
-const hasNoId = (idWEB: string | null | undefined) => (idWEB ?? '') === '';
+const hasNoId = (a: ProductFormReportHive) => positiveId(a.idWEB) === null;
 
-/** Marks unsent, in memory, every report with a row that has no server id; never marks one sent. */
+/** Marks unsent, in memory, every report with a row that has no valid server id; never marks one sent. */
 export function applyUnsentRule(reports: readonly ReportFinishedHive[]): void {
-  for (const r of reports)
-    if ((r.finishedProducts ?? []).some((a) => hasNoId(a.idWEB))) r.syncronized = false;
+  for (const r of reports) if ((r.finishedProducts ?? []).some(hasNoId)) r.syncronized = false;
 }
 
 /** "dd-MM-yyyy" filter ends come as "yyyy-MM-dd"; the report's day is its first ten characters. */
@@ -104,9 +105,9 @@ export class ReportHistoryKind implements HistoryKind<ReportFinishedHive> {
     return failure ? new FailureState(failure) : new SuccessState(done);
   }
 
-  /** Posts every row, also those with ids; a report without rows is sent with no request. */
+  /** Posts the rows without an id; a report without such rows is sent with no request. */
   private async sendReport(r: ReportFinishedHive): Promise<Failure | null> {
-    const rows = r.finishedProducts ?? [];
+    const rows = (r.finishedProducts ?? []).filter(hasNoId);
     let complete = true;
     if (rows.length > 0) {
       let body: JsonMap[];
