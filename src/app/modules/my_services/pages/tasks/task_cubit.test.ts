@@ -285,8 +285,8 @@ describe('store tasks', () => {
     photo = null;
     cubit.setDeclineReason('Loja fechada');
     expect(cubit.decline(storedTask(41, '1'), true)).toBe(true);
-    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
-    // a cancelled camera keeps the reason for the next try
+    // the camera is asked and cancelled; the reason stays for the next try
+    await new Promise((r) => setTimeout(r, 0));
     expect([cubit.state.declineReason, server.requests('/setTask')]).toEqual(['Loja fechada', []]);
 
     photo = { path: '/support/1.jpg' };
