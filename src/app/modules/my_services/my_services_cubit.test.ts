@@ -710,6 +710,58 @@ describe('MyServicesCubit', () => {
       expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual(refused ? [] : ['4']);
     });
 
+    it("with months of history, the photo rules and the figure read only this store's photos of today", async () => {
+      await visiting();
+      await env.settings({ config_foto_campanha: '1', config_foto: '1' });
+      await env.campaigns.setData(
+        campaignList([
+          { id: '71', nome: 'Display de inverno' },
+          { id: '72', nome: 'Semana do queijo' },
+        ]),
+      );
+      await env.pointsTypes.setData(pointTypesOf(['71', '72']));
+      await env.attendance.setData(
+        attendance([
+          { clientes_id: '21', nome: 'Café', days: ['seg'] },
+          { clientes_id: '22', nome: 'Queijo', days: ['seg'] },
+        ]),
+      );
+      // December and the days of January before the visit, at this store and two others, all sent
+      for (let day = 1; day <= 35; day++) {
+        const date = day <= 31 ? `2025-12-${String(day).padStart(2, '0')}` : `2026-01-0${day - 31}`;
+        for (const lojasId of [10, 11, 12])
+          for (const [clientesId, campanhaId] of [
+            [21, 71],
+            [22, 72],
+          ])
+            await env.photos.insert(
+              photo({ lojasId, clientesId, campanhaId, dataHora: `${date} 10:00:00`, isSynchronize: true }),
+            );
+      }
+      // today at the other stores, and the day after at this one
+      for (const lojasId of [11, 12])
+        await env.photos.insert(photo({ lojasId, clientesId: 22, campanhaId: 72 }));
+      await env.photos.insert(
+        photo({ lojasId: 10, clientesId: 22, campanhaId: 72, dataHora: '2026-01-06 08:00:00' }),
+      );
+      // today at this store: "Café" and its campaign, one sent and one not
+      await env.photos.insert(photo({ lojasId: 10, clientesId: 21, dataHora: '2026-01-05 08:00:00' }));
+      await env.photos.insert(
+        photo({ lojasId: 10, campanhaId: 71, dataHora: '2026-01-05T09:00:00', isSynchronize: true }),
+      );
+      const everyRow = vi.spyOn(env.photos, 'getPhotoAll');
+      const unsentRows = vi.spyOn(env.photos, 'getPhoto');
+
+      expect(await refusals()).toEqual(['campanha Semana do queijo\n']);
+      await env.settings({ config_foto_campanha: '0', config_foto: '1' });
+      expect(await refusals()).toEqual(['fotos Queijo\n']);
+      await env.cubit.percentPhoto();
+      expect(env.cubit.state.percentFotos).toBe(50);
+      expect(await env.cubit.unsentKinds()).toContain('Foto ');
+      expect(env.posts.map((p) => p['adm_usuarios_geo_tipo'])).toEqual([]);
+      expect([everyRow, unsentRows].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    });
+
     it('a campaign without a display-point type holds nothing back; one with a type still does', async () => {
       await visiting();
       await env.settings({ config_foto_campanha: '1' });

@@ -123,7 +123,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
     if (finished.some((r) => r.syncronized !== true)) text += 'Relatorio ';
     if ((await d.history.getTimerkHistory()).some((t) => t.isSynchronize !== true)) text += 'Timer ';
     if ((await d.clockMarks.getBase(false)).length > 0) text += 'Ponto ';
-    if ((await d.photos.getPhoto(false)).length > 0) text += 'Foto ';
+    if ((await d.photos.getCountSync(false)) > 0) text += 'Foto ';
     if ((await d.history.getSetedNoShowStatusHistory()).some((n) => n.isSynchronize !== true))
       text += 'No Show ';
     if ((await d.history.getFormsHistory()).some((f) => f.isSynchronize !== true)) text += 'Form ';
@@ -706,9 +706,7 @@ export class MyServicesCubit extends Cubit<MyServicesState> {
   async #photosOfTheVisitToday(visit: CheckInHive | null): Promise<PhotoSqlite[]> {
     if (!visit) return [];
     const today = DateTimeUtills.apiDateFormater(this.#today()).slice(0, 10);
-    return (await this.deps.photos.getPhotoAll()).filter(
-      (p) => p.dataHora.slice(0, 10) === today && toStr(p.lojasId) === visit.admUsuariosLojaId,
-    );
+    return this.deps.photos.onStoreDay(visit.admUsuariosLojaId ?? '', today);
   }
 
   /** Opens the task page when a task that must be done at once is still open today. */

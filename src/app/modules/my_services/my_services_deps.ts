@@ -30,7 +30,7 @@ import type { CheckInReply, MyServicesRepository } from '@/app/shared/repositori
 export interface MyServicesDeps {
   homeRepository: Pick<HomeRepository, 'getTask'>;
   myServicesRepository: Pick<MyServicesRepository, 'setCheck'>;
-  photos: Pick<PhotoSqliteService, 'getPhotoAll' | 'getPhoto' | 'getCheckout'>;
+  photos: Pick<PhotoSqliteService, 'onStoreDay' | 'getCountSync' | 'getCheckout'>;
   clockMarks: Pick<BaseLocationSqliteService, 'getBase'>;
   routes: Pick<Routes, 'getRoutes'>;
   stores: Pick<Stores, 'getStores'>;

@@ -42,7 +42,7 @@ function memoryDeps(o: {
           relatorios: [],
         }),
     },
-    photos: { getPhotoAll: empty, getPhoto: empty, getCheckout: empty },
+    photos: { onStoreDay: empty, getCountSync: async () => 0, getCheckout: empty },
     clockMarks: { getBase: empty },
     routes: { getRoutes: async () => o.route ?? null },
     stores: { getStores: async () => null },

@@ -1,6 +1,7 @@
 /** The bindings of the new-location page, loaded with it. */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { geolocation } from '@/platform/geolocation/geolocation';
 import { reverseGeocoding } from '@/platform/geocoding/geocoding';
 import { NewLocal } from '@/app/shared/helpers/hive_converter/new_local';
@@ -33,6 +34,7 @@ export function binds(): Bind[] {
           geolocation: geolocation(),
           geocoding: reverseGeocoding(),
           crash: crashReporting(),
+          clock: systemClock,
         }),
     ),
   ];

@@ -8,7 +8,7 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { systemClock, type Clock } from '@/platform/clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { Placemark, ReverseGeocoding } from '@/platform/geocoding/geocoding';
 import { determinePosition, locationDeniedForever } from '@/app/services/position_fix';
@@ -41,7 +41,7 @@ export interface NewLocalDeps extends ReplyListBoxes {
   repository: { sendForm(model: NewLocalModel): Promise<Result<JsonMap>> };
   geolocation: Geolocation;
   geocoding: ReverseGeocoding;
-  clock?: Clock;
+  clock: Clock;
   crash: Pick<CrashReporting, 'recordError'>;
 }
 
@@ -197,7 +197,7 @@ export class NewLocalCubit extends Cubit<NewLocalState> {
     model.lante = this.state.lat;
     model.longe = this.state.long;
     model.isSynchronize = false;
-    model.dataHora = defaultDateTimeText((this.deps.clock ?? systemClock).now());
+    model.dataHora = defaultDateTimeText(this.deps.clock.now());
     // a retry after a failed send rewrites the record kept then, never a second one
     if (this.#kept) Object.assign(this.#kept, NewLocalConverter.convert(model));
     const slot: { record: NewLocalHive | null } = { record: this.#kept };

@@ -5,7 +5,7 @@
  */
 import { format } from 'date-fns';
 import { Cubit } from '@/platform/state/cubit';
-import { systemClock, type Clock } from '@/platform/clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import type { FilePicker } from '@/platform/file_picker/file_picker';
 import { DataFailure, UnknownFailure } from '@/app/shared/dio/model/failure';
 import { FileConverter } from '@/app/shared/helpers/file_converter';
@@ -20,7 +20,7 @@ export const NFE_FILE_TOO_LARGE = 'O arquivo tem mais de 10 MB. Selecione um arq
 export interface NfeDeps {
   repository: Pick<NfeRepository, 'postReport'>;
   picker: FilePicker;
-  clock?: Clock;
+  clock: Clock;
 }
 
 export class NfeCubit extends Cubit<NfeState> {
@@ -29,7 +29,7 @@ export class NfeCubit extends Cubit<NfeState> {
 
   constructor(private readonly deps: NfeDeps) {
     super(new NfeState());
-    this.#clock = deps.clock ?? systemClock;
+    this.#clock = deps.clock;
   }
 
   init(): void {

@@ -1,3 +1,4 @@
+import { systemClock } from '@/platform/clock/clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Bind, Modular, Module, ModuleRoute, resetModularForTests, type Navigator } from '@/platform/modular';
@@ -33,7 +34,7 @@ class TestModule extends Module {
         return new SuccessState(5001);
       },
     };
-    return [Bind.factory(NfeCubit, () => new NfeCubit({ repository, picker }))];
+    return [Bind.factory(NfeCubit, () => new NfeCubit({ repository, picker, clock: systemClock }))];
   }
   routes(): ModuleRoute[] {
     return [];

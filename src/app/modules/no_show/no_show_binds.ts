@@ -1,6 +1,7 @@
 /** The bindings of the no-show report, loaded with its page. */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { NoShowStatus } from '@/app/shared/helpers/hive_converter/no_show_status';
 import { Stores } from '@/app/shared/helpers/hive_converter/stores';
 import { NoShowStatusStorage } from '@/app/shared/services/hive/hive_storages/no_show_status_storage';
@@ -21,6 +22,7 @@ export function binds(): Bind[] {
           reasons: new NoShowStatus(new NoShowStatusStorage()),
           stores: new Stores(new StoresStorage()),
           crash: crashReporting(),
+          clock: systemClock,
         }),
     ),
   ];

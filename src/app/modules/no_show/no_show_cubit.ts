@@ -8,7 +8,7 @@
 import { Cubit } from '@/platform/state/cubit';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { systemClock, type Clock } from '@/platform/clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
@@ -28,7 +28,7 @@ export interface NoShowDeps {
   };
   reasons: { getNoShowStatus(): Promise<NoShowStatusHive[] | null> };
   stores: { getStores(): Promise<StoresHive[] | null> };
-  clock?: Clock;
+  clock: Clock;
   crash: Pick<CrashReporting, 'recordError'>;
 }
 
@@ -89,7 +89,7 @@ export class NoShowCubit extends Cubit<NoShowState> {
         lojaNome: store.lojasNome,
         motivo,
         justificativaId: reason.justificativaId,
-        dataObs: DateTimeUtills.apiDateFormater((this.deps.clock ?? systemClock).now()),
+        dataObs: DateTimeUtills.apiDateFormater(this.deps.clock.now()),
         synchronize: false,
       });
       this.emit(this.state.copyWith({ isLoading: true, isSaveAndSend, isSuccess: false }));

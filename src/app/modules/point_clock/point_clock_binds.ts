@@ -1,4 +1,5 @@
 /** The time clock's bindings, loaded with its page. */
+import { systemClock } from '@/platform/clock/clock';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind, type Injector } from '@/platform/modular';
 import { deviceFacts } from '@/platform/device_facts/device_facts';
@@ -23,6 +24,7 @@ export function pointClockDepsFrom(i: Injector): PointClockDeps {
       BaseLocationAndDeviceHelper.generateModel(online, { geo: geolocation(), facts: deviceFacts() }),
     locationDeniedForever: () => locationDeniedForever(),
     crash: crashReporting(),
+    clock: systemClock,
   };
 }
 

@@ -6,7 +6,7 @@
  * weekday-and-date text: when it changes, the counter starts over.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { systemClock, type Clock, type TimerHandle } from '@/platform/clock/clock';
+import type { Clock, TimerHandle } from '@/platform/clock/clock';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import type { BaseLocationAndDeviceSqlite } from '@/app/sqlite/domain/base_location_and_device_sqlite';
@@ -35,7 +35,7 @@ export class PointClockCubit extends Cubit<PointClockState> {
 
   constructor(private readonly deps: PointClockDeps) {
     super(new PointClockState());
-    this.#clock = deps.clock ?? systemClock;
+    this.#clock = deps.clock;
   }
 
   checkConnection(): Promise<boolean> {

@@ -23,6 +23,6 @@ export interface PointClockDeps {
   generateModel(online: boolean): Promise<BaseLocationAndDeviceSqlite>;
   /** true only when the location permission is refused for good (asks once when undecided) */
   locationDeniedForever(): Promise<boolean>;
-  clock?: Clock;
+  clock: Clock;
   crash: Pick<CrashReporting, 'recordError'>;
 }

@@ -1,5 +1,7 @@
 /** The bindings of the clock history, loaded with its page. */
 import { Bind } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
+import { SignatureController } from '@/app/shared/components/signature_pad_view';
 import { ApiDio } from '@/app/shared/dio/api_dio';
 import { backendHost } from '@/app/shared/const/external_settings';
 import { Auth } from '@/app/shared/services/auth/auth';
@@ -21,6 +23,8 @@ export function binds(): Bind[] {
           connectivity: connectivityCheck(() => i.get(Connectivity)),
           userId: () => currentUser(i.get(Auth))?.admUsuariosId,
           webHost: backendHost,
+          clock: systemClock,
+          signature: new SignatureController(),
         }),
     ),
   ];

@@ -3,9 +3,9 @@
  * of a period, posted as a PNG data address. Nothing is kept on the device.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { systemClock, type Clock } from '@/platform/clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import { fieldDateToApi } from '@/app/shared/components/date_fields';
-import { SignatureController } from '@/app/shared/components/signature_pad_view';
+import type { SignatureController } from '@/app/shared/components/signature_pad_view';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { toStr } from '@/app/shared/utils/size_config';
 import { DataFailure } from '@/app/shared/dio/model/failure';
@@ -31,9 +31,9 @@ export interface PointHistoryDeps {
   connectivity: ConnectionCheck;
   userId(): unknown;
   webHost(): string;
-  clock?: Clock;
-  /** the pad's controller; a page-made one when absent */
-  signature?: SignatureController;
+  clock: Clock;
+  /** the pad's controller */
+  signature: SignatureController;
 }
 
 export class PointHistoryCubit extends Cubit<PointHistoryState> {
@@ -43,7 +43,7 @@ export class PointHistoryCubit extends Cubit<PointHistoryState> {
 
   constructor(private readonly deps: PointHistoryDeps) {
     super(new PointHistoryState());
-    this.signature = deps.signature ?? new SignatureController();
+    this.signature = deps.signature;
   }
 
   async checkConnection(): Promise<void> {
@@ -53,7 +53,7 @@ export class PointHistoryCubit extends Cubit<PointHistoryState> {
   }
 
   setUrl(): void {
-    const now = (this.deps.clock ?? systemClock).now();
+    const now = this.deps.clock.now();
     this.emit(
       this.state.copyWith({ url: this.deps.webHost(), query: pointHistoryPath(this.deps.userId(), now) }),
     );

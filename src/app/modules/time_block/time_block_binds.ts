@@ -1,5 +1,6 @@
 /** The bindings of the time block feature, loaded with its first page. */
 import { Bind } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { TimeConverter } from '@/app/shared/helpers/hive_converter/time_converter';
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
 import { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
@@ -18,6 +19,7 @@ export function binds(): Bind[] {
             setData: (r) => i.get(TimeStorage).setData(r),
           },
           convert: (m) => TimeConverter.convert(m),
+          clock: systemClock,
         }),
     ),
     Bind.factory(TimeStorage, () => new TimeStorage()),

@@ -3,7 +3,7 @@
  * "Atualizar", downloads them again and tells whether the user may go on.
  */
 import { Cubit } from '@/platform/state/cubit';
-import { systemClock, type Clock } from '@/platform/clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import { BlockUser } from '@/app/services/block_user';
 import { GetTimes, type GetTimesDeps } from '@/app/services/get_times';
 import type { TimeHive } from '@/app/shared/services/hive/hive_models/time_model/time_model';
@@ -11,7 +11,7 @@ import { TimeBlockState } from './time_block_state';
 
 export interface TimeBlockDeps extends GetTimesDeps {
   storage: GetTimesDeps['storage'] & { getSingleData(): Promise<TimeHive | null | undefined> };
-  clock?: Clock;
+  clock: Clock;
 }
 
 export class TimeBlockCubit extends Cubit<TimeBlockState> {
@@ -35,6 +35,6 @@ export class TimeBlockCubit extends Cubit<TimeBlockState> {
   async refreshAndCheck(): Promise<boolean> {
     await this.updateTime();
     // the page is shown only where working hours are required: no hours refuse
-    return !(await BlockUser.call(this.deps.storage, this.deps.clock ?? systemClock, { required: true }));
+    return !(await BlockUser.call(this.deps.storage, this.deps.clock, { required: true }));
   }
 }

@@ -117,6 +117,7 @@ export class SyncTableQueries<R extends TableRow> {
   readonly #countByDatesStore: string;
   readonly #pageByDates: string;
   readonly #countByDates: string;
+  readonly #byStoreOnDay: string;
 
   constructor(
     protected readonly db: DatabaseConnection,
@@ -137,6 +138,8 @@ export class SyncTableQueries<R extends TableRow> {
     this.#countByDatesStore = countInDays(T, D, byStore);
     this.#pageByDates = pageInDays(T, D, flagOnly);
     this.#countByDates = countInDays(T, D, flagOnly);
+    // the flags named so that the store's (store, flag, date) index serves the day's range
+    this.#byStoreOnDay = `SELECT * FROM ${T} WHERE ${S} = ?1 and synchronize IN ('false', 'true') and ${D} >= ?2 and ${D} < ?3 ORDER BY key`;
   }
 
   /** A: every row. */
@@ -184,6 +187,16 @@ export class SyncTableQueries<R extends TableRow> {
   /** J */
   countByDates(from: string, to: string, flag: SyncFlag): Promise<number> {
     return count(this.db, this.#countByDates, [null, flag, from, to]);
+  }
+  /**
+   * The store's rows, sent or not, whose date text begins with the day
+   * ("yyyy-MM-dd"), in KEY order: the texts from the day up to, not including,
+   * the day with its last character one higher.
+   */
+  byStoreOnDay(store: StoreId, day: string): Promise<R[]> {
+    const after =
+      day === '' ? '' : day.slice(0, -1) + String.fromCharCode(day.charCodeAt(day.length - 1) + 1);
+    return select(this.db, this.#byStoreOnDay, [store, day, after], this.fromMap);
   }
   /** K */
   insert(record: R): Promise<R> {

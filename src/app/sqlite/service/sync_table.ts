@@ -50,6 +50,10 @@ export class SyncTable<R extends TableRow, Q extends SyncTableQueries<R> = SyncT
   getCountDateLoja(from: string, to: string, sent: boolean, store: StoreId): Promise<number> {
     return this.repository.countByDatesAndStore(from, to, flagText(sent), store);
   }
+  /** The store's rows of the day ("yyyy-MM-dd", the date text's first ten characters), sent or not, unpaged. */
+  onStoreDay(store: StoreId, day: string): Promise<R[]> {
+    return this.repository.byStoreOnDay(store, day);
+  }
   pageByDates(from: string, to: string, sent: boolean, offset: number): Promise<R[]> {
     return this.repository.pageByDates(from, to, flagText(sent), offset);
   }

@@ -317,6 +317,37 @@ describe.each([
   });
 });
 
+describe.each([
+  ['PHOTO', photoTable],
+  ['EXPIRATION_DATES', expiryTable],
+])("the %s store's rows of a day", (_table, tables) => {
+  it('are the rows of that store whose date text begins with the day, sent or not, in key order', async () => {
+    const { t, s, add } = open(tables);
+    await add(7, true, '2026-01-05 00:00:00'); // 1
+    await add(7, false, '2026-01-05 23:59:59.999'); // 2
+    await add(7, false, '2026-01-04 23:59:59'); // 3
+    await add(7, false, '2026-01-06 00:00:00'); // 4
+    await add(7, false, '2026-01-05T10:00:00'); // 5
+    await add(7, true, '2026-01-05 23:30:00-03:00'); // 6: its first ten characters say the 5th
+    await add(7, false, '2026-01-05'); // 7
+    await add(7, false, '2026-01-0'); // 8
+    await add(8, false, '2026-01-05 10:00:00'); // 9
+    await add(7, false, '05/01/2026 10:00:00'); // 10
+    expect(keys(await t.onStoreDay(s(7), '2026-01-05'))).toEqual([1, 2, 5, 6, 7]);
+    expect(keys(await t.onStoreDay(s(8), '2026-01-05'))).toEqual([9]);
+    expect(keys(await t.onStoreDay(s(7), '2026-01-09'))).toEqual([]);
+    expect(keys(await t.onStoreDay(s(7), ''))).toEqual([]);
+  });
+});
+
+it("reads a store's photos of a day through the store index", async () => {
+  const conn = await db.util.initDataBase();
+  const plan = await conn.rawQuery(
+    `EXPLAIN QUERY PLAN SELECT * FROM PHOTO WHERE lojas_id = 7 and synchronize IN ('false', 'true') and data_hora >= '2026-01-05' and data_hora < '2026-01-06' ORDER BY key`,
+  );
+  expect(plan.map((r) => String(r['detail'])).join('\n')).toContain('photo_store_sync_date');
+});
+
 describe('the other table services', () => {
   it('round-trip their rows through the database', async () => {
     const e = new ExpirationDatesSqliteService(new ExpirationDatesSqlRepository(db.util));

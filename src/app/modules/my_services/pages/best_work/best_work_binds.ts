@@ -1,6 +1,7 @@
 /** The bindings of the best-work report, loaded with its page. */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { createImagePicker } from '@/platform/camera/camera';
 import { appFiles } from '@/platform/files/files';
 import { CompressImageHelper } from '@/app/shared/helpers/compress_image_helper';
@@ -27,6 +28,7 @@ export function binds(): Bind[] {
           takePhoto: () => createImagePicker().pickImage('camera'),
           compress: (file) => CompressImageHelper.compressFile(file),
           crash: crashReporting(),
+          clock: systemClock,
         }),
     ),
   ];

@@ -8,7 +8,7 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { systemClock, type Clock } from '@/platform/clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import type { AppFiles, DeviceFile } from '@/platform/files/files';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { DataFailure } from '@/app/shared/dio/model/failure';
@@ -53,7 +53,7 @@ export interface BestWorkDeps {
   files: Pick<AppFiles, 'directory' | 'join' | 'write' | 'exists' | 'file'>;
   takePhoto(): Promise<DeviceFile | null>;
   compress(file: DeviceFile): Promise<string>;
-  clock?: Clock;
+  clock: Clock;
   crash: Pick<CrashReporting, 'recordError'>;
 }
 
@@ -73,7 +73,7 @@ export class BestWorkCubit extends Cubit<BestWorkState> {
     void this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
 
   get #clock(): Clock {
-    return this.deps.clock ?? systemClock;
+    return this.deps.clock;
   }
 
   async init(): Promise<void> {

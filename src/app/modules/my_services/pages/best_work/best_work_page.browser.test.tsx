@@ -1,3 +1,4 @@
+import { systemClock } from '@/platform/clock/clock';
 import '@ionic/react/css/normalize.css';
 import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import '@ionic/react/css/structure.css';
@@ -55,6 +56,7 @@ class TestModule extends Module {
             files: appFiles() as Pick<AppFiles, 'directory' | 'join' | 'write' | 'exists' | 'file'>,
             takePhoto: async () => ({ path: 'x', blob: redPixel }) as unknown as DeviceFile,
             compress: async () => 'anBlZw==',
+            clock: systemClock,
           }),
       ),
     ];

@@ -10,7 +10,7 @@
  */
 import { Cubit } from '@/platform/state/cubit';
 import type { CopyArgs, ImmutableState } from '@/platform/state/immutable_state';
-import { systemClock, type Clock } from '@/platform/clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
 import { DataFailure, SAVE_FAILED_MESSAGE, type Failure } from '@/app/shared/dio/model/failure';
@@ -92,7 +92,7 @@ export abstract class CampaignCubitBase<
     setImgSqlite: PhotoUploadDeps['repository']['setImgSqlite'],
   ) {
     super(initial);
-    this.clock = deps.clock ?? systemClock;
+    this.clock = deps.clock;
     this.#upload = new PhotoUpload({
       files: deps.files,
       imaging: canvasImaging,

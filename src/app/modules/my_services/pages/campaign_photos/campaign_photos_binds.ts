@@ -4,6 +4,7 @@
  * enclosing modules bind are taken from them; the ones here serve when they do not.
  */
 import { Bind, type Injector } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { appFiles } from '@/platform/files/files';
 import { ApiDio } from '@/app/shared/dio/api_dio';
@@ -37,6 +38,7 @@ export function campaignBaseDepsFrom(i: Injector, reason: string): CampaignBaseD
     currentStore: new CurrentStoreHelper(checkInStorage, i.get(StoresStorage)),
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     files: appFiles(),
+    clock: systemClock,
     report: (e) => void crash.recordError(e, (e as Error | undefined)?.stack, { fatal: false, reason }),
   };
 }

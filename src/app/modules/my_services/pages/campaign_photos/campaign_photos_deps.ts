@@ -31,7 +31,7 @@ export interface CampaignBaseDeps {
   files: Pick<AppFiles, 'exists' | 'read' | 'delete'>;
   /** where unexpected errors go (crash reporting) */
   report(error: unknown): void;
-  clock?: Clock;
+  clock: Clock;
 }
 
 export interface CampaignPhotosDeps extends CampaignBaseDeps {

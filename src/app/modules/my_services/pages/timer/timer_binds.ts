@@ -1,6 +1,7 @@
 /** The bindings of the visit timer, loaded with its page. */
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { Bind } from '@/platform/modular';
+import { systemClock } from '@/platform/clock/clock';
 import { Connectivity } from '@/app/shared/services/connectivity/connectivity';
 import { connectivityCheck } from '@/app/shared/services/connectivity/connectivity_check';
 import { AttendanceStorage } from '@/app/shared/services/hive/hive_storages/attendance_storage';
@@ -30,6 +31,8 @@ export function binds(): Bind[] {
           settings: i.get(GetStorages),
           connection: connectivityCheck(() => i.get(Connectivity)),
           crash: crashReporting(),
+          clock: systemClock,
+          random20: () => Math.floor(Math.random() * 0x100000),
         }),
     ),
   ];

@@ -7,7 +7,7 @@
  */
 import { parse } from 'date-fns';
 import { Cubit } from '@/platform/state/cubit';
-import { systemClock, type Clock, type TimerHandle } from '@/platform/clock/clock';
+import type { Clock, TimerHandle } from '@/platform/clock/clock';
 import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { DataFailure } from '@/app/shared/dio/model/failure';
 import type { Result } from '@/app/shared/dio/model/result';
@@ -51,10 +51,10 @@ export interface TimerDeps {
   };
   settings: { startTimerDate: string };
   connection: ConnectionCheck;
-  clock?: Clock;
+  clock: Clock;
   crash: Pick<CrashReporting, 'recordError'>;
   /** 20 random bits */
-  random20?: () => number;
+  random20: () => number;
 }
 
 /** "[#" + five lower-case hex digits + "]". */
@@ -80,7 +80,7 @@ export class TimerCubit extends Cubit<TimerState> {
   }
 
   get #clock(): Clock {
-    return this.deps.clock ?? systemClock;
+    return this.deps.clock;
   }
 
   /**
@@ -171,7 +171,7 @@ export class TimerCubit extends Cubit<TimerState> {
       ...(await this.deps.timers.getData()).map((t) => t.key),
       ...(await this.deps.history.getTimerkHistory()).map((t) => t.key),
     ]);
-    const draw = this.deps.random20 ?? (() => Math.floor(Math.random() * 0x100000));
+    const draw = this.deps.random20;
     for (;;) {
       const key = timerKey(draw());
       if (!taken.has(key)) return key;
