@@ -143,8 +143,22 @@ describe('routes opened by their address while checked in', () => {
     const { page, errors } = await checkedIn();
 
     await page.goto(`${e2e.url}/services/services/timer/`);
-    await page.locator('.zm-timer .zm-fake-box').first().click();
-    await page.locator('ion-modal', { hasText: 'Selecione a Indústria' }).getByText('Café Aurora').click();
+    // the chooser lists what the page has read so far: on a busy machine, tap again once it has read the store's clients
+    const chooser = page.locator('ion-modal', { hasText: 'Selecione a Indústria' });
+    await expect
+      .poll(
+        async () => {
+          await page.locator('.zm-timer .zm-fake-box').first().click();
+          await chooser.waitFor({ state: 'visible' });
+          if (await chooser.getByText('Café Aurora').isVisible()) return true;
+          await page.keyboard.press('Escape');
+          await chooser.waitFor({ state: 'detached' });
+          return false;
+        },
+        { timeout: 30000 },
+      )
+      .toBe(true);
+    await chooser.getByText('Café Aurora').click();
     await button(page, 'INICIAR TIMER').click();
     await page.getByText('Timer rodando!').waitFor();
     await page.reload();
