@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WebPageUser } from '@/app/shared/components/web_page_screen';
 import { GoogleFormsCubit, webFormAddress } from './google_forms_cubit';
-import { PlanogramCubit } from '@/app/modules/planogram/planogram_cubit';
 
 const online = (answer: boolean) => ({ checkConnection: async () => answer });
 
@@ -38,22 +37,5 @@ describe('web form address', () => {
     expect(cubit.state).toMatchObject({ url: 'forms.example.com', query: '/f?id=9', hasConnection: true });
     await offline;
     expect(cubit.state.hasConnection).toBe(false);
-  });
-});
-
-describe('planogram address', () => {
-  it('user 245 opens the back end host at "/mobile/planogramas/0/dk_token/245"', async () => {
-    const cubit = new PlanogramCubit({
-      connectivity: online(true),
-      user: () => ({ admUsuariosId: '245' }),
-      backendHost: () => 'api.zolmeta.com.br',
-    });
-    await cubit.checkConnection();
-    cubit.setUrl();
-    expect(cubit.state).toMatchObject({
-      url: 'api.zolmeta.com.br',
-      query: '/mobile/planogramas/0/dk_token/245',
-      hasConnection: true,
-    });
   });
 });

@@ -1,12 +1,10 @@
 // The home module's bindings as the app starts them: the boxes of the first load
 // open while start-up goes on; the background loop's update-all is not bound until
-// the loop first sends; then it sends through the history holders, which close
-// with the home module.
+// the loop first sends; then it sends through the chunk's holders, which close
+// with the home module. (The history's own chunk is tried beside its binds.)
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Bind, BindingNotFoundError, Modular, Module, type ModuleRoute } from '@/platform/modular';
 import { setBackgroundService } from '@/platform/background_service/background_service';
-import { setCrashReporting } from '@/platform/crash_reporting/crash_reporting';
-import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import {
   setLocalNotifications,
   type LocalNotifications,
@@ -24,11 +22,8 @@ import { SettingsStorage } from '@/app/shared/services/hive/hive_storages/settin
 import { repositoryBinds } from '@/app/shared/repositories/repository_binds';
 import { databaseBinds } from '@/app/sqlite/sqlite_binds';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
-import { ExpirationDatesSqliteService } from '@/app/sqlite/service/table_services';
-import { expiry } from '@/testing/test_database';
-import { HistorySendGuard } from '@/app/modules/historic/history_send_guard';
-import { ExpirationDatesHistoryCubit } from '@/app/modules/historic/pages/expiration_dates_history/expiration_dates_history_cubit';
 import { setAppUsers } from '@/app/shared/services/hive/hive/app_box_store';
+import { UpdateAll } from '@/app/shared/update_all/update_all';
 import { binds, warmDashboard } from './home_binds';
 import { HomeCubit } from './home_cubit';
 
@@ -36,11 +31,32 @@ const server = startDevServer();
 const TOKEN = 'tok-home-loop';
 let app: AppBoxes;
 let service: ManualBackgroundService;
-let crash: RecordingCrashReporting;
+
+/** A holder of the update-all's chunk: counts its sends, and is closed by the module. */
+class ChunkHolder {
+  sends = 0;
+  isClosed = false;
+  close() {
+    this.isClosed = true;
+  }
+}
+
+/** The chunk as the root module hands one in: a holder and `UpdateAll` over it. */
+const chunk = async () => ({
+  binds: () => [
+    Bind.lazySingleton(ChunkHolder, () => new ChunkHolder()),
+    Bind.factory(UpdateAll, (i) => ({
+      updateDataBack: async () => {
+        i.get(ChunkHolder).sends++;
+        return [];
+      },
+    })),
+  ],
+});
 
 class Home extends Module {
   override binds() {
-    return binds(() => import('@/app/modules/historic/update_all_binds'));
+    return binds(chunk);
   }
   routes(): ModuleRoute[] {
     return [];
@@ -56,16 +72,12 @@ beforeEach(async () => {
     show: async () => {},
     launchDetails: async () => null,
   } satisfies LocalNotifications);
-  // the kinds with nothing to send that lack a binding here end in crash reports
-  crash = new RecordingCrashReporting();
-  setCrashReporting(crash);
   server.ctx.state.sessions = { [TOKEN]: server.ctx.state.users[0].email };
   const dio = new ApiDio(
     { userStorage: new FakeUserStore({ dkToken: TOKEN }) },
     { apiBase: server.url, log: () => {} },
   );
   app = await openAppBoxes([
-    Bind.instance(HistorySendGuard, new HistorySendGuard()),
     Bind.lazySingleton(GeneralHistoryStorage, () => new GeneralHistoryStorage()),
     // the theme flags are not the point here
     Bind.instance(GetStorages, { darkMode: false, isNativeMode: false } as unknown as GetStorages),
@@ -80,35 +92,26 @@ beforeEach(async () => {
 afterEach(async () => {
   setBackgroundService(null);
   setLocalNotifications(null);
-  setCrashReporting(null);
   await app.dispose();
 });
 
-it('the loop sends the unsent expiry rows through the history holders, bound only once it sends', async () => {
+it('the loop sends through the update-all chunk, bound only once it sends; its holders close with the module', async () => {
   const home = new Home();
   await home.prepare();
   Modular.startModule(home);
   await Modular.get(SettingsStorage).setData(
     new SettingsHive({ location_time: '0', config_envia_historico: '1' }),
   );
-  await Modular.get(ExpirationDatesSqliteService).insert(
-    expiry({ produtosId: '301', lojasId: '12', dataValid: '2026-02-10', synchronize: false }),
-  );
   const cubit = Modular.get(HomeCubit);
   await cubit.init();
-  expect(() => Modular.get(ExpirationDatesHistoryCubit)).toThrow(BindingNotFoundError);
+  expect(() => Modular.get(UpdateAll)).toThrow(BindingNotFoundError);
+  expect(() => Modular.get(ChunkHolder)).toThrow(BindingNotFoundError);
 
-  // one minute of the service's events: the period's run loads the chain and sends
+  // one minute of the service's events: the period's run loads the chunk and sends
   service.tick(60);
-  await expect
-    .poll(async () => (await Modular.get(ExpirationDatesSqliteService).getDatesAll())[0].synchronize, {
-      timeout: 20000,
-    })
-    .toBe(true);
-  expect(crash.errors.map((e) => e.reason)).not.toContain('update-all: expirationDates');
-  expect(server.requests().filter((r: { path: string }) => r.path === '/setInformacao')).toHaveLength(1);
+  await expect.poll(() => Modular.get(ChunkHolder).sends, { timeout: 20000 }).toBe(1);
 
-  const holder = Modular.get(ExpirationDatesHistoryCubit);
+  const holder = Modular.get(ChunkHolder);
   cubit.close();
   Modular.stopModule(home);
   expect(holder.isClosed).toBe(true);

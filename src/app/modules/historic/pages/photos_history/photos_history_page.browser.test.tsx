@@ -114,6 +114,11 @@ describe('the photo history page', () => {
     cards()[0].click();
     await vi.waitFor(() => expect(posted).toEqual([2]));
     expect(notice()).toBeUndefined();
+    // the bottom bar's summary shows the holder's filter
+    const summary = () => document.querySelector('.zm-history-summary')?.textContent ?? '';
+    expect(summary()).toBe('Filtros:Data: 05-01-2026 ate 05-01-2026Sincronizado: Não');
+    cubit.setSent(true);
+    await vi.waitFor(() => expect(summary()).toContain('Sincronizado: Sim'));
   });
 
   it('for company "1" the notice comes first: "NÃO" sends nothing, "SIM" sends', async () => {
