@@ -223,13 +223,33 @@ describe('saving a questionnaire', () => {
     cubit.setSelectedForm(form([textQuestion('', 801), textQuestion('1', 802)]));
     cubit.saveWidgetInfo('Gerente', true, 801, { widgetValue: 'x' });
     await cubit.sendForms(false);
-    expect([cubit.state.isMissingFields, cubit.state.isSuccess]).toEqual([true, false]);
+    expect([cubit.state.isMissingFields?.message, cubit.state.isSuccess]).toEqual([
+      'Preencha todos os campos',
+      false,
+    ]);
     expect(await storedSets()).toEqual([]);
 
     cubit.saveWidgetInfo('Gerente', true, 802, { widgetValue: 'y' });
     await cubit.sendForms(false);
-    expect([cubit.state.isMissingFields, cubit.state.isSuccess]).toEqual([false, true]);
+    expect([cubit.state.isMissingFields, cubit.state.isSuccess]).toEqual([null, true]);
     expect(await storedSets()).toHaveLength(1);
+  });
+
+  it('each tap that finds an answer missing is told once, a second tap in a row too', async () => {
+    cubit.setSelectedForm(form([textQuestion('1', 802)]));
+    const notices: unknown[] = [];
+    cubit.subscribe((s) => s.isMissingFields && notices.push(s.isMissingFields));
+    await cubit.sendForms(false);
+    await cubit.sendForms(true);
+    expect(notices).toEqual([
+      { message: 'Preencha todos os campos' },
+      { message: 'Preencha todos os campos' },
+    ]);
+    expect(notices[0]).not.toBe(notices[1]);
+    // the notice leaves with the next state: nothing repeats it
+    cubit.saveWidgetInfo('Gerente', true, 802, { widgetValue: 'y' });
+    await cubit.sendForms(false);
+    expect(notices).toHaveLength(2);
   });
 
   it('a second answer to one question replaces the first; a second tap while saving starts nothing', async () => {

@@ -24,6 +24,9 @@ import { unreachable } from '@/app/shared/helpers/store_then_send';
 import { FormEngineState } from './form_engine_state';
 
 export type EngineCopy = 'forms' | 'task';
+
+/** told when a save finds a required answer missing */
+export const MISSING_FIELDS_TEXT = 'Preencha todos os campos';
 export type InputView = 'photo' | 'list' | 'text' | 'single' | 'none';
 
 /** The input a question gets, by its kind compared exactly; "checkbox" is a list choice only in tasks. */
@@ -298,9 +301,10 @@ export abstract class FormEngineCubit<
   async sendForms(isSaveAndSend: boolean): Promise<void> {
     const form = this.state.selectedForm;
     if (this.#saving || !form) return;
-    this.emit(this.state.copyWith({ isMissingFields: false }));
+    // clears a failure still in the state
+    this.emit(this.state.copyWith({}));
     if (!requiredAnswered(this.questions(form), this.#pending)) {
-      this.emit(this.state.copyWith({ isMissingFields: true, isSuccess: false }));
+      this.emit(this.state.copyWith({ isMissingFields: { message: MISSING_FIELDS_TEXT }, isSuccess: false }));
       return;
     }
     this.#saving = true;
@@ -310,7 +314,6 @@ export abstract class FormEngineCubit<
         isSaving: true,
         isSuccess: false,
         isSaveAndSend,
-        isMissingFields: false,
       }),
     );
     try {

@@ -4,9 +4,14 @@ import type { Failure } from '@/app/shared/dio/model/failure';
 import type { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import type { TaskHive } from '@/app/shared/services/hive/hive_models/task_model/task_hive';
 
+/** One "save" tap that found a required answer missing: a fresh one per tap, so each is told. */
+export interface MissingFields {
+  readonly message: string;
+}
+
 export class FormEngineState<F> extends ImmutableState<FormEngineState<F>> {
-  /** a failure reaches the page once */
-  static override readonly transient = ['exceptionError'];
+  /** a failure, and a missing-answer notice, reach the page once */
+  static override readonly transient = ['exceptionError', 'isMissingFields'];
 
   constructor(
     readonly isSuccess = false,
@@ -18,7 +23,8 @@ export class FormEngineState<F> extends ImmutableState<FormEngineState<F>> {
     readonly selectedForm: F | null = null,
     /** after a save: whether the record was stored as sent */
     readonly isSaveAndSend = false,
-    readonly isMissingFields = false,
+    /** the state of a tap that found a required answer missing carries its notice */
+    readonly isMissingFields: MissingFields | null = null,
     readonly lojasId: string | null = null,
     readonly clientesId: string | null = null,
     /** the list page has found which store it shows */

@@ -4,7 +4,13 @@ import '@ionic/react/css/typography.css';
 import '@/app/app.css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { buttonByText, cleanupIonApp, openModals, renderInIonApp } from '@/testing/ionic_test_app';
+import {
+  buttonByText,
+  cleanupIonApp,
+  nextFrames,
+  openModals,
+  renderInIonApp,
+} from '@/testing/ionic_test_app';
 import { SuccessState } from '@/app/shared/dio/model/result';
 import { FormsHive } from '@/app/shared/services/hive/hive_models/forms_model/forms_hive';
 import type { SendedFormModelHive } from '@/app/shared/services/hive/hive_models/forms_model/sended_form_model_hive';
@@ -143,6 +149,12 @@ describe('the answer page', () => {
     buttonByText(document, 'Salvar e enviar').click();
     await sheetShows('Ops!', 'Preencha todos os campos');
     expect(posted).toEqual([]);
+    await nextFrames();
+    await page.screenshot({ path: '../../../../.tmp/screenshots/form_missing_fields.png' });
+    await closeAllOverlaysForTests();
+    // a second tap in a row is told again
+    buttonByText(document, 'Salvar').click();
+    await sheetShows('Ops!', 'Preencha todos os campos');
     await closeAllOverlaysForTests();
 
     document.querySelectorAll<HTMLElement>('[role="radio"]')[1].click();

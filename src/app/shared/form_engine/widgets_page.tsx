@@ -14,7 +14,7 @@ import type { EngineCopy, EngineForm } from './form_engine';
 import { EmptyText } from './engine_parts';
 import type { AnyEngine } from './parts/choice_questions';
 import { Question } from './parts/question';
-import { showMissingFields, showSaved } from './parts/save_dialogs';
+import { MISSING_FIELDS_TITLE, showSaved } from './parts/save_dialogs';
 import './form_engine.css';
 
 /** the answer page opened without its form (its address, a reload) */
@@ -64,7 +64,7 @@ export function WidgetsPage({
       setResetCount((n) => n + 1);
       showSaved(s.isSaveAndSend);
     }
-    if (s.isMissingFields && !previous.isMissingFields) showMissingFields();
+    if (s.isMissingFields) base.showErrorMessage(s.isMissingFields.message, { title: MISSING_FIELDS_TITLE });
   });
 
   const questions = useMemo(() => (form ? cubit.questions(form) : []), [cubit, form]);

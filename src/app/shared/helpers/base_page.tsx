@@ -6,7 +6,7 @@
 import { useIonLoading } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Failure } from '@/app/shared/dio/model/failure';
-import { handleErrorFailure, showErrorMessage } from './failure_dialogs';
+import { handleErrorFailure, showErrorMessage, type MessageOptions } from './failure_dialogs';
 import './base_page.css';
 
 export { handleErrorFailure, showErrorMessage };
@@ -23,7 +23,7 @@ export interface BasePage {
   /** the overlay around one piece of work, closed however the work ends */
   withLoading<T>(work: () => Promise<T>, message?: string): Promise<T>;
   handleErrorFailure(failure: Failure): null;
-  showErrorMessage(message: string): void;
+  showErrorMessage(message: string, options?: MessageOptions): void;
 }
 
 /**

@@ -1,6 +1,8 @@
 /** The dialogs a page shows for a failure, chosen by its kind (the `BasePage` path). */
+import { createElement } from 'react';
 import { unhandledFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
+import './base_page.css';
 
 /** Shows the dialog of a failure; gives the empty element a builder can return. */
 export function handleErrorFailure(failure: Failure): null {
@@ -21,7 +23,20 @@ export function handleErrorFailure(failure: Failure): null {
   return null;
 }
 
-/** The dialog of an error the holder words itself: "Ops, algo deu errado..." over its message. */
-export function showErrorMessage(message: string): void {
-  CustomBottomSheet.showErrorMessage(message);
+export interface MessageOptions {
+  /** a title of the message's own, drawn plainly over the centred message */
+  title?: string;
+}
+
+/**
+ * The dialog of an error the holder words itself: "Ops, algo deu errado..." over its
+ * message, or the title given.
+ */
+export function showErrorMessage(message: string, options: MessageOptions = {}): void {
+  if (options.title === undefined) CustomBottomSheet.showErrorMessage(message);
+  else
+    CustomBottomSheet.showCustomDialog(
+      options.title,
+      createElement('p', { className: 'base-page-message' }, message),
+    );
 }

@@ -1,4 +1,4 @@
-/** The answer page's dialogs after a save, and when a required answer is missing. */
+/** The answer page's dialogs after a save, and the title of its missing-answer notice. */
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 
 export const SAVED_TEXT = 'O registro foi salvo com sucesso.';
@@ -20,6 +20,5 @@ export function showSaved(sent: boolean): void {
   );
 }
 
-export function showMissingFields(): void {
-  CustomBottomSheet.showCustomDialog('Ops!', <p className="zm-engine-dialog">Preencha todos os campos</p>);
-}
+/** the title of the notice of a required answer left open */
+export const MISSING_FIELDS_TITLE = 'Ops!';

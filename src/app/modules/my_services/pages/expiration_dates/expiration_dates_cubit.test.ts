@@ -219,8 +219,9 @@ describe('the entry form', () => {
     expect(states.some((x) => x.keptUnsent === true)).toBe(true);
     const [kept] = await table.getDatesAll();
     expect([kept.key, kept.id, kept.synchronize, kept.valor]).toEqual([1, null, false, '12.50']);
-    expect([c.state.isLoading, c.state.isSuccess]).toEqual([false, false]);
-    expect(c.state.copyWith({ exceptionError: null }).equals(before)).toBe(true);
+    expect([c.state.isLoading, c.state.isSuccess, c.state.syncronize]).toEqual([false, false, true]);
+    // the form as it was, but for the send it asked for
+    expect(c.state.copyWith({ exceptionError: null, syncronize: false }).equals(before)).toBe(true);
 
     // the retry from the page sends the kept record: still one row, now sent
     await c.sendForm(MODEL, true);
@@ -261,7 +262,7 @@ describe('the entry form', () => {
     expect(server.requests('/setInformacao')).toEqual([]);
     const [row] = await table.getDatesAll();
     expect([row.synchronize, row.img, row.corpo]).toEqual([false, 'anBlZw==', '']);
-    expect([c.state.isSuccess, c.syncronize, c.state.lastSaveSent]).toEqual([true, true, false]);
+    expect([c.state.isSuccess, c.state.syncronize, c.state.lastSaveSent]).toEqual([true, true, false]);
   });
 
   it('a photo gone from the device ends the wait, says so and lets go of the picture; the rest stays', async () => {

@@ -44,8 +44,6 @@ export function formDateToApi(text: string): string {
 }
 
 export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
-  /** whether the last save asked for sending */
-  syncronize = false;
   #saving = false;
   /** the record stored by a send that failed, while the form still shows it */
   #kept: ExpirationDatesSqlite | null = null;
@@ -232,9 +230,8 @@ export class ExpirationDatesCubit extends Cubit<ExpirationDatesState> {
   }
 
   async #save(model: ExpirationDatesModel, syncronize: boolean): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, syncronize }));
     const online = await this.checkConnection();
-    this.syncronize = syncronize;
     const img = await this.#photo();
     if (img === null) return;
     const send = online && syncronize;

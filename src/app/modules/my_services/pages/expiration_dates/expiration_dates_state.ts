@@ -36,6 +36,8 @@ export class ExpirationDatesState extends ImmutableState<ExpirationDatesState> {
     readonly texts: ExpirationDatesModel = BLANK_TEXTS,
     /** with `isSuccess`: whether the saved record reached the back end */
     readonly lastSaveSent = false,
+    /** whether the last save asked for sending */
+    readonly syncronize = false,
     readonly expirationDatesList: readonly ExpirationDatesSqlite[] = [],
     /** the list was asked for without a current check-in: nothing was loaded */
     readonly needsCheckIn = false,

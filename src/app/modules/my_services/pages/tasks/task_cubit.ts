@@ -91,7 +91,7 @@ export class TaskCubit extends FormEngineCubit<
 
   /** Shows the store's tasks; downloads them only when none is stored and the device is online. */
   async loadFormsFromApi(lojasId: string): Promise<void> {
-    this.emit(this.state.copyWith({ lojasId, isLoading: true, isSuccess: false, isMissingFields: false }));
+    this.emit(this.state.copyWith({ lojasId, isLoading: true, isSuccess: false }));
     const online = await this.deps.connectivity.checkConnection();
     const stored = tasksOfStore(await this.deps.task.getTasks(), lojasId);
     const history = await this.deps.history.getTaskHistory();
@@ -117,7 +117,7 @@ export class TaskCubit extends FormEngineCubit<
 
   /** The refresh button: downloads the store's tasks again; an empty download empties the box. */
   async refresh(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isMissingFields: false }));
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
     const online = await this.deps.connectivity.checkConnection();
     if (!online) {
       const tasks = tasksOfStore(await this.deps.task.getTasks(), this.state.lojasId);
@@ -216,7 +216,7 @@ export class TaskCubit extends FormEngineCubit<
       isSynchronize: false,
       savedDate: StringUtills.formatDate(apiDate),
     });
-    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false, isMissingFields: false }));
+    this.emit(this.state.copyWith({ isLoading: true, isSuccess: false }));
     const outcome = await storeThenSend(record, online && enviar, {
       store: async (r) => {
         await this.deps.history.setSendTaskLikeData(r);
