@@ -133,6 +133,10 @@ export abstract class CampaignCubitBase<
   /** The store's campaigns and the point types, when online; silent otherwise. */
   abstract refreshDataPhoto(): Promise<boolean>;
 
+  /** The campaign chosen: its point types (and what else the page lists for it). */
+  abstract onCampaignSelected(campaign: CampaignPhotosHive): Promise<void>;
+  abstract onPointTypeSelected(type: PointsTypesHive): void | Promise<void>;
+
   // ---- choices ----------------------------------------------------------------
 
   emitSelectedTag(tag: TagsHive): void {
