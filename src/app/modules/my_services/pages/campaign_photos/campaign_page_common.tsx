@@ -11,7 +11,8 @@ import { useFormState, type FormState } from '@/app/shared/components/app_form';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { useBasePage } from '@/app/shared/helpers/base_page';
 import type { DeviceFile } from '@/platform/files/files';
-import type { CampaignCubitBase, CampaignFields, CampaignFlowDeps } from './campaign_cubit_base';
+import type { CampaignCubitBase, CampaignFlowDeps } from './campaign_cubit_base';
+import type { CampaignFields } from './campaign_state_base';
 import { CAMPAIGN_SAVED_TEXT, CAMPAIGN_SENT_TEXT, type CampaignUi } from './campaign_common';
 import {
   CampaignChoices,
