@@ -1,20 +1,14 @@
 /** "Informação de não visita": which store could not be served, why, and when. */
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
-import { useCubitListener, useCubitState } from '@/platform/state/hooks';
+import { useCubitState } from '@/platform/state/hooks';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
-import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
+import { useSaveOutcome } from '@/app/shared/components/save_outcome';
 import { DateAndTimerCubit } from '@/app/shared/cubit/date_and_timer/date_and_timer_cubit';
-import { useBasePage } from '@/app/shared/helpers/base_page';
-import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
 import { NoShowCubit } from './no_show_cubit';
 import { NoShowForm } from './parts/no_show_form';
 import './no_show.css';
-
-const SENT_TEXT = 'O registro foi enviado com sucesso.';
-const SAVED_TEXT =
-  'O registro foi salvo com sucesso.\nFaça a sincronização quando estiver conectado a internet no histórico geral.';
 
 function DateAndTimerInfoWidget({ clock }: { clock: DateAndTimerCubit }) {
   const s = useCubitState(clock);
@@ -32,9 +26,6 @@ export default function NoShowPage() {
   // a new key gives a fresh, empty form after a save
   const [formKey, setFormKey] = useState(0);
   const state = useCubitState(cubit);
-  const base = useBasePage();
-  const [toast] = useIonToast();
-
   useEffect(() => {
     void cubit.getNoShowStatus();
     clock.updateDateAndTimer();
@@ -42,25 +33,12 @@ export default function NoShowPage() {
     return () => clock.close();
   }, [cubit, clock]);
 
-  useCubitListener(cubit, (s, previous) => {
-    base.handleLoading(s.isLoading);
-    if (s.exceptionError) {
-      base.handleErrorFailure(s.exceptionError);
-      if (s.keptUnsent) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
-      return;
-    }
-    if (s.isSuccess && !previous.isSuccess) {
-      CustomBottomSheet.showCustomDialog(
-        'Atenção',
-        <p className="zm-no-show-dialog">{s.isSaveAndSend ? SENT_TEXT : SAVED_TEXT}</p>,
-        {
-          onPress: () => {
-            cubit.reset();
-            setFormKey((k) => k + 1);
-          },
-        },
-      );
-    }
+  useSaveOutcome(cubit, {
+    dialogClass: 'zm-no-show-dialog',
+    onNext: () => {
+      cubit.reset();
+      setFormKey((k) => k + 1);
+    },
   });
 
   return (

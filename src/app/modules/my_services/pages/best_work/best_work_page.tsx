@@ -2,60 +2,42 @@
  * "Melhor Trabalho": campaign, title, boxes, kind of space, description and camera
  * photos of an outstanding work at the store of the current check-in.
  */
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Modular } from '@/platform/modular';
-import { useCubitListener, useCubitState } from '@/platform/state/hooks';
+import { useCubitState } from '@/platform/state/hooks';
 import { showChoiceSheet } from '@/app/shared/components/choice_sheet';
 import { CustomAppBar } from '@/app/shared/components/custom_app_bar';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
-import { KEPT_ON_FAILURE } from '@/app/shared/const/kept_on_failure';
-import { useBasePage } from '@/app/shared/helpers/base_page';
+import { useSaveOutcome } from '@/app/shared/components/save_outcome';
 import { BestWorkCubit, INCOMPLETE_MESSAGE } from './best_work_cubit';
 import { BestWorkFields } from './parts/best_work_fields';
 import { BestWorkPhotos } from './parts/best_work_photos';
 import './best_work.css';
 
-const SENT_TEXT = 'O registro foi enviado com sucesso.';
-const SAVED_TEXT =
-  'O registro foi salvo com sucesso.\nFaça a sincronização quando estiver conectado a internet no histórico geral.';
-
 export default function BestWorkPage() {
   const [cubit] = useState(() => Modular.get(BestWorkCubit));
   const state = useCubitState(cubit);
-  const base = useBasePage();
-  const [toast] = useIonToast();
   // each new report draws its fields anew, untouched, as a freshly opened page does
   const [round, setRound] = useState(0);
   useEffect(() => void cubit.init(), [cubit]);
 
-  useCubitListener(cubit, (s, previous) => {
-    base.handleLoading(s.isLoading);
-    if (s.exceptionError) {
-      base.handleErrorFailure(s.exceptionError);
-      if (s.keptUnsent) void toast({ message: KEPT_ON_FAILURE, duration: 4000, position: 'top' });
-      return;
-    }
-    if (s.isSuccess && !previous.isSuccess) {
-      CustomBottomSheet.showCustomDialog(
-        'Atenção',
-        <p className="zm-best-work-dialog">{s.isSaveAndSend ? SENT_TEXT : SAVED_TEXT}</p>,
-        {
-          onPress: () => {
-            setRound((r) => r + 1);
-            void cubit.reset();
-          },
-        },
-      );
-    }
-    if (s.isValida && !previous.isValida) {
-      CustomBottomSheet.showCustomDialog(
-        'Atenção',
-        <p className="zm-best-work-dialog">{INCOMPLETE_MESSAGE}</p>,
-      );
-    }
+  useSaveOutcome(cubit, {
+    dialogClass: 'zm-best-work-dialog',
+    onNext: () => {
+      setRound((r) => r + 1);
+      void cubit.reset();
+    },
+    also: (s, previous) => {
+      if (s.isValida && !previous.isValida) {
+        CustomBottomSheet.showCustomDialog(
+          'Atenção',
+          <p className="zm-best-work-dialog">{INCOMPLETE_MESSAGE}</p>,
+        );
+      }
+    },
   });
 
   const chooseCampaign = () => {

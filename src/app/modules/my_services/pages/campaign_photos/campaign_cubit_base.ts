@@ -13,7 +13,7 @@ import type { CopyArgs, ImmutableState } from '@/platform/state/immutable_state'
 import type { Clock } from '@/platform/clock/clock';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { DateTimeUtills } from '@/app/shared/extension/date_extensions';
-import { DataFailure, SAVE_FAILED_MESSAGE, type Failure } from '@/app/shared/dio/model/failure';
+import { DataFailure, SAVE_FAILED_MESSAGE } from '@/app/shared/dio/model/failure';
 import type { CampaignPhotosHive } from '@/app/shared/services/hive/hive_models/campaign_model/campaign_photos_hive';
 import type { CheckInHive } from '@/app/shared/services/hive/hive_models/check_in_model/check_in_hive';
 import type { PointsTypesHive } from '@/app/shared/services/hive/hive_models/points_types_model/points_types_hive';
@@ -40,27 +40,7 @@ import {
   uploadOutcomeView,
 } from './campaign_common';
 import type { CampaignBaseDeps } from './campaign_photos_deps';
-
-/** The fields both campaign states carry. */
-export interface CampaignFields {
-  readonly isLoading: boolean;
-  readonly isSuccess: boolean;
-  readonly isNumber: boolean;
-  readonly isSaveAndSend: boolean;
-  readonly selectedStore: StoresHive | null;
-  readonly checkIn: CheckInHive | null;
-  readonly campaigns: readonly CampaignPhotosHive[];
-  readonly pointsTypes: readonly PointsTypesHive[];
-  readonly selectedCampaign: CampaignPhotosHive | null;
-  readonly selectedPointType: PointsTypesHive | null;
-  readonly exceptionError: Failure | null;
-  readonly file: string | null;
-  readonly reloadPhoto: boolean | null;
-  readonly currentTags: readonly TagsHive[];
-  readonly selectedTags: TagsHive | null;
-  readonly placeMissing: string | null;
-  readonly ticks: number;
-}
+import type { CampaignFields } from './campaign_state_base';
 
 /** What a save has found before its row is written. */
 export interface CampaignRowInput {
@@ -132,6 +112,10 @@ export abstract class CampaignCubitBase<
 
   /** The store's campaigns and the point types, when online; silent otherwise. */
   abstract refreshDataPhoto(): Promise<boolean>;
+
+  /** The campaign chosen: its point types (and what else the page lists for it). */
+  abstract onCampaignSelected(campaign: CampaignPhotosHive): Promise<void>;
+  abstract onPointTypeSelected(type: PointsTypesHive): void | Promise<void>;
 
   // ---- choices ----------------------------------------------------------------
 

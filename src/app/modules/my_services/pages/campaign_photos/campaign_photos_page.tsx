@@ -6,29 +6,21 @@
 import { AppColors } from '@/app/theme/app_colors';
 import { useMemo, useState } from 'react';
 import { Modular } from '@/platform/modular';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { useCubitState } from '@/platform/state/hooks';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomImagePicker } from '@/app/shared/components/custom_image_picker';
 import { FakeDropDownWidget } from '@/app/shared/components/fake_dropdown_widget';
-import { Auth } from '@/app/shared/services/auth/auth';
-import { currentUser } from '@/app/shared/services/auth/current_user';
 import { BRAND_COLOR } from '@/app/theme/app_themes';
-import { MaterialRows, useCampaignPage } from './campaign_page_common';
-import {
-  CampaignChoices,
-  CampaignFrame,
-  PalletField,
-  SaveButtons,
-  SheetTitle,
-  ticked,
-} from './campaign_parts';
+import { CampaignPageBody, MaterialRows } from './campaign_page_common';
+import { PalletField, SheetTitle, ticked } from './campaign_parts';
 import { CampaignPhotosCubit } from './campaign_photos_cubit';
 
 export default function CampaignPhotosPage() {
   const [cubit] = useState(() => Modular.get(CampaignPhotosCubit));
   const state = useCubitState(cubit);
-  const { form, save } = useCampaignPage(cubit, state);
   const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
 
   const openMaterials = () => {
@@ -52,41 +44,31 @@ export default function CampaignPhotosPage() {
   const materials = ticked(state.currentTags, (t) => t.descricao);
 
   return (
-    <CampaignFrame
-      storeName={state.checkIn?.lojasNome}
-      placeMissing={state.placeMissing}
-      onRefresh={() => void cubit.refreshDataPhoto()}
-      form={form}
+    <CampaignPageBody
+      cubit={cubit}
+      empresaId={empresaId}
+      picker={(p) => (
+        <>
+          <CustomImagePicker owner={cubit} {...p} />
+          <div className="campaign-picker-gap" />
+        </>
+      )}
+      choices={<div className="campaign-gap" />}
     >
-      <CustomImagePicker owner={cubit} empresaId={empresaId} onImagePicked={(f) => cubit.setImage(f.path)} />
-      <div className="campaign-picker-gap" />
-      <div className="campaign-form">
-        <CampaignChoices
-          campaigns={state.campaigns}
-          canChoose={() => cubit.chooseCampaign()}
-          selected={state.selectedCampaign}
-          types={state.pointsTypes}
-          onChoose={(c) => void cubit.onCampaignSelected(c)}
-          onTypeChange={(t) => cubit.onPointTypeSelected(t)}
-        >
+      {state.isNumber ? (
+        <>
+          <PalletField controller={cubit.palletCount} />
           <div className="campaign-gap" />
-        </CampaignChoices>
-        {state.isNumber ? (
-          <>
-            <PalletField controller={cubit.palletCount} />
-            <div className="campaign-gap" />
-          </>
-        ) : null}
-        {state.pointsTypes.length > 0 ? (
-          <>
-            <p className="campaign-label-small">Material</p>
-            <FakeDropDownWidget value={materials || 'Selecione um Material'} onTap={openMaterials} />
-            <p className="campaign-summary">{`Material Selecionados: ${materials} `}</p>
-            <div className="campaign-gap" />
-          </>
-        ) : null}
-      </div>
-      <SaveButtons disabled={state.isLoading} onSave={save} />
-    </CampaignFrame>
+        </>
+      ) : null}
+      {state.pointsTypes.length > 0 ? (
+        <>
+          <p className="campaign-label-small">Material</p>
+          <FakeDropDownWidget value={materials || 'Selecione um Material'} onTap={openMaterials} />
+          <p className="campaign-summary">{`Material Selecionados: ${materials} `}</p>
+          <div className="campaign-gap" />
+        </>
+      ) : null}
+    </CampaignPageBody>
   );
 }

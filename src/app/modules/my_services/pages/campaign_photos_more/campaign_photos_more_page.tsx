@@ -7,13 +7,13 @@ import { AppColors } from '@/app/theme/app_colors';
 import { IonCheckbox } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { Modular } from '@/platform/modular';
+import { Auth } from '@/app/shared/services/auth/auth';
+import { currentUser } from '@/app/shared/services/auth/current_user';
 import { useCubitState } from '@/platform/state/hooks';
 import { CustomButton } from '@/app/shared/components/custom_button';
 import { CustomImagePickerMore } from '@/app/shared/components/custom_image_picker';
-import { Auth } from '@/app/shared/services/auth/auth';
-import { currentUser } from '@/app/shared/services/auth/current_user';
-import { useCampaignPage } from '../campaign_photos/campaign_page_common';
-import { CampaignChoices, CampaignFrame, PalletField, SaveButtons } from '../campaign_photos/campaign_parts';
+import { CampaignPageBody } from '../campaign_photos/campaign_page_common';
+import { PalletField } from '../campaign_photos/campaign_parts';
 import { CampaignPhotosMoreCubit } from './campaign_photos_more_cubit';
 import { openCategories } from './pair_sheets';
 import { PairList } from './parts/pair_list';
@@ -23,31 +23,20 @@ const GREEN = AppColors.green800;
 export default function CampaignPhotosMorePage() {
   const [cubit] = useState(() => Modular.get(CampaignPhotosMoreCubit));
   const state = useCubitState(cubit);
-  const { form, save } = useCampaignPage(cubit, state);
   const empresaId = useMemo(() => currentUser(Modular.get(Auth))?.empresaId ?? null, []);
 
   return (
-    <CampaignFrame
-      storeName={state.checkIn?.lojasNome}
-      placeMissing={state.placeMissing}
-      onRefresh={() => void cubit.refreshDataPhoto()}
-      form={form}
-    >
-      <CustomImagePickerMore
-        owner={cubit}
-        empresaId={empresaId}
-        onImagePicked={(f) => cubit.setImage(f.path)}
-      />
-      <div className="campaign-gap" />
-      <div className="campaign-form">
-        <CampaignChoices
-          campaigns={state.campaigns}
-          canChoose={() => cubit.chooseCampaign()}
-          selected={state.selectedCampaign}
-          types={state.pointsTypes}
-          onChoose={(c) => void cubit.onCampaignSelected(c)}
-          onTypeChange={(t) => void cubit.onPointTypeSelected(t)}
-        >
+    <CampaignPageBody
+      cubit={cubit}
+      empresaId={empresaId}
+      picker={(p) => (
+        <>
+          <CustomImagePickerMore owner={cubit} {...p} />
+          <div className="campaign-gap" />
+        </>
+      )}
+      choices={
+        <>
           {cubit.asksModulo ? (
             <div className="campaign-modulo">
               <IonCheckbox
@@ -67,12 +56,12 @@ export default function CampaignPhotosMorePage() {
             textColor={AppColors.white}
             onPressed={() => openCategories(cubit)}
           />
-        </CampaignChoices>
-        <div className="campaign-gap" />
-        {state.isNumber ? <PalletField controller={cubit.palletCount} /> : null}
-        <PairList pairs={state.productsTags} onRemove={(i) => cubit.remove(i)} />
-      </div>
-      <SaveButtons disabled={state.isLoading} onSave={save} />
-    </CampaignFrame>
+        </>
+      }
+    >
+      <div className="campaign-gap" />
+      {state.isNumber ? <PalletField controller={cubit.palletCount} /> : null}
+      <PairList pairs={state.productsTags} onRemove={(i) => cubit.remove(i)} />
+    </CampaignPageBody>
   );
 }
