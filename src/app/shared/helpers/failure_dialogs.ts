@@ -1,4 +1,5 @@
 /** The dialogs a page shows for a failure, chosen by its kind (the `BasePage` path). */
+import { createElement } from 'react';
 import { unhandledFailure, type Failure } from '@/app/shared/dio/model/failure';
 import { CustomBottomSheet } from '@/app/shared/components/custom_bottom_sheet';
 
@@ -24,4 +25,14 @@ export function handleErrorFailure(failure: Failure): null {
 /** The dialog of an error the holder words itself: "Ops, algo deu errado..." over its message. */
 export function showErrorMessage(message: string): void {
   CustomBottomSheet.showErrorMessage(message);
+}
+
+/** "Atenção" over a message the holder words itself; only its "OK" closes it. */
+export function showAttention(message: string): void {
+  void CustomBottomSheet.showTitledCustomDialog(
+    'Atenção',
+    createElement('p', { className: 'base-page-attention-text' }, message),
+    'OK',
+    { isDismissible: false },
+  );
 }
