@@ -33,8 +33,9 @@ export default function UpdateDataPage() {
             dismissed.current.push(resolve);
             setTimeout(resolve, 1500);
           }),
+        (message) => base.showErrorMessage(message),
       ),
-    [],
+    [base],
   );
   const onDialogDismissed = () => {
     for (const r of dismissed.current.splice(0)) r();
@@ -59,7 +60,7 @@ export default function UpdateDataPage() {
       const failure = s.exceptionError !== prev.exceptionError ? s.exceptionError : null;
       // an expired session has one sheet everywhere: its "OK" logs out
       if (failure && isSessionFailure(failure)) base.handleErrorFailure(failure);
-      else if (failure) UpdateDataDialogs.failure(updateErrorText(failure));
+      else if (failure) base.showAttention(updateErrorText(failure));
       if (s.isSuccessMore && !prev.isSuccessMore) {
         if (await cubit.checkConnection())
           UpdateDataDialogs.offerFullUpdate(

@@ -162,6 +162,27 @@ describe('the failure -> sheet table', () => {
     buttonByText(m, 'OK');
   });
 
+  it('an "Atenção" the holder words itself closes only through its "OK"', async () => {
+    function AttentionPage() {
+      const page = useBasePage();
+      useEffect(() => {
+        page.showAttention('Falha ao buscar as lojas.\nTente novamente.');
+      }, [page]);
+      return <div>página</div>;
+    }
+    await renderInIonApp(<AttentionPage />);
+    const m = await sheet();
+    expect(title(m)).toBe('Atenção');
+    expect(m.querySelector('.base-page-attention-text')?.textContent).toBe(
+      'Falha ao buscar as lojas.\nTente novamente.',
+    );
+    tapBackdrop(m);
+    await nextFrames(10);
+    expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(1);
+    buttonByText(m, 'OK').click();
+    await vi.waitFor(() => expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(0));
+  });
+
   it('a receive time-out shows "Sem conexão" too', async () => {
     const error = new DioException({
       type: 'receiveTimeout',

@@ -6,10 +6,10 @@
 import { useIonLoading } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Failure } from '@/app/shared/dio/model/failure';
-import { handleErrorFailure, showErrorMessage, type MessageOptions } from './failure_dialogs';
+import { handleErrorFailure, showAttention, showErrorMessage, type MessageOptions } from './failure_dialogs';
 import './base_page.css';
 
-export { handleErrorFailure, showErrorMessage };
+export { handleErrorFailure, showAttention, showErrorMessage };
 
 /** Work shorter than this never shows the overlay. */
 export const LOADING_DELAY_MS = 300;
@@ -24,6 +24,7 @@ export interface BasePage {
   withLoading<T>(work: () => Promise<T>, message?: string): Promise<T>;
   handleErrorFailure(failure: Failure): null;
   showErrorMessage(message: string, options?: MessageOptions): void;
+  showAttention(message: string): void;
 }
 
 /**
@@ -102,6 +103,7 @@ export function useBasePage(): BasePage {
       handleLoading: (isLoading: boolean) => (isLoading ? showLoading() : hideLoading()),
       handleErrorFailure,
       showErrorMessage,
+      showAttention,
     }),
     [showLoading, hideLoading, withLoading],
   );

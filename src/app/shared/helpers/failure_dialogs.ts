@@ -40,3 +40,13 @@ export function showErrorMessage(message: string, options: MessageOptions = {}):
       createElement('p', { className: 'base-page-message' }, message),
     );
 }
+
+/** "Atenção" over a message the holder words itself; only its "OK" closes it. */
+export function showAttention(message: string): void {
+  void CustomBottomSheet.showTitledCustomDialog(
+    'Atenção',
+    createElement('p', { className: 'base-page-attention-text' }, message),
+    'OK',
+    { isDismissible: false },
+  );
+}

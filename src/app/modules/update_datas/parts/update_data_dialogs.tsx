@@ -12,6 +12,7 @@ import type { UpdateDatasUi } from '../update_data_cubit';
 export function pageUi(
   setDialog: (update: (d: ProgressDialogContent | null) => ProgressDialogContent | null) => void,
   whenDismissed: () => Promise<void>,
+  showError: (message: string) => void,
 ): UpdateDatasUi {
   const close = () => {
     setDialog(() => null);
@@ -34,7 +35,7 @@ export function pageUi(
         title,
       ),
     openFile: openWithSystem,
-    showError: (message) => CustomBottomSheet.showErrorMessage(message),
+    showError,
   };
 }
 
@@ -55,7 +56,6 @@ function attention(
 }
 
 export const UpdateDataDialogs = {
-  failure: (text: string) => attention(text, 'OK'),
   offerFullUpdate: (onYes: () => void, onNo: () => void) =>
     attention(
       'A atualização necessaria foi realizada com sucesso, deseja fazer a atualização completa ?!',
