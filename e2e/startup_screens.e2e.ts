@@ -33,7 +33,8 @@ describe('first screens before the database', () => {
     await page.locator('ion-button', { hasText: 'CONTINUAR' }).waitFor({ state: 'visible' });
     await page.locator('ion-button', { hasText: 'PULAR' }).click();
     await page.getByPlaceholder('E-mail ou CPF/CNPJ').waitFor({ state: 'visible' });
-    expect(wasm.held.length).toBe(1);
+    // the worker's request (and perhaps the service worker's precache) still unanswered
+    expect(wasm.held.length).toBeGreaterThanOrEqual(1);
     await screenshot(page, 'login_before_database');
 
     await wasm.release();
@@ -65,7 +66,8 @@ describe('first screens before the database', () => {
     await again
       .locator('nav.home-menu ion-button', { hasText: 'Meus Serviços' })
       .waitFor({ state: 'visible' });
-    expect(wasm.held.length).toBe(1);
+    // the worker's request (and perhaps the service worker's precache) still unanswered
+    expect(wasm.held.length).toBeGreaterThanOrEqual(1);
     await screenshot(again, 'home_before_database');
     await wasm.release();
   });
