@@ -74,27 +74,30 @@ const HEX_COLOUR_LITERALS = [
 const FEATURES = readdirSync(`${import.meta.dirname}/src/app/modules`, { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
-// Known exceptions, to be moved out and then struck from this list; nothing new joins it.
-const KNOWN_FEATURE_IMPORTS = {};
 const MODULES = '@/app/modules/';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const TEST_FILES = ['src/**/*test*.{ts,tsx}'];
 
-/** Imports of other features a file of `feature` may make: through the door, and the known exceptions. */
-function featureRule(feature, { door = false, allowed = [] } = {}) {
-  const open = [door ? '.*_module' : null, ...allowed.map((a) => escape(a.slice(MODULES.length)))].filter(
-    Boolean,
-  );
-  const regex = `^${escape(MODULES)}(?!${feature}(/|$))${open.map((o) => `(?!${o}$)`).join('')}`;
+/**
+ * Imports of other features a file of `feature` may make: none, or through the door.
+ * Tests hold to it too, but may build the platform implementations they run on.
+ */
+function featureRule(feature, { door = false, test = false } = {}) {
+  const regex = `^${escape(MODULES)}(?!${feature}(/|$))${door ? '(?!.*_module$)' : ''}`;
   return {
     'no-restricted-imports': [
       'error',
       {
         patterns: [
-          {
-            regex: IMPLEMENTATION_IMPORT,
-            message: 'Platform implementations are chosen in the start-up code (src/startup_platform.ts).',
-          },
+          ...(test
+            ? []
+            : [
+                {
+                  regex: IMPLEMENTATION_IMPORT,
+                  message:
+                    'Platform implementations are chosen in the start-up code (src/startup_platform.ts).',
+                },
+              ]),
           {
             regex,
             message:
@@ -113,12 +116,12 @@ const FEATURE_BOUNDARIES = [
     rules: featureRule(f),
   })),
   ...FEATURES.map((f) => ({
+    files: TEST_FILES.map((t) => t.replace('src/**/', `src/app/modules/${f}/**/`)),
+    rules: featureRule(f, { test: true }),
+  })),
+  ...FEATURES.map((f) => ({
     files: [`src/app/modules/${f}/**/*_module.ts`],
     rules: featureRule(f, { door: true }),
-  })),
-  ...Object.entries(KNOWN_FEATURE_IMPORTS).map(([file, allowed]) => ({
-    files: [file],
-    rules: featureRule(file.split('/')[3], { allowed }),
   })),
 ];
 
