@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
+import { page as browser } from 'vitest/browser';
 import { apiUrl, devServer } from '@/testing/dev_server';
 import { FakeUserStore } from '@/testing/fake_user_store';
 import {
@@ -176,6 +177,7 @@ describe('the failure -> sheet table', () => {
     expect(m.querySelector('.base-page-attention-text')?.textContent).toBe(
       'Falha ao buscar as lojas.\nTente novamente.',
     );
+    await browser.screenshot({ path: '../../../../.tmp/screenshots/base_page_attention.png' });
     tapBackdrop(m);
     await nextFrames(10);
     expect(openModals('ion-modal.custom-bottom-sheet')).toHaveLength(1);
