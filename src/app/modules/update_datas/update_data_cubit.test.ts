@@ -192,7 +192,7 @@ describe('"Atualizar Todos"', () => {
     f.deps.homeRepository.getStores = async () => (f.requests.push('stores'), ok([]));
     const { ui, log } = fakeUi();
     await cubit.updateData2(ui);
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(f.requests).toContain('version'));
     expect(f.requests).toEqual([...ALL, 'version']);
     expect(log.slice(0, 3)).toEqual([
       'show 0/14 Buscando Status...',
@@ -214,7 +214,7 @@ describe('"Atualizar Todos"', () => {
     const { ui, log } = fakeUi();
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.updateData2(ui);
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(f.requests).toContain('version'));
     expect(f.requests).toEqual(['status', 'settings', 'products', 'tags', 'version']);
     expect(log.slice(3)).toEqual(['3 Buscando Tags...', 'close', 'wait Buscando atualização...', 'unwait']);
     expect(cubit.state.exceptionError).toBeInstanceOf(DataFailure);
@@ -407,7 +407,7 @@ describe('version check', () => {
     const u = fakeUi();
     u.sayYes();
     await new UpdateDatasCubit(newer.deps).verifyVersion(u.ui);
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(u.log).toContain('open app.apk'));
     expect(u.log).toEqual([
       'wait Buscando atualização...',
       'unwait',
