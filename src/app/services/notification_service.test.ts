@@ -1,4 +1,4 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { RecordingPushMessaging } from '@/platform/push_messaging/recording_push_messaging';
 import { RecordingCrashReporting } from '@/platform/crash_reporting/recording_crash_reporting';
 import type { CrashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -125,8 +125,7 @@ describe('FirebaseMessagingService', () => {
       notification: { title: 'Aviso', body: 'Nova mensagem' },
       data: { route: '/notification_route/' },
     });
-    await settle();
-    expect(facility.shown).toHaveLength(1);
+    await vi.waitFor(() => expect(facility.shown).toHaveLength(1));
     expect(facility.shown[0]).toMatchObject({
       title: 'Aviso',
       body: 'Nova mensagem',
@@ -145,7 +144,7 @@ describe('FirebaseMessagingService', () => {
       data: { route: 'https://phish.example/login/' },
     });
     push.deliver({ messageId: 'm-y', notification: { title: 'Sem rota', body: 'Nada' }, data: {} });
-    await settle();
+    await vi.waitFor(() => expect(facility.shown).toHaveLength(2));
     facility.tap(0);
     facility.tap(1);
     expect(facility.shown.map((n) => n.payload)).toEqual(['https://phish.example/login/', '']);
@@ -160,6 +159,8 @@ describe('FirebaseMessagingService', () => {
     push.deliver({ notification: { title: 'Três', body: '3' }, data: {} });
     push.deliver({ notification: { title: 'Sem corpo' }, data: {} });
     push.deliver({ data: { route: '/home/' } });
+    await vi.waitFor(() => expect(facility.shown).toHaveLength(3));
+    // the ones after it are handled in the same turn: one more turn shows none came of them
     await settle();
     expect(facility.shown.map((n) => n.title)).toEqual(['Um', 'Dois', 'Três']);
     expect(new Set(facility.shown.map((n) => n.id)).size).toBe(3);
