@@ -20,8 +20,8 @@ import { DioException, SocketException, type DioResponse, type RequestOptions } 
 import { DioLogger, type LogSink } from './dio_logger';
 import { logBodyText, mapText, redactUrl, redactValue } from './redact';
 import { maskedForCrash } from './crash_error';
-import { parseJsonInSlices } from './json_in_slices';
-import { longBodyAdapter } from './long_body';
+import { JsonBytes, parseJsonInSlices } from './json_in_slices';
+import { isJsonType, longBodyAdapter } from './long_body';
 
 export interface BaseOptions {
   baseUrl: string;
@@ -67,7 +67,7 @@ const SOCKET_CODES = new Set([
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 function decodeBody(data: unknown, contentType: string | undefined): unknown {
-  if (typeof data !== 'string' || !/json/i.test(contentType ?? '')) return data;
+  if (typeof data !== 'string' || !isJsonType(contentType)) return data;
   try {
     return JSON.parse(data);
   } catch {
@@ -77,7 +77,14 @@ function decodeBody(data: unknown, contentType: string | undefined): unknown {
 
 /** `decodeBody`, with a long JSON body parsed in slices that leave the page its frames. */
 async function decodeBodyInSlices(data: unknown, contentType: string | undefined): Promise<unknown> {
-  if (typeof data !== 'string' || !/json/i.test(contentType ?? '')) return data;
+  if (data instanceof JsonBytes) {
+    try {
+      return await data.parse();
+    } catch {
+      return data.text();
+    }
+  }
+  if (typeof data !== 'string' || !isJsonType(contentType)) return data;
   try {
     return await parseJsonInSlices(data);
   } catch {

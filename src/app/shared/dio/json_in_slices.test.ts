@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonInSlices } from './json_in_slices';
+import { parseJsonBytesInSlices, parseJsonInSlices, planCuts } from './json_in_slices';
+
+/** Both ways in: the text the page decoded, and the UTF-8 bytes with the worker's cuts. */
+const WAYS: [string, (text: string) => Promise<unknown>][] = [
+  ['from the text', parseJsonInSlices],
+  [
+    'from the bytes and the cuts found in them',
+    (text) => {
+      const bytes = new TextEncoder().encode(text);
+      return parseJsonBytesInSlices(bytes, planCuts(bytes));
+    },
+  ],
+];
 
 /** An envelope whose "Data" is a long list of products, with the odd texts a catalogue holds. */
 function catalogue(count: number, extra = ''): string {
@@ -16,7 +28,7 @@ function catalogue(count: number, extra = ''): string {
 
 const BIG = 8000;
 
-describe('parseJsonInSlices gives what JSON.parse gives', () => {
+describe.each(WAYS)('parsing in slices %s gives what JSON.parse gives', (_, parse) => {
   it.each([
     ['a long list under "Data"', catalogue(BIG)],
     [
@@ -31,21 +43,30 @@ describe('parseJsonInSlices gives what JSON.parse gives', () => {
     ['a short body', '{"Ok": true, "Data": [1, 2]}'],
     ['a long body that is a list', JSON.stringify(Array.from({ length: BIG }, (_, i) => ({ i })))],
     ['a long list with an empty list inside', `{"Data": [${'[], '.repeat(BIG)}[]]}`],
+    [
+      'characters of two to four bytes and escapes around every comma',
+      `{"Data": ${JSON.stringify(Array.from({ length: BIG }, (_, i) => `ção 😀 ${i} \\"\\\\", \u00e9\ud83d\ude00`))}}`,
+    ],
+    ['a string longer than a scan step', `{"Data": ["${'é'.repeat(400_000)}", ${catalogue(BIG)}]}`],
+    [
+      'a byte-order mark inside the text',
+      `{"Data": ["\ufeff", ${JSON.stringify(Array.from({ length: BIG }, (_, i) => `\ufeff${i}`))}]}`,
+    ],
   ])('%s', async (_, text) => {
-    const value = await parseJsonInSlices(text);
+    const value = await parse(text);
     expect(value).toEqual(JSON.parse(text));
     expect(Object.keys(value as object)).toEqual(Object.keys(JSON.parse(text) as object));
   });
 
   it('keeps a "__proto__" list an own member, as JSON.parse does', async () => {
     const text = `{"__proto__": ${JSON.stringify(Array.from({ length: BIG }, (_, i) => [i]))}}`;
-    const value = (await parseJsonInSlices(text)) as Record<string, unknown>;
+    const value = (await parse(text)) as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toHaveLength(BIG);
   });
 });
 
-describe('parseJsonInSlices refuses what JSON.parse refuses', () => {
+describe.each(WAYS)('parsing in slices %s refuses what JSON.parse refuses', (_, parse) => {
   const good = catalogue(BIG);
   it.each([
     ['a body cut short', good.slice(0, good.length - 20)],
@@ -54,9 +75,11 @@ describe('parseJsonInSlices refuses what JSON.parse refuses', () => {
     ['a list closed by "}"', good.replace(' ], "Message"', ' }, "Message"')],
     ['text after the body', `${good} x`],
     ['a bad element in the middle', good.replace('"produtos_id":"4000"', '"produtos_id":4000x')],
+    ['a string never closed', good.replace('"Sucesso"}', '"Sucesso}')],
+    ['a byte-order mark between two elements', good.replace(' ,\n', ' ,\ufeff\n')],
   ])('%s', async (_, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
-    await expect(parseJsonInSlices(text)).rejects.toThrow(SyntaxError);
+    await expect(parse(text)).rejects.toThrow(SyntaxError);
   });
 });
 

@@ -6,29 +6,39 @@
  * The value is the one `JSON.parse` gives, and a body `JSON.parse` refuses is
  * refused with its `SyntaxError`: every part must parse, a list part must hold at
  * least one element, and the parts join back into exactly the text.
+ *
+ * The cuts are found in the body's UTF-8 bytes: every character the scan looks at
+ * is ASCII, and no byte of a longer character is, so a cut never splits one and
+ * each part decodes to the text between its cuts. The reply worker finds them off
+ * the page's thread (`jsonCutsOf`); the page then only decodes and parses parts.
  */
 import { TimeSlices } from '@/platform/time_slices';
 
-/** Bodies shorter than this are parsed at once. */
+/** Bodies shorter than this (in bytes) are parsed at once. */
 export const SLICED_JSON_FROM = 256 * 1024;
-/** About this many characters of a list are parsed per part. */
+/** About this many bytes of a list are parsed per part. */
 const PART = 64 * 1024;
 
-interface ListPlan {
+export interface ListPlan {
   key: string;
-  /** the offsets of its "[" and its "]" */
+  /** the byte offsets of its "[" and its "]" */
   open: number;
   close: number;
-  /** the offsets of the commas it is cut at */
+  /** the byte offsets of the commas it is cut at */
   cuts: number[];
 }
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
-/** Characters scanned between two looks at the clock. */
+/** Bytes scanned between two looks at the clock. */
 const SCAN_STEP = 256 * 1024;
 
-/** Where a scan of the body stands between two slices. */
+// a part is decoded as it stands: a leading byte-order mark of the body is taken off
+// before the scan, one further on is a character of the text, as a whole decode keeps it
+const partDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const decode = (bytes: Uint8Array, from: number, to: number) => partDecoder.decode(bytes.subarray(from, to));
+
+/** Where a scan of the body stands between two steps. */
 interface Scan {
   at: number;
   depth: number;
@@ -45,23 +55,28 @@ interface Scan {
   end: '' | 'done' | 'unsure';
 }
 
-/** Scans `text` from `scan.at` up to `to`, one character at a time (no call per string). */
-function scanPart(text: string, scan: Scan, to: number): void {
+/** Scans `b` from `scan.at` up to `to`, a byte at a time (no call per string). */
+function scanPart(b: Uint8Array, scan: Scan, to: number): void {
   let { depth, inString, lastString, lastStringEnd, list, lastCut } = scan;
   let i = scan.at;
   for (; i < to; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === BACKSLASH) i++;
-      else if (c === QUOTE) {
-        inString = false;
-        if (depth === 1) lastStringEnd = i;
+    let c = b[i];
+    if (inString || c === QUOTE) {
+      if (!inString) {
+        inString = true;
+        if (depth === 1) lastString = i;
+        i++;
       }
-      continue;
-    }
-    if (c === QUOTE) {
-      inString = true;
-      if (depth === 1) lastString = i;
+      // strings are most of a catalogue: run to the closing quote in a loop of its own
+      for (; i < to; i++) {
+        c = b[i];
+        if (c === QUOTE) break;
+        if (c === BACKSLASH) i++;
+      }
+      // the string goes on in the next step (past an escaped character cut off here)
+      if (i >= to) break;
+      inString = false;
+      if (depth === 1) lastStringEnd = i;
     } else if (c === 0x7b /* { */ || c === 0x5b /* [ */) {
       depth++;
       if (depth === 2 && c === 0x5b) {
@@ -86,7 +101,7 @@ function scanPart(text: string, scan: Scan, to: number): void {
       }
     } else if (c === 0x3a /* : */ && depth === 1) {
       try {
-        scan.key = JSON.parse(text.slice(lastString, lastStringEnd + 1)) as string;
+        scan.key = JSON.parse(decode(b, lastString, lastStringEnd + 1)) as string;
       } catch {
         scan.end = 'unsure';
         return;
@@ -100,16 +115,11 @@ function scanPart(text: string, scan: Scan, to: number): void {
   Object.assign(scan, { at: i, depth, inString, lastString, lastStringEnd, list, lastCut });
 }
 
-/**
- * Where the long lists among the top-level members of an object body can be cut;
- * null when the body is not an object, or has no such list, or names one of those
- * lists twice (the parts would not tell which one `JSON.parse` keeps).
- */
-async function planOf(text: string, slices: TimeSlices): Promise<ListPlan[] | null> {
+function newScan(b: Uint8Array): Scan | null {
   let at = 0;
-  while (at < text.length && ' \t\n\r'.includes(text[at])) at++;
-  if (text[at] !== '{') return null;
-  const scan: Scan = {
+  while (at < b.length && (b[at] === 0x20 || b[at] === 0x09 || b[at] === 0x0a || b[at] === 0x0d)) at++;
+  if (b[at] !== 0x7b /* { */) return null;
+  return {
     at,
     depth: 0,
     inString: false,
@@ -122,36 +132,71 @@ async function planOf(text: string, slices: TimeSlices): Promise<ListPlan[] | nu
     plans: [],
     end: '',
   };
-  while (scan.end === '' && scan.at < text.length) {
-    scanPart(text, scan, Math.min(text.length, scan.at + SCAN_STEP));
-    if (slices.due()) await slices.next();
-  }
+}
+
+function plansOf(scan: Scan): ListPlan[] | null {
   if (scan.end !== 'done' || scan.plans.length === 0) return null;
   for (const p of scan.plans) if (scan.keys.indexOf(p.key) !== scan.keys.lastIndexOf(p.key)) return null;
   return scan.plans;
 }
 
-/** The value of `JSON.parse(text)`, parsed in slices when the text is long. */
-export async function parseJsonInSlices(text: string): Promise<unknown> {
-  if (text.length < SLICED_JSON_FROM) return JSON.parse(text);
+/**
+ * Where the long lists among the top-level members of an object body can be cut;
+ * null when the body is short or not an object, or has no such list, or names one
+ * of those lists twice (the parts would not tell which one `JSON.parse` keeps).
+ * Runs at once: it is for a worker.
+ */
+export function planCuts(bytes: Uint8Array): ListPlan[] | null {
+  if (bytes.length < SLICED_JSON_FROM) return null;
+  const scan = newScan(bytes);
+  if (!scan) return null;
+  while (scan.end === '' && scan.at < bytes.length) scanPart(bytes, scan, bytes.length);
+  return plansOf(scan);
+}
+
+async function planInSlices(bytes: Uint8Array, slices: TimeSlices): Promise<ListPlan[] | null> {
+  if (bytes.length < SLICED_JSON_FROM) return null;
+  const scan = newScan(bytes);
+  if (!scan) return null;
+  while (scan.end === '' && scan.at < bytes.length) {
+    scanPart(bytes, scan, Math.min(bytes.length, scan.at + SCAN_STEP));
+    if (slices.due()) await slices.next();
+  }
+  return plansOf(scan);
+}
+
+const UTF8_BOM = [0xef, 0xbb, 0xbf];
+
+/** The body's bytes without the byte-order mark a decoder takes off. */
+export function withoutBom(bytes: Uint8Array): Uint8Array {
+  return UTF8_BOM.every((x, i) => bytes[i] === x) ? bytes.subarray(3) : bytes;
+}
+
+/**
+ * The value of `JSON.parse` of the UTF-8 `bytes` (no byte-order mark), parsed in
+ * slices along `plans` (the body's cuts, or null to parse it whole).
+ */
+export async function parseJsonBytesInSlices(
+  bytes: Uint8Array,
+  plans: readonly ListPlan[] | null,
+): Promise<unknown> {
+  if (!plans) return JSON.parse(decode(bytes, 0, bytes.length));
   const slices = new TimeSlices();
-  const plans = await planOf(text, slices);
-  if (!plans) return JSON.parse(text);
   let skeleton = '';
   let at = 0;
   for (const p of plans) {
-    skeleton += text.slice(at, p.open) + '[]';
+    skeleton += decode(bytes, at, p.open) + '[]';
     at = p.close + 1;
   }
-  skeleton += text.slice(at);
-  await slices.next();
+  skeleton += decode(bytes, at, bytes.length);
+  if (slices.due()) await slices.next();
   const root = JSON.parse(skeleton) as Record<string, unknown>;
   for (const p of plans) {
     const items: unknown[] = [];
     let from = p.open + 1;
     for (const cut of [...p.cuts, p.close]) {
       if (slices.due()) await slices.next();
-      const part = JSON.parse(`[${text.slice(from, cut)}]`) as unknown[];
+      const part = JSON.parse(`[${decode(bytes, from, cut)}]`) as unknown[];
       // "[ , 1]" is no list: an empty part would join into one
       if (part.length === 0) throw new SyntaxError('Unexpected "," in JSON');
       for (let k = 0; k < part.length; k++) items.push(part[k]);
@@ -166,4 +211,33 @@ export async function parseJsonInSlices(text: string): Promise<unknown> {
     });
   }
   return root;
+}
+
+/** The value of `JSON.parse(text)`, parsed in slices when the text is long. */
+export async function parseJsonInSlices(text: string): Promise<unknown> {
+  if (text.length < SLICED_JSON_FROM) return JSON.parse(text);
+  // a decoded reply holds no lone surrogate, so its UTF-8 decodes back to the same text
+  const bytes = new TextEncoder().encode(text);
+  const slices = new TimeSlices();
+  return parseJsonBytesInSlices(bytes, await planInSlices(bytes, slices));
+}
+
+/**
+ * A long JSON reply as its UTF-8 bytes (without a byte-order mark), with the cuts
+ * the reply worker found in it; the client decodes it in slices.
+ */
+export class JsonBytes {
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly plans: ListPlan[] | null,
+  ) {}
+
+  /** The body as one text, as a whole decode gives it. */
+  text(): string {
+    return decode(this.bytes, 0, this.bytes.length);
+  }
+
+  parse(): Promise<unknown> {
+    return parseJsonBytesInSlices(this.bytes, this.plans);
+  }
 }

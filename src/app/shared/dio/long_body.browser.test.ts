@@ -22,7 +22,8 @@ const catalogue = {
   Ok: true,
   Code: '200',
   Message: 'Sucesso',
-  Data: Array.from({ length: 5000 }, (_, i) => ({
+  // long enough to be cut into parts
+  Data: Array.from({ length: 8000 }, (_, i) => ({
     produtos_id: String(i),
     nome: `Café Aurora ${i} – 500 g`,
   })),
@@ -44,6 +45,12 @@ function outcome(pending: Promise<DioResponse>) {
 describe('a long-body GET is read in a worker and reaches the caller as the usual GET does', () => {
   it.each<[string, Omit<Fault, 'path' | 'times'>]>([
     ['a long JSON reply', { body: catalogue }],
+    ['a long JSON reply after a byte-order mark', { body: `\ufeff${JSON.stringify(catalogue)}` }],
+    ['a long JSON reply cut short', { body: JSON.stringify(catalogue).slice(0, -2) }],
+    [
+      'a long JSON reply in another charset',
+      { body: catalogue, contentType: 'application/json; charset=iso-8859-1' },
+    ],
     ['a refused reply (503)', { status: 503, body: { Ok: false, Message: 'Indisponível' } }],
     ['a reply that is not JSON', { body: 'Manutenção programada', contentType: 'text/plain; charset=utf-8' }],
     ['a connection dropped before the reply', { drop: true }],

@@ -11,12 +11,20 @@
  */
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { WorkerClient, type WorkerErrorPayload } from '@/platform/worker/worker_client';
+import { JsonBytes, type ListPlan, planCuts, withoutBom } from './json_in_slices';
 
 export interface LongBodyRequests {
   get: {
     args: { url: string; headers: Record<string, string>; timeoutMs: number };
     /** `headers`: the raw header lines, as the browser's request gives them */
-    result: { status: number; statusText: string; headers: string; body: ArrayBuffer };
+    result: {
+      status: number;
+      statusText: string;
+      headers: string;
+      body: ArrayBuffer;
+      /** a UTF-8 JSON body: where its long lists can be cut (null: none to cut) */
+      cuts?: ListPlan[] | null;
+    };
   };
 }
 
@@ -41,16 +49,32 @@ function worker(): WorkerClient<LongBodyRequests> | null {
   return client;
 }
 
-/** The body as text, in the reply's charset (UTF-8 when it names none or one unknown). */
-function bodyText(body: ArrayBuffer, contentType: string | undefined): string {
+/** The decoder of the reply's charset (UTF-8 when it names none or one unknown). */
+function decoderOf(contentType: string | null | undefined): TextDecoder {
   const label = /charset\s*=\s*"?([^";]+)/i.exec(contentType ?? '')?.[1]?.trim();
-  let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(label || 'utf-8');
+    return new TextDecoder(label || 'utf-8');
   } catch {
-    decoder = new TextDecoder('utf-8');
+    return new TextDecoder('utf-8');
   }
-  return decoder.decode(body);
+}
+
+/** The body as text, in the reply's charset. */
+function bodyText(body: ArrayBuffer, contentType: string | undefined): string {
+  return decoderOf(contentType).decode(body);
+}
+
+/** Whether the client decodes the body as JSON: its content type says so. */
+export const isJsonType = (contentType: string | null | undefined): boolean =>
+  /json/i.test(contentType ?? '');
+
+/**
+ * In the worker: where a long UTF-8 JSON body can be cut; undefined for a body the
+ * client takes as text (another type or charset).
+ */
+export function cutsOf(body: ArrayBuffer, contentType: string | null): ListPlan[] | null | undefined {
+  if (!isJsonType(contentType) || decoderOf(contentType).encoding !== 'utf-8') return undefined;
+  return planCuts(withoutBom(new Uint8Array(body)));
 }
 
 /**
@@ -94,15 +118,24 @@ export function longBodyAdapter(
       throw new lib.AxiosError('Network Error', lib.AxiosError.ERR_NETWORK, config);
     }
     const replyHeaders = lib.AxiosHeaders.from(reply.headers);
+    const contentType = replyHeaders.get('content-type') as string | undefined;
     const response: AxiosResponse = {
-      data: bodyText(reply.body, replyHeaders.get('content-type') as string | undefined),
+      data: undefined,
       status: reply.status,
       statusText: reply.statusText,
       headers: replyHeaders,
       config,
     };
     const valid = config.validateStatus;
-    if (!reply.status || !valid || valid(reply.status)) return response;
+    if (!reply.status || !valid || valid(reply.status)) {
+      // a JSON body the worker could cut is decoded in slices by the client
+      response.data =
+        reply.cuts === undefined
+          ? bodyText(reply.body, contentType)
+          : new JsonBytes(withoutBom(new Uint8Array(reply.body)), reply.cuts);
+      return response;
+    }
+    response.data = bodyText(reply.body, contentType);
     const code =
       reply.status >= 400 && reply.status < 500
         ? lib.AxiosError.ERR_BAD_REQUEST

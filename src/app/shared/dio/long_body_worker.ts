@@ -3,7 +3,7 @@
  * page's client makes, its body handed back as bytes.
  */
 import type { WorkerReply } from '@/platform/worker/worker_client';
-import { TIMED_OUT, type LongBodyRequests } from './long_body';
+import { cutsOf, TIMED_OUT, type LongBodyRequests } from './long_body';
 
 interface Scope {
   postMessage(message: WorkerReply<LongBodyRequests>, transfer?: Transferable[]): void;
@@ -22,7 +22,10 @@ scope.onmessage = (e: MessageEvent) => {
     x.timeout = args.timeoutMs;
     x.onload = () => {
       const body = x.response as ArrayBuffer;
-      const result = { status: x.status, statusText: x.statusText, headers: x.getAllResponseHeaders(), body };
+      const headers = x.getAllResponseHeaders();
+      // found here, off the page's thread: the page only decodes and parses the parts
+      const cuts = cutsOf(body, x.getResponseHeader('content-type'));
+      const result = { status: x.status, statusText: x.statusText, headers, body, cuts };
       scope.postMessage({ id, result }, [body]);
     };
     x.onerror = () => fail('NetworkError', 'Network Error');
