@@ -317,13 +317,58 @@ describe('storing', () => {
     );
   });
 
-  it('a second pass whose write fails never says "Dados Atualizados"', async () => {
+  it('a second pass whose write fails stops there and never says "Dados Atualizados"', async () => {
     const f = fakeDeps({ failStore: 'tags' });
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.updateDataMore();
-    expect(f.requests).toEqual(['products', 'tags']);
+    // the forms went out while the tags were being written: their reply is dropped, nothing after is asked
+    expect(f.requests).toEqual(['products', 'tags', 'forms']);
+    expect(f.stored.map(([kind]) => kind)).toEqual(['products']);
     expect(cubit.state.isSuccess).toBe(false);
     expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
+  });
+
+  it('in a pass the next request goes out while a write is on its way, and the pass ends only once every write landed', async () => {
+    const f = fakeDeps();
+    const writes: (() => void)[] = [];
+    const order: string[] = [];
+    f.deps.store = new Proxy({} as ReferenceStores, {
+      get: (_t, kind: string) => () =>
+        new Promise<void>((done) => {
+          order.push(`write ${kind}`);
+          writes.push(() => {
+            order.push(`landed ${kind}`);
+            done();
+          });
+        }),
+    });
+    const answered = f.deps.photosRepository;
+    f.deps.photosRepository = {
+      ...answered,
+      getTags: async () => {
+        order.push('ask tags');
+        return answered.getTags();
+      },
+    };
+    const cubit = new UpdateDatasCubit(f.deps);
+    const pass = cubit.updateDataMore();
+    // the tags were asked while the products were written; their write waits for the products to land
+    await vi.waitFor(() => expect(order).toEqual(['write products', 'ask tags']));
+    // an empty forms list stores nothing
+    for (const kind of ['products', 'tags']) {
+      writes.shift()!();
+      await vi.waitFor(() => expect(order.at(-1)).not.toBe(`landed ${kind}`));
+      expect(writes).toHaveLength(1);
+    }
+    expect(cubit.state.isSuccess).toBe(false);
+    writes.shift()!();
+    await pass;
+    expect(cubit.state.isSuccess).toBe(true);
+    expect(order.filter((x) => x.startsWith('landed'))).toEqual([
+      'landed products',
+      'landed tags',
+      'landed noShow',
+    ]);
   });
 
   it('an empty status list replaces the table with nothing; no list member stores nothing', async () => {

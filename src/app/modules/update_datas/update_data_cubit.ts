@@ -159,6 +159,9 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   readonly #storing = new Map<string, Promise<void>>();
   /** set during the first pass: its settings carry the update flag only once every step succeeded */
   #firstPass: { settings: SettingsValues | null } | null = null;
+  /** in a pass: the storing of the step before, still on its way to the disk (false: it failed) */
+  #behind: Promise<boolean> | null = null;
+  #inPass = false;
 
   constructor(private readonly deps: UpdateDatasDeps) {
     super(new UpdateDatasState());
@@ -337,13 +340,25 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     return this.versao;
   }
 
-  /** Runs steps in order; false when one failed. */
+  /**
+   * Runs steps in order; false when one failed. A step's request goes out while the
+   * step before is still being written, and its reply counts only once that write
+   * has landed: a failed write stops the pass there, the reply after it is dropped.
+   */
   async #chain(steps: readonly StepName[]): Promise<boolean> {
-    for (const s of steps) {
-      await this.#run(s);
-      if (this.#hasFailed) return false;
+    this.#inPass = true;
+    try {
+      for (const s of steps) {
+        await this.#run(s);
+        if (this.#hasFailed) return false;
+      }
+      const last = this.#behind;
+      this.#behind = null;
+      return last ? await last : true;
+    } finally {
+      this.#inPass = false;
+      this.#behind = null;
     }
-    return true;
   }
 
   #fail(failure: Failure): void {
@@ -396,8 +411,15 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     store: (data: T) => Promise<unknown> | void,
   ): Promise<void> {
     const r = await request();
+    const behind = this.#behind;
+    this.#behind = null;
+    if (behind && !(await behind)) return;
     await r.result(
-      async (data) => void (await this.#storeNow(kind, async () => store(data))),
+      async (data) => {
+        const stored = this.#storeNow(kind, async () => store(data));
+        if (this.#inPass) this.#behind = stored;
+        else await stored;
+      },
       async (f) => this.#fail(f),
     );
   }
