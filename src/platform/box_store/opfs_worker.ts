@@ -92,6 +92,20 @@ function readRange(h: SyncAccessHandle, offset: number, length: number): Uint8Ar
   return got === n ? buf : buf.slice(0, got);
 }
 
+async function openHandle(fh: OpfsFileHandle): Promise<number> {
+  const h = await fh.createSyncAccessHandle();
+  const id = nextId++;
+  files.set(id, h);
+  return id;
+}
+
+function sameDirectory(a: string, b: string): boolean {
+  const [pa, pb] = [parts(a), parts(b)];
+  pa.pop();
+  pb.pop();
+  return pa.join('/') === pb.join('/');
+}
+
 type Handlers = {
   [K in keyof OpfsRequests]: (
     args: OpfsRequests[K]['args'],
@@ -158,11 +172,7 @@ const handlers: Handlers = {
     await fh.move(toName);
   },
   async open({ path }) {
-    const fh = await fresh(() => fileAt(path, true));
-    const h = await fh.createSyncAccessHandle();
-    const id = nextId++;
-    files.set(id, h);
-    return id;
+    return openHandle(await fresh(() => fileAt(path, true)));
   },
   size({ file }) {
     return handle(file).getSize();
@@ -246,14 +256,30 @@ const handlers: Handlers = {
     return { file: opened.file, bytes: opened.bytes };
   },
   async replaceBoxFile({ file, box, compaction, bytes }) {
+    // the copy's handle, found once, is moved and opened again: each look-up
+    // is a round trip to the browser process (the box's lock keeps others out)
+    const known = new Map<string, OpfsFileHandle>();
     let replaced: ReplacedBoxFile;
     try {
       replaced = await replaceBoxFile(
         {
           exists: existsHere,
-          remove: async (path) => handlers.remove({ path }),
-          rename: async (from, to) => handlers.rename({ from, to }),
-          open: async (path) => (await handlers.open({ path })) as FileHandle,
+          remove: async (path) => {
+            known.delete(path);
+            await handlers.remove({ path });
+          },
+          rename: async (from, to) => {
+            const fh = known.get(from);
+            known.delete(from);
+            if (!fh || !sameDirectory(from, to)) return handlers.rename({ from, to });
+            await fh.move(parts(to).pop()!);
+            known.set(to, fh);
+          },
+          open: async (path) => {
+            const fh = known.get(path) ?? (await fresh(() => fileAt(path, true)));
+            known.set(path, fh);
+            return (await openHandle(fh)) as FileHandle;
+          },
           truncate: async (f, size) => handlers.truncate({ file: f, size }),
           write: async (f, offset, b) => handlers.write({ file: f, offset, bytes: b }),
           close: async (f) => handlers.close({ file: f }),
