@@ -38,7 +38,7 @@ import { ReportRepository } from '@/app/shared/repositories/report_repository';
 import { networkImageToBase64 } from '@/app/shared/network_image/network_image';
 import { UpdateDatasCubit } from './update_data_cubit';
 import type { UpdateDatasDeps } from './update_data_deps';
-import { referenceStoresFrom } from './update_data_stores';
+import { openBoxesFrom, referenceStoresFrom } from './update_data_stores';
 
 /** The chain's services from the container. */
 export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
@@ -53,6 +53,7 @@ export function updateDatasDepsFrom(i: Injector): UpdateDatasDeps {
     checkInStorage: { getData: () => i.get(CheckInStorage).getData() },
     connectivity: connectivityCheck(() => i.get(Connectivity)),
     store: referenceStoresFrom(i),
+    openBoxes: openBoxesFrom(i),
     appVersion: () => deviceFacts().appVersion(),
     networkImageToBase64: (address) => networkImageToBase64(address),
     downloadFile: (address) => FileStorage.downloadPackage(address),

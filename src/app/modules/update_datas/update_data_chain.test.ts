@@ -23,7 +23,9 @@ import { NodeFileLayer } from '@/platform/box_store/node_file_layer';
 import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
 import { MenuItensStorage } from '@/app/shared/services/hive/hive_storages/menu_itens_storage';
 import { SettingsHive } from '@/app/shared/services/hive/hive_models/settings_model/settings_model';
-import { updateErrorText, type UpdateDatasUi } from './update_data_cubit';
+import { FIRST_PASS, SECOND_PASS, updateErrorText, type UpdateDatasUi } from './update_data_cubit';
+import { openBoxesFrom } from './update_data_stores';
+import { readdir } from 'node:fs/promises';
 
 /** Node fs whose writes fail as a full browser quota does, once `full` is set. */
 class QuotaLayer extends NodeFileLayer {
@@ -123,6 +125,23 @@ describe('the first and the second pass over HTTP', () => {
       forms_12345678900: '4062b7493d511222ecb067f4d55eecc545c36afad7c8016de3e17c27417440c0',
       routesbox: '79451aea436fe8b7c1f9c29343586a342f8b2dd0a16feebb7479c265fca5667b',
     });
+  });
+
+  it('a pass opens ahead exactly the box files its steps then write', async () => {
+    const boxFiles = async () => (await readdir(env.dir)).filter((f) => f.endsWith('.hive')).sort();
+    await start();
+    const before = await boxFiles();
+    await openBoxesFrom(Modular)([...FIRST_PASS, ...SECOND_PASS]);
+    const openedAhead = (await boxFiles()).filter((f) => !before.includes(f));
+    await env.stop();
+
+    await start();
+    await env.cubit.updateData();
+    await env.cubit.updateDataMore();
+    await env.flush();
+    const written = (await boxFiles()).filter((f) => !before.includes(f));
+    expect(openedAhead).toEqual(written);
+    expect(written).toContain('productsbox.hive');
   });
 
   it('a second opening after the settings download runs nothing', async () => {

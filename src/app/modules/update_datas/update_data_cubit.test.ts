@@ -88,6 +88,7 @@ function fakeDeps(
     },
     connectivity: { checkConnection: async () => true },
     store,
+    openBoxes: async () => undefined,
     appVersion: async () => '1.0.0',
     networkImageToBase64: async () => 'AAAA',
     downloadFile: async () => ({ path: '/d/app.apk', name: 'app.apk' }) as DeviceFile,

@@ -346,6 +346,8 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
    * has landed: a failed write stops the pass there, the reply after it is dropped.
    */
   async #chain(steps: readonly StepName[]): Promise<boolean> {
+    // the boxes open on the file worker while the first requests are out
+    void this.deps.openBoxes(steps);
     this.#inPass = true;
     try {
       for (const s of steps) {

@@ -26,7 +26,7 @@ import type { HomeRepository } from '@/app/shared/repositories/home_repository';
 import type { MyServicesRepository } from '@/app/shared/repositories/my_services_repository';
 import type { PhotosRepository } from '@/app/shared/photo_upload/photos_repository';
 import type { ReportRepository } from '@/app/shared/repositories/report_repository';
-import type { BannerValues, SettingsValues } from './update_data_cubit';
+import type { BannerValues, SettingsValues, StepName } from './update_data_cubit';
 import type { StatusSqlite } from '@/app/sqlite/domain/status_sqlite';
 
 /**
@@ -78,6 +78,8 @@ export interface UpdateDatasDeps {
   checkInStorage: { getData(): Promise<{ admUsuariosLojaId?: string | null } | null | undefined> };
   connectivity: { checkConnection(): Promise<boolean> };
   store: ReferenceStores;
+  /** opens ahead the boxes these steps write into (their opening is then off the steps' way) */
+  openBoxes(steps: readonly StepName[]): Promise<void>;
   /** the installed version name */
   appVersion(): Promise<string>;
   /** a banner picture's bytes as base64; refuses what the app must not fetch */

@@ -30,6 +30,13 @@ import { TagsStorage } from '@/app/shared/services/hive/hive_storages/tags_stora
 import { TimeStorage } from '@/app/shared/services/hive/hive_storages/time_storage';
 import { StatusSqliteService } from '@/app/sqlite/service/table_services';
 import type { ReferenceStores } from './update_data_deps';
+import type { StepName } from './update_data_cubit';
+import { FormsStorage } from '@/app/shared/services/hive/hive_storages/forms_storage';
+import { MenuItensStorage } from '@/app/shared/services/hive/hive_storages/menu_itens_storage';
+import { NoShowStatusStorage } from '@/app/shared/services/hive/hive_storages/no_show_status_storage';
+import { RoutesStorage } from '@/app/shared/services/hive/hive_storages/routes_storage';
+import { StoresStorage } from '@/app/shared/services/hive/hive_storages/stores_storage';
+import { UnityMesureStorage } from '@/app/shared/services/hive/hive_storages/unity_mesure_storage';
 
 /** The storing functions over the container's storages; each is looked up when it runs. */
 export function referenceStoresFrom(i: Injector): ReferenceStores {
@@ -58,5 +65,29 @@ export function referenceStoresFrom(i: Injector): ReferenceStores {
     tasks: async (models) => i.get(Task).convertAndSetData(models),
     // stored without a store name: the download is not tied to a visit
     reports: async (models) => i.get(Report).convertAndSetDataList2(models),
+  };
+}
+
+/** The storage whose box each kind writes into. */
+const BOX_OF: Partial<Record<StepName, (i: Injector) => { open(): Promise<unknown> }>> = {
+  attendance: (i) => i.get(AttendanceStorage),
+  settings: (i) => i.get(SettingsStorage),
+  pointTypes: (i) => i.get(PointsTypesStorage),
+  menu: (i) => i.get(MenuItensStorage),
+  stores: (i) => i.get(StoresStorage),
+  routes: (i) => i.get(RoutesStorage),
+  tiposInfo: (i) => i.get(UnityMesureStorage),
+  times: (i) => i.get(TimeStorage),
+  banners: (i) => i.get(BannerStorage),
+  products: (i) => i.get(ProductsStorage),
+  tags: (i) => i.get(TagsStorage),
+  forms: (i) => i.get(FormsStorage),
+  noShow: (i) => i.get(NoShowStatusStorage),
+};
+
+/** Opens the boxes these steps write into, all at once; a box that cannot open is met again by its step. */
+export function openBoxesFrom(i: Injector): (steps: readonly StepName[]) => Promise<void> {
+  return async (steps) => {
+    await Promise.all(steps.map((s) => Promise.resolve(BOX_OF[s]?.(i).open()).catch(() => undefined)));
   };
 }

@@ -6,6 +6,11 @@ import { allOr, replaceAll, startWrite, StorageBox } from './storage_box';
 export class BannerStorage {
   private readonly box = new StorageBox<BannerHive>(() => BoxNames.banner);
 
+  /** Opens the box, ahead of a write that will need it. */
+  open(): Promise<unknown> {
+    return this.box.open();
+  }
+
   /** All banners in key order, or null when none is stored. */
   async getData(): Promise<BannerHive[] | null> {
     return allOr(this.box, null);

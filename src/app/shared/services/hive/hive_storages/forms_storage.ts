@@ -6,6 +6,11 @@ import { allOr, currentCpf, perUserName, replaceAll, StorageBox } from './storag
 export class FormsStorage {
   private readonly box = new StorageBox<FormsHive>(perUserName(UserBoxPrefixes.forms));
 
+  /** Opens the box, ahead of a write that will need it. */
+  open(): Promise<unknown> {
+    return this.box.open();
+  }
+
   /** Needs a logged-in user. */
   constructor() {
     currentCpf();

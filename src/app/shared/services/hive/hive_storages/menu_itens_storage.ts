@@ -6,6 +6,11 @@ import { allOr, replaceAll, StorageBox } from './storage_box';
 export class MenuItensStorage {
   private readonly box = new StorageBox<MenuItensHive>(() => BoxNames.menuItens);
 
+  /** Opens the box, ahead of a write that will need it. */
+  open(): Promise<unknown> {
+    return this.box.open();
+  }
+
   /** All records in key order, or an empty list when the box holds none. */
   async getData(): Promise<MenuItensHive[]> {
     return allOr(this.box, []);

@@ -6,6 +6,11 @@ import { allOr, replaceAll, requireStoredUser, StorageBox } from './storage_box'
 export class NoShowStatusStorage {
   private readonly box = new StorageBox<NoShowStatusHive>(() => BoxNames.noShowStatus);
 
+  /** Opens the box, ahead of a write that will need it. */
+  open(): Promise<unknown> {
+    return this.box.open();
+  }
+
   /** Needs a stored user. */
   constructor() {
     requireStoredUser();

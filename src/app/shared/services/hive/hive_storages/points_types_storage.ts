@@ -6,6 +6,11 @@ import { allOr, replaceAll, StorageBox } from './storage_box';
 export class PointsTypesStorage {
   private readonly box = new StorageBox<PointsTypesHive>(() => BoxNames.pointsTypes);
 
+  /** Opens the box, ahead of a write that will need it. */
+  open(): Promise<unknown> {
+    return this.box.open();
+  }
+
   /** All records in key order, or null when the box holds none. */
   async getData(): Promise<PointsTypesHive[] | null> {
     return allOr(this.box, null);

@@ -6,6 +6,11 @@ import { replaceAll, StorageBox } from './storage_box';
 export class RoutesStorage {
   private readonly box = new StorageBox<RoutesHive>(() => BoxNames.routes);
 
+  /** Opens the box, ahead of a write that will need it. */
+  open(): Promise<unknown> {
+    return this.box.open();
+  }
+
   /** The route, or null when none is stored. */
   async getData(): Promise<RoutesHive | null> {
     const box = await this.box.open();

@@ -6,6 +6,11 @@ import { replaceAll, StorageBox } from './storage_box';
 export class SettingsStorage {
   private readonly box = new StorageBox<SettingsHive>(() => BoxNames.settings);
 
+  /** Opens the box, ahead of a write that will need it. */
+  open(): Promise<unknown> {
+    return this.box.open();
+  }
+
   /** The settings record, or null when none is stored. */
   async getData(): Promise<SettingsHive | null> {
     const box = await this.box.open();

@@ -9,6 +9,11 @@ import { requireStoredUser, StorageBox } from './storage_box';
 export class TimeStorage {
   private readonly box = new StorageBox<TimeHive>(() => BoxNames.time);
 
+  /** Opens the box, ahead of a write that will need it. */
+  open(): Promise<unknown> {
+    return this.box.open();
+  }
+
   /** Needs a stored user. */
   constructor() {
     requireStoredUser();
