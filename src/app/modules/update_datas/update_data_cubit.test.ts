@@ -322,14 +322,46 @@ describe('storing', () => {
     const f = fakeDeps({ failStore: 'tags' });
     const cubit = new UpdateDatasCubit(f.deps);
     await cubit.updateDataMore();
-    // the forms went out while the tags were being written: their reply is dropped, nothing after is asked
-    expect(f.requests).toEqual(['products', 'tags', 'forms']);
+    // the later requests went out while the tags were being written: their replies are dropped
+    expect(f.requests).toEqual(['products', 'tags', 'forms', 'noShow']);
     expect(f.stored.map(([kind]) => kind)).toEqual(['products']);
     expect(cubit.state.isSuccess).toBe(false);
     expect(cubit.state.exceptionError).toBeInstanceOf(UnknownFailure);
   });
 
-  it('in a pass the next request goes out while a write is on its way, and the pass ends only once every write landed', async () => {
+  it.each([
+    ['lands', DataFailure, ['products']],
+    ['fails', UnknownFailure, []],
+  ] as const)(
+    'a failed request behind a write that %s: the pass tells the first failure in step order',
+    async (outcome, told, stored) => {
+      const f = fakeDeps({ fail: 'tags' });
+      let settle!: () => void;
+      const landed: string[] = [];
+      f.deps.store = new Proxy({} as ReferenceStores, {
+        get: (_t, kind: string) => () =>
+          new Promise<void>((done, failed) => {
+            settle = () => {
+              if (outcome === 'fails') return failed(new DOMException('quota', 'QuotaExceededError'));
+              landed.push(kind);
+              done();
+            };
+          }),
+      });
+      const cubit = new UpdateDatasCubit(f.deps);
+      const pass = cubit.updateDataMore();
+      await vi.waitFor(() => expect(f.requests).toEqual(['products', 'tags']));
+      // the tags failed while the products were being written: nothing is told yet
+      expect(cubit.state.exceptionError).toBeNull();
+      settle();
+      await pass;
+      expect(cubit.state.exceptionError).toBeInstanceOf(told);
+      expect(landed).toEqual(stored);
+      expect(f.requests).toEqual(['products', 'tags']);
+    },
+  );
+
+  it('in a pass the requests run ahead of the writes, which land one after the other, and the pass ends once all landed', async () => {
     const f = fakeDeps();
     const writes: (() => void)[] = [];
     const order: string[] = [];
@@ -343,18 +375,11 @@ describe('storing', () => {
           });
         }),
     });
-    const answered = f.deps.photosRepository;
-    f.deps.photosRepository = {
-      ...answered,
-      getTags: async () => {
-        order.push('ask tags');
-        return answered.getTags();
-      },
-    };
     const cubit = new UpdateDatasCubit(f.deps);
     const pass = cubit.updateDataMore();
-    // the tags were asked while the products were written; their write waits for the products to land
-    await vi.waitFor(() => expect(order).toEqual(['write products', 'ask tags']));
+    // every request went out while the products were written; the tags' write waits for them to land
+    await vi.waitFor(() => expect(f.requests).toEqual(['products', 'tags', 'forms', 'noShow']));
+    expect(order).toEqual(['write products']);
     // an empty forms list stores nothing
     for (const kind of ['products', 'tags']) {
       writes.shift()!();

@@ -159,7 +159,7 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   readonly #storing = new Map<string, Promise<void>>();
   /** set during the first pass: its settings carry the update flag only once every step succeeded */
   #firstPass: { settings: SettingsValues | null } | null = null;
-  /** in a pass: the storing of the step before, still on its way to the disk (false: it failed) */
+  /** in a pass: the last storing queued, on its way to the disk (false: it or one before it failed) */
   #behind: Promise<boolean> | null = null;
   #inPass = false;
 
@@ -341,9 +341,11 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   }
 
   /**
-   * Runs steps in order; false when one failed. A step's request goes out while the
-   * step before is still being written, and its reply counts only once that write
-   * has landed: a failed write stops the pass there, the reply after it is dropped.
+   * Runs steps in order; false when one failed. The requests go out one after the
+   * other, each once the reply before it is read; the writes follow in the same
+   * order, each once the one before it has landed. A failed request or write stops
+   * the pass there: nothing after it is stored (replies already in are dropped),
+   * and what the page is told is the first failure in step order.
    */
   async #chain(steps: readonly StepName[]): Promise<boolean> {
     // the boxes open on the file worker while the first requests are out
@@ -413,16 +415,20 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     store: (data: T) => Promise<unknown> | void,
   ): Promise<void> {
     const r = await request();
-    const behind = this.#behind;
-    this.#behind = null;
-    if (behind && !(await behind)) return;
+    // a write that failed meanwhile ended the pass
+    if (this.#hasFailed) return;
+    const before = this.#inPass ? this.#behind : null;
     await r.result(
       async (data) => {
-        const stored = this.#storeNow(kind, async () => store(data));
-        if (this.#inPass) this.#behind = stored;
-        else await stored;
+        if (!this.#inPass) return void (await this.#storeNow(kind, async () => store(data)));
+        this.#behind = (async () =>
+          (before ? await before : true) && this.#storeNow(kind, async () => store(data)))();
       },
-      async (f) => this.#fail(f),
+      async (f) => {
+        // the writes before it land first; a failure among them is the one told
+        if (before && !(await before)) return;
+        this.#fail(f);
+      },
     );
   }
 
