@@ -43,10 +43,13 @@ export async function cleanupIonApp(): Promise<void> {
   mounted = null;
 }
 
-/** The open (presented) modals. */
+/** The open (presented) modals: a modal still being set up (its content may already be there) is not. */
 export function openModals(selector = 'ion-modal'): HTMLIonModalElement[] {
   return [...document.querySelectorAll<HTMLIonModalElement>(selector)].filter(
-    (m) => !m.classList.contains('overlay-hidden') && m.getAttribute('aria-hidden') !== 'true',
+    (m) =>
+      m.classList.contains('show-modal') &&
+      !m.classList.contains('overlay-hidden') &&
+      m.getAttribute('aria-hidden') !== 'true',
   );
 }
 

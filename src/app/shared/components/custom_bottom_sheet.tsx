@@ -118,6 +118,8 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
       breakpoints={sheet ? [0, 1] : undefined}
       initialBreakpoint={sheet ? 1 : undefined}
       handle={false}
+      // the content is built with the modal: Ionic then need not wait two frames for it
+      keepContentsMounted
       backdropDismiss={entry.dismissible}
       canDismiss={canDismiss}
       // Ionic takes the content out first; unmounting in the same update breaks React's removal
