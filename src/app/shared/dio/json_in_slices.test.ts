@@ -45,12 +45,12 @@ describe.each(WAYS)('parsing in slices %s gives what JSON.parse gives', (_, pars
     ['a long list with an empty list inside', `{"Data": [${'[], '.repeat(BIG)}[]]}`],
     [
       'characters of two to four bytes and escapes around every comma',
-      `{"Data": ${JSON.stringify(Array.from({ length: BIG }, (_, i) => `ção 😀 ${i} \\"\\\\", \u00e9\ud83d\ude00`))}}`,
+      `{"Data": ${JSON.stringify(Array.from({ length: 4 * BIG }, (_, i) => `ção 😀 ${i} \\"\\\\", \u00e9\ud83d\ude00`))}}`,
     ],
     ['a string longer than a scan step', `{"Data": ["${'é'.repeat(400_000)}", ${catalogue(BIG)}]}`],
     [
       'a byte-order mark inside the text',
-      `{"Data": ["\ufeff", ${JSON.stringify(Array.from({ length: BIG }, (_, i) => `\ufeff${i}`))}]}`,
+      `{"Data": ["\ufeff", ${JSON.stringify(Array.from({ length: 4 * BIG }, (_, i) => `\ufeff${i}`.repeat(4)))}]}`,
     ],
   ])('%s', async (_, text) => {
     const value = await parse(text);

@@ -17,7 +17,7 @@ import { TimeSlices } from '@/platform/time_slices';
 /** Bodies shorter than this (in bytes) are parsed at once. */
 export const SLICED_JSON_FROM = 256 * 1024;
 /** About this many bytes of a list are parsed per part. */
-const PART = 64 * 1024;
+const PART = 256 * 1024;
 
 export interface ListPlan {
   key: string;
