@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonBytesInSlices, parseJsonInSlices, planCuts } from './json_in_slices';
+import {
+  BodyReader,
+  parseJsonBytesInSlices,
+  parseJsonInSlices,
+  planCuts,
+  withoutBom,
+} from './json_in_slices';
 
 /** Both ways in: the text the page decoded, and the UTF-8 bytes with the worker's cuts. */
 const WAYS: [string, (text: string) => Promise<unknown>][] = [
@@ -90,4 +96,39 @@ it('lets the page run between the parts of a long body', async () => {
   await pending;
   clearInterval(counting);
   expect(turns).toBeGreaterThan(0);
+});
+
+describe('a body read as its chunks arrive', () => {
+  // a byte-order mark, characters of several bytes and escapes, long enough for a few cuts
+  const text = `\ufeff  {"Ok": true, "Data": ${JSON.stringify(
+    Array.from({ length: 9000 }, (_, i) => ({ n: `Pão "${i}" \\ 😀`, i })),
+  )}, "Message": "Sucesso"}`;
+  const bytes = new TextEncoder().encode(text);
+
+  it.each([1, 2, 3, 7, 4096, bytes.length])(
+    'in chunks of %i bytes, is kept whole and cut where it is cut whole',
+    async (size) => {
+      const reader = new BodyReader(true, 0);
+      for (let at = 0; at < bytes.length; at += size) reader.push(bytes.slice(at, at + size));
+      const { body, cuts } = reader.end();
+      expect(new Uint8Array(body)).toEqual(bytes);
+      expect(cuts?.length).toBe(1);
+      expect(cuts).toEqual(planCuts(withoutBom(bytes)));
+      expect(await parseJsonBytesInSlices(withoutBom(new Uint8Array(body)), cuts ?? null)).toEqual(
+        JSON.parse(text.slice(1)),
+      );
+    },
+  );
+
+  it.each([
+    ['a short body', '{"Data": [1, 2]}', null],
+    ['a body that is not an object', JSON.stringify(Array.from({ length: 40_000 }, (_, i) => i)), null],
+    ['a body asked without cuts', text, undefined],
+  ])('%s has no cuts', (name, body, cuts) => {
+    const reader = new BodyReader(name !== 'a body asked without cuts', 1 << 20);
+    reader.push(new TextEncoder().encode(body));
+    const out = reader.end();
+    expect(out.cuts).toBe(cuts);
+    expect(new TextDecoder().decode(out.body)).toBe(body.replace(/^\ufeff/, ''));
+  });
 });

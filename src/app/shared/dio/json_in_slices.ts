@@ -115,10 +115,16 @@ function scanPart(b: Uint8Array, scan: Scan, to: number): void {
   Object.assign(scan, { at: i, depth, inString, lastString, lastStringEnd, list, lastCut });
 }
 
+const isSpace = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
+
 function newScan(b: Uint8Array): Scan | null {
   let at = 0;
-  while (at < b.length && (b[at] === 0x20 || b[at] === 0x09 || b[at] === 0x0a || b[at] === 0x0d)) at++;
+  while (at < b.length && isSpace(b[at])) at++;
   if (b[at] !== 0x7b /* { */) return null;
+  return scanFrom(at);
+}
+
+function scanFrom(at: number): Scan {
   return {
     at,
     depth: 0,
@@ -141,17 +147,75 @@ function plansOf(scan: Scan): ListPlan[] | null {
 }
 
 /**
- * Where the long lists among the top-level members of an object body can be cut;
- * null when the body is short or not an object, or has no such list, or names one
- * of those lists twice (the parts would not tell which one `JSON.parse` keeps).
- * Runs at once: it is for a worker.
+ * A reply body as its chunks arrive (in a worker), kept whole; for a JSON body the
+ * cuts are found as it goes, so that they are ready when its last byte is. The
+ * cuts are offsets into the body without its byte-order mark (see `withoutBom`).
  */
+export class BodyReader {
+  #buf: Uint8Array<ArrayBuffer>;
+  #length = 0;
+  /** undefined until the body's first character is in; null: no cuts to find */
+  #scan: Scan | null | undefined;
+
+  readonly #findCuts: boolean;
+
+  constructor(findCuts: boolean, sizeHint = 0) {
+    this.#buf = new Uint8Array(Math.max(sizeHint, 16 * 1024));
+    this.#findCuts = findCuts;
+    if (!findCuts) this.#scan = null;
+  }
+
+  push(chunk: Uint8Array): void {
+    if (this.#length + chunk.length > this.#buf.length) {
+      const grown = new Uint8Array(Math.max(this.#buf.length * 2, this.#length + chunk.length));
+      grown.set(this.#buf.subarray(0, this.#length));
+      this.#buf = grown;
+    }
+    this.#buf.set(chunk, this.#length);
+    this.#length += chunk.length;
+    this.#step(false);
+  }
+
+  /**
+   * The whole body, and where it can be cut: null when it is short or not an
+   * object, has no long list, or names one of them twice (the parts would not tell
+   * which one `JSON.parse` keeps); undefined when no cuts were asked for.
+   */
+  end(): { body: ArrayBuffer; cuts: ListPlan[] | null | undefined } {
+    this.#step(true);
+    const full = this.#length === this.#buf.length && this.#buf.byteOffset === 0;
+    const body = full ? this.#buf.buffer : this.#buf.buffer.slice(0, this.#length);
+    if (!this.#findCuts) return { body, cuts: undefined };
+    const cuts = this.#scan && this.#view().length >= SLICED_JSON_FROM ? plansOf(this.#scan) : null;
+    return { body, cuts };
+  }
+
+  #view(): Uint8Array {
+    return withoutBom(this.#buf.subarray(0, this.#length));
+  }
+
+  #step(last: boolean): void {
+    if (this.#scan === null) return;
+    // a byte-order mark is told only by its three bytes
+    if (this.#length < UTF8_BOM.length && !last) return;
+    const view = this.#view();
+    if (this.#scan === undefined) {
+      let at = 0;
+      while (at < view.length && isSpace(view[at])) at++;
+      if (at === view.length && !last) return;
+      this.#scan = view[at] === 0x7b /* { */ ? scanFrom(at) : null;
+      if (this.#scan === null) return;
+    }
+    const scan = this.#scan;
+    if (scan.end === '' && scan.at < view.length) scanPart(view, scan, view.length);
+  }
+}
+
+/** `BodyReader`'s cuts of a body that is all there (null as there). */
 export function planCuts(bytes: Uint8Array): ListPlan[] | null {
-  if (bytes.length < SLICED_JSON_FROM) return null;
-  const scan = newScan(bytes);
-  if (!scan) return null;
-  while (scan.end === '' && scan.at < bytes.length) scanPart(bytes, scan, bytes.length);
-  return plansOf(scan);
+  const reader = new BodyReader(true);
+  reader.push(bytes);
+  return reader.end().cuts ?? null;
 }
 
 async function planInSlices(bytes: Uint8Array, slices: TimeSlices): Promise<ListPlan[] | null> {

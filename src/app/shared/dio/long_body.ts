@@ -11,7 +11,7 @@
  */
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { WorkerClient, type WorkerErrorPayload } from '@/platform/worker/worker_client';
-import { JsonBytes, type ListPlan, planCuts, withoutBom } from './json_in_slices';
+import { JsonBytes, type ListPlan, withoutBom } from './json_in_slices';
 
 export interface LongBodyRequests {
   get: {
@@ -68,13 +68,9 @@ function bodyText(body: ArrayBuffer, contentType: string | undefined): string {
 export const isJsonType = (contentType: string | null | undefined): boolean =>
   /json/i.test(contentType ?? '');
 
-/**
- * In the worker: where a long UTF-8 JSON body can be cut; undefined for a body the
- * client takes as text (another type or charset).
- */
-export function cutsOf(body: ArrayBuffer, contentType: string | null): ListPlan[] | null | undefined {
-  if (!isJsonType(contentType) || decoderOf(contentType).encoding !== 'utf-8') return undefined;
-  return planCuts(withoutBom(new Uint8Array(body)));
+/** In the worker: whether the client decodes this body as UTF-8 JSON, so that its cuts are worth finding. */
+export function findsCuts(contentType: string | null): boolean {
+  return isJsonType(contentType) && decoderOf(contentType).encoding === 'utf-8';
 }
 
 /**

@@ -1,9 +1,12 @@
 /**
- * The reply-reading worker: one GET per request, by the same browser request the
- * page's client makes, its body handed back as bytes.
+ * The reply-reading worker: one GET per request, by a browser request carrying the
+ * address and headers the page's client would send, its body handed back as
+ * bytes. The body is read as it arrives, and a JSON body's cuts are found on the
+ * way, so they are ready with its last byte.
  */
 import type { WorkerReply } from '@/platform/worker/worker_client';
-import { cutsOf, TIMED_OUT, type LongBodyRequests } from './long_body';
+import { BodyReader } from './json_in_slices';
+import { findsCuts, TIMED_OUT, type LongBodyRequests } from './long_body';
 
 interface Scope {
   postMessage(message: WorkerReply<LongBodyRequests>, transfer?: Transferable[]): void;
@@ -11,28 +14,46 @@ interface Scope {
 }
 const scope = self as unknown as Scope;
 
-scope.onmessage = (e: MessageEvent) => {
-  const { id, args } = e.data as { id: number; args: LongBodyRequests['get']['args'] };
-  const fail = (name: string, message: string) => scope.postMessage({ id, error: { name, message } });
+type Request = { id: number; args: LongBodyRequests['get']['args'] };
+
+async function get({ id, args }: Request): Promise<void> {
+  const abort = new AbortController();
+  let timedOut = false;
+  // as the page's request counts it: until the whole body is in
+  const timer =
+    args.timeoutMs > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, args.timeoutMs)
+      : undefined;
   try {
-    const x = new XMLHttpRequest();
-    x.open('GET', args.url);
-    for (const [name, value] of Object.entries(args.headers)) x.setRequestHeader(name, value);
-    x.responseType = 'arraybuffer';
-    x.timeout = args.timeoutMs;
-    x.onload = () => {
-      const body = x.response as ArrayBuffer;
-      const headers = x.getAllResponseHeaders();
-      // found here, off the page's thread: the page only decodes and parses the parts
-      const cuts = cutsOf(body, x.getResponseHeader('content-type'));
-      const result = { status: x.status, statusText: x.statusText, headers, body, cuts };
-      scope.postMessage({ id, result }, [body]);
-    };
-    x.onerror = () => fail('NetworkError', 'Network Error');
-    x.ontimeout = () => fail(TIMED_OUT, 'timeout');
-    x.onabort = () => fail('AbortError', 'aborted');
-    x.send();
+    const r = await fetch(args.url, { headers: args.headers, signal: abort.signal });
+    const type = r.headers.get('content-type');
+    // the announced length sizes the buffer, unless it counts encoded bytes
+    const announced = r.headers.get('content-encoding') ? 0 : Number(r.headers.get('content-length')) || 0;
+    const reader = new BodyReader(findsCuts(type), announced);
+    if (r.body) {
+      const chunks = r.body.getReader();
+      for (;;) {
+        const { done, value } = await chunks.read();
+        if (done) break;
+        reader.push(value);
+      }
+    }
+    const { body, cuts } = reader.end();
+    const headers = [...r.headers].map(([name, value]) => `${name}: ${value}`).join('\r\n');
+    scope.postMessage({ id, result: { status: r.status, statusText: r.statusText, headers, body, cuts } }, [
+      body,
+    ]);
   } catch (err) {
-    fail('Error', err instanceof Error ? err.message : String(err));
+    if (timedOut) scope.postMessage({ id, error: { name: TIMED_OUT, message: 'timeout' } });
+    else if (err instanceof DOMException && err.name === 'AbortError')
+      scope.postMessage({ id, error: { name: 'AbortError', message: 'aborted' } });
+    else scope.postMessage({ id, error: { name: 'NetworkError', message: 'Network Error' } });
+  } finally {
+    clearTimeout(timer);
   }
-};
+}
+
+scope.onmessage = (e: MessageEvent) => void get(e.data as Request);
