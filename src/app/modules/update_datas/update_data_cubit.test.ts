@@ -361,6 +361,23 @@ describe('storing', () => {
     },
   );
 
+  it('a cell tapped while a pass runs tells its success only once its own write landed', async () => {
+    const f = fakeDeps();
+    const gates = new Map<string, () => void>();
+    f.deps.store = new Proxy({} as ReferenceStores, {
+      get: (_t, kind: string) => () => new Promise<void>((done) => gates.set(kind, done)),
+    });
+    const cubit = new UpdateDatasCubit(f.deps);
+    void cubit.updateDataMore();
+    const cell = cubit.runSingle('timesPage');
+    await vi.waitFor(() => expect(gates.has('times')).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(cubit.state.isUpdate).toBe(false);
+    gates.get('times')!();
+    await cell;
+    expect(cubit.state.isUpdate).toBe(true);
+  });
+
   it('in a pass the requests run ahead of the writes, which land one after the other, and the pass ends once all landed', async () => {
     const f = fakeDeps();
     const writes: (() => void)[] = [];

@@ -152,6 +152,11 @@ export interface BannerValues {
   img: string;
 }
 
+/** The writes of one pass, in step order: the last one queued (false once it or one before it failed). */
+interface PassWrites {
+  last: Promise<boolean> | null;
+}
+
 export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   /** The installed app version, shown by the page. */
   versao = '';
@@ -159,9 +164,6 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   readonly #storing = new Map<string, Promise<void>>();
   /** set during the first pass: its settings carry the update flag only once every step succeeded */
   #firstPass: { settings: SettingsValues | null } | null = null;
-  /** in a pass: the last storing queued, on its way to the disk (false: it or one before it failed) */
-  #behind: Promise<boolean> | null = null;
-  #inPass = false;
 
   constructor(private readonly deps: UpdateDatasDeps) {
     super(new UpdateDatasState());
@@ -350,19 +352,12 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
   async #chain(steps: readonly StepName[]): Promise<boolean> {
     // the boxes open on the file worker while the first requests are out
     void this.deps.openBoxes(steps);
-    this.#inPass = true;
-    try {
-      for (const s of steps) {
-        await this.#run(s);
-        if (this.#hasFailed) return false;
-      }
-      const last = this.#behind;
-      this.#behind = null;
-      return last ? await last : true;
-    } finally {
-      this.#inPass = false;
-      this.#behind = null;
+    const pass: PassWrites = { last: null };
+    for (const s of steps) {
+      await this.#run(s, false, pass);
+      if (this.#hasFailed) return false;
     }
+    return pass.last ? await pass.last : true;
   }
 
   #fail(failure: Failure): void {
@@ -408,20 +403,24 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     });
   }
 
-  /** Awaits the request, then its storing on success, or runs the failure action. */
+  /**
+   * Awaits the request, then its storing on success, or runs the failure action.
+   * In a pass the storing is queued behind the pass's earlier writes instead.
+   */
   async #step<T>(
     kind: StepName,
     request: () => Promise<Result<T>>,
     store: (data: T) => Promise<unknown> | void,
+    pass?: PassWrites,
   ): Promise<void> {
     const r = await request();
     // a write that failed meanwhile ended the pass
-    if (this.#hasFailed) return;
-    const before = this.#inPass ? this.#behind : null;
+    if (pass && this.#hasFailed) return;
+    const before = pass?.last;
     await r.result(
       async (data) => {
-        if (!this.#inPass) return void (await this.#storeNow(kind, async () => store(data)));
-        this.#behind = (async () =>
+        if (!pass) return void (await this.#storeNow(kind, async () => store(data)));
+        pass.last = (async () =>
           (before ? await before : true) && this.#storeNow(kind, async () => store(data)))();
       },
       async (f) => {
@@ -432,19 +431,19 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
     );
   }
 
-  /** `single`: the page cell of one kind, which tells its success only once stored. */
-  #run(step: StepName, single = false): Promise<void> {
+  /** `single`: the page cell of one kind, which tells its success only once stored; `pass`: the pass it is a step of. */
+  #run(step: StepName, single = false, pass?: PassWrites): Promise<void> {
     const d = this.deps;
+    const at = <T>(request: () => Promise<Result<T>>, store: (data: T) => Promise<unknown> | void) =>
+      this.#step(step, request, store, pass);
     switch (step) {
       case 'attendance':
-        return this.#step(
-          step,
+        return at(
           () => d.myServicesRepository.getAttendance2(),
           (m) => d.store.attendance(m),
         );
       case 'settings':
-        return this.#step(
-          step,
+        return at(
           () => d.homeRepository.getSettings(),
           (values) => {
             if (!values) return this.#nothingSent(NO_SETTINGS_MESSAGE, single);
@@ -456,52 +455,44 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           },
         );
       case 'status':
-        return this.#step(
-          step,
+        return at(
           () => d.homeRepository.getStatus(),
           (rows) => (rows ? d.store.status(rows) : this.#nothingSent(NO_STATUS_MESSAGE, single)),
         );
       case 'pointTypes':
-        return this.#step(
-          step,
+        return at(
           () => d.photosRepository.getPointsTypes(),
           (m) => d.store.pointTypes(m),
         );
       case 'menu':
-        return this.#step(
-          step,
+        return at(
           () => d.homeRepository.getPermissions(),
           (m) => {
             if (m.length > 0) return d.store.menu(m);
           },
         );
       case 'stores':
-        return this.#step(
-          step,
+        return at(
           () => d.homeRepository.getStores(),
           (m) => d.store.stores(m),
         );
       case 'routes':
-        return this.#step(
-          step,
+        return at(
           () => d.homeRepository.getRoutes(),
           (m) => (m ? d.store.routes(m) : this.#nothingSent(NO_ROUTE_MESSAGE, single)),
         );
       case 'tiposInfo':
-        return this.#step(
-          step,
+        return at(
           () => d.homeRepository.getTiposInfo(),
           (m) => d.store.tiposInfo(m),
         );
       case 'times':
-        return this.#step(
-          step,
+        return at(
           () => d.myServicesRepository.getTimes(),
           (m) => d.store.times(m),
         );
       case 'banners':
-        return this.#step(
-          step,
+        return at(
           () => d.homeRepository.getBanners(),
           (banners) => {
             if (!banners) return this.#nothingSent(NO_BANNERS_MESSAGE, single);
@@ -513,36 +504,31 @@ export class UpdateDatasCubit extends Cubit<UpdateDatasState> {
           },
         );
       case 'products':
-        return this.#step(
-          step,
+        return at(
           () => d.photosRepository.getProducts(),
           (m) => d.store.products(m),
         );
       case 'tags':
-        return this.#step(
-          step,
+        return at(
           () => d.photosRepository.getTags(),
           (m) => d.store.tags(m),
         );
       case 'forms':
-        return this.#step(
-          step,
+        return at(
           () => d.homeRepository.getForms('1'),
           (m) => {
             if (m.length > 0) return d.store.forms(m);
           },
         );
       case 'noShow':
-        return this.#step(
-          step,
+        return at(
           () => d.homeRepository.getNoShowStatus(),
           (m) => d.store.noShow(m),
         );
       case 'tasks':
         return this.#loadTasks();
       case 'reports':
-        return this.#step(
-          step,
+        return at(
           () => d.reportRepository.getRelatoriosCheckAll(),
           (m) => d.store.reports(m),
         );
