@@ -369,6 +369,8 @@ describe('storing', () => {
     });
     const cubit = new UpdateDatasCubit(f.deps);
     void cubit.updateDataMore();
+    // the pass is writing its products
+    await vi.waitFor(() => expect(gates.has('products')).toBe(true));
     const cell = cubit.runSingle('timesPage');
     await vi.waitFor(() => expect(gates.has('times')).toBe(true));
     await new Promise((r) => setTimeout(r, 20));
