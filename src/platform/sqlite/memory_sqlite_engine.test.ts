@@ -89,6 +89,29 @@ describe('MemorySqliteEngine', () => {
     ]);
   });
 
+  it('reads a statement it ran before as a new one: its bindings, columns and locks are gone', async () => {
+    const db = await fresh();
+    await db.insert('T', { a: 'x', n: 1 });
+    await db.insert('T', { a: 'y', n: 2 });
+    expect(await db.rawQuery('SELECT ?1 AS p, ?2 AS q', [1, 2])).toEqual([{ p: 1, q: 2 }]);
+    expect(await db.rawQuery('SELECT ?1 AS p, ?2 AS q', [3])).toEqual([{ p: 3, q: null }]);
+    await expect(db.rawQuery('SELECT ?1 AS p', [1, 2])).rejects.toBeInstanceOf(SqliteError);
+    expect(await db.rawQuery('SELECT ?1 AS p', [4])).toEqual([{ p: 4 }]);
+
+    expect(await db.rawQuery('SELECT * FROM T WHERE KEY = 1')).toEqual([{ KEY: 1, a: 'x', n: 1 }]);
+    await db.execute('ALTER TABLE T ADD COLUMN c TEXT');
+    expect(await db.rawQuery('SELECT * FROM T WHERE KEY = 1')).toEqual([{ KEY: 1, a: 'x', n: 1, c: null }]);
+
+    // the first of many rows: a statement left mid-way would lock the table
+    expect(await db.firstInt('SELECT n FROM T ORDER BY KEY')).toBe(1);
+    const texts = Array.from({ length: 40 }, (_, i) => `SELECT ${i} AS v`);
+    for (const round of [1, 2])
+      for (const [i, sql] of texts.entries())
+        expect([round, await db.rawQuery(sql)]).toEqual([round, [{ v: i }]]);
+    await db.execute('DROP TABLE T');
+    await db.close();
+  });
+
   it('keeps a closed file for the next open and refuses a closed connection', async () => {
     const engine = new MemorySqliteEngine();
     const db = await engine.open('/k.db');

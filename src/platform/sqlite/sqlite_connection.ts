@@ -108,7 +108,17 @@ export function querySql(table: string, o: SqliteQueryOptions = {}): { sql: stri
   return { sql, args };
 }
 
+/** How many read statements a connection keeps prepared (the least recently used goes first). */
+const keptStatements = 32;
+
 export class SqliteConnection {
+  /**
+   * Read statements kept prepared by their text: the app's reads are a fixed set,
+   * and parsing and planning a long one (a history page) is a good part of its
+   * cost. A kept statement is reset after each use, so it holds no lock.
+   */
+  readonly #kept = new Map<string, PreparedStatement>();
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
@@ -128,12 +138,7 @@ export class SqliteConnection {
   }
 
   rawQuery(sql: string, args: readonly SqlValue[] = []): SqlRow[] {
-    const stmt = this.db.prepare(sql);
-    try {
-      return this.#rows(stmt, args);
-    } finally {
-      stmt.finalize();
-    }
+    return this.#read(sql, (stmt) => this.#rows(stmt, args));
   }
 
   query(table: string, options?: SqliteQueryOptions): SqlRow[] {
@@ -168,13 +173,10 @@ export class SqliteConnection {
   }
 
   rawQueryFirstValue(sql: string, args: readonly SqlValue[]): SqlValue | undefined {
-    const stmt = this.db.prepare(sql);
-    try {
+    return this.#read(sql, (stmt) => {
       if (args.length) stmt.bind(args as SqlValue[]);
       return stmt.step() ? fromSqlite(stmt.get(0)) : undefined;
-    } finally {
-      stmt.finalize();
-    }
+    });
   }
 
   batch(operations: readonly SqliteBatchOperation[]): SqliteBatchResult[] {
@@ -260,7 +262,31 @@ export class SqliteConnection {
   }
 
   close(): void {
+    for (const stmt of this.#kept.values()) stmt.finalize();
+    this.#kept.clear();
     this.db.close();
+  }
+
+  /** Runs `run` on the statement of that text, kept prepared; one that failed is not kept. */
+  #read<T>(sql: string, run: (stmt: PreparedStatement) => T): T {
+    const kept = this.#kept.get(sql);
+    this.#kept.delete(sql);
+    const stmt = kept ?? this.db.prepare(sql);
+    let result: T;
+    try {
+      result = run(stmt);
+      stmt.reset(true);
+    } catch (e) {
+      stmt.finalize();
+      throw e;
+    }
+    this.#kept.set(sql, stmt);
+    if (this.#kept.size > keptStatements) {
+      const [oldest, old] = this.#kept.entries().next().value!;
+      this.#kept.delete(oldest);
+      old.finalize();
+    }
+    return result;
   }
 
   #run(sql: string, args: readonly SqlValue[]): void {
@@ -275,9 +301,12 @@ export class SqliteConnection {
 
   #rows(stmt: PreparedStatement, args: readonly SqlValue[]): SqlRow[] {
     if (args.length) stmt.bind(args as SqlValue[]);
-    const names = stmt.getColumnNames();
+    let names: string[] | undefined;
     const rows: SqlRow[] = [];
     while (stmt.step()) {
+      // named after the step: a statement prepared before a schema change is prepared
+      // again there, and its columns may have changed ("SELECT *")
+      names ??= stmt.getColumnNames();
       const values = stmt.get([]);
       const row: SqlRow = {};
       names.forEach((n, i) => (row[n] = fromSqlite(values[i])));

@@ -97,9 +97,10 @@ function inDays(T: string, D: string, filter: string, what: string) {
 function pageInDays(T: string, D: string, filter: string): string {
   const q = inDays(T, D, filter, 'KEY');
   const keys = `${q.span} and KEY NOT IN (${q.otherInSpan}) UNION ALL ${q.otherInDays}`;
-  // materialized: an order pushed into the parts would have SQLite pick an index for
-  // its KEY order (the unsent photos' one) over the ranges
-  return `SELECT * FROM ${T} WHERE KEY IN (WITH k AS MATERIALIZED (${keys}) SELECT KEY FROM k ORDER BY KEY LIMIT 10 OFFSET ?5) ORDER BY key`;
+  // "+KEY": no index can give that order, so SQLite reads the ranges and keeps only the
+  // lowest keys as it goes; an index in KEY order (the unsent photos' one) would walk
+  // every unsent row instead
+  return `SELECT * FROM ${T} WHERE KEY IN (SELECT KEY FROM (${keys}) ORDER BY +KEY LIMIT 10 OFFSET ?5) ORDER BY key`;
 }
 
 function countInDays(T: string, D: string, filter: string): string {

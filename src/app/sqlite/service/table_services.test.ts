@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BaseLocationSqlRepository,
   BestWorkSqlRepository,
@@ -298,6 +298,32 @@ describe.each([
         text,
         [{ d }],
       ]);
+  });
+
+  it("reads the day view's count and page through the day indexes alone, the store's too", async () => {
+    const { t, s } = open(tables);
+    const conn = await db.util.initDataBase();
+    const reads = vi.spyOn(conn, 'rawQuery');
+    const counts = vi.spyOn(conn, 'firstInt');
+    await t.getCountDate(d1, d1, false);
+    await t.pageByDates(d1, d1, false, 0);
+    await t.getCountDateLoja(d1, d1, false, s(7));
+    await t.getDateLoja(d1, d1, false, s(7), 0);
+    const statements = [...counts.mock.calls, ...reads.mock.calls];
+    reads.mockRestore();
+    counts.mockRestore();
+    expect(statements).toHaveLength(4);
+    for (const [sql, args] of statements) {
+      const plan = await conn.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, args);
+      const lines = plan.map((r) => String(r['detail'])).filter((d) => d.startsWith(`SEARCH ${table} `));
+      // an index in KEY order (the unsent photos' one) would walk every unsent row
+      expect(
+        lines.filter((d) => !/ USING ((COVERING )?INDEX \w+_date |INTEGER PRIMARY KEY)/.test(d)),
+      ).toEqual([]);
+      expect(plan.map((r) => String(r['detail']))).not.toContainEqual(
+        expect.stringMatching(`^SCAN ${table}`),
+      );
+    }
   });
 
   it('reads the day view and the texts of other shapes through their indexes', async () => {
