@@ -50,9 +50,8 @@ const onError = (error: unknown, stack?: string) => {
 };
 
 // The view side is fetched from the first moment (the page preloads it) and evaluated
-// once the flags have given the first route: its evaluation is one long task, which
-// then falls on the database's opening instead of holding up the box and flag steps'
-// round trips to the file worker. The steps never wait for it.
+// as the box step starts: its evaluation is one long task, which then falls while the
+// file worker starts and opens the user box. The steps never wait for it.
 let ui: Promise<typeof import('./startup_view')> | undefined;
 const view = () => {
   if (!ui) {
@@ -109,15 +108,16 @@ async function main() {
       initHive: async () => {
         // one file worker for the boxes and the other files
         const layer = chooseBrowserFiles(takeEarlyWorker('files'));
-        await HiveConfig.init({ paths: appFiles(), fileLayer: layer, users, reportError: onError });
+        const opened = HiveConfig.init({ paths: appFiles(), fileLayer: layer, users, reportError: onError });
+        void view();
+        await opened;
       },
       initFlags: async () => {
         await initGetStorage();
         // the page the app opens at (the first route, or the address's own) is asked
-        // for first, so its chunks arrive while the view side is evaluated
+        // for now, so its chunks arrive while the next steps run
         const route = firstRoute();
         firstPage = preloadPage(root, firstPath(root, route, location.pathname, addressMayOpen(route)));
-        setTimeout(() => void view(), 0);
         firstRouteStands(users).then(routeSettled, () => routeSettled(false));
       },
       startConnectivityWatcher: () => void Modular.get(Connectivity),

@@ -45,6 +45,28 @@ const promoter = users.find((u) => u.role === 'promotor');
 // inside the demo promoter's working hours
 const WORKING_TIME = new Date('2026-01-05T10:00:00-03:00');
 
+/**
+ * Every page of the context starts at `WORKING_TIME`, its clock running from there.
+ * Only the date moves: Playwright's clock would also take over the page's timers and
+ * animation frames, running each as a task of its own after a turn of the event loop,
+ * which the app then pays at every timer and the bare page never does.
+ */
+async function atWorkingTime(context) {
+  await context.addInitScript((at) => {
+    const Real = Date;
+    const shift = at - Real.now();
+    function WorkingDate(...args) {
+      if (!new.target) return new Real(Real.now() + shift).toString();
+      return args.length === 0 ? new Real(Real.now() + shift) : new Real(...args);
+    }
+    WorkingDate.prototype = Real.prototype;
+    WorkingDate.now = () => Real.now() + shift;
+    WorkingDate.parse = Real.parse;
+    WorkingDate.UTC = Real.UTC;
+    globalThis.Date = WorkingDate;
+  }, WORKING_TIME.getTime());
+}
+
 /** Opens `url` in a new page of `context`; the ms from navigation to `screen` and the files it fetched. */
 async function firstScreen(context, url, screen) {
   const page = await context.newPage();
@@ -118,8 +140,8 @@ async function measure(browser, target) {
     await warm.page.close();
     const out = { ms: cold.ms, warmMs: warm.ms, ...weigh(target.dir, cold.fetched) };
     if (target.returning) {
+      await atWorkingTime(context);
       const page = await context.newPage();
-      await page.clock.setFixedTime(WORKING_TIME);
       await signIn(page, target.url);
       await page.close();
       const back = await firstScreen(context, target.url, SCREEN.home);
@@ -227,8 +249,8 @@ async function measureHistory(browser, target, sizes, runs) {
     timezoneId: 'America/Sao_Paulo',
   });
   try {
+    await atWorkingTime(context);
     const page = await context.newPage();
-    await page.clock.setFixedTime(WORKING_TIME);
     target.server.ctx.state.tenant = 'large';
     await signIn(page, target.url);
     await page.close();

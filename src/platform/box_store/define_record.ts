@@ -238,6 +238,9 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
     }
   }
 
+  let writer: ((w: BinaryWriter, record: T) => void) | undefined;
+  let reader: ((rd: BinaryReader) => T) | undefined;
+
   /** `writeLoop` written out with the field names as literals: one fast load per field. */
   function writerOf(): ((w: BinaryWriter, record: T) => void) | undefined {
     const lines = fields.map((f, i) => {
@@ -358,9 +361,14 @@ export function defineRecord<T extends object>(decl: RecordSpec<T>): RecordType<
       return r;
     },
 
-    write: writerOf() ?? writeLoop,
+    // made at the first write and read: most types are not used at every start
+    write(w: BinaryWriter, record: T): void {
+      (writer ??= writerOf() ?? writeLoop)(w, record);
+    },
 
-    read: readerOf() ?? readLoop,
+    read(rd: BinaryReader): T {
+      return (reader ??= readerOf() ?? readLoop)(rd);
+    },
 
     equals(a: T, b: T): boolean {
       if (a === b) return true;
