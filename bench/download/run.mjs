@@ -18,7 +18,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../lib/bench_browser.mjs';
+import { atWorkingTime, CHROMIUM_ARGS, chromiumPath } from '../lib/bench_browser.mjs';
 import { startServer } from '../../dev-server/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -53,7 +53,6 @@ const PATHS = [
 
 /** Before the app starts: the long tasks, the last pointerdown and the JS heap, sampled. */
 function probe() {
-  // the real timeline: the page's fake clock stands in for \`performance\` later
   const perf = window.performance;
   perf.setResourceTimingBufferSize(10000);
   const b = (window.__bench = { perf, tasks: [], heap: [], down: 0 });
@@ -123,9 +122,9 @@ async function oneRun(target) {
   });
   try {
     await context.addInitScript(probe);
+    await atWorkingTime(context, WORKING_TIME);
     const page = context.pages()[0] ?? (await context.newPage());
     page.on('pageerror', (e) => console.error(`${target.name}: page error:`, e));
-    await page.clock.setFixedTime(WORKING_TIME);
     await page.goto(target.url);
     await page.locator('ion-button', { hasText: 'PULAR' }).click();
     await page.getByPlaceholder('E-mail ou CPF/CNPJ').waitFor();

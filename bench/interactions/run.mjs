@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../lib/bench_browser.mjs';
+import { atWorkingTime, CHROMIUM_ARGS, chromiumPath } from '../lib/bench_browser.mjs';
 import { startServer } from '../../dev-server/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -189,9 +189,9 @@ async function variant(browser, server, name, overlay) {
   });
   await context.addInitScript(tapProbe);
   if (!overlay) await context.addInitScript(withoutOverlay);
+  await atWorkingTime(context, WORKING_TIME);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`${name}: page error:`, e));
-  await page.clock.setFixedTime(WORKING_TIME);
   const url = `${server.url}/`;
   await signIn(page, url);
   return { name, context, page, url, runs: [] };

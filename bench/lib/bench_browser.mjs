@@ -68,3 +68,25 @@ export async function openBenchPage(url, { persistent = false } = {}) {
   }
   return { page, close };
 }
+
+/**
+ * Every page of the context starts at `time`, its clock running from there.
+ * Only the date moves: Playwright's clock would also take over the page's timers and
+ * animation frames, running each as a task of its own after a turn of the event loop,
+ * which the app then pays at every timer and the bare page never does.
+ */
+export async function atWorkingTime(context, time) {
+  await context.addInitScript((at) => {
+    const Real = Date;
+    const shift = at - Real.now();
+    function WorkingDate(...args) {
+      if (!new.target) return new Real(Real.now() + shift).toString();
+      return args.length === 0 ? new Real(Real.now() + shift) : new Real(...args);
+    }
+    WorkingDate.prototype = Real.prototype;
+    WorkingDate.now = () => Real.now() + shift;
+    WorkingDate.parse = Real.parse;
+    WorkingDate.UTC = Real.UTC;
+    globalThis.Date = WorkingDate;
+  }, time.getTime());
+}

@@ -16,7 +16,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../lib/bench_browser.mjs';
+import { atWorkingTime, CHROMIUM_ARGS, chromiumPath } from '../lib/bench_browser.mjs';
 import { startServer } from '../../dev-server/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -44,28 +44,6 @@ const users = JSON.parse(fs.readFileSync(path.join(root, 'dev-server', 'fixtures
 const promoter = users.find((u) => u.role === 'promotor');
 // inside the demo promoter's working hours
 const WORKING_TIME = new Date('2026-01-05T10:00:00-03:00');
-
-/**
- * Every page of the context starts at `WORKING_TIME`, its clock running from there.
- * Only the date moves: Playwright's clock would also take over the page's timers and
- * animation frames, running each as a task of its own after a turn of the event loop,
- * which the app then pays at every timer and the bare page never does.
- */
-async function atWorkingTime(context) {
-  await context.addInitScript((at) => {
-    const Real = Date;
-    const shift = at - Real.now();
-    function WorkingDate(...args) {
-      if (!new.target) return new Real(Real.now() + shift).toString();
-      return args.length === 0 ? new Real(Real.now() + shift) : new Real(...args);
-    }
-    WorkingDate.prototype = Real.prototype;
-    WorkingDate.now = () => Real.now() + shift;
-    WorkingDate.parse = Real.parse;
-    WorkingDate.UTC = Real.UTC;
-    globalThis.Date = WorkingDate;
-  }, WORKING_TIME.getTime());
-}
 
 /** Opens `url` in a new page of `context`; the ms from navigation to `screen` and the files it fetched. */
 async function firstScreen(context, url, screen) {
@@ -140,7 +118,7 @@ async function measure(browser, target) {
     await warm.page.close();
     const out = { ms: cold.ms, warmMs: warm.ms, ...weigh(target.dir, cold.fetched) };
     if (target.returning) {
-      await atWorkingTime(context);
+      await atWorkingTime(context, WORKING_TIME);
       const page = await context.newPage();
       await signIn(page, target.url);
       await page.close();
@@ -249,7 +227,7 @@ async function measureHistory(browser, target, sizes, runs) {
     timezoneId: 'America/Sao_Paulo',
   });
   try {
-    await atWorkingTime(context);
+    await atWorkingTime(context, WORKING_TIME);
     const page = await context.newPage();
     target.server.ctx.state.tenant = 'large';
     await signIn(page, target.url);

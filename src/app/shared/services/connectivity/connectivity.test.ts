@@ -93,6 +93,13 @@ describe('checkConnection', () => {
     expect(probe.calls).toBe(2);
     c.close();
 
+    // a holder made for one check: its watcher's probe answers the check too
+    const once = new ScriptedProbe();
+    const c3 = new Connectivity(once, clock);
+    expect(await c3.checkConnection()).toBe(true);
+    expect(once.calls).toBe(1);
+    c3.close();
+
     const broken: NetworkProbe = { isReachable: () => Promise.reject(new Error('x')) };
     const c2 = new Connectivity(broken, clock);
     expect(await c2.checkConnection()).toBe(false);

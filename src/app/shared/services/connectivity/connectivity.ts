@@ -21,9 +21,18 @@ export class Connectivity extends Cubit<boolean> {
     void this.#watch();
   }
 
+  /** a probe started in this turn of the event loop */
+  #thisTurn: Promise<boolean> | undefined;
+
   /** One fresh reachability test; offline it answers false within the probe's time-out. */
   checkConnection(): Promise<boolean> {
-    return this.probe.isReachable().catch(() => false);
+    // asked again in the same turn (a holder made for one check has just started its
+    // watcher): the probe under way is as fresh, and one request answers both
+    if (this.#thisTurn) return this.#thisTurn;
+    const probe = this.probe.isReachable().catch(() => false);
+    this.#thisTurn = probe;
+    queueMicrotask(() => (this.#thisTurn = undefined));
+    return probe;
   }
 
   async #watch(): Promise<void> {
