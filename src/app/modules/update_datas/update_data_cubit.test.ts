@@ -373,7 +373,6 @@ describe('storing', () => {
     await vi.waitFor(() => expect(gates.has('products')).toBe(true));
     const cell = cubit.runSingle('timesPage');
     await vi.waitFor(() => expect(gates.has('times')).toBe(true));
-    await new Promise((r) => setTimeout(r, 20));
     expect(cubit.state.isUpdate).toBe(false);
     gates.get('times')!();
     await cell;
