@@ -460,16 +460,27 @@ describe('storing', () => {
     const f = fakeDeps();
     let running = 0;
     let overlapped = false;
-    f.deps.store.products = async () => {
+    let release!: () => void;
+    const firstHeld = new Promise<void>((r) => (release = r));
+    const products = async () => {
       running++;
       if (running > 1) overlapped = true;
-      await new Promise((r) => setTimeout(r, 5));
+      await firstHeld;
       running--;
     };
+    // the fake's stores are a proxy: this kind's storing goes in through it
+    f.deps.store = new Proxy({} as ReferenceStores, {
+      get: (_t, kind: string) => (kind === 'products' ? products : async () => undefined),
+    });
     const cubit = new UpdateDatasCubit(f.deps);
-    await Promise.all([cubit.productsPage(), cubit.productsPage()]);
-    await cubit.whenStored();
+    const both = Promise.all([cubit.productsPage(), cubit.productsPage()]);
+    // both replies are in while the first storing is held: the second waits behind it
+    await vi.waitFor(() => expect(running).toBe(1));
     expect(overlapped).toBe(false);
+    release();
+    await both;
+    await cubit.whenStored();
+    expect([running, overlapped]).toEqual([0, false]);
   });
 });
 
