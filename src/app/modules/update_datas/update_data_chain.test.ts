@@ -144,6 +144,15 @@ describe('the first and the second pass over HTTP', () => {
     expect(written).toContain('productsbox.hive');
   });
 
+  it('opening the boxes ahead never fails the pass, even where a storage cannot be made', async () => {
+    const broken = {
+      get: () => {
+        throw new Error('no stored user');
+      },
+    } as unknown as Parameters<typeof openBoxesFrom>[0];
+    await expect(openBoxesFrom(broken)([...FIRST_PASS, ...SECOND_PASS])).resolves.toBeUndefined();
+  });
+
   it('a second opening after the settings download runs nothing', async () => {
     await start();
     await env.cubit.updateData();

@@ -88,6 +88,8 @@ const BOX_OF: Partial<Record<StepName, (i: Injector) => { open(): Promise<unknow
 /** Opens the boxes these steps write into, all at once; a box that cannot open is met again by its step. */
 export function openBoxesFrom(i: Injector): (steps: readonly StepName[]) => Promise<void> {
   return async (steps) => {
-    await Promise.all(steps.map((s) => Promise.resolve(BOX_OF[s]?.(i).open()).catch(() => undefined)));
+    // a storage that cannot even be made (no user) fails only its own opening
+    const open = async (s: StepName) => BOX_OF[s]?.(i).open();
+    await Promise.all(steps.map((s) => open(s).catch(() => undefined)));
   };
 }
