@@ -7,8 +7,10 @@
  * the caller's layer chose, so callers handle one kind.
  */
 
-/** Request names to their argument and result types. */
-export type RequestMap<M> = { [K in keyof M]: { args: unknown; result: unknown } };
+/** Request names to their argument and result types (and the notes a request may send before its result). */
+export type RequestMap<M> = { [K in keyof M]: { args: unknown; result: unknown; note?: unknown } };
+
+type NoteOf<E> = E extends { note: infer N } ? N : never;
 
 /** What a worker sends back for a request that failed. */
 export interface WorkerErrorPayload {
@@ -24,7 +26,9 @@ export type WorkerRequest<M extends RequestMap<M>> = {
 }[keyof M & string];
 
 export type WorkerReply<M extends RequestMap<M>> =
-  { id: number; result: M[keyof M]['result'] } | { id: number; error: WorkerErrorPayload };
+  | { id: number; result: M[keyof M]['result'] }
+  | { id: number; error: WorkerErrorPayload }
+  | { id: number; note: NoteOf<M[keyof M]> };
 
 /** The side of a `Worker` the client uses; tests may hand a fake. */
 export interface WorkerPort {
@@ -42,7 +46,7 @@ export interface WorkerClientOptions {
   label: string;
 }
 
-type Pending = { resolve(v: unknown): void; reject(e: unknown): void };
+type Pending = { resolve(v: unknown): void; reject(e: unknown): void; onNote?(note: unknown): void };
 
 export class WorkerClient<M extends RequestMap<M>> {
   readonly #worker: WorkerPort;
@@ -58,6 +62,7 @@ export class WorkerClient<M extends RequestMap<M>> {
       const reply = e.data;
       const p = this.#pending.get(reply.id);
       if (!p) return;
+      if ('note' in reply) return p.onNote?.(reply.note);
       this.#pending.delete(reply.id);
       if ('error' in reply) p.reject(options.toError(reply.error));
       else p.resolve(reply.result);
@@ -76,16 +81,24 @@ export class WorkerClient<M extends RequestMap<M>> {
     };
   }
 
-  /** One request, typed by its name; `transfer` hands buffers over instead of copying them. */
+  /**
+   * One request, typed by its name; `transfer` hands buffers over instead of
+   * copying them; `onNote` hears the request's notes until its result comes.
+   */
   call<K extends keyof M & string>(
     name: K,
     args: M[K]['args'],
     transfer: Transferable[] = [],
+    onNote?: (note: NoteOf<M[K]>) => void,
   ): Promise<M[K]['result']> {
     if (this.#broken) return Promise.reject(this.#broken);
     const id = this.#nextId++;
     return new Promise((resolve, reject) => {
-      this.#pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.#pending.set(id, {
+        resolve: resolve as (v: unknown) => void,
+        reject,
+        onNote: onNote as ((note: unknown) => void) | undefined,
+      });
       try {
         this.#worker.postMessage({ id, name, args }, transfer);
       } catch (e) {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   BodyReader,
+  EarlyParts,
+  JsonBytes,
+  type ListPart,
   parseJsonBytesInSlices,
   parseJsonInSlices,
   planCuts,
@@ -17,7 +20,26 @@ const WAYS: [string, (text: string) => Promise<unknown>][] = [
       return parseJsonBytesInSlices(bytes, planCuts(bytes));
     },
   ],
+  [
+    'from the bytes as they arrive, with the parts told on the way parsed meanwhile',
+    (text) => {
+      const { body, cuts, early } = readInChunks(new TextEncoder().encode(text), 4096);
+      return new JsonBytes(withoutBom(body), cuts ?? null, early).parse();
+    },
+  ],
 ];
+
+/** The body pushed into a reader in chunks of `size`; the parts it told, parsed as the page parses them. */
+function readInChunks(bytes: Uint8Array, size: number) {
+  const early = new EarlyParts();
+  const told: ListPart[] = [];
+  const reader = new BodyReader(true, 0, (part) => {
+    told.push(part);
+    early.add(part);
+  });
+  for (let at = 0; at < bytes.length; at += size) reader.push(bytes.slice(at, at + size));
+  return { ...reader.end(), early, told };
+}
 
 /** An envelope whose "Data" is a long list of products, with the odd texts a catalogue holds. */
 function catalogue(count: number, extra = ''): string {
@@ -111,14 +133,28 @@ describe('a body read as its chunks arrive', () => {
       const reader = new BodyReader(true, 0);
       for (let at = 0; at < bytes.length; at += size) reader.push(bytes.slice(at, at + size));
       const { body, cuts } = reader.end();
-      expect(new Uint8Array(body)).toEqual(bytes);
+      expect(body).toEqual(bytes);
       expect(cuts?.length).toBe(1);
       expect(cuts).toEqual(planCuts(withoutBom(bytes)));
-      expect(await parseJsonBytesInSlices(withoutBom(new Uint8Array(body)), cuts ?? null)).toEqual(
-        JSON.parse(text.slice(1)),
-      );
+      expect(await parseJsonBytesInSlices(withoutBom(body), cuts ?? null)).toEqual(JSON.parse(text.slice(1)));
     },
   );
+
+  it('tells every part of a long list as it comes in, and the parts told are the ones parsed', async () => {
+    const whole = catalogue(BIG);
+    const bytes = new TextEncoder().encode(whole);
+    const { body, cuts, early, told } = readInChunks(bytes, 4096);
+    const plan = cuts?.[0];
+    expect(cuts).toHaveLength(1);
+    // the parts run from the "[" to the "]" between the cuts, in order
+    expect(told.map((p) => [p.from, p.to])).toEqual(
+      [plan!.open, ...plan!.cuts].map((from, k) => [from + 1, [...plan!.cuts, plan!.close][k]]),
+    );
+    for (const p of told) expect(p.bytes).toEqual(body.subarray(p.from, p.to));
+    // blanked out, the list's bytes can only come back from the parts parsed as they came
+    for (const p of told) body.fill(0x20, p.from, p.to);
+    expect(await new JsonBytes(body, cuts ?? null, early).parse()).toEqual(JSON.parse(whole));
+  });
 
   it.each([
     ['a short body', '{"Data": [1, 2]}', null],

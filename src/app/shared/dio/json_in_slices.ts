@@ -10,7 +10,8 @@
  * The cuts are found in the body's UTF-8 bytes: every character the scan looks at
  * is ASCII, and no byte of a longer character is, so a cut never splits one and
  * each part decodes to the text between its cuts. The reply worker finds them off
- * the page's thread (`jsonCutsOf`); the page then only decodes and parses parts.
+ * the page's thread as the body arrives (`BodyReader`) and tells each part once it
+ * is in, so the page parses most of a long list while the rest is still coming.
  */
 import { TimeSlices } from '@/platform/time_slices';
 
@@ -146,22 +147,38 @@ function plansOf(scan: Scan): ListPlan[] | null {
   return scan.plans;
 }
 
+/** One part of a long list, between two of its cuts, told as soon as it is all in. */
+export interface ListPart {
+  /** its byte offsets in the body without its byte-order mark, from included, to excluded */
+  from: number;
+  to: number;
+  /** a copy of its bytes */
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
 /**
  * A reply body as its chunks arrive (in a worker), kept whole; for a JSON body the
- * cuts are found as it goes, so that they are ready when its last byte is. The
- * cuts are offsets into the body without its byte-order mark (see `withoutBom`).
+ * cuts are found as it goes, so that they are ready when its last byte is, and each
+ * part of a long list is told to `onPart` once it is all in. The cuts are offsets
+ * into the body without its byte-order mark (see `withoutBom`).
  */
 export class BodyReader {
   #buf: Uint8Array<ArrayBuffer>;
   #length = 0;
   /** undefined until the body's first character is in; null: no cuts to find */
   #scan: Scan | null | undefined;
+  /** the list whose parts were told last, and how many of them */
+  #told: ListPlan | null = null;
+  #toldParts = 0;
+  #closedSeen = 0;
 
   readonly #findCuts: boolean;
+  readonly #onPart: ((part: ListPart) => void) | undefined;
 
-  constructor(findCuts: boolean, sizeHint = 0) {
+  constructor(findCuts: boolean, sizeHint = 0, onPart?: (part: ListPart) => void) {
     this.#buf = new Uint8Array(Math.max(sizeHint, 16 * 1024));
     this.#findCuts = findCuts;
+    this.#onPart = onPart;
     if (!findCuts) this.#scan = null;
   }
 
@@ -181,10 +198,10 @@ export class BodyReader {
    * object, has no long list, or names one of them twice (the parts would not tell
    * which one `JSON.parse` keeps); undefined when no cuts were asked for.
    */
-  end(): { body: ArrayBuffer; cuts: ListPlan[] | null | undefined } {
+  end(): { body: Uint8Array<ArrayBuffer>; cuts: ListPlan[] | null | undefined } {
     this.#step(true);
-    const full = this.#length === this.#buf.length && this.#buf.byteOffset === 0;
-    const body = full ? this.#buf.buffer : this.#buf.buffer.slice(0, this.#length);
+    // a view of the buffer as it stands, handed over as it is rather than copied to size
+    const body = this.#buf.subarray(0, this.#length);
     if (!this.#findCuts) return { body, cuts: undefined };
     const cuts = this.#scan && this.#view().length >= SLICED_JSON_FROM ? plansOf(this.#scan) : null;
     return { body, cuts };
@@ -208,6 +225,24 @@ export class BodyReader {
     }
     const scan = this.#scan;
     if (scan.end === '' && scan.at < view.length) scanPart(view, scan, view.length);
+    if (this.#onPart) this.#tellParts(scan, view);
+  }
+
+  /** Tells the parts completed since the last step: those of lists closed meanwhile, then the open list's. */
+  #tellParts(scan: Scan, view: Uint8Array): void {
+    const lists = scan.plans.slice(this.#closedSeen);
+    this.#closedSeen = scan.plans.length;
+    if (scan.list) lists.push(scan.list);
+    for (const list of lists) {
+      const ends = list.close >= 0 ? [...list.cuts, list.close] : list.cuts;
+      let k = this.#told === list ? this.#toldParts : 0;
+      for (; k < ends.length; k++) {
+        const from = k === 0 ? list.open + 1 : list.cuts[k - 1] + 1;
+        this.#onPart?.({ from, to: ends[k], bytes: view.slice(from, ends[k]) });
+      }
+      this.#told = list;
+      this.#toldParts = k;
+    }
   }
 }
 
@@ -243,6 +278,7 @@ export function withoutBom(bytes: Uint8Array): Uint8Array {
 export async function parseJsonBytesInSlices(
   bytes: Uint8Array,
   plans: readonly ListPlan[] | null,
+  early: EarlyParts | null = null,
 ): Promise<unknown> {
   if (!plans) return JSON.parse(decode(bytes, 0, bytes.length));
   const slices = new TimeSlices();
@@ -259,10 +295,9 @@ export async function parseJsonBytesInSlices(
     const items: unknown[] = [];
     let from = p.open + 1;
     for (const cut of [...p.cuts, p.close]) {
-      if (slices.due()) await slices.next();
-      const part = JSON.parse(`[${decode(bytes, from, cut)}]`) as unknown[];
-      // "[ , 1]" is no list: an empty part would join into one
-      if (part.length === 0) throw new SyntaxError('Unexpected "," in JSON');
+      const ready = early?.take(from, cut);
+      if (!ready && slices.due()) await slices.next();
+      const part = ready ?? parsePart(decode(bytes, from, cut));
       for (let k = 0; k < part.length; k++) items.push(part[k]);
       from = cut + 1;
     }
@@ -275,6 +310,39 @@ export async function parseJsonBytesInSlices(
     });
   }
   return root;
+}
+
+/** The elements of one list part: "[ , 1]" is no list, so an empty part is refused (it would join into one). */
+function parsePart(text: string): unknown[] {
+  const part = JSON.parse(`[${text}]`) as unknown[];
+  if (part.length === 0) throw new SyntaxError('Unexpected "," in JSON');
+  return part;
+}
+
+/**
+ * The parts of a long list parsed while the rest of the body is still coming (on
+ * the page, as the reply worker tells them). A part counts only where the body's
+ * cuts, once all in, cut there; one that did not parse is parsed again then, and
+ * refused as it was.
+ */
+export class EarlyParts {
+  readonly #parts = new Map<string, unknown[]>();
+
+  add(part: ListPart): void {
+    try {
+      this.#parts.set(`${part.from}:${part.to}`, parsePart(partDecoder.decode(part.bytes)));
+    } catch {
+      // refused when the whole body is parsed
+    }
+  }
+
+  /** The elements of the part between the two offsets, once. */
+  take(from: number, to: number): unknown[] | undefined {
+    const key = `${from}:${to}`;
+    const part = this.#parts.get(key);
+    this.#parts.delete(key);
+    return part;
+  }
 }
 
 /** The value of `JSON.parse(text)`, parsed in slices when the text is long. */
@@ -294,6 +362,7 @@ export class JsonBytes {
   constructor(
     readonly bytes: Uint8Array,
     readonly plans: ListPlan[] | null,
+    readonly early: EarlyParts | null = null,
   ) {}
 
   /** The body as one text, as a whole decode gives it. */
@@ -302,6 +371,6 @@ export class JsonBytes {
   }
 
   parse(): Promise<unknown> {
-    return parseJsonBytesInSlices(this.bytes, this.plans);
+    return parseJsonBytesInSlices(this.bytes, this.plans, this.early);
   }
 }

@@ -11,7 +11,7 @@
  */
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { WorkerClient, type WorkerErrorPayload } from '@/platform/worker/worker_client';
-import { JsonBytes, type ListPlan, withoutBom } from './json_in_slices';
+import { EarlyParts, JsonBytes, type ListPart, type ListPlan, withoutBom } from './json_in_slices';
 
 export interface LongBodyRequests {
   get: {
@@ -21,10 +21,13 @@ export interface LongBodyRequests {
       status: number;
       statusText: string;
       headers: string;
-      body: ArrayBuffer;
+      /** a view of its own buffer, which is handed over with it */
+      body: Uint8Array<ArrayBuffer>;
       /** a UTF-8 JSON body: where its long lists can be cut (null: none to cut) */
       cuts?: ListPlan[] | null;
     };
+    /** a part of a long list, as soon as it is in */
+    note: ListPart;
   };
 }
 
@@ -60,7 +63,7 @@ function decoderOf(contentType: string | null | undefined): TextDecoder {
 }
 
 /** The body as text, in the reply's charset. */
-function bodyText(body: ArrayBuffer, contentType: string | undefined): string {
+function bodyText(body: Uint8Array, contentType: string | undefined): string {
   return decoderOf(contentType).decode(body);
 }
 
@@ -93,12 +96,15 @@ export function longBodyAdapter(
       headers[name] = String(value);
     }
     let reply: LongBodyRequests['get']['result'];
+    // the parts of a long list are parsed as they come, while the rest of the body is on its way
+    const early = new EarlyParts();
     try {
-      reply = await w.call('get', {
-        url: new URL(uriOf(config), location.href).href,
-        headers,
-        timeoutMs: config.timeout ?? 0,
-      });
+      reply = await w.call(
+        'get',
+        { url: new URL(uriOf(config), location.href).href, headers, timeoutMs: config.timeout ?? 0 },
+        [],
+        (part) => early.add(part),
+      );
     } catch (e) {
       const name = (e as Error).name;
       if (name === WORKER_FAILED) {
@@ -128,7 +134,7 @@ export function longBodyAdapter(
       response.data =
         reply.cuts === undefined
           ? bodyText(reply.body, contentType)
-          : new JsonBytes(withoutBom(new Uint8Array(reply.body)), reply.cuts);
+          : new JsonBytes(withoutBom(reply.body), reply.cuts, early);
       return response;
     }
     response.data = bodyText(reply.body, contentType);

@@ -2,7 +2,8 @@
  * The reply-reading worker: one GET per request, by a browser request carrying the
  * address and headers the page's client would send, its body handed back as
  * bytes. The body is read as it arrives, and a JSON body's cuts are found on the
- * way, so they are ready with its last byte.
+ * way, so they are ready with its last byte; each part of a long list is told to
+ * the page as soon as it is in.
  */
 import type { WorkerReply } from '@/platform/worker/worker_client';
 import { BodyReader } from './json_in_slices';
@@ -32,7 +33,10 @@ async function get({ id, args }: Request): Promise<void> {
     const type = r.headers.get('content-type');
     // the announced length sizes the buffer, unless it counts encoded bytes
     const announced = r.headers.get('content-encoding') ? 0 : Number(r.headers.get('content-length')) || 0;
-    const reader = new BodyReader(findsCuts(type), announced);
+    // each part of a long list goes to the page as soon as it is in, to be parsed there meanwhile
+    const reader = new BodyReader(findsCuts(type), announced, (part) =>
+      scope.postMessage({ id, note: part }, [part.bytes.buffer]),
+    );
     if (r.body) {
       const chunks = r.body.getReader();
       for (;;) {
@@ -44,7 +48,7 @@ async function get({ id, args }: Request): Promise<void> {
     const { body, cuts } = reader.end();
     const headers = [...r.headers].map(([name, value]) => `${name}: ${value}`).join('\r\n');
     scope.postMessage({ id, result: { status: r.status, statusText: r.statusText, headers, body, cuts } }, [
-      body,
+      body.buffer,
     ]);
   } catch (err) {
     if (timedOut) scope.postMessage({ id, error: { name: TIMED_OUT, message: 'timeout' } });
