@@ -95,6 +95,7 @@ interface Env {
   serverVersion: { value: string | null };
   /** the stores read so far, in the order asked */
   reads: string[];
+  deps: HomeDeps;
 }
 
 function env(
@@ -206,6 +207,7 @@ function env(
     themes,
     serverVersion,
     reads,
+    deps,
   };
 }
 
@@ -488,6 +490,27 @@ describe('dashboard', () => {
     await e.cubit.liberarPermissoes();
     expect(e.requested).toEqual(['camera', 'location']);
     expect(e.cubit.state.permissao).toBe(false);
+  });
+
+  it('the permission notice asks every state at once and keeps the lines in their order', async () => {
+    const e = env();
+    e.permissionState.camera = 'denied';
+    e.permissionState.location = 'denied';
+    e.permissionState.installPackages = 'denied';
+    // the answers come only once all three were asked, the last asked first
+    const asked: (() => void)[] = [];
+    const status = async (k: HomePermission) => {
+      await new Promise<void>((r) => {
+        asked.push(r);
+        if (asked.length === 3) asked.reverse().forEach((go) => go());
+      });
+      return e.permissionState[k];
+    };
+    const cubit = new HomeCubit({ ...e.deps, permissions: { ...e.deps.permissions, status } });
+    expect(await cubit.verificaPermissao()).toEqual({
+      permissao: true,
+      msg: 'As seguintes permissões não estão liberadas:\n\n - Camera\n - Localização\n - Atualizar Zolmeta\n\n\nPara continuar realize as permissões de acesso!',
+    });
   });
 
   it("dark mode: marks the choice as the user's and flips the stored theme", () => {

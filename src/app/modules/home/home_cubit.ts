@@ -203,14 +203,16 @@ export class HomeCubit extends Cubit<MenuItensState> {
 
   /** The permission flag and its message, from the permissions denied now. */
   async verificaPermissao(): Promise<{ permissao: boolean; msg: string }> {
+    // asked all at once: each answer is a round trip to the browser, and the first draw waits for them
+    const states = await Promise.all(PERMISSION_LINES.map(([kind]) => this.deps.permissions.status(kind)));
     let msg = 'As seguintes permissões não estão liberadas:\n\n';
     let permissao = false;
-    for (const [kind, line] of PERMISSION_LINES) {
-      if ((await this.deps.permissions.status(kind)) === 'denied') {
+    PERMISSION_LINES.forEach(([, line], i) => {
+      if (states[i] === 'denied') {
         msg += line;
         permissao = true;
       }
-    }
+    });
     msg += '\n\nPara continuar realize as permissões de acesso!';
     return { permissao, msg };
   }
