@@ -92,6 +92,19 @@ export function warmDashboard(): Promise<void> {
   ).then(() => undefined);
 }
 
+/** After the next frame (or a second, in a tab the browser does not draw). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const late = setTimeout(resolve, 1000);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /** The update-all's chain, a chunk of its own. */
 export type UpdateAllBinds = DeferredBinds;
 
@@ -123,6 +136,7 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
           .changeAppTheme(AppThemes.appThemeData[dark ? AppTheme.darkTheme : AppTheme.lightTheme]),
     },
     appVersion: () => deviceFacts().appVersion(),
+    drawn: afterNextFrame,
     // the update package: https or the back end's origin, 2xx, an application type
     downloadFile: (address) => FileStorage.downloadPackage(address),
     crash: crashReporting(),

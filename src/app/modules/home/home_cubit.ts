@@ -120,11 +120,6 @@ export class HomeCubit extends Cubit<MenuItensState> {
   async loadAllInitalItens(): Promise<void> {
     const d = this.deps;
     const today = this.#clock.now();
-    // The version answer needs the network: it is asked while the device's stores
-    // are read, and the page shows what the device holds without waiting for it;
-    // the offer follows when the answer is in.
-    const offer = this.#versionOffer();
-    offer.catch(() => undefined); // awaited last; not unhandled meanwhile
     const dashboard = d.menuItens.dashItens.length === 0 ? this.#dashboard() : undefined;
     const [history, stored] = await Promise.all([
       d.generalHistoryStorage.getDataCheckInHistory(),
@@ -167,7 +162,12 @@ export class HomeCubit extends Cubit<MenuItensState> {
     } else {
       this.emit(this.state.copyWith({ percentAderencia: percent, loaded: true }));
     }
-    const { version, urlUpdate } = await offer;
+    // The version answer needs the network, and the page shows what the device holds
+    // without waiting for it: it is asked once that is on screen (its request would
+    // take the main thread from the first frame), and the offer follows the answer.
+    await d.drawn?.();
+    if (this.isClosed) return;
+    const { version, urlUpdate } = await this.#versionOffer();
     if (!this.isClosed) this.emit(this.state.copyWith({ version, urlUpdate }));
   }
 
