@@ -71,13 +71,12 @@ export const homePermissions: HomeDeps['permissions'] = {
 
 /**
  * Starts what the dashboard's first draw waits on while start-up is still under
- * way: the boxes its first load reads (opened once, then shared by every storage)
- * and the HTTP library of the version check. Nothing is kept from here: the page's
- * own load reads again, and meets any failure of these itself (no signed-in user,
- * a box that cannot be read). Settles when every read has.
+ * way: the boxes its first load reads (opened once, then shared by every storage).
+ * Nothing is kept from here: the page's own load reads again, and meets any failure
+ * of these itself (no signed-in user, a box that cannot be read). Settles when every
+ * read has.
  */
 export function warmDashboard(): Promise<void> {
-  preloadHttpLibrary();
   const reads: (() => Promise<unknown>)[] = [
     () => new GeneralHistoryStorage().getDataCheckInHistory(),
     () => new RoutesStorage().getData(),
@@ -136,7 +135,8 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
           .changeAppTheme(AppThemes.appThemeData[dark ? AppTheme.darkTheme : AppTheme.lightTheme]),
     },
     appVersion: () => deviceFacts().appVersion(),
-    drawn: afterNextFrame,
+    // the version check's HTTP library, too, is evaluated only once the page is drawn
+    drawn: () => afterNextFrame().then(preloadHttpLibrary),
     // the update package: https or the back end's origin, 2xx, an application type
     downloadFile: (address) => FileStorage.downloadPackage(address),
     crash: crashReporting(),
