@@ -91,7 +91,9 @@ function earlyStart(): Plugin {
 // screens keep their own chunks: what they share with home is left out of it.
 // The entry's code (less the workers' starter) is a group too, which the bundler keeps
 // as the entry chunk: with only the home group, it would cut every module that home
-// shares with the entry into a chunk of its own.
+// shares with the entry into a chunk of its own. So is the view's Ionic: beside any
+// group, the bundler cuts the parts it shares with Ionic's own lazy chunks out of it,
+// four more files that a first visit fetches before its first screen.
 const MAIN_MODULE = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const WORKERS_MODULE = fileURLToPath(new URL('./src/startup_workers.ts', import.meta.url));
 const page = (p: string) => fileURLToPath(new URL(`./src/app/modules/${p}`, import.meta.url));
@@ -102,8 +104,10 @@ const OTHER_FIRST_PAGES = [
   page('login/login_page.tsx'),
   page('login/login_binds.ts'),
 ];
+const IONIC = /\/node_modules\/(@ionic|@stencil|ionicons)\//;
 function firstPageChunks(): Plugin {
   const workers = new Set<string>();
+  const ionic = new Set<string>();
   const home = new Set<string>();
   return {
     name: 'zolmeta-first-page-chunks',
@@ -127,6 +131,7 @@ function firstPageChunks(): Plugin {
       reach([WORKERS_MODULE]).forEach((id) => workers.add(id));
       const main = reach([MAIN_MODULE]);
       const view = reach([VIEW_MODULE]);
+      for (const id of view) if (IONIC.test(id)) ionic.add(id);
       const others = reach(OTHER_FIRST_PAGES);
       for (const id of reach(HOME_PAGE)) if (!main.has(id) && !view.has(id) && !others.has(id)) home.add(id);
     },
@@ -135,6 +140,7 @@ function firstPageChunks(): Plugin {
         ...o,
         codeSplitting: {
           groups: [
+            { name: 'dist', test: (id) => ionic.has(id), priority: 3, includeDependenciesRecursively: false },
             {
               name: 'app',
               tags: ['$initial'],
