@@ -83,12 +83,86 @@ function earlyStart(): Plugin {
   };
 }
 
+// The returning user's first page (home) reaches some forty small modules that other
+// pages share (storages, converters, helpers). Left to the bundler, each becomes a
+// chunk of its own, and opening the page costs one preload link and one service-worker
+// fetch per chunk: about 30 ms of the start. They come as one chunk instead, which the
+// other pages that need any of them load too. The onboarding's and the login's first
+// screens keep their own chunks: what they share with home is left out of it.
+// The entry's code (less the workers' starter) is a group too, which the bundler keeps
+// as the entry chunk: with only the home group, it would cut every module that home
+// shares with the entry into a chunk of its own. So is the view's Ionic: beside any
+// group, the bundler cuts the parts it shares with Ionic's own lazy chunks out of it,
+// four more files that a first visit fetches before its first screen.
+const MAIN_MODULE = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const WORKERS_MODULE = fileURLToPath(new URL('./src/startup_workers.ts', import.meta.url));
+const page = (p: string) => fileURLToPath(new URL(`./src/app/modules/${p}`, import.meta.url));
+const HOME_PAGE = [page('home/home_page.tsx'), page('home/home_binds.ts')];
+const OTHER_FIRST_PAGES = [
+  page('onboarding/onboarding_page.tsx'),
+  page('onboarding/onboarding_binds.ts'),
+  page('login/login_page.tsx'),
+  page('login/login_binds.ts'),
+];
+const IONIC = /\/node_modules\/(@ionic|@stencil|ionicons)\//;
+function firstPageChunks(): Plugin {
+  const workers = new Set<string>();
+  const ionic = new Set<string>();
+  const home = new Set<string>();
+  return {
+    name: 'zolmeta-first-page-chunks',
+    apply: 'build',
+    buildEnd(error) {
+      if (error) return;
+      // what loading these modules loads with them: their static imports, all the way down
+      const reach = (roots: string[]) => {
+        const seen = new Set<string>();
+        const next = [...roots];
+        while (next.length) {
+          const id = next.pop()!;
+          if (seen.has(id)) continue;
+          const info = this.getModuleInfo(id);
+          if (!info) throw new Error(`${id}: no such module in the build`);
+          seen.add(id);
+          next.push(...info.importedIds);
+        }
+        return seen;
+      };
+      reach([WORKERS_MODULE]).forEach((id) => workers.add(id));
+      const main = reach([MAIN_MODULE]);
+      const view = reach([VIEW_MODULE]);
+      for (const id of view) if (IONIC.test(id)) ionic.add(id);
+      const others = reach(OTHER_FIRST_PAGES);
+      for (const id of reach(HOME_PAGE)) if (!main.has(id) && !view.has(id) && !others.has(id)) home.add(id);
+    },
+    outputOptions(o) {
+      return {
+        ...o,
+        codeSplitting: {
+          groups: [
+            { name: 'dist', test: (id) => ionic.has(id), priority: 3, includeDependenciesRecursively: false },
+            {
+              name: 'app',
+              tags: ['$initial'],
+              test: (id) => !workers.has(id),
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'home', test: (id) => home.has(id), priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      };
+    },
+  };
+}
+
 // The back end's base address is a build setting: VITE_API_HOST (empty = same origin,
 // which is how the development back end serves the built app).
 export default defineConfig({
   plugins: [
     react(),
     earlyStart(),
+    firstPageChunks(),
     // The built shell and every page's chunk are precached so the app starts with no
     // network after one online visit. The back end's calls are never cached: the
     // app's own storage holds their data. The first install takes the page that

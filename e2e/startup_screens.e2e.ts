@@ -2,7 +2,7 @@
 // onboarding, the login and a returning user's home page are drawn and answer taps;
 // what needs the database waits for it, and works once it is in.
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { screenshot, useE2E } from './fixtures';
 import { signInAsPromoter } from './pages/session';
 
@@ -70,5 +70,54 @@ describe('first screens before the database', () => {
     expect(wasm.held.length).toBeGreaterThanOrEqual(1);
     await screenshot(again, 'home_before_database');
     await wasm.release();
+  });
+});
+
+describe("the first screens' code", () => {
+  const e2e = useE2E();
+
+  /** The app's script files a page fetches while `open` runs. */
+  async function scriptsOf(page: Page, open: () => Promise<void>): Promise<string[]> {
+    const seen: string[] = [];
+    page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (p.startsWith('/assets/') && p.endsWith('.js')) seen.push(p);
+    });
+    await open();
+    return [...new Set(seen)];
+  }
+
+  it("a returning user's home page comes in a few files, none of which the onboarding loads", async () => {
+    const { page: cold } = await e2e.newPage();
+    const onboarding = await scriptsOf(cold, async () => {
+      await cold.goto(`${e2e.url}/`);
+      await cold.locator('ion-button', { hasText: 'CONTINUAR' }).waitFor({ state: 'visible' });
+    });
+
+    const { page } = await e2e.newPage();
+    await signInAsPromoter(page, e2e.url);
+    const sheet = (text: string) => page.locator('ion-modal.custom-bottom-sheet', { hasText: text });
+    await sheet('deseja fazer a atualização completa').locator('ion-button', { hasText: 'SIM' }).click();
+    const done = sheet('Dados Atualizados com sucesso!');
+    await done.waitFor({ state: 'visible', timeout: 60000 });
+    await done.locator('ion-button', { hasText: 'OK' }).click();
+    await page.waitForURL('**/home/');
+    // one tab at a time holds the boxes
+    const context = page.context();
+    await page.close();
+    const again = await context.newPage();
+    const returning = await scriptsOf(again, async () => {
+      await again.goto(`${e2e.url}/`);
+      await again
+        .locator('nav.home-menu ion-button', { hasText: 'Meus Serviços' })
+        .waitFor({ state: 'visible' });
+    });
+
+    // what the returning start loads beyond the onboarding's: the home page and its parts, the
+    // version check's HTTP library, plugins' web layers; each file is one more link and fetch
+    const homeCode = returning.filter((f) => !onboarding.includes(f));
+    expect(homeCode.some((f) => f.startsWith('/assets/home'))).toBe(true);
+    expect(homeCode.length).toBeLessThanOrEqual(10);
+    expect(onboarding.filter((f) => f.startsWith('/assets/home'))).toEqual([]);
   });
 });

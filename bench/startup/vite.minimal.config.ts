@@ -2,10 +2,11 @@ import { defineConfig, mergeConfig, type PluginOption } from 'vite';
 import base from '../../vite.config.ts';
 import { fileURLToPath } from 'node:url';
 
-// the app's own entries are no part of the bare page
+// the app's own entries and chunking are no part of the bare page
+const APP_ONLY = ['zolmeta-early-start', 'zolmeta-first-page-chunks'];
 const plugins = [base.plugins ?? []].flat(Infinity as 1) as PluginOption[];
 const shared = plugins.filter(
-  (p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'zolmeta-early-start'),
+  (p) => !(p && typeof p === 'object' && 'name' in p && APP_ONLY.includes(p.name as string)),
 );
 
 export default mergeConfig(

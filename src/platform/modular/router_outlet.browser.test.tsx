@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { cleanupIonApp, renderInIonApp } from '@/testing/ionic_test_app';
 import { Modular, resetModularForTests } from './modular';
@@ -76,6 +77,29 @@ describe('a page shown with the stack cleared', () => {
     await until(() => location.pathname === '/painel/');
     window.history.back();
     await until(() => location.pathname === '/inicio/' && shown('/inicio/'));
+  });
+});
+
+describe('the outlet after a page is drawn', () => {
+  it('renders no more once the first page and a pushed page are shown', async () => {
+    const root = new Pages();
+    Modular.init(root);
+    let renders = 0;
+    await renderInIonApp(
+      <Profiler id="outlet" onRender={() => renders++}>
+        <ModularRouterOutlet root={root} initialRoute="/inicio/" />
+      </Profiler>,
+    );
+    const settled = async (name: string) => {
+      await until(() => shown(name));
+      const at = renders;
+      // the outlet's timed renders for a page run within 120 ms of its route
+      await new Promise((r) => setTimeout(r, 250));
+      return renders - at;
+    };
+    const first = await settled('/inicio/');
+    Modular.to.pushNamed('/painel/');
+    expect([first, await settled('/painel/')]).toEqual([0, 0]);
   });
 });
 

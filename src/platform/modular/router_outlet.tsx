@@ -16,6 +16,7 @@ import {
   useState,
   type ComponentType,
   type LazyExoticComponent,
+  type RefObject,
 } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { RouteFrameContext } from '@/platform/route_frame/route_frame';
@@ -191,14 +192,27 @@ export interface ModularAppProps {
   parentRoute?: (path: string) => string | null;
 }
 
+/** Whether the outlet shows a page and none of its pages still waits to be drawn. */
+function pageDrawn(outlet: HTMLElement | null): boolean {
+  if (!outlet) return false;
+  const pages = [...outlet.children].filter((c) => c.classList.contains('ion-page'));
+  return pages.length > 0 && pages.every((p) => !p.classList.contains('ion-page-invisible'));
+}
+
 // Ionic's outlet makes a page's view after it rendered and draws it only when its
 // wait for the page (300 ms) runs out; rendering the outlet again draws it at once.
-function OutletNudge({ nudge }: { nudge: () => void }) {
+// Once the page is drawn, a nudge would only be one more render of the outlet.
+function OutletNudge({ nudge, outlet }: { nudge: () => void; outlet: RefObject<HTMLElement | null> }) {
   const { pathname } = useLocation();
   useEffect(() => {
-    const timers = [0, 20, 60, 120].map((ms) => setTimeout(nudge, ms));
+    const timers = [0, 20, 60, 120].map((ms) =>
+      setTimeout(() => {
+        if (pageDrawn(outlet.current)) timers.forEach(clearTimeout);
+        else nudge();
+      }, ms),
+    );
     return () => timers.forEach(clearTimeout);
-  }, [pathname, nudge]);
+  }, [pathname, nudge, outlet]);
   return null;
 }
 
@@ -213,6 +227,7 @@ export function ModularRouterOutlet({
   const routes = useMemo(() => flattenRoutes(root), [root]);
   const [, setTick] = useState(0);
   const nudge = useCallback(() => setTick((t) => t + 1), []);
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
   const first = useRef<string | null>(null);
   if (first.current === null) {
     first.current = firstPath(root, initialRoute, window.location.pathname, openAddress);
@@ -222,8 +237,8 @@ export function ModularRouterOutlet({
   return (
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
       <NavigatorBridge routes={routes} />
-      <OutletNudge nudge={nudge} />
-      <IonRouterOutlet>
+      <OutletNudge nudge={nudge} outlet={outlet} />
+      <IonRouterOutlet ref={outlet}>
         {routes.map((r) => (
           <Route
             key={r.path}

@@ -71,13 +71,12 @@ export const homePermissions: HomeDeps['permissions'] = {
 
 /**
  * Starts what the dashboard's first draw waits on while start-up is still under
- * way: the boxes its first load reads (opened once, then shared by every storage)
- * and the HTTP library of the version check. Nothing is kept from here: the page's
- * own load reads again, and meets any failure of these itself (no signed-in user,
- * a box that cannot be read). Settles when every read has.
+ * way: the boxes its first load reads (opened once, then shared by every storage).
+ * Nothing is kept from here: the page's own load reads again, and meets any failure
+ * of these itself (no signed-in user, a box that cannot be read). Settles when every
+ * read has.
  */
 export function warmDashboard(): Promise<void> {
-  preloadHttpLibrary();
   const reads: (() => Promise<unknown>)[] = [
     () => new GeneralHistoryStorage().getDataCheckInHistory(),
     () => new RoutesStorage().getData(),
@@ -90,6 +89,19 @@ export function warmDashboard(): Promise<void> {
       await read();
     }),
   ).then(() => undefined);
+}
+
+/** After the next frame (or a second, in a tab the browser does not draw). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const late = setTimeout(resolve, 1000);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
 /** The update-all's chain, a chunk of its own. */
@@ -123,6 +135,8 @@ export function homeDepsFrom(i: Injector, updateAll: UpdateAllBinds): HomeDeps {
           .changeAppTheme(AppThemes.appThemeData[dark ? AppTheme.darkTheme : AppTheme.lightTheme]),
     },
     appVersion: () => deviceFacts().appVersion(),
+    // the version check's HTTP library, too, is evaluated only once the page is drawn
+    drawn: () => afterNextFrame().then(preloadHttpLibrary),
     // the update package: https or the back end's origin, 2xx, an application type
     downloadFile: (address) => FileStorage.downloadPackage(address),
     crash: crashReporting(),

@@ -95,6 +95,8 @@ interface Env {
   serverVersion: { value: string | null };
   /** the stores read so far, in the order asked */
   reads: string[];
+  versionAsks: { count: number };
+  deps: HomeDeps;
 }
 
 function env(
@@ -106,6 +108,8 @@ function env(
     updateAll?: () => Promise<void>;
     /** the version reply waits for it */
     versionAnswer?: Promise<void>;
+    /** when the emitted state is on screen */
+    drawn?: () => Promise<void>;
     /** the store whose read fails */
     failing?: string;
   } = {},
@@ -133,6 +137,7 @@ function env(
   const flags = { isNativeMode: false, darkMode: false };
   const themes: boolean[] = [];
   const serverVersion = { value: null as string | null };
+  const versionAsks = { count: 0 };
   const deps: HomeDeps = {
     settingsStorage: {
       getData: async () =>
@@ -161,6 +166,7 @@ function env(
     connectivity: { checkConnection: async () => online.value },
     myServicesRepository: {
       getVersion: async () => {
+        versionAsks.count++;
         await o.versionAnswer;
         return serverVersion.value === null
           ? new FailureState(new DataFailure('fora'))
@@ -185,6 +191,7 @@ function env(
     },
     theme: { flags, apply: (dark) => themes.push(dark) },
     appVersion: async () => '3.4.1',
+    drawn: o.drawn,
     downloadFile: async () => {
       throw new Error('sem download');
     },
@@ -206,6 +213,8 @@ function env(
     themes,
     serverVersion,
     reads,
+    versionAsks,
+    deps,
   };
 }
 
@@ -444,6 +453,33 @@ describe('dashboard', () => {
     ]);
   });
 
+  it('asks for the version only once what the device holds is on screen', async () => {
+    let draw!: () => void;
+    const e = env({ drawn: () => new Promise<void>((r) => (draw = r)) });
+    e.online.value = true;
+    e.serverVersion.value = '3.5.0';
+    const load = e.cubit.loadAllInitalItens();
+    await vi.waitFor(() => expect(e.cubit.state.loaded).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(e.versionAsks.count).toBe(0);
+
+    draw();
+    await load;
+    expect([e.versionAsks.count, e.cubit.state.version]).toEqual([1, '3.5.0']);
+  });
+
+  it('a page closed before it is drawn asks for no version', async () => {
+    let draw!: () => void;
+    const e = env({ drawn: () => new Promise<void>((r) => (draw = r)) });
+    e.online.value = true;
+    const load = e.cubit.loadAllInitalItens();
+    await vi.waitFor(() => expect(e.cubit.state.loaded).toBe(true));
+    e.cubit.close();
+    draw();
+    await load;
+    expect(e.versionAsks.count).toBe(0);
+  });
+
   it('opening reads the dashboard once; only a return from the services page reads it again', async () => {
     const e = env();
     const routeReads = () => e.reads.filter((r) => r === 'route').length;
@@ -488,6 +524,27 @@ describe('dashboard', () => {
     await e.cubit.liberarPermissoes();
     expect(e.requested).toEqual(['camera', 'location']);
     expect(e.cubit.state.permissao).toBe(false);
+  });
+
+  it('the permission notice asks every state at once and keeps the lines in their order', async () => {
+    const e = env();
+    e.permissionState.camera = 'denied';
+    e.permissionState.location = 'denied';
+    e.permissionState.installPackages = 'denied';
+    // the answers come only once all three were asked, the last asked first
+    const asked: (() => void)[] = [];
+    const status = async (k: HomePermission) => {
+      await new Promise<void>((r) => {
+        asked.push(r);
+        if (asked.length === 3) asked.reverse().forEach((go) => go());
+      });
+      return e.permissionState[k];
+    };
+    const cubit = new HomeCubit({ ...e.deps, permissions: { ...e.deps.permissions, status } });
+    expect(await cubit.verificaPermissao()).toEqual({
+      permissao: true,
+      msg: 'As seguintes permissões não estão liberadas:\n\n - Camera\n - Localização\n - Atualizar Zolmeta\n\n\nPara continuar realize as permissões de acesso!',
+    });
   });
 
   it("dark mode: marks the choice as the user's and flips the stored theme", () => {

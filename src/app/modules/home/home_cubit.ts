@@ -120,11 +120,6 @@ export class HomeCubit extends Cubit<MenuItensState> {
   async loadAllInitalItens(): Promise<void> {
     const d = this.deps;
     const today = this.#clock.now();
-    // The version answer needs the network: it is asked while the device's stores
-    // are read, and the page shows what the device holds without waiting for it;
-    // the offer follows when the answer is in.
-    const offer = this.#versionOffer();
-    offer.catch(() => undefined); // awaited last; not unhandled meanwhile
     const dashboard = d.menuItens.dashItens.length === 0 ? this.#dashboard() : undefined;
     const [history, stored] = await Promise.all([
       d.generalHistoryStorage.getDataCheckInHistory(),
@@ -167,7 +162,12 @@ export class HomeCubit extends Cubit<MenuItensState> {
     } else {
       this.emit(this.state.copyWith({ percentAderencia: percent, loaded: true }));
     }
-    const { version, urlUpdate } = await offer;
+    // The version answer needs the network, and the page shows what the device holds
+    // without waiting for it: it is asked once that is on screen (its request would
+    // take the main thread from the first frame), and the offer follows the answer.
+    await d.drawn?.();
+    if (this.isClosed) return;
+    const { version, urlUpdate } = await this.#versionOffer();
     if (!this.isClosed) this.emit(this.state.copyWith({ version, urlUpdate }));
   }
 
@@ -203,14 +203,16 @@ export class HomeCubit extends Cubit<MenuItensState> {
 
   /** The permission flag and its message, from the permissions denied now. */
   async verificaPermissao(): Promise<{ permissao: boolean; msg: string }> {
+    // asked all at once: each answer is a round trip to the browser, and the first draw waits for them
+    const states = await Promise.all(PERMISSION_LINES.map(([kind]) => this.deps.permissions.status(kind)));
     let msg = 'As seguintes permissões não estão liberadas:\n\n';
     let permissao = false;
-    for (const [kind, line] of PERMISSION_LINES) {
-      if ((await this.deps.permissions.status(kind)) === 'denied') {
+    PERMISSION_LINES.forEach(([, line], i) => {
+      if (states[i] === 'denied') {
         msg += line;
         permissao = true;
       }
-    }
+    });
     msg += '\n\nPara continuar realize as permissões de acesso!';
     return { permissao, msg };
   }

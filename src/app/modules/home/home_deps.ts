@@ -52,6 +52,8 @@ export interface HomeDeps {
     apply(dark: boolean): void;
   };
   appVersion(): Promise<string>;
+  /** settles once the state emitted last is on screen; absent, at once */
+  drawn?(): Promise<void>;
   downloadFile(address: string): Promise<DeviceFile>;
   clock?: Clock;
   crash: CrashReporting;
