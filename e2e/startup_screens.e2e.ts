@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { screenshot, useE2E } from './fixtures';
 import { signInAsPromoter } from './pages/session';
+import { UpdateDataPageHelper } from './pages/update_data_page';
 
 /** Holds every request for SQLite's wasm until `release` is called. */
 async function holdWasm(context: BrowserContext) {
@@ -47,12 +48,7 @@ describe('first screens before the database', () => {
   it("a returning user's home page is drawn while the engine is held", async () => {
     const { context, page } = await e2e.newPage();
     await signInAsPromoter(page, e2e.url);
-    const sheet = (text: string) => page.locator('ion-modal.custom-bottom-sheet', { hasText: text });
-    await sheet('deseja fazer a atualização completa').locator('ion-button', { hasText: 'SIM' }).click();
-    const done = sheet('Dados Atualizados com sucesso!');
-    await done.waitFor({ state: 'visible', timeout: 60000 });
-    await done.locator('ion-button', { hasText: 'OK' }).click();
-    await page.waitForURL('**/home/');
+    await new UpdateDataPageHelper(page).completeDownload(e2e.url, false);
     // without the service worker, which would answer from its cache
     await page.evaluate(async () => {
       for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
@@ -96,12 +92,7 @@ describe("the first screens' code", () => {
 
     const { page } = await e2e.newPage();
     await signInAsPromoter(page, e2e.url);
-    const sheet = (text: string) => page.locator('ion-modal.custom-bottom-sheet', { hasText: text });
-    await sheet('deseja fazer a atualização completa').locator('ion-button', { hasText: 'SIM' }).click();
-    const done = sheet('Dados Atualizados com sucesso!');
-    await done.waitFor({ state: 'visible', timeout: 60000 });
-    await done.locator('ion-button', { hasText: 'OK' }).click();
-    await page.waitForURL('**/home/');
+    await new UpdateDataPageHelper(page).completeDownload(e2e.url, false);
     // one tab at a time holds the boxes
     const context = page.context();
     await page.close();

@@ -20,9 +20,9 @@ export class UpdateDataPageHelper {
     return this.sheet(text).locator('ion-button', { hasText: button });
   }
 
-  /** Both passes of the reference download from the update page, answered "SIM", ending on the home page. */
-  async completeDownload(url: string): Promise<void> {
-    await this.page.goto(`${url}/updateDatas/`);
+  /** Both passes of the reference download from the update page (opened here unless `open` is false), answered "SIM", ending on the home page. */
+  async completeDownload(url: string, open = true): Promise<void> {
+    if (open) await this.page.goto(`${url}/updateDatas/`);
     await this.sheetButton(FIRST_PASS_DONE, 'SIM').click({ timeout: 20000 });
     await this.sheetButton('Dados Atualizados com sucesso!', 'OK').click({ timeout: 30000 });
     await this.page.waitForURL(`${url}/home/`);
