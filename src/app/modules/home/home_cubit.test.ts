@@ -460,7 +460,8 @@ describe('dashboard', () => {
     e.serverVersion.value = '3.5.0';
     const load = e.cubit.loadAllInitalItens();
     await vi.waitFor(() => expect(e.cubit.state.loaded).toBe(true));
-    await new Promise((r) => setTimeout(r, 0));
+    // the holder now waits for the page to be drawn
+    await vi.waitFor(() => expect(draw).toBeDefined());
     expect(e.versionAsks.count).toBe(0);
 
     draw();
