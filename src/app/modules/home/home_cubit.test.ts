@@ -488,12 +488,13 @@ describe('dashboard', () => {
     await vi.waitFor(() => expect(e.cubit.state.loaded).toBe(true));
     e.cubit.viewEntered();
     expect(routeReads()).toBe(1);
+    const loads = vi.spyOn(e.cubit, 'loadAllInitalItens');
     e.cubit.leftForServices();
     e.cubit.viewEntered();
     e.cubit.viewEntered();
+    // the second return finds nothing to reload: it starts no load at all
+    expect(loads).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(routeReads()).toBe(2));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(routeReads()).toBe(2);
     e.cubit.close();
   });
 
