@@ -145,8 +145,10 @@ export async function startServer({
   const plain = http.createServer(handle);
   const secure = https.createServer(selfSignedCertificate(), handle);
   for (const s of [plain, secure]) s.keepAliveTimeout = 1000;
-  // a TLS handshake starts with the byte 0x16; anything else is plain http
-  const server = net.createServer((socket) => {
+  // a TLS handshake starts with the byte 0x16; anything else is plain http. The
+  // sockets are this server's, not the http servers': without noDelay here, a reply's
+  // last small write waits ~40 ms for the client's delayed ack (Nagle).
+  const server = net.createServer({ noDelay: true }, (socket) => {
     // a connection dropped before its first byte is nobody's error
     socket.on('error', () => socket.destroy());
     socket.once('data', (first) => {
