@@ -152,15 +152,7 @@ describe('HiveConfig.init', () => {
   });
 
   it('sets a user box it cannot read aside, starts signed out and reports it; other boxes stay', async () => {
-    // a sound frame of a record type this version does not know, as a later version may write
-    const key = new TextEncoder().encode('userBox');
-    const frame = new Uint8Array(4 + 1 + 1 + key.length + 1 + 4 + 4);
-    const view = new DataView(frame.buffer);
-    view.setUint32(0, frame.length, true);
-    frame.set([1, key.length], 4);
-    frame.set(key, 6);
-    frame[6 + key.length] = 32 + 200;
-    view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+    const frame = unknownRecordFrame('userBox');
     await writeFile(join(dir, 'userbox.hive'), frame);
     await writeFile(join(dir, 'settingsbox.hive'), Uint8Array.of(1, 2, 3));
 
@@ -181,12 +173,35 @@ describe('HiveConfig.init', () => {
     expect(users.getUser()?.dkToken).toBe('novo');
   });
 
+  it('opens the boxes named ahead beside the user box; one it cannot read fails only its own reader', async () => {
+    await writeFile(join(dir, 'aheadbox.hive'), unknownRecordFrame('aheadBox'));
+    await HiveConfig.init({ ...deps(), openAhead: ['settingsBox', 'aheadBox'] });
+    // nobody asked for the settings box: it was opened ahead
+    await vi.waitFor(() => expect(boxes.isBoxOpen('settingsBox')).toBe(true));
+    await expect(boxes.openBox('aheadBox')).rejects.toBeInstanceOf(BoxDataError);
+    await users.setUser(new UserModelHive({ dkToken: 'abre' }));
+    expect(users.getUser()?.dkToken).toBe('abre');
+  });
+
   it('fails when the documents directory cannot be had', async () => {
     await expect(
       HiveConfig.init({ ...deps(), paths: { directory: () => Promise.reject(new Error('sem pasta')) } }),
     ).rejects.toThrow('sem pasta');
   });
 });
+
+/** A sound frame under `key` of a record type this version does not know, as a later version may write. */
+function unknownRecordFrame(keyText: string): Uint8Array {
+  const key = new TextEncoder().encode(keyText);
+  const frame = new Uint8Array(4 + 1 + 1 + key.length + 1 + 4 + 4);
+  const view = new DataView(frame.buffer);
+  view.setUint32(0, frame.length, true);
+  frame.set([1, key.length], 4);
+  frame.set(key, 6);
+  frame[6 + key.length] = 32 + 200;
+  view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+  return frame;
+}
 
 // A sample of every field kind: whole reals, UTC and local dates, nested records;
 // every third optional field stays empty.
