@@ -16,11 +16,11 @@ const appNavigation = (AppRoutes as readonly string[])
 // same module (it runs once). The view side (React's renderer, Ionic, the router),
 // which the entry imports once the flags are read, is fetched from the first moment too.
 //
-// The view chunk and React's renderer run nearly all their functions at the first
-// render, which V8 would otherwise compile one by one as they are first called:
-// V8's compile hint has it compile those two chunks whole as they load instead,
-// off the first render's path. (Ionic's chunk is not hinted: most of it is never
-// run at start, and compiling it whole costs more than it saves.)
+// The view chunk, React's renderer and the view's Ionic run most of their functions
+// in the first renders, which V8 would otherwise compile one by one as they are
+// first called, on the main thread: V8's compile hint has it compile those chunks
+// whole as they load instead, off the first render's path. (Measured on the
+// returning start, ~12 ms sooner with Ionic's chunk hinted, the cold start level.)
 const WORKERS_ENTRY = 'startup_workers';
 const VIEW_MODULE = fileURLToPath(new URL('./src/startup_view.tsx', import.meta.url));
 const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
@@ -35,7 +35,7 @@ function earlyStart(): Plugin {
         // after minification, which would drop the comment
         postBanner: (chunk) =>
           chunk.facadeModuleId === VIEW_MODULE ||
-          Object.keys(chunk.modules).some((id) => REACT_RENDERER.test(id))
+          Object.keys(chunk.modules).some((id) => REACT_RENDERER.test(id) || VIEW_IONIC.has(id))
             ? COMPILE_WHOLE
             : '',
       };
@@ -105,9 +105,11 @@ const OTHER_FIRST_PAGES = [
   page('login/login_binds.ts'),
 ];
 const IONIC = /\/node_modules\/(@ionic|@stencil|ionicons)\//;
+/** The Ionic modules the view reaches, one chunk: found by the first pages' chunking */
+const VIEW_IONIC = new Set<string>();
 function firstPageChunks(): Plugin {
   const workers = new Set<string>();
-  const ionic = new Set<string>();
+  const ionic = VIEW_IONIC;
   const home = new Set<string>();
   return {
     name: 'zolmeta-first-page-chunks',
