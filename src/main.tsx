@@ -2,7 +2,7 @@
  * Entry point: runs the start-up steps in order inside one guard, then runs the app.
  */
 // first: the workers start loading while the rest of this chunk is evaluated
-import { takeEarlyWorker } from './startup_workers';
+import { takeEarlyFiles, takeEarlyWorker } from './startup_workers';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -107,7 +107,7 @@ async function main() {
     appStartupSteps({
       initHive: async () => {
         // one file worker for the boxes and the other files
-        const layer = chooseBrowserFiles(takeEarlyWorker('files'));
+        const layer = chooseBrowserFiles(takeEarlyFiles());
         const opened = HiveConfig.init({
           paths: appFiles(),
           fileLayer: layer,

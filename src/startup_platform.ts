@@ -76,8 +76,8 @@ export function chooseBrowserPlatform(o: { pingUrl: string; geocoderUrl?: string
 }
 
 /** The file worker the boxes and the other files share, and the pickers over it. */
-export function chooseBrowserFiles(worker?: WorkerPort): FileLayer {
-  const layer = new OpfsFileLayer(worker);
+export function chooseBrowserFiles(early?: OpfsFileLayer): FileLayer {
+  const layer = early ?? new OpfsFileLayer();
   setAppFiles(new FileLayerAppFiles(layer));
   setTextDocuments(new AppFilesTextDocuments(appFiles));
   setImagePickerFactory(() => new CapacitorImagePicker(appFiles()));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boxStoreSuite } from './box_store_suite';
-import type { FileLayer } from './file_layer';
+import { boxFilesAt, FileLayerError, type FileLayer } from './file_layer';
 import { OpfsFileLayer } from './opfs_file_layer';
 
 let dirs = 0;
@@ -53,6 +53,69 @@ describe('OPFS file layer', () => {
       expect(await layer.exists(`${dir}/a.bin`)).toBe(false);
     } finally {
       layer.dispose();
+    }
+  });
+
+  it('answers the first calls for what it read ahead with what it read then; later calls ask again', async () => {
+    const dir = `/dir-tests-${Date.now()}-${dirs++}`;
+    const writer = new OpfsFileLayer();
+    const layer = new OpfsFileLayer();
+    const put = async (path: string, bytes: number[]) => {
+      const f = await writer.open(path);
+      await writer.truncate(f, 0);
+      await writer.write(f, 0, new Uint8Array(bytes));
+      await writer.close(f);
+    };
+    try {
+      await writer.ensureDir(dir);
+      await put(`${dir}/b.hive`, [1, 2, 3]);
+      await put(`${dir}/t.json`, [123, 125]);
+      const box = boxFilesAt(dir, 'b');
+      const fresh = boxFilesAt(dir, 'novo');
+      layer.readAhead({ dir, boxes: [box, fresh], files: [`${dir}/t.json`, `${dir}/nada.json`] });
+      await layer.ensureDir(dir);
+      const lock = await layer.lock(box.lock);
+      const opened = await layer.openBoxFile(box);
+      expect([...opened.bytes]).toEqual([1, 2, 3]);
+      // changed after it was read ahead: the first read has the bytes of then, the next the new ones
+      await put(`${dir}/t.json`, [91, 93]);
+      expect([...((await layer.readFile(`${dir}/t.json`)) ?? [])]).toEqual([123, 125]);
+      expect([...((await layer.readFile(`${dir}/t.json`)) ?? [])]).toEqual([91, 93]);
+      expect(await layer.readFile(`${dir}/nada.json`)).toBeNull();
+      // a box with no file yet opens empty, as its own open would
+      const freshLock = await layer.lock(fresh.lock);
+      const freshOpened = await layer.openBoxFile(fresh);
+      expect(freshOpened.bytes.length).toBe(0);
+      // the box read ahead is held: nobody else takes it until it is let go
+      await expect(writer.lock(box.lock)).rejects.toBeInstanceOf(FileLayerError);
+      await layer.closeBoxFile(opened.file, lock);
+      await layer.closeBoxFile(freshOpened.file, freshLock);
+      await writer.unlock(await writer.lock(box.lock));
+    } finally {
+      layer.dispose();
+      writer.dispose();
+    }
+  });
+
+  it('answers a box held elsewhere with the refusal its own lock would get', async () => {
+    const dir = `/dir-tests-${Date.now()}-${dirs++}`;
+    const other = new OpfsFileLayer();
+    const layer = new OpfsFileLayer();
+    try {
+      await other.ensureDir(dir);
+      const box = boxFilesAt(dir, 'c');
+      const held = await other.lock(box.lock);
+      layer.readAhead({ dir, boxes: [box], files: [] });
+      const refused = await layer.lock(box.lock).catch((e: unknown) => e);
+      expect(refused).toBeInstanceOf(FileLayerError);
+      expect((refused as FileLayerError).code).toBe('NoModificationAllowedError');
+      await other.unlock(held);
+      // asked again, once the other holder let go
+      const lock = await layer.lock(box.lock);
+      await layer.closeBoxFile(undefined, lock);
+    } finally {
+      layer.dispose();
+      other.dispose();
     }
   });
 });

@@ -8,14 +8,19 @@
  */
 import { Box, type BoxFiles } from './box';
 import { closeBoxFile, openBoxFile } from './box_files';
-import { type FileHandle, type FileLayer, FileLayerError, joinPath, type LockHandle } from './file_layer';
+import {
+  boxFilesAt,
+  type FileHandle,
+  type FileLayer,
+  FileLayerError,
+  joinPath,
+  type LockHandle,
+} from './file_layer';
 import { replayFrames } from './frame';
 import type { RecordType } from './record_schema';
 import { TypeRegistry } from './type_registry';
 
-export const BOX_EXTENSION = '.hive';
-export const COMPACTION_EXTENSION = '.hivec';
-export const LOCK_EXTENSION = '.lock';
+export { BOX_EXTENSION, COMPACTION_EXTENSION, LOCK_EXTENSION } from './file_layer';
 
 /** A box file holds a sound frame this version cannot read (a later version may have written it). */
 export class BoxDataError extends Error {
@@ -113,12 +118,7 @@ export class BoxStore {
   filesOf(name: string): BoxFiles {
     const n = name.toLowerCase();
     checkBoxName(n);
-    const home = this.requireHome();
-    return {
-      box: joinPath(home, n + BOX_EXTENSION),
-      compaction: joinPath(home, n + COMPACTION_EXTENSION),
-      lock: joinPath(home, n + LOCK_EXTENSION),
-    };
+    return boxFilesAt(this.requireHome(), n);
   }
 
   /**

@@ -49,6 +49,8 @@ export interface FileLayer {
    * box_files.ts in one step. Called with the box's lock held.
    */
   openBoxFile?(files: BoxFilePaths): Promise<OpenedBoxFile>;
+  /** Optional, for a layer whose every call is a round trip: a whole file in one step; null when missing. */
+  readFile?(path: string): Promise<Uint8Array | null>;
   /** Optional: `closeBoxFile` of box_files.ts in one step. */
   closeBoxFile?(file: FileHandle | undefined, lock: LockHandle): Promise<void>;
   /**
@@ -86,4 +88,17 @@ export class FileLayerError extends Error {
 /** `dir` + "/" + `name`, without doubling a trailing "/". */
 export function joinPath(dir: string, name: string): string {
   return dir.endsWith('/') ? dir + name : `${dir}/${name}`;
+}
+
+export const BOX_EXTENSION = '.hive';
+export const COMPACTION_EXTENSION = '.hivec';
+export const LOCK_EXTENSION = '.lock';
+
+/** The files of box `name` (lower-cased, checked by the caller) in `home`. */
+export function boxFilesAt(home: string, name: string): BoxFilePaths & { readonly lock: string } {
+  return {
+    box: joinPath(home, name + BOX_EXTENSION),
+    compaction: joinPath(home, name + COMPACTION_EXTENSION),
+    lock: joinPath(home, name + LOCK_EXTENSION),
+  };
 }

@@ -19,10 +19,31 @@ export interface OpfsRequests {
   unlock: { args: { lock: number }; result: void };
   openBoxFile: { args: { box: string; compaction: string }; result: { file: number; bytes: Uint8Array } };
   closeBoxFile: { args: { file: number | undefined; lock: number }; result: void };
+  /** a whole file; null when missing */
+  readFile: { args: { path: string }; result: Uint8Array | null };
+  /**
+   * Start-up's first reads in one request: the directory made, each box locked and
+   * opened, each file read. Each item answers apart, as its own requests would.
+   */
+  readAhead: { args: ReadAheadPlan; result: ReadAheadResult };
   replaceBoxFile: {
     args: { file: number; box: string; compaction: string; bytes: Uint8Array };
     result: void;
   };
+}
+
+export interface ReadAheadPlan {
+  dir: string;
+  boxes: { box: string; compaction: string; lock: string }[];
+  files: string[];
+}
+
+export type ErrorPayload = { name: string; message: string };
+
+export interface ReadAheadResult {
+  dir?: ErrorPayload;
+  boxes: ({ lock: number; file: number; bytes: Uint8Array } | { lock?: number; error: ErrorPayload })[];
+  files: ({ bytes: Uint8Array | null } | { error: ErrorPayload })[];
 }
 
 export type OpfsRequestName = keyof OpfsRequests;

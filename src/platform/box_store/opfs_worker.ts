@@ -6,7 +6,13 @@
  */
 import { closeBoxFile, openBoxFile, type ReplacedBoxFile, replaceBoxFile } from './box_files';
 import type { FileHandle, LockHandle } from './file_layer';
-import { boxLockName, type OpfsErrorReply, type OpfsRequest, type OpfsRequests } from './opfs_protocol';
+import {
+  boxLockName,
+  type ErrorPayload,
+  type OpfsErrorReply,
+  type OpfsRequest,
+  type OpfsRequests,
+} from './opfs_protocol';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
@@ -299,6 +305,44 @@ const handlers: Handlers = {
     }
     if ('error' in replaced) throw replaced.error;
   },
+  async readFile({ path }) {
+    if (!(await handlers.exists({ path }))) return null;
+    const file = await handlers.open({ path });
+    try {
+      return await handlers.readAll({ file });
+    } finally {
+      await handlers.close({ file });
+    }
+  },
+  async readAhead({ dir, boxes, files: paths }) {
+    try {
+      await handlers.ensureDir({ path: dir });
+    } catch (e) {
+      const error = payloadOf(e);
+      return { dir: error, boxes: boxes.map(() => ({ error })), files: paths.map(() => ({ error })) };
+    }
+    const opened = boxes.map(async ({ box, compaction, lock: path }) => {
+      let lock: number;
+      try {
+        lock = await handlers.lock({ path });
+      } catch (e) {
+        return { error: payloadOf(e) };
+      }
+      try {
+        return { lock, ...(await handlers.openBoxFile({ box, compaction })) };
+      } catch (e) {
+        return { lock, error: payloadOf(e) };
+      }
+    });
+    const read = paths.map(async (path) => {
+      try {
+        return { bytes: await handlers.readFile({ path }) };
+      } catch (e) {
+        return { error: payloadOf(e) };
+      }
+    });
+    return { boxes: await Promise.all(opened), files: await Promise.all(read) };
+  },
   closeBoxFile({ file, lock }) {
     return closeBoxFile(
       { close: async (f) => handlers.close({ file: f }), unlock: async (l) => handlers.unlock({ lock: l }) },
@@ -323,15 +367,20 @@ scope.onmessage = (e: MessageEvent<OpfsRequest>) => {
   );
 };
 
-/** The buffers a reply hands over: bytes read, alone or beside a file id. */
+/** The buffers a reply hands over: bytes read, alone, beside a file id or in a read-ahead's items. */
 function transferOf(r: unknown): Transferable[] {
   if (r instanceof Uint8Array) return [r.buffer];
-  const bytes = (r as { bytes?: unknown } | undefined)?.bytes;
-  return bytes instanceof Uint8Array ? [bytes.buffer] : [];
+  const o = r as { bytes?: unknown; boxes?: unknown[]; files?: unknown[] } | null | undefined;
+  if (o?.boxes && o.files) return [...o.boxes, ...o.files].flatMap(transferOf);
+  return o?.bytes instanceof Uint8Array ? [o.bytes.buffer] : [];
+}
+
+function payloadOf(err: unknown): ErrorPayload {
+  const name = err instanceof Error || err instanceof DOMException ? err.name : 'Error';
+  const message = err instanceof Error || err instanceof DOMException ? err.message : String(err);
+  return { name, message };
 }
 
 function errorReply(id: number, err: unknown): OpfsErrorReply {
-  const name = err instanceof Error || err instanceof DOMException ? err.name : 'Error';
-  const message = err instanceof Error || err instanceof DOMException ? err.message : String(err);
-  return { id, error: { name, message } };
+  return { id, error: payloadOf(err) };
 }

@@ -88,6 +88,11 @@ export class FileLayerAppFiles implements AppFiles {
 
   async read(path: string): Promise<Blob> {
     return inTurn(this.layer, checked(path), async () => {
+      if (this.layer.readFile) {
+        const bytes = await this.layer.readFile(path);
+        if (!bytes) throw new FileNotFoundError(path);
+        return new Blob([bytes as BlobPart]);
+      }
       if (!(await this.layer.exists(path))) throw new FileNotFoundError(path);
       const h = await this.layer.open(path);
       try {
