@@ -24,6 +24,8 @@ import { databaseBinds } from '@/app/sqlite/sqlite_binds';
 import { UtilSqlite } from '@/app/sqlite/sqlite/util_sqlite';
 import { setAppUsers } from '@/app/shared/services/hive/hive/app_box_store';
 import { UpdateAll } from '@/app/shared/update_all/update_all';
+import { setGeolocation } from '@/platform/geolocation/geolocation';
+import { setPermissions } from '@/platform/permissions/permissions';
 import { binds, warmDashboard } from './home_binds';
 import { HomeCubit } from './home_cubit';
 
@@ -127,4 +129,30 @@ it('warming the dashboard opens the boxes of its first load; with nobody signed 
   setAppUsers({ getUser: () => null });
   await expect(warmDashboard()).resolves.toBeUndefined();
   expect(app.store.isBoxOpen('isCheckInHistory_11122233344')).toBe(false);
+});
+
+it('warming the dashboard asks the permission states its notice reads, so their layers are loaded before the page asks', async () => {
+  const asked: string[] = [];
+  setGeolocation({
+    getCurrentPosition: () => Promise.reject(new Error('sem posição')),
+    checkPermission: async () => {
+      asked.push('location');
+      return 'prompt';
+    },
+    requestPermission: async () => 'prompt',
+  });
+  setPermissions({
+    status: async (kind) => {
+      asked.push(kind);
+      return 'prompt';
+    },
+    request: () => Promise.reject(new Error('não pedido')),
+  });
+  try {
+    await warmDashboard();
+    expect(asked.sort()).toEqual(['camera', 'location']);
+  } finally {
+    setGeolocation(null);
+    setPermissions(null);
+  }
 });
