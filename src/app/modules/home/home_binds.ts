@@ -73,9 +73,9 @@ export const homePermissions: HomeDeps['permissions'] = {
  * Starts what the dashboard's first draw waits on while start-up is still under
  * way: the boxes its first load reads (opened once, then shared by every storage),
  * and the permission states of its notice (the platform's layers for them are
- * chunks of their own, loaded at their first use). Nothing is kept from here: the page's own load reads again, and meets any failure
- * of these itself (no signed-in user, a box that cannot be read). Settles when every
- * read has.
+ * chunks of their own, loaded at their first use). Nothing is kept from here: the
+ * page's own load reads again, and meets any failure of these itself (no signed-in
+ * user, a box that cannot be read). Settles when every read has.
  */
 export function warmDashboard(): Promise<void> {
   const reads: (() => Promise<unknown>)[] = [
