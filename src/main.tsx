@@ -39,7 +39,7 @@ import { isStorageFull } from './platform/files/storage_full';
 import { finishLogout, firstRouteStands } from './app/shared/services/auth/local_wipe';
 import { DioException } from './app/shared/dio/dio_exception';
 import { maskedForCrash } from './app/shared/dio/crash_error';
-import { OWNER_BOX, sharedPlaces } from './app/shared/services/user_records/user_records';
+import { sharedPlaces } from './app/shared/services/user_records/user_records';
 
 const onError = (error: unknown, stack?: string) => {
   // a transport error that escaped its caller holds its raw reply: recorded masked
@@ -108,14 +108,7 @@ async function main() {
       initHive: async () => {
         // one file worker for the boxes and the other files
         const layer = chooseBrowserFiles(takeEarlyFiles());
-        const opened = HiveConfig.init({
-          paths: appFiles(),
-          fileLayer: layer,
-          users,
-          reportError: onError,
-          // the flags step reads it: whether a logout was left unfinished
-          openAhead: [OWNER_BOX],
-        });
+        const opened = HiveConfig.init({ paths: appFiles(), fileLayer: layer, users, reportError: onError });
         void view();
         await opened;
       },

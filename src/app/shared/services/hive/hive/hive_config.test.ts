@@ -173,16 +173,6 @@ describe('HiveConfig.init', () => {
     expect(users.getUser()?.dkToken).toBe('novo');
   });
 
-  it('opens the boxes named ahead beside the user box; one it cannot read fails only its own reader', async () => {
-    await writeFile(join(dir, 'aheadbox.hive'), unknownRecordFrame('aheadBox'));
-    await HiveConfig.init({ ...deps(), openAhead: ['settingsBox', 'aheadBox'] });
-    // nobody asked for the settings box: it was opened ahead
-    await vi.waitFor(() => expect(boxes.isBoxOpen('settingsBox')).toBe(true));
-    await expect(boxes.openBox('aheadBox')).rejects.toBeInstanceOf(BoxDataError);
-    await users.setUser(new UserModelHive({ dkToken: 'abre' }));
-    expect(users.getUser()?.dkToken).toBe('abre');
-  });
-
   it('fails when the documents directory cannot be had', async () => {
     await expect(
       HiveConfig.init({ ...deps(), paths: { directory: () => Promise.reject(new Error('sem pasta')) } }),

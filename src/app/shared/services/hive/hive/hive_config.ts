@@ -100,12 +100,6 @@ export interface HiveConfigDeps {
   /** where a user box that had to be set aside is reported */
   readonly reportError?: (error: unknown) => void;
   readonly now?: () => number;
-  /**
-   * Boxes the next start-up step reads, opened beside the user box: each opening is
-   * a few round trips to the file worker, which then overlap. A failure is left to
-   * the box's own reader, which meets it when it opens the box.
-   */
-  readonly openAhead?: readonly string[];
 }
 
 export const HiveConfig = {
@@ -115,14 +109,7 @@ export const HiveConfig = {
    * starts signed out instead of failing at every start. Any other failure here
    * fails the start-up (a box open in another tab: `BoxLockedError`).
    */
-  async init({
-    paths,
-    fileLayer,
-    users,
-    reportError,
-    now = Date.now,
-    openAhead = [],
-  }: HiveConfigDeps): Promise<void> {
+  async init({ paths, fileLayer, users, reportError, now = Date.now }: HiveConfigDeps): Promise<void> {
     const store = appBoxStore();
     const documents = await paths.directory('documents');
     store.init(documents, fileLayer);
@@ -132,7 +119,6 @@ export const HiveConfig = {
       (repair) =>
         void afterBoxRepair(repair, store, crashReporting()).catch((e: unknown) => reportError?.(e)),
     );
-    for (const name of openAhead) store.openBox(name).catch(() => undefined);
     try {
       await users.openUserBox();
     } catch (e) {
