@@ -219,14 +219,22 @@ async function boxBytes(context, target) {
 /**
  * The returning user's first screen over a database of each history size, `runs` times
  * each. The user's boxes are those of the large tenant (bench:download's generated one).
+ * Each start is measured beside a warm start of the bare page (`bare`), just before it:
+ * the ratio is of figures taken together, minutes after the main runs.
  */
-async function measureHistory(browser, target, sizes, runs) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
+async function measureHistory(browser, target, sizes, runs, bare) {
+  const newContext = () =>
+    browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+    });
+  const context = await newContext();
+  const bareContext = await newContext();
   try {
+    const first = await firstScreen(bareContext, bare.url, bare.screen);
+    await first.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await first.page.close();
     await atWorkingTime(context, WORKING_TIME);
     const page = await context.newPage();
     target.server.ctx.state.tenant = 'large';
@@ -236,7 +244,11 @@ async function measureHistory(browser, target, sizes, runs) {
     for (const rows of sizes) {
       await fillPhotos(context, target, rows);
       const times = [];
+      const bareTimes = [];
       for (let i = 0; i < runs; i++) {
+        const warm = await firstScreen(bareContext, bare.url, bare.screen);
+        await warm.page.close();
+        bareTimes.push(warm.ms);
         const back = await firstScreen(context, target.url, SCREEN.home);
         // the database's check after the first screen ends before the next open: a
         // worker still checking holds the files, and the next start would wait for it
@@ -244,12 +256,13 @@ async function measureHistory(browser, target, sizes, runs) {
         await back.page.close();
         times.push(back.ms);
       }
-      out[rows] = median(times);
+      out[rows] = { ms: median(times), bare: median(bareTimes) };
     }
     return out;
   } finally {
     delete target.server.ctx.state.tenant;
     await context.close();
+    await bareContext.close();
   }
 }
 
@@ -273,14 +286,16 @@ for (const t of targets) {
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const HISTORY = (process.env.HISTORY_ROWS ?? '100000,200000').split(',').filter(Boolean).map(Number);
-const HISTORY_RUNS = Number(process.env.HISTORY_RUNS ?? 5);
+const HISTORY_RUNS = Number(process.env.HISTORY_RUNS ?? 9);
 try {
   for (let i = 0; i < RUNS; i++) {
     // in turn, so that machine noise falls on all alike
     for (const t of targets) t.runs.push(await measure(browser, t));
   }
+  const bare = targets.find((t) => t.name === 'minimal');
   for (const t of targets)
-    if (t.returning && HISTORY.length) t.history = await measureHistory(browser, t, HISTORY, HISTORY_RUNS);
+    if (t.returning && HISTORY.length)
+      t.history = await measureHistory(browser, t, HISTORY, HISTORY_RUNS, bare);
 } finally {
   await browser.close();
   for (const t of targets) await t.server.close();
@@ -309,11 +324,11 @@ for (const t of targets) {
   const { boxBytes: boxes, ...sizes } = t.history;
   const line = Object.entries(sizes)
     .map(
-      ([rows, ms]) =>
-        `${Number(rows).toLocaleString('en')} photo rows ${ms.toFixed(1)} ms (${(ms / mw).toFixed(2)}x)`,
+      ([rows, { ms, bare: b }]) =>
+        `${Number(rows).toLocaleString('en')} photo rows ${ms.toFixed(1)} ms (${(ms / b).toFixed(2)}x the bare page warm beside it, ${b.toFixed(1)} ms)`,
     )
     .join(', ');
   console.log(
-    `${t.name}: returning user over a history and the large tenant's boxes (${kb(boxes)} kB; median of ${HISTORY_RUNS}): ${line}; target <= 2x the bare page warm, not growing with the rows`,
+    `${t.name}: returning user over a history and the large tenant's boxes (${kb(boxes)} kB; medians of ${HISTORY_RUNS}): ${line}; target <= 2x, not growing with the rows`,
   );
 }
