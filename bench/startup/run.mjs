@@ -101,12 +101,17 @@ async function signIn(page, url) {
   await page.waitForURL(`${url}home/`);
 }
 
-async function measure(browser, target) {
-  const context = await browser.newContext({
+/** A context as a phone of the field teams has it: its screen, locale and time zone. */
+function phoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
+}
+
+async function measure(browser, target) {
+  const context = await phoneContext(browser);
   try {
     const cold = await firstScreen(context, target.url, target.screen);
     // the precache is filled once the worker is active
@@ -223,14 +228,8 @@ async function boxBytes(context, target) {
  * the ratio is of figures taken together, minutes after the main runs.
  */
 async function measureHistory(browser, target, sizes, runs, bare) {
-  const newContext = () =>
-    browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-    });
-  const context = await newContext();
-  const bareContext = await newContext();
+  const context = await phoneContext(browser);
+  const bareContext = await phoneContext(browser);
   try {
     const first = await firstScreen(bareContext, bare.url, bare.screen);
     await first.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
