@@ -283,6 +283,7 @@ for (const t of targets) {
   t.url = `${t.server.url}/`;
   t.runs = [];
 }
+const min = targets.find((t) => t.name === 'minimal');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const HISTORY = (process.env.HISTORY_ROWS ?? '100000,200000').split(',').filter(Boolean).map(Number);
 const HISTORY_RUNS = Number(process.env.HISTORY_RUNS ?? 9);
@@ -291,17 +292,15 @@ try {
     // in turn, so that machine noise falls on all alike
     for (const t of targets) t.runs.push(await measure(browser, t));
   }
-  const bare = targets.find((t) => t.name === 'minimal');
   for (const t of targets)
     if (t.returning && HISTORY.length)
-      t.history = await measureHistory(browser, t, HISTORY, HISTORY_RUNS, bare);
+      t.history = await measureHistory(browser, t, HISTORY, HISTORY_RUNS, min);
 } finally {
   await browser.close();
   for (const t of targets) await t.server.close();
 }
 const med = (t, k) => median(t.runs.map((r) => r[k]));
 const kb = (b) => (b / 1024).toFixed(1);
-const min = targets.find((t) => t.name === 'minimal');
 const [mc, mw] = [med(min, 'ms'), med(min, 'warmMs')];
 console.log(
   `medians of ${RUNS}; bare Ionic page with a router: cold ${mc.toFixed(1)} ms, warm ${mw.toFixed(1)} ms, JS+CSS ${kb(med(min, 'gz'))} kB gzip`,
