@@ -8,8 +8,9 @@
 // to the first frame of "Dados Atualizados com sucesso!"). Beside it, in the same
 // page of the same run, the floor: the same GETs one after the other, each body
 // given to `JSON.parse` and dropped. Printed: the medians, the ratio chain / floor,
-// the growth between sizes, the longest main-thread task during the chain and the
-// page's peak JS heap during it.
+// the growth between sizes, how much of the chain comes after each pass's last reply
+// (a time that does not grow with the data), the longest main-thread task during
+// the chain and the page's peak JS heap during it.
 // BEFORE_DIST=<a built dist> measures that build too, in the same run, in turn.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -142,22 +143,35 @@ async function oneRun(target) {
       const { perf, ...b } = window.__bench;
       return { ...b, origin: perf.timeOrigin, second: b.down };
     });
-    // the chain's first GET, from the page or from one of its workers, on the page's clock
-    const starts = [];
+    // the back end's replies, from the page or from one of its workers, on the page's clock
+    const replies = [];
     for (const from of [page, ...page.workers()]) {
-      const [origin, times] = await from.evaluate(() => {
+      const [origin, entries] = await from.evaluate(() => {
         const perf = globalThis.__bench?.perf ?? performance;
         return [
           perf.timeOrigin,
           perf
             .getEntriesByType('resource')
-            .filter((e) => e.name.includes('/app/getAtendimentoLoja'))
-            .map((e) => e.startTime),
+            .filter((e) => e.name.includes('/app/') || e.name.includes('/files/'))
+            .map((e) => [e.name, e.startTime, e.responseEnd]),
         ];
       });
-      for (const t of times) starts.push(t + origin - bench.origin);
+      for (const [name, start, end] of entries)
+        replies.push({ name, start: start + origin - bench.origin, end: end + origin - bench.origin });
     }
-    bench.first = Math.min(...starts.filter((t) => t > floor.t1));
+    bench.first = Math.min(
+      ...replies
+        .filter((r) => r.name.includes('/app/getAtendimentoLoja') && r.start > floor.t1)
+        .map((r) => r.start),
+    );
+    // the pass's last reply of a download step or banner picture (the connection check comes after it)
+    const lastReply = (from, to) =>
+      Math.max(
+        ...replies
+          .filter((r) => !r.name.includes('/app/ping') && r.start >= from && r.end <= to)
+          .map((r) => r.end),
+      );
+    const tail = t1 - lastReply(bench.first, t1) + (t3 - lastReply(bench.second, t3));
     await sheet(page, done).locator('ion-button', { hasText: 'OK' }).click();
     await page.waitForURL(`${target.url}home/`);
     const chainWindows = [
@@ -168,6 +182,7 @@ async function oneRun(target) {
     const floorWindow = within(bench, [[floor.t0, floor.t1]]);
     return {
       chain: t1 - bench.first + (t3 - bench.second),
+      tail,
       longest: chain.longest,
       heap: chain.heap,
       floor: floor.t1 - floor.t0,
@@ -234,7 +249,8 @@ for (const b of builds) {
     console.log(
       `${b.name} ${size[r.scale].padEnd(8)} chain ${r.chain.toFixed(0)} ms, floor (GETs + JSON.parse) ` +
         `${r.floor.toFixed(0)} ms (of it JSON.parse ${m('parse').toFixed(0)} ms): ${(r.chain / r.floor).toFixed(2)}x ` +
-        `(target <= 2x); longest main-thread task in the chain ${task(m('longest'))}, worst run ${task(worst('longest'))} ` +
+        `(target <= 2x); of the chain, after each pass's last reply (its writes still landing, the connection ` +
+        `check, the sheet's first frame) ${m('tail').toFixed(0)} ms; longest main-thread task in the chain ${task(m('longest'))}, worst run ${task(worst('longest'))} ` +
         `(target: none over ${LONG_TASK_MS} ms), ` +
         `in the floor ${task(m('floorLongest'))}; peak JS heap ${mb(m('heap'))} MB in the chain, ` +
         `${mb(m('floorHeap'))} MB in the floor`,
